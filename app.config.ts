@@ -1,0 +1,66 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import devSettings from './config/dev-settings.json';
+
+// Build settings: each comes from a KESTOVA_* environment variable; without one,
+// development builds use the values that match local-api (config/dev-settings.json).
+const SETTINGS = {
+  apiBaseUrl: 'KESTOVA_API_BASE_URL',
+  signSuffix: 'KESTOVA_SIGN_SUFFIX',
+  umengAppKey: 'KESTOVA_UMENG_APP_KEY',
+  wechatAppId: 'KESTOVA_WECHAT_APP_ID',
+  universalLink: 'KESTOVA_UNIVERSAL_LINK',
+  meiqiaAppKey: 'KESTOVA_MEIQIA_APP_KEY',
+  adAppId: 'KESTOVA_AD_APP_ID',
+  adSplashId: 'KESTOVA_AD_SPLASH_ID',
+  adRewardId: 'KESTOVA_AD_REWARD_ID',
+  faceLicenseId: 'KESTOVA_FACE_LICENSE_ID',
+  buildNumber: 'KESTOVA_BUILD_NUMBER',
+} as const;
+
+export type SettingName = keyof typeof SETTINGS;
+export type BuildSettings = Record<SettingName, string> & { apiBaseUrlIsDefault: boolean };
+
+export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+  const release = env.KESTOVA_RELEASE === '1';
+  const missing: string[] = [];
+  const out = {} as Record<SettingName, string>;
+  for (const [name, variable] of Object.entries(SETTINGS) as [SettingName, string][]) {
+    const value = env[variable];
+    if (value !== undefined && value !== '') {
+      out[name] = value;
+    } else if (release) {
+      missing.push(variable);
+    } else {
+      out[name] = devSettings[name];
+    }
+  }
+  if (missing.length > 0) {
+    throw new Error(`Release build stopped: missing build settings ${missing.join(', ')}`);
+  }
+  if (release && !/^https:\/\//i.test(out.apiBaseUrl)) {
+    throw new Error(`Release build stopped: KESTOVA_API_BASE_URL must be an HTTPS URL (got "${out.apiBaseUrl}")`);
+  }
+  if (release && !/^\d+$/.test(out.buildNumber)) {
+    throw new Error('Release build stopped: KESTOVA_BUILD_NUMBER must be a whole number');
+  }
+  return { ...out, apiBaseUrlIsDefault: !env.KESTOVA_API_BASE_URL };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  return {
+    ...config,
+    name: 'Kestova',
+    slug: 'kestova',
+    version: '1.0.8',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    scheme: 'kestova',
+    ios: { bundleIdentifier: 'com.kestova.app', buildNumber: settings.buildNumber },
+    android: { package: 'com.kestova.app', versionCode: Number(settings.buildNumber) },
+    web: { bundler: 'metro', output: 'single', name: 'Kestova' },
+    plugins: ['expo-secure-store', 'expo-splash-screen'],
+    extra: { ...settings },
+  };
+};

@@ -1,0 +1,41 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import devSettings from '../../../config/dev-settings.json';
+
+type Settings = typeof devSettings & { apiBaseUrlIsDefault?: boolean };
+
+// Build settings arrive in the app's `extra` (app.config.ts). Jest has no build,
+// so it falls back to the development values that match local-api.
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
+const settings: Settings = { ...devSettings, apiBaseUrlIsDefault: true, ...extra };
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location?.origin;
+}
+
+export const AppConfig = {
+  /** The service's base URL; a web build without its own setting talks to the server it was loaded from. */
+  get apiBaseUrl(): string {
+    const origin = webOrigin();
+    if (settings.apiBaseUrlIsDefault && origin && /^https?:/.test(origin)) return `${origin}/v1/`;
+    return settings.apiBaseUrl;
+  },
+  signSuffix: settings.signSuffix,
+  /** The analytics key: only Android has one. */
+  get umengAppId(): string {
+    return Platform.OS === 'android' ? settings.umengAppKey : '';
+  },
+  wechatAppId: settings.wechatAppId,
+  universalLink: settings.universalLink,
+  meiqiaAppKey: settings.meiqiaAppKey,
+  adAppId: settings.adAppId,
+  adSplashId: settings.adSplashId,
+  adRewardId: settings.adRewardId,
+  faceLicenseId: settings.faceLicenseId,
+  /** Used where the platform reports no build number (web). */
+  buildNumber: settings.buildNumber,
+  appName: Constants.expoConfig?.name ?? 'Kestova',
+  version: Constants.expoConfig?.version ?? '1.0.8',
+};

@@ -1,0 +1,41 @@
+import { freshApp } from '@/testing/appTestSetup';
+import { json, startTestServer } from '@/testing/testServer';
+
+import { Api } from './Api';
+import { HttpClientFactory } from './HttpClientFactory';
+import { isSecretKey } from './secretKeys';
+
+describe('the request log never holds secrets', () => {
+  test.each([
+    ['password', true], ['re_password', true], ['pay_password', true], ['access-token', true], ['accessToken', true],
+    ['code', true], ['id_card', true], ['true_name', true], ['user_face', true], ['card_no', true],
+    ['version-code', false], ['phone', false], ['nickname', false],
+  ])('%s masked: %s', (key, masked) => {
+    expect(isSecretKey(key)).toBe(masked);
+  });
+
+  test('headers, query, form fields and nested reply fields are masked; the log comes before the app step', async () => {
+    const server = await startTestServer();
+    try {
+      await freshApp({ accessToken: 'secret-token-1' });
+      Api.reset();
+      const lines: string[] = [];
+      const createClient = HttpClientFactory.createClient;
+      const spy = jest.spyOn(HttpClientFactory, 'createClient').mockImplementation((base, options) => createClient(base, { ...options, log: (l) => lines.push(l) }));
+      Api.init().client.defaults.baseURL = server.baseUrl;
+      spy.mockRestore();
+      server.answer((_r, res) => json(res, { status: 0, data: { user: { token: 'tok-in-reply', true_name: '张三', nickname: '小柯' } } }));
+      await Api.appService.get('/x', { queryParams: { code: '123456', phone: '13800138000' } });
+      await Api.appService.post('/account/in-pass', { data: { phone: '13800138000', password: 'Kestova2026' } });
+      const log = lines.join('\n');
+      for (const secret of ['123456', 'Kestova2026', 'tok-in-reply', '张三', 'secret-token-1']) expect(log).not.toContain(secret);
+      expect(log).toContain('13800138000');
+      expect(log).toContain('小柯');
+      // Logged as the caller built it: before "t", "sign" and the headers were added.
+      expect(log).not.toContain('sign');
+    } finally {
+      await server.close();
+      Api.reset();
+    }
+  });
+});

@@ -1,0 +1,79 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { CoreHttpTransformer } from '@/brantil/http/CoreHttpTransformer';
+import { FormBody } from '@/brantil/http/FormBody';
+import { joinUrl } from '@/brantil/http/joinUrl';
+import { maskSecrets, maskUrl } from '@/brantil/http/logMasker';
+
+import { isSecretKey } from './secretKeys';
+
+export const CONNECT_TIMEOUT_MS = 60000;
+export const RECEIVE_TIMEOUT_MS = 60000;
+
+function bodyForLog(data: unknown): unknown {
+  if (data instanceof FormBody) {
+    return { fields: maskSecrets(data.fieldMap(), isSecretKey), files: data.files.map(([k, f]) => `${k}: ${f.uri}`) };
+  }
+  return maskSecrets(data, isSecretKey);
+}
+
+function _createLogInterceptor(client: AxiosInstance, log: (line: string) => void): void {
+  client.interceptors.request.use((config) => {
+    const url = maskUrl(joinUrl(config.baseURL, config.url), isSecretKey);
+    log(`--> ${config.method?.toUpperCase()} ${url}\nquery: ${JSON.stringify(maskSecrets(config.params ?? {}, isSecretKey))}\nbody: ${JSON.stringify(bodyForLog(config.data))}`);
+    return config;
+  });
+  client.interceptors.response.use(
+    (reply) => {
+      log(`<-- ${reply.config.method?.toUpperCase()} ${reply.status} ${reply.statusText} ${maskUrl(reply.config.url ?? '', isSecretKey)}\n${JSON.stringify(maskSecrets(reply.data, isSecretKey), null, 2)}`);
+      return reply;
+    },
+    (error: unknown) => {
+      const e = error as { message?: string; config?: InternalAxiosRequestConfig; response?: { status: number } };
+      log(`<-- failed ${e.config?.method?.toUpperCase() ?? ''} ${maskUrl(e.config?.url ?? '', isSecretKey)} ${e.response?.status ?? ''} ${e.message ?? ''}`);
+      return Promise.reject(error);
+    },
+  );
+}
+
+export type ClientSteps = {
+  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
+  onReply(reply: AxiosResponse): AxiosResponse;
+  onError(error: unknown): Promise<never>;
+};
+
+export const HttpClientFactory = {
+  /**
+   * The client with base URL, time-outs, the reply decoder and (in development builds only)
+   * the request log, followed in the chain by the app's own steps.
+   */
+  createClient(baseURL: string, options: { log?: ((line: string) => void) | null; steps?: ClientSteps } = {}): AxiosInstance {
+    const client = axios.create({
+      baseURL,
+      timeout: RECEIVE_TIMEOUT_MS,
+      responseType: 'text',
+      validateStatus: (status) => status >= 200 && status < 300,
+      transformRequest: [
+        (data: unknown) => (data instanceof FormBody ? data.toFormData() : data),
+        ...(axios.defaults.transformRequest as ((data: unknown, headers: unknown) => unknown)[]),
+      ],
+      transformResponse: [(data: unknown, headers) => CoreHttpTransformer.decode(data, headers?.['content-type'])],
+      paramsSerializer: { serialize: (params) => new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString() },
+    });
+    // axios runs request steps last-registered-first and reply steps in order, so this
+    // registration order gives: log, app step, URL join on the way out; log, app step on the way back.
+    client.interceptors.request.use((config) => {
+      // Joined here: axios would read a path "//x" as a host of its own.
+      config.url = joinUrl(config.baseURL, config.url);
+      config.baseURL = undefined;
+      return config;
+    });
+    const { steps } = options;
+    if (steps) client.interceptors.request.use(steps.onRequest);
+    const log = options.log === undefined ? (__DEV__ ? (line: string) => console.log(line) : null) : options.log;
+    if (log) HttpClientFactory._createLogInterceptor(client, log);
+    if (steps) client.interceptors.response.use(steps.onReply, steps.onError);
+    return client;
+  },
+  _createLogInterceptor,
+};

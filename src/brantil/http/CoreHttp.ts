@@ -1,0 +1,128 @@
+import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { textOf } from '@/brantil/utils/map/dartString';
+
+import { FormBody, isUploadFile, type UploadFile } from './FormBody';
+
+export type ReplyMap = Record<string, unknown>;
+export type Params = Record<string, unknown>;
+export type FileData = Record<string, unknown>;
+export type Method = 'get' | 'post' | 'put' | 'delete';
+
+export const FAILURE_STATUS = -5000;
+export const NETWORK_FAILURE_MESSAGE = 'Exception: 网络请求异常 code:5000';
+export const LOGIN_EXPIRED_MESSAGE = 'Exception: 登录过期,请重新登录';
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
+export const SKIPPED_FILE_MESSAGE = '传入的文件存在null或者没有传入File数组，此文件跳过上传';
+
+export function failureMap(unauthorised = false): ReplyMap {
+  return { status: FAILURE_STATUS, message: unauthorised ? LOGIN_EXPIRED_MESSAGE : NETWORK_FAILURE_MESSAGE };
+}
+
+function dropNulls(map: Params | undefined): void {
+  if (!map) return;
+  for (const key of Object.keys(map)) if (map[key] === null || map[key] === undefined) delete map[key];
+}
+
+type RequestOptions = {
+  method?: Method | string;
+  queryParams?: Params;
+  data?: Params;
+  fileData?: FileData;
+  cancelToken?: AbortSignal;
+};
+
+/**
+ * The one doorway to the server. It never throws for a failed request: every failure comes
+ * back as a reply map with status -5000, so callers only ever read "status".
+ */
+export class CoreHttp {
+  private constructor(private readonly client: AxiosInstance) {}
+
+  static getInstance(client: AxiosInstance): CoreHttp {
+    return new CoreHttp(client);
+  }
+
+  get<T = ReplyMap>(
+    url: string,
+    options: { queryParams?: Params; cancelToken?: AbortSignal; headers?: unknown; onError?: unknown; onSuccess?: unknown } = {},
+  ): Promise<T> {
+    return this.request<T>(url, { method: 'get', queryParams: options.queryParams, cancelToken: options.cancelToken });
+  }
+
+  post<T = ReplyMap>(url: string, options: { data?: Params; fileData?: FileData; cancelToken?: AbortSignal } = {}): Promise<T> {
+    return this.request<T>(url, { method: 'post', ...options });
+  }
+
+  put<T = ReplyMap>(url: string, data?: Params): Promise<T> {
+    return this.request<T>(url, { method: 'put', data });
+  }
+
+  delete<T = ReplyMap>(url: string): Promise<T> {
+    return this.request<T>(url, { method: 'delete' });
+  }
+
+  async request<T = ReplyMap>(url: string, options: RequestOptions = {}): Promise<T> {
+    const { method = 'get', queryParams, data, fileData, cancelToken } = options;
+    dropNulls(queryParams);
+    dropNulls(fileData);
+    let send: () => Promise<AxiosResponse>;
+    switch (method) {
+      case 'get':
+        send = () => this.client.get(url, { params: queryParams, signal: cancelToken });
+        break;
+      case 'post':
+      case 'put':
+        // Built before sending: a bad file entry is the caller's error and is thrown to it.
+        send = this._handlePost(url, queryParams, fileData, data, cancelToken, method);
+        break;
+      case 'delete':
+        send = () => this.client.delete(url);
+        break;
+      default:
+        return failureMap() as T;
+    }
+    try {
+      const reply = await send();
+      return (reply.status === 200 ? reply.data : failureMap()) as T;
+    } catch (error) {
+      return failureMap(isAxiosError(error) && error.response?.status === 401) as T;
+    }
+  }
+
+  _handlePost(
+    url: string,
+    queryParams: Params | undefined,
+    fileData: FileData | undefined,
+    data: Params | undefined,
+    cancelToken: AbortSignal | undefined,
+    method: 'post' | 'put' = 'post',
+  ): () => Promise<AxiosResponse> {
+    let form: FormBody | undefined;
+    if (data !== undefined || fileData !== undefined) {
+      form = new FormBody();
+      for (const [key, value] of Object.entries(data ?? {})) {
+        if (value === null || value === undefined) continue;
+        form.addField(key, textOf(value));
+      }
+      for (const [key, value] of Object.entries(fileData ?? {})) {
+        if (isUploadFile(value)) {
+          form.addFile(key, value);
+        } else if (Array.isArray(value)) {
+          for (const item of value) {
+            if (isUploadFile(item)) form.addFile(`${key}[]`, item as UploadFile);
+            else console.log(SKIPPED_FILE_MESSAGE);
+          }
+        } else {
+          throw `fileData的值只能是File或者File数组: ${key}`;
+        }
+      }
+    }
+    const hasFiles = (form?.files.length ?? 0) > 0;
+    const config = { params: queryParams, signal: cancelToken, ...(hasFiles ? { timeout: 0 } : {}) };
+    if (method === 'put') {
+      return () => this.client.put(url, data, { ...config, headers: { 'Content-Type': FORM_CONTENT_TYPE } });
+    }
+    return () => this.client.post(url, form, config);
+  }
+}
