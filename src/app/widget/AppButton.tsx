@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ACCENT, IntExt } from './IntExt';
+import { IntExt } from './IntExt';
+
+const ACCENT = 0xff4fcdcf;
 
 export type AppButtonProps = {
   label: string;

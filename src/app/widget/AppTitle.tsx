@@ -1,7 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, IntExt } from './IntExt';
+import { IntExt } from './IntExt';
+
+const ACCENT = 0xff4fcdcf;
 
 /** A section title: accent bar, the title, and an optional element at the far right. */
 export function AppTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {

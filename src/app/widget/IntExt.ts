@@ -1,11 +1,8 @@
-/** Colour literals are written as 0xAARRGGBB numbers; this turns one into a colour string. */
+import { colorOf } from '@/brantil/utils/style/colorOf';
+
 export const IntExt = {
+  /** The colour whose 0xAARRGGBB value is the number's low 32 bits: `IntExt.color(0xff333333)`. */
   color(value: number): string {
-    const argb = value % 0x100000000 >>> 0;
-    const a = (argb >>> 24) & 0xff;
-    const hex = (argb & 0xffffff).toString(16).padStart(6, '0');
-    return a === 0xff ? `#${hex}` : `#${hex}${a.toString(16).padStart(2, '0')}`;
+    return colorOf(value);
   },
 };
-
-export const ACCENT = 0xff4fcdcf;

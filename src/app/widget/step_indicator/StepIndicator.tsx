@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ACCENT, IntExt } from '../IntExt';
+import { IntExt } from '../IntExt';
+
+const ACCENT = 0xff4fcdcf;
 
 const FAINT = (ACCENT & 0xffffff) | (0x1a << 24);
 
