@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { FirstFrame } from '@/brantil/FirstFrame';
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
@@ -18,6 +18,7 @@ import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { SplashPage } from '@/app/feature/splash/page/SplashPage';
 import { CupertinoTransition, appRouters } from '@/app/router/appRouters';
 import { CjadsdkPlugin } from '@/bridges/cjadsdk';
+import { PlatformException } from '@/bridges/PlatformException';
 import { UmengAnalytics } from '@/bridges/umeng';
 import { UmengVerify } from '@/bridges/umengverify';
 import { WeChat } from '@/bridges/wechat';
@@ -30,30 +31,39 @@ export type NavigatorObserver = { onStateChange(state: NavigationState | undefin
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
 
-/** Errors raised by a native module carry a code; anything else is a fault of ours. */
-function isPlatformError(e: unknown): boolean {
-  return e instanceof Error && typeof (e as { code?: unknown }).code === 'string';
+// The advert SDK refusing is no reason to stop; anything else is a fault of ours and goes on up.
+function ignorePlatformFailure(e: unknown): void {
+  if (!(e instanceof PlatformException)) throw e;
+}
+
+/** Results of these SDK calls are not read, and their failures must not touch start-up. */
+function fireAndForget(what: string, call: () => unknown): void {
+  Promise.resolve()
+    .then(call)
+    .catch((e: unknown) => console.log(`${what} failed: ${String(e)}`));
 }
 
 function initAd(onAnswer: () => void): void {
   try {
     CjadsdkPlugin.init();
-    CjadsdkPlugin.adSdkSetup({ onFailure: onAnswer, onSuccess: onAnswer });
+    CjadsdkPlugin.adSdkSetup(onAnswer, onAnswer).catch(ignorePlatformFailure);
   } catch (e) {
-    if (!isPlatformError(e)) throw e;
+    ignorePlatformFailure(e);
   }
 }
 
 function checkAgree(): void {
   if (SPUtils.getBool() === true || Registry.find(AuthSource).isLogin()) {
-    void WeChat.register({ appId: AppConfig.wechatAppId, universalLink: AppConfig.universalLink, doOnIOS: true, doOnAndroid: true });
+    fireAndForget('WeChat register', () =>
+      WeChat.register({ appId: AppConfig.wechatAppId, universalLink: AppConfig.universalLink, doOnIOS: true, doOnAndroid: true }),
+    );
   }
 }
 
 function initUmeng(): void {
   const key = AppConfig.umengAppId;
-  void UmengAnalytics.init({ androidKey: key, iosKey: key, channel: 'default-channel' });
-  void UmengVerify.init(key);
+  fireAndForget('analytics init', () => UmengAnalytics.init({ androidKey: key, iosKey: key, channel: 'default-channel' }));
+  fireAndForget('number check init', () => UmengVerify.init(key));
 }
 
 function Home({ ready }: { ready: boolean }) {
@@ -84,7 +94,7 @@ export function App({ navigatorObserver }: { navigatorObserver: NavigatorObserve
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PhoneFrame>
           <NavigationContainer
             ref={navigationRef}

@@ -56,27 +56,24 @@ class SplashState {
     if (this.advertShown) return;
     this.advertShown = true;
     this.stopCountdown();
-    let settled = false;
-    const settle = () => {
-      settled = true;
-      this.stopWatchdog();
-    };
     // An SDK that neither loads nor fails must not keep the member on the splash.
     this.watchdog = setTimeout(() => {
       this.watchdog = null;
-      if (!settled) this.goNext();
+      this.goNext();
     }, ADVERT_WATCHDOG_MS);
-    CjadsdkPlugin.getSplashAdMethod({
-      onClickOrClose: () => this.goNext(),
-      onLoadFailed: () => {
-        settle();
-        this.goNext();
-      },
-      onLoadSuccess: () => {
-        settle();
-        FirstFrame.release();
-      },
-    });
+    const onClickOrClose = () => this.goNext();
+    const onLoadFailed = () => {
+      this.stopWatchdog();
+      this.goNext();
+    };
+    const onLoadSuccess = () => {
+      this.stopWatchdog();
+      FirstFrame.release();
+    };
+    // A refused call is covered by the watchdog.
+    Promise.resolve(CjadsdkPlugin.getSplashAdMethod(onClickOrClose, onLoadFailed, onLoadSuccess)).catch((e: unknown) =>
+      console.log(`splash advert failed: ${String(e)}`),
+    );
   }
 
   private async loadSplash(): Promise<void> {
