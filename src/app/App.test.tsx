@@ -12,7 +12,7 @@ import { standIn as advert } from '@/bridges/cjadsdk/standIn';
 import { standIn as wechat } from '@/bridges/wechat/standIn';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
-import { advance } from '@/testing/timers';
+import { advance, flush } from '@/testing/timers';
 
 import { App } from './App';
 
@@ -73,7 +73,7 @@ describe('App', () => {
 
   test('an early advert answer shows the page, but the first frame waits for the 3-second timer', async () => {
     await start({ signedIn: false });
-    await advance(0);
+    await flush();
     expect(shows(false)).not.toBeNull();
     await advance(2999);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
@@ -87,7 +87,7 @@ describe('App', () => {
     [false, true, 1],
   ])('agreed %s, signed in %s: %i WeChat registration', async (agreed, signedIn, registrations) => {
     await start({ signedIn, agreed });
-    await advance(0);
+    await flush();
     expect(wechat.calls).toHaveLength(registrations);
   });
 });

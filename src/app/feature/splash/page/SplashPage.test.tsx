@@ -13,7 +13,7 @@ import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { standIn as advert } from '@/bridges/cjadsdk/standIn';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
-import { advance } from '@/testing/timers';
+import { advance, flush } from '@/testing/timers';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 
@@ -62,7 +62,7 @@ async function openSplash(reply: unknown, advertScript: Parameters<typeof advert
   server.answer((_req, res) => json(res, reply));
   advert.script({ setup: 'success', ...advertScript });
   await renderAsync(<App navigatorObserver={{ onStateChange: () => undefined }} />);
-  await advance(0);
+  await flush();
   await until(() => server.received.length > 0);
 }
 
@@ -83,7 +83,7 @@ describe('SplashPage', () => {
     expect(splashAsks()).toBe(0);
     await advance(1000);
     expect(splashAsks()).toBe(1);
-    await advance(0);
+    await flush();
     expect(handedOverTo()).toBe('IndexPage');
   });
 
@@ -109,7 +109,7 @@ describe('SplashPage', () => {
       advert.emit('splashAdClickEvent');
       advert.emit('splashAdCloseEvent');
     });
-    await advance(0);
+    await flush();
     expect(handedOverTo()).toBe(next);
     expect(offAllTo).toHaveBeenCalledTimes(1);
   });

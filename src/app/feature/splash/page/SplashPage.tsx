@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { FirstFrame } from '@/brantil/FirstFrame';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { Api } from '@/app/data/api/Api';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { IndexPage } from '@/app/feature/index/page/IndexPage';
@@ -146,7 +146,7 @@ export function SplashPage() {
   return (
     <View style={styles.page}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => state.openLink()} testID="splash-image">
-        <Image style={StyleSheet.absoluteFill} source={MapUtils.stringValue(state.splash, 'image')} contentFit="cover" transition={200} />
+        <CoreImage url={MapUtils.stringValue(state.splash, 'image')} fit="cover" width="100%" height="100%" />
       </Pressable>
       <Pressable style={[styles.badge, { top: insets.top + 16 }]} onPress={() => state.showAdvert()} testID="splash-skip">
         <Text style={styles.badgeText}>{state.badge}</Text>
@@ -156,7 +156,7 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1 },
   badge: { position: 'absolute', right: 16, backgroundColor: '#FFFFFF', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
   badgeText: { fontSize: 12, color: '#333333' },
 });
