@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderAsync, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { FirstFrame } from '@/brantil/FirstFrame';
 import { SPUtils } from '@/brantil/utils/sp/SPUtils';
@@ -9,10 +10,14 @@ import { Api } from '@/app/data/api/Api';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { SplashPage } from '@/app/feature/splash/page/SplashPage';
 import { standIn as advert } from '@/bridges/cjadsdk/standIn';
+import { standIn as analytics } from '@/bridges/umeng/standIn';
+import { standIn as numberCheck } from '@/bridges/umengverify/standIn';
 import { standIn as wechat } from '@/bridges/wechat/standIn';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 import { advance, flush } from '@/testing/timers';
+
+import devSettings from '../../config/dev-settings.json';
 
 import { App } from './App';
 
@@ -36,6 +41,8 @@ beforeEach(() => {
   advert.reset();
   advert.script({ splash: 'never' });
   wechat.reset();
+  analytics.reset();
+  numberCheck.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -59,6 +66,7 @@ describe('App', () => {
     ['set-up success', 'success', false, 0],
     ['set-up failure', 'failure', false, 0],
     ['no answer', 'never', false, 3000],
+    ['set-up refused by the platform', 'exception', false, 3000],
     ['no answer, signed in', 'never', true, 3000],
   ] as const)('ready on the first of advert answer or timer: %s', async (_name, setup, signedIn, readyAt) => {
     advert.script({ setup });
@@ -89,5 +97,17 @@ describe('App', () => {
     await start({ signedIn, agreed });
     await flush();
     expect(wechat.calls).toHaveLength(registrations);
+  });
+
+  test.each([
+    ['ios', ''],
+    ['android', devSettings.umengAppKey],
+  ] as const)('on %s analytics and the number check start with the key %p', async (os, key) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    await start({ signedIn: false });
+    await flush();
+    platform.restore();
+    expect(analytics.calls).toEqual([{ method: 'init', args: { androidKey: key, iosKey: key, channel: 'default-channel' } }]);
+    expect(numberCheck.calls).toEqual([{ method: 'init', args: { appKey: key, channel: null } }]);
   });
 });
