@@ -60,8 +60,8 @@ test('reaching the end loads the next page; an empty page ends with "--- 已经�
 
   scrollToEnd();
   expect(await screen.findByText('第3条')).toBeTruthy();
+  // Still at the end once the short page has shown: the next page is asked without another scroll.
   act(() => jest.advanceTimersByTime(FOOTER_DONE_MS));
-  scrollToEnd();
   expect(await screen.findByText('--- 已经到底了 ---')).toBeTruthy();
   expect(screen.getByText('第1条')).toBeTruthy();
 

@@ -18,7 +18,11 @@ export function PullGestureArea({ handlers, style, children }: PullGestureAreaPr
           return true;
         },
         onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => handlers.update(g.dy),
+        onPanResponderMove: (_e, g) => {
+          // A mouse drag would otherwise select the rows' text as it pulls.
+          window.getSelection?.()?.removeAllRanges();
+          handlers.update(g.dy);
+        },
         onPanResponderRelease: () => handlers.end(),
         onPanResponderTerminate: () => handlers.end(),
       }),

@@ -134,7 +134,7 @@ export class PullTracker {
     return undefined;
   }
 
-  footerChanged(footer: FooterStatus): void {
+  footerChanged(footer: FooterStatus): (() => void) | undefined {
     const before = this.footer;
     this.footer = footer;
     if (footer === 'loading' && before !== 'loading') {
@@ -142,16 +142,24 @@ export class PullTracker {
       else this.controller.loadComplete();
     } else if (before === 'loading' && footer === 'idle') {
       this.loadHoldUntil = Date.now() + FOOTER_DONE_MS;
+      // Still at the end once the page has shown (a short page): no scroll is coming to ask again.
+      const timer = setTimeout(() => this.checkEnd(), FOOTER_DONE_MS);
+      return () => clearTimeout(timer);
+    }
+    return undefined;
+  }
+
+  private checkEnd(): void {
+    const { y, content, layout } = this.metrics;
+    if (content - (y + layout) <= FOOTER_HEIGHT && y > 0 && Date.now() >= this.loadHoldUntil && this.canLoad()) {
+      this.controller.requestLoading();
     }
   }
 
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     this.metrics = { y: contentOffset.y, content: contentSize.height, layout: layoutMeasurement.height };
-    const distanceToEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    if (distanceToEnd <= FOOTER_HEIGHT && contentOffset.y > 0 && Date.now() >= this.loadHoldUntil && this.canLoad()) {
-      this.controller.requestLoading();
-    }
+    this.checkEnd();
   };
 
   onLayout = (e: LayoutChangeEvent): void => {
