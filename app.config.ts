@@ -60,7 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'com.kestova.app', buildNumber: settings.buildNumber },
     android: { package: 'com.kestova.app', versionCode: Number(settings.buildNumber) },
     web: { bundler: 'metro', output: 'single', name: 'Kestova' },
-    plugins: ['expo-secure-store', 'expo-splash-screen'],
+    plugins: ['expo-secure-store', 'expo-image', 'expo-splash-screen', 'expo-status-bar'],
     extra: { ...settings },
   };
 };

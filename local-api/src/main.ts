@@ -1,0 +1,74 @@
+import { resolve } from 'node:path';
+import { startServer } from './server';
+
+const USAGE = 'usage: tsx local-api/src/main.ts [--port N] [--test-hooks] [--static DIR] [--host H]';
+
+interface Args {
+  port: number;
+  testHooks: boolean;
+  staticDir?: string;
+  hostname?: string;
+}
+
+function parseArgs(argv: string[]): Args {
+  const args: Args = { port: Number(process.env.PORT ?? 8080), testHooks: false };
+  for (let i = 0; i < argv.length; i++) {
+    const [flag, inline] = argv[i]!.split(/=(.*)/s, 2) as [string, string | undefined];
+    const value = (): string => {
+      const v = inline ?? argv[++i];
+      if (v === undefined) throw new Error(`${flag} needs a value\n${USAGE}`);
+      return v;
+    };
+    switch (flag) {
+      case '--port':
+        args.port = Number(value());
+        break;
+      case '--test-hooks':
+        args.testHooks = true;
+        break;
+      case '--static':
+        args.staticDir = resolve(value());
+        break;
+      case '--host':
+        args.hostname = value();
+        break;
+      case '--help':
+      case '-h':
+        console.log(USAGE);
+        process.exit(0);
+        break;
+      default:
+        throw new Error(`unknown argument ${argv[i]}\n${USAGE}`);
+    }
+  }
+  if (!Number.isInteger(args.port) || args.port < 0 || args.port > 65535) {
+    throw new Error(`bad port ${args.port}\n${USAGE}`);
+  }
+  return args;
+}
+
+async function main(): Promise<void> {
+  const args = parseArgs(process.argv.slice(2));
+  const server = await startServer({
+    port: args.port,
+    hostname: args.hostname,
+    testHooks: args.testHooks,
+    staticDir: args.staticDir,
+  });
+  // Scripts and tests read this exact line.
+  console.log(`LOCAL_API_LISTENING port=${server.port}`);
+  const extras = [args.testHooks ? 'test hooks under /__test/' : '', server.staticDir ? `web build from ${server.staticDir}` : 'no web build'];
+  console.log(`local-api ready at http://localhost:${server.port}/ (API under /v1/, ${extras.filter(Boolean).join(', ')})`);
+  const stop = (): void => {
+    void server.close().then(() => process.exit(0));
+    // A stuck connection must not keep the process alive.
+    setTimeout(() => process.exit(0), 2000).unref();
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

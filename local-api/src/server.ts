@@ -1,0 +1,366 @@
+import { existsSync, statSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import { TrieRouter } from 'hono/router/trie-router';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { fail, ok, replyError, type Ctx, type FormBody, type RouteModule } from './ctx';
+import { assetsDir, defaultStaticDir, defaultUploadsDir, seedDir } from './paths';
+import * as routeModules from './routes/index';
+import { Sessions } from './sessions';
+import { loadSignSuffix, verifySign } from './sign';
+import { Store, type Member } from './store';
+import { Recorder, ReplySwitches, registerCoreHooks, switchedReply, type HookState } from './testHooks';
+
+export interface AppOptions {
+  testHooks: boolean;
+  /** Web build to serve; undefined = repo's dist/ when present, null = none. */
+  staticDir?: string | null;
+  signSuffix?: string;
+  uploadsDir?: string;
+  seedDir?: string;
+  /** One console line per request (default true). */
+  log?: boolean;
+  /** Route modules by first path segment; default routes/index.ts (tests add their own). */
+  routes?: Record<string, RouteModule>;
+}
+
+export interface Service {
+  app: Hono;
+  ctx: Ctx;
+  /** The web build being served, if any. */
+  staticDir: string | null;
+  /** Lets held ('hang') requests go, so a server can close. */
+  releaseHeld(): void;
+}
+
+const APP_HEADERS = [
+  'access-token',
+  'version-terminal',
+  'version-code',
+  'channel',
+  'area-code',
+  'city-code',
+  'longitude',
+  'latitude',
+  'deviceId',
+  'content-type',
+];
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+const MAX_BODY = 20 * 1024 * 1024;
+
+const notFoundBody = { status: 404, message: '接口不存在' };
+const signErrorBody = { status: 403, message: '签名错误' };
+
+function isForm(c: Context): boolean {
+  const type = (c.req.header('content-type') ?? '').split(';')[0]?.trim().toLowerCase();
+  return type === 'multipart/form-data' || type === 'application/x-www-form-urlencoded';
+}
+
+function queryOf(c: Context): Record<string, string> {
+  const out: Record<string, string> = {};
+  // Repeated keys: the last one wins, as in the app's maps.
+  new URL(c.req.url).searchParams.forEach((v, k) => {
+    out[k] = v;
+  });
+  return out;
+}
+
+function headersOf(c: Context): Record<string, string> {
+  const out: Record<string, string> = {};
+  c.req.raw.headers.forEach((v, k) => {
+    out[k] = v;
+  });
+  return out;
+}
+
+export function createService(opts: AppOptions): Service {
+  const suffix = opts.signSuffix ?? loadSignSuffix();
+  const store = new Store(opts.seedDir ?? seedDir);
+  const sessions = new Sessions();
+  const uploadsDir = opts.uploadsDir ?? defaultUploadsDir;
+  const staticDir =
+    opts.staticDir === undefined ? (existsSync(defaultStaticDir) ? defaultStaticDir : null) : opts.staticDir || null;
+  const log = opts.log ?? true;
+  const resetHandlers: (() => void)[] = [];
+  const modules = opts.routes ?? (routeModules as Record<string, RouteModule>);
+
+  // Per-request state, keyed by the raw Request so handlers need no typed context variables.
+  const forms = new WeakMap<Request, Promise<FormBody>>();
+  const notes = new WeakMap<Request, string>();
+
+  const readForm = (c: Context): Promise<FormBody> => {
+    let p = forms.get(c.req.raw);
+    if (!p) {
+      p = (async () => {
+        const body: FormBody = { fields: {}, files: {} };
+        if (!isForm(c)) return body;
+        // c.req.formData() is cached, so a handler may still call c.req.parseBody().
+        const data = await c.req.formData();
+        // forEach rather than entries(): the app's DOM typings lack the iterable FormData.
+        data.forEach((v, k) => {
+          if (typeof v === 'string') body.fields[k] = v;
+          else body.files[k] = v;
+        });
+        return body;
+      })();
+      forms.set(c.req.raw, p);
+    }
+    return p;
+  };
+
+  const member = (c: Context): Member | undefined => {
+    const id = sessions.lookup(c.req.header('access-token'));
+    return id === undefined ? undefined : store.memberById(id);
+  };
+
+  const origin = (c: Context): string => {
+    const url = new URL(c.req.url);
+    const proto = c.req.header('x-forwarded-proto') ?? url.protocol.replace(':', '');
+    return `${proto}://${c.req.header('host') ?? url.host}`;
+  };
+  const absoluteUrl = (c: Context, p: string): string =>
+    /^https?:\/\//i.test(p) ? p : origin(c) + (p.startsWith('/') ? p : '/' + p);
+
+  const ctx: Ctx = {
+    store,
+    sessions,
+    testHooks: opts.testHooks,
+    uploadsDir,
+    ok,
+    fail,
+    member,
+    requireMember(c) {
+      const m = member(c);
+      if (!m) throw replyError(401, { status: 401, message: '登录过期' });
+      return m;
+    },
+    async params(c) {
+      const method = c.req.method;
+      const all = method === 'GET' || method === 'HEAD' || method === 'DELETE' ? queryOf(c) : (await readForm(c)).fields;
+      const { t: _t, sign: _sign, ...rest } = all;
+      return rest;
+    },
+    async file(c, name) {
+      return (await readForm(c)).files[name];
+    },
+    origin,
+    absoluteUrl,
+    memberView(c, m) {
+      const { password: _p, pay_password: _pp, ...rest } = m;
+      return { ...rest, avatar: m.avatar ? absoluteUrl(c, m.avatar) : '' };
+    },
+    onReset(fn) {
+      resetHandlers.push(fn);
+    },
+  };
+
+  const recorder = new Recorder();
+  const switches = new ReplySwitches();
+  const hookState: HookState = {
+    recorder,
+    switches,
+    reset({ sessions: clearSessions }) {
+      store.reset();
+      if (clearSessions) sessions.expireAll();
+      switches.clear();
+      recorder.clear();
+      for (const fn of resetHandlers) fn();
+    },
+  };
+
+  const app = new Hono();
+
+  app.onError((err, c) => {
+    if (err instanceof HTTPException) return err.getResponse();
+    console.error(`local-api: ${c.req.method} ${c.req.path} failed:`, err);
+    return c.json({ status: 500, message: '服务器错误' }, 500);
+  });
+  app.notFound((c) => (c.req.path.startsWith('/v1/') || c.req.path === '/v1' ? c.json(notFoundBody, 404) : c.text('Not Found', 404)));
+
+  if (log) {
+    app.use(async (c, next) => {
+      const started = Date.now();
+      await next();
+      // Method, path and status only: queries and bodies may hold passwords, codes and tokens.
+      const note = notes.get(c.req.raw);
+      console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms${note ? ' ' + note : ''}`);
+    });
+  }
+  app.use(
+    cors({
+      origin: (o) => (LOCAL_ORIGIN.test(o) ? o : null),
+      allowHeaders: APP_HEADERS,
+      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+  app.use(compress());
+
+  // --- /v1/: record, switched replies, unknown paths, signature ---
+
+  const middlewares = new Set<unknown>();
+  const v1 = (mw: MiddlewareHandler): void => {
+    middlewares.add(mw);
+    app.use('/v1/*', mw);
+  };
+
+  v1(
+    bodyLimit({
+      maxSize: MAX_BODY,
+      onError: (c) => c.json(fail('文件过大'), 413),
+    }),
+  );
+
+  if (opts.testHooks) {
+    v1(async (c, next) => {
+      const form = await readForm(c);
+      const formText: Record<string, string> = { ...form.fields };
+      for (const [k, f] of Object.entries(form.files)) formText[k] = `<${f.name}, ${f.size} bytes>`;
+      const entry = {
+        method: c.req.method,
+        path: c.req.path,
+        query: queryOf(c),
+        headers: headersOf(c),
+        form: formText,
+        time: new Date().toISOString(),
+        httpStatus: undefined as number | undefined,
+      };
+      recorder.add(entry);
+      await next();
+      entry.httpStatus = c.res.status;
+    });
+    v1(async (c, next) => {
+      const s = switches.take(c.req.method, c.req.path);
+      if (s) {
+        notes.set(c.req.raw, `(switched: ${s.mode})`);
+        const res = await switchedReply(c, s, switches);
+        if (res) return res;
+      }
+      await next();
+    });
+  }
+
+  // Built on first use, once every module has registered its routes.
+  let probe: TrieRouter<true> | undefined;
+  const routeExists = (method: string, path: string): boolean => {
+    if (!probe) {
+      probe = new TrieRouter<true>();
+      for (const r of app.routes) {
+        if (r.path.startsWith('/v1/') && !middlewares.has(r.handler)) probe.add(r.method, r.path, true);
+      }
+    }
+    return probe.match(method === 'HEAD' ? 'GET' : method, path)[0].length > 0;
+  };
+
+  v1(async (c, next) => {
+    if (!routeExists(c.req.method, c.req.path)) return c.json(notFoundBody, 404);
+    await next();
+  });
+
+  v1(async (c, next) => {
+    const method = c.req.method;
+    let params: Record<string, string> | undefined;
+    if (method === 'GET' || method === 'HEAD') {
+      // The app signs a GET only when it has a query.
+      const q = queryOf(c);
+      if (Object.keys(q).length > 0) params = q;
+    } else if (method === 'POST') {
+      // Multipart with text fields is signed; file-only forms (the upload) and empty bodies are not.
+      const { fields } = await readForm(c);
+      if (Object.keys(fields).length > 0) params = fields;
+    } else if (method === 'PUT') {
+      params = (await readForm(c)).fields;
+    }
+    // DELETE is never signed.
+    if (params && !verifySign(params, suffix)) {
+      notes.set(c.req.raw, '(bad sign)');
+      return c.json(signErrorBody);
+    }
+    await next();
+  });
+
+  for (const [name, mod] of Object.entries(modules)) {
+    const segment = mod.segment ?? name;
+    mod.register(app.basePath(`/v1/${segment}`) as unknown as Hono, ctx);
+  }
+
+  // --- /__test/ ---
+
+  if (opts.testHooks) {
+    const t = app.basePath('/__test') as unknown as Hono;
+    registerCoreHooks(t, ctx, hookState);
+    for (const mod of Object.values(modules)) mod.registerTestHooks?.(t, ctx);
+  }
+
+  // --- files: seed pictures, uploads, the web build ---
+
+  const stripPrefix = (prefix: string) => (p: string) => p.slice(prefix.length);
+  app.use('/assets/*', serveStatic({ root: assetsDir, rewriteRequestPath: stripPrefix('/assets') }));
+  // Made on first use: the uploads folder may not exist until the first upload.
+  let uploads: MiddlewareHandler | undefined;
+  app.get('/uploads/:name{[A-Za-z0-9_-]+\\.[a-z0-9]{1,5}}', (c, next) => {
+    if (!existsSync(uploadsDir)) return next();
+    uploads ??= serveStatic({ root: uploadsDir, rewriteRequestPath: stripPrefix('/uploads') });
+    return uploads(c, next);
+  });
+
+  if (staticDir) {
+    if (!existsSync(staticDir) || !statSync(staticDir).isDirectory()) {
+      throw new Error(`local-api: static folder ${staticDir} does not exist`);
+    }
+    const indexHtml = serveStatic({ root: staticDir, path: 'index.html' });
+    app.use('*', serveStatic({ root: staticDir }));
+    // Client-side routes load the app shell; a missing file with an extension stays a 404.
+    app.use('*', async (c, next) => {
+      const p = c.req.path;
+      if (p.startsWith('/v1/') || p.startsWith('/__test') || p.startsWith('/assets/') || p.startsWith('/uploads/')) return next();
+      const last = p.slice(p.lastIndexOf('/') + 1);
+      if (last.includes('.') && !(c.req.header('accept') ?? '').includes('text/html')) return next();
+      return indexHtml(c, next);
+    });
+  }
+
+  return {
+    app,
+    ctx,
+    staticDir,
+    releaseHeld: () => switches.clear(),
+  };
+}
+
+export const defaultRoutes: Record<string, RouteModule> = routeModules;
+
+export function createApp(opts: AppOptions): Hono {
+  return createService(opts).app;
+}
+
+export interface RunningServer {
+  port: number;
+  staticDir: string | null;
+  close(): Promise<void>;
+}
+
+export function startServer(opts: AppOptions & { port: number; hostname?: string }): Promise<RunningServer> {
+  const service = createService(opts);
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: service.app.fetch, port: opts.port, hostname: opts.hostname }, (info: AddressInfo) => {
+      resolve({
+        port: info.port,
+        staticDir: service.staticDir,
+        close: () =>
+          new Promise<void>((done) => {
+            service.releaseHeld();
+            server.close(() => done());
+            (server as Server).closeAllConnections?.();
+          }),
+      });
+    });
+    server.once('error', reject);
+  });
+}

@@ -1,0 +1,43 @@
+import axios from 'axios';
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+/** The real local-api on a free loopback port, with its test hooks. */
+export async function startLocalApi(): Promise<{ origin: string; baseUrl: string; hook: (p: string, body?: unknown, method?: string) => Promise<unknown>; stop: () => Promise<void> }> {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', '--port', '0', '--host', '127.0.0.1', '--test-hooks'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`local-api did not start: ${out}`)), 20000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = out.match(/LOCAL_API_LISTENING port=(\d+)/);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`local-api exited with ${code}: ${out}`)));
+  });
+  child.stdout!.resume();
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    origin,
+    baseUrl: `${origin}/v1/`,
+    async hook(p, body, method = 'POST') {
+      // jest-expo stubs fetch, so the hooks go through axios's node build.
+      const res = await axios.request({ url: `${origin}/__test/${p}`, method, data: body });
+      return res.data;
+    },
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
