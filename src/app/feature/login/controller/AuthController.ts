@@ -1,4 +1,3 @@
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { Controller } from '@/brantil/state/Controller';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
@@ -37,20 +36,16 @@ export class AuthController extends Controller {
   private async signIn(path: string, data: Record<string, string>): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
-    let reply: ReplyMap | undefined;
-    try {
-      LoadingUtils.show();
-      reply = await Api.appService.post(path, { data });
-      LoadingUtils.dismiss();
-    } finally {
-      // After a success the page is on its way out: it stays busy until it goes.
-      if (reply?.status !== 0) this.signingIn = false;
-    }
+    LoadingUtils.show();
+    const reply = await Api.appService.post(path, { data });
+    LoadingUtils.dismiss();
     if (reply.status === 0) {
+      // The page is on its way out: it stays busy until it goes.
       const session = MapUtils.mapValue(reply, 'data');
       Registry.find(AuthSource).login(MapUtils.stringValue(session, 'login_name'), MapUtils.stringValue(session, 'access_token'));
       NavigationService.offAllTo(IndexPage);
     } else {
+      this.signingIn = false;
       ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
     }
   }
