@@ -42,7 +42,7 @@ describe('form checks', () => {
     expect(registerFailure(register(empty))).toBe(toast);
   });
 
-  test.each([
+  test.each<[string[], string | null]>([
     [['phone', 'code', 'password', 'rePassword'], '请输入手机号'],
     [['code', 'password'], '请输入验证码'],
     [['password'], '请输入新的登录密码'],

@@ -60,7 +60,11 @@ describe('AuthController', () => {
     });
     const controller = new AuthController();
 
-    await act(() => controller[method](' 138 0013 8000', '1a2b'));
+    await act(async () => {
+      await controller[method](' 138 0013 8000', '1a2b');
+      // The tab shell comes up and asks for the profile.
+      await new Promise((r) => setTimeout(r, 50));
+    });
 
     const [sent] = signInPosts();
     expect(sent.path).toBe(`/v1/${path}`);
@@ -91,15 +95,21 @@ describe('AuthController', () => {
     answerSignIn((_req, res) => void held.push(res));
     const controller = new AuthController();
 
-    const first = controller.loginCode('13800138000', '123456');
-    await act(() => controller.loginCode('13800138000', '123456'));
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = controller.loginCode('13800138000', '123456');
+      await controller.loginCode('13800138000', '123456');
+    });
     await waitFor(() => held.length === 1);
     expect(controller.isSigningIn).toBe(true);
     json(held[0], { status: 1, message: '验证码错误' });
     await act(() => first);
     expect(signInPosts()).toHaveLength(1);
 
-    const again = controller.loginCode('13800138000', '654321');
+    let again: Promise<void> = Promise.resolve();
+    await act(async () => {
+      again = controller.loginCode('13800138000', '654321');
+    });
     await waitFor(() => held.length === 2);
     json(held[1], { status: 1, message: '验证码错误' });
     await act(() => again);
