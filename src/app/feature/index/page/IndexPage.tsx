@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -44,8 +44,8 @@ export async function startIndexShell(user: UserController): Promise<void> {
 
 function TabBody({ current }: { current: number }) {
   // Kept-alive tabs stay mounted (hidden) once shown; the others exist only while shown.
-  const visited = useRef(new Set<number>()).current;
-  visited.add(current);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (!visited.has(current)) setVisited(new Set([...visited, current]));
   return (
     <View style={styles.fill}>
       {indexTabs.map((tab, i) => {
