@@ -10,17 +10,19 @@ const ACCENT_DARK = '#2FA9AC';
 /** The full-screen background behind the sign-in pages (soft accent wash from the top). */
 export function LoginBackground({ variant = 'login' }: { variant?: 'login' | 'register' }) {
   const top = variant === 'register' ? '#3FC2C6' : '#C9F1F1';
+  // Gradient ids are global in a browser document, and covered pages stay in it.
+  const id = `login-wash-${variant}`;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="login-background">
       <Svg width="100%" height="100%" viewBox="0 0 375 812" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="wash" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={top} />
             <Stop offset="0.45" stopColor="#EAF8F8" />
             <Stop offset="1" stopColor="#F8FAF9" />
           </LinearGradient>
         </Defs>
-        <Rect x={0} y={0} width={375} height={812} fill="url(#wash)" />
+        <Rect x={0} y={0} width={375} height={812} fill={`url(#${id})`} />
         <Ellipse cx={330} cy={70} rx={120} ry={95} fill="#FFFFFF" opacity={0.25} />
         <Ellipse cx={20} cy={300} rx={90} ry={70} fill="#FFFFFF" opacity={0.2} />
         <Ellipse cx={360} cy={760} rx={110} ry={80} fill={ACCENT} opacity={0.08} />
