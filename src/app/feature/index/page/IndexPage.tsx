@@ -37,7 +37,8 @@ export async function getHomeModal(): Promise<void> {
 /** After the first frame: the profile, then (only with a profile) the home location and the notice. */
 export async function startIndexShell(user: UserController): Promise<void> {
   await user.getUserInfo();
-  if (!user.info) return;
+  // No profile, or the shell is already gone (signed out meanwhile): nothing more to ask.
+  if (!user.info || user.isClosed) return;
   if (user.provinceId === undefined) void showHomeLocationDialog();
   void getHomeModal();
 }
