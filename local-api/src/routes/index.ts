@@ -1,4 +1,7 @@
 // One line per module; the export name is the first path segment under /v1/.
 export * as home from './home';
 export * as images from './images';
+export * as account from './account';
+export * as sms from './sms';
+export * as user from './user';
 export * as notice from './notice';

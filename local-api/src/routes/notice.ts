@@ -24,7 +24,15 @@ function withAbsolutePictures(ctx: Ctx, c: Parameters<Ctx['origin']>[0], html: s
   return html.replace(/(<img\b[^>]*\bsrc=")(\/[^"]*)"/g, (_m, head: string, path: string) => `${head}${ctx.absoluteUrl(c, path)}"`);
 }
 
+type Modal = { id?: unknown; title?: unknown; content?: unknown };
+
 export function register(r: Hono, ctx: Ctx): void {
+  // GET /v1/notice/modal: the newest home notice; data null when there is none.
+  r.get('/modal', (c) => {
+    const modal = ctx.store.has('notice_modal') ? ctx.store.get<Modal | null>('notice_modal') : null;
+    return c.json(ctx.ok(modal ?? null));
+  });
+
   // GET /v1/notice/list?page=1&size=20: newest first; rows under data.data.
   r.get('/list', async (c) => {
     const query = await ctx.params(c);

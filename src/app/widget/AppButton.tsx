@@ -15,13 +15,15 @@ export type AppButtonProps = {
   fontWeight?: TextStyle['fontWeight'];
   onPress?: () => void;
   margin?: Pick<ViewStyle, 'margin' | 'marginHorizontal' | 'marginVertical' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight'>;
+  testID?: string;
 };
 
 /** The accent button. It has no busy look: callers that must not run twice guard themselves. */
-export function AppButton({ label, height = 50, radius = 2, width, fontSize = 16, fontWeight = '700', onPress, margin }: AppButtonProps) {
+export function AppButton({ label, height = 50, radius = 2, width, fontSize = 16, fontWeight = '700', onPress, margin, testID }: AppButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      testID={testID}
       onPress={onPress}
       style={[styles.box, margin, { height, borderRadius: radius, backgroundColor: IntExt.color(ACCENT) }, width === undefined ? styles.fill : { width }]}
     >
