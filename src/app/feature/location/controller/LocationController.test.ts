@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
-import { DEFAULT_FIX, FAILED_FIX, locationCalls, resetLocationStandIn, scriptLocation } from '@/bridges/amap_location/standIn';
+import { DEFAULT_FIX, FAILED_FIX, locationCalls, resetLocationStandIn, scriptLocation, type LocationScript } from '@/bridges/amap_location/standIn';
 import { freshApp } from '@/testing/appTestSetup';
 import { startTestServer } from '@/testing/testServer';
 
@@ -65,9 +65,9 @@ test('no location headers before the controller is registered; the fix is sent w
   expect(after.latitude).toBe(String(DEFAULT_FIX.latitude));
 });
 
-test.each([
-  ['permission refused', { permission: 'denied', onRequest: 'denied' } as const, 1, '您未授权定位权限'],
-  ['permission granted on asking', { permission: 'undetermined', onRequest: 'granted' } as const, 0, null],
+test.each<[string, LocationScript, number, string | null]>([
+  ['permission refused', { permission: 'denied', onRequest: 'denied' }, 1, '您未授权定位权限'],
+  ['permission granted on asking', { permission: 'undetermined', onRequest: 'granted' }, 0, null],
   ['a result without a city', { fix: FAILED_FIX }, 1, '未获取到定位信息，请检查是否打开GPS开关'],
 ])('%s', async (_name, script, expected, message) => {
   scriptLocation(script);
