@@ -1,6 +1,6 @@
 // `npm test`: every check, in order, stopping at the first that fails.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { INSTALL_LINE, findChromium } from './chromium.mjs';
@@ -30,9 +30,10 @@ function run(title, command, args, env = {}) {
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
+mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
 const jestOut = join(root, 'node_modules', '.cache', 'jest-results.json');
 rmSync(jestOut, { force: true });
-run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+run('jest', 'npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestOut}`]);
 const jest = JSON.parse(readFileSync(jestOut, 'utf8'));
 passed += jest.numPassedTests;
 failed += jest.numFailedTests;

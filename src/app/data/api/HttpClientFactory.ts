@@ -70,7 +70,7 @@ export const HttpClientFactory = {
     });
     const { steps } = options;
     if (steps) client.interceptors.request.use(steps.onRequest);
-    const log = options.log === undefined ? (__DEV__ ? (line: string) => console.log(line) : null) : options.log;
+    const log = options.log === undefined ? (__DEV__ && process.env.NODE_ENV !== 'test' ? (line: string) => console.log(line) : null) : options.log;
     if (log) HttpClientFactory._createLogInterceptor(client, log);
     if (steps) client.interceptors.response.use(steps.onReply, steps.onError);
     return client;
