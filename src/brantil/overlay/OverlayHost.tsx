@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   sheet: { width: '100%', maxHeight: '100%' },
-  toast: { maxWidth: '80%', backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  toast: { maxWidth: '80%', backgroundColor: 'rgba(0, 0, 0, 0.85)', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
   toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
-  loading: { minWidth: 100, maxWidth: '70%', backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 8, padding: 16, alignItems: 'center' },
+  loading: { minWidth: 100, maxWidth: '70%', backgroundColor: 'rgba(0, 0, 0, 0.85)', borderRadius: 8, padding: 16, alignItems: 'center' },
   loadingText: { color: '#ffffff', fontSize: 14, marginTop: 10, textAlign: 'center' },
 });
