@@ -1,69 +1,60 @@
-import { requireOptionalNativeModule } from 'expo';
-
-import { locationStandIn } from './standIn';
-import type {
-  AccuracyAuthorization,
-  AmapLocationModule,
-  LocationOption,
-  LocationPermission,
-  LocationResult,
-  Subscription,
-} from './types';
+import { invoke, lazyChannel, type Subscription } from '../core/nativeChannel';
+import { standIn } from './standIn';
+import { AMAP_LOCATION_CHANNEL, LOCATION_EVENT, type AccuracyAuthorization, type LocationOption, type LocationPermission, type LocationResult } from './types';
 
 export type { AccuracyAuthorization, LocationOption, LocationPermission, LocationResult } from './types';
 
-const native: AmapLocationModule = requireOptionalNativeModule<AmapLocationModule>('AmapLocation') ?? locationStandIn;
+const channel = lazyChannel(AMAP_LOCATION_CHANNEL, standIn.channel);
 
 let nextClientId = 1;
 
-/** One location client of the AMap location SDK. */
+/** One location client of the AMap location SDK. Creating one costs nothing until it is used. */
 export class AMapLocation {
   readonly clientId = `amap-location-${nextClientId++}`;
 
   /** The SDK refuses to locate until the app says its privacy notice was shown and agreed to. */
-  static updatePrivacyShow(hasContains: boolean, hasShow: boolean): void {
-    native.updatePrivacyShow(hasContains, hasShow);
+  static async updatePrivacyShow(hasContains: boolean, hasShow: boolean): Promise<void> {
+    await invoke(() => channel().updatePrivacyShow({ hasContains, hasShow }));
   }
 
-  static updatePrivacyAgree(hasAgree: boolean): void {
-    native.updatePrivacyAgree(hasAgree);
+  static async updatePrivacyAgree(hasAgree: boolean): Promise<void> {
+    await invoke(() => channel().updatePrivacyAgree({ hasAgree }));
   }
 
   /** The location permission as the system holds it now. */
   static getPermissionStatus(): Promise<LocationPermission> {
-    return native.getPermissionStatus();
+    return invoke(() => channel().getPermissionStatus());
   }
 
   /** Asks the member for the location permission; answers the status afterwards. */
   static requestPermission(): Promise<LocationPermission> {
-    return native.requestPermission();
+    return invoke(() => channel().requestPermission());
   }
 
   /** Results of this client's starts; a single fix gives one result. */
   onLocationChanged(listener: (result: LocationResult) => void): Subscription {
-    return native.addListener('onLocationChanged', (event) => {
-      if (event.clientId === this.clientId) listener(event.result);
+    return channel().addListener(LOCATION_EVENT, (call) => {
+      if (call && call.clientId === this.clientId && call.result && typeof call.result === 'object') listener(call.result);
     });
   }
 
-  setLocationOption(option: LocationOption): void {
-    native.setLocationOption(this.clientId, option);
+  async setLocationOption(option: LocationOption): Promise<void> {
+    await invoke(() => channel().setLocationOption({ clientId: this.clientId, option }));
   }
 
-  startLocation(): void {
-    native.startLocation(this.clientId);
+  async startLocation(): Promise<void> {
+    await invoke(() => channel().startLocation({ clientId: this.clientId }));
   }
 
-  stopLocation(): void {
-    native.stopLocation(this.clientId);
+  async stopLocation(): Promise<void> {
+    await invoke(() => channel().stopLocation({ clientId: this.clientId }));
   }
 
-  destroy(): void {
-    native.destroy(this.clientId);
+  async destroy(): Promise<void> {
+    await invoke(() => channel().destroy({ clientId: this.clientId }));
   }
 
-  /** iOS 14 and later; elsewhere the native side answers "invalid". */
   getSystemAccuracyAuthorization(): Promise<AccuracyAuthorization> {
-    return native.getSystemAccuracyAuthorization();
+    return invoke(() => channel().getSystemAccuracyAuthorization());
   }
 }

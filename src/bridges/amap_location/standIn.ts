@@ -1,100 +1,97 @@
-import type { AccuracyAuthorization, AmapLocationModule, LocationOption, LocationPermission, LocationResult } from './types';
+import { StandInEmitter } from '../core/StandInEmitter';
+import { StandInScript, scriptField } from '../core/StandInScript';
+import { LOCATION_EVENT, type AmapLocationChannel, type LocationEvents, type LocationResult, type LocationScript } from './types';
 
-/**
- * How the stand-in answers. `fix`: the result of the next start ("never" sends none).
- * On web a script may set the same keys before the page loads:
- * `window.__KESTOVA_STANDINS__ = { location: { fix: {...} } }`.
- */
-export type LocationScript = {
-  permission?: LocationPermission;
-  /** What a permission request turns an ungranted status into. */
-  onRequest?: LocationPermission;
-  fix?: LocationResult | 'never';
-  accuracy?: AccuracyAuthorization;
+const script = new StandInScript<LocationScript>(
+  'location',
+  {
+    permission: 'granted',
+    onRequest: 'granted',
+    fix: 'success',
+    adCode: '440305',
+    cityCode: '0755',
+    city: '深圳市',
+    latitude: 22.5405,
+    longitude: 113.9346,
+    accuracy: 'reducedAccuracy',
+  },
+  (raw) => ({
+    permission: scriptField.oneOf(raw, 'permission', ['granted', 'denied', 'undetermined'] as const),
+    onRequest: scriptField.oneOf(raw, 'onRequest', ['granted', 'denied'] as const),
+    fix: scriptField.oneOf(raw, 'fix', ['success', 'noCity', 'never'] as const),
+    adCode: scriptField.textOrNull(raw, 'adCode'),
+    cityCode: scriptField.textOrNull(raw, 'cityCode'),
+    city: scriptField.text(raw, 'city'),
+    latitude: scriptField.count(raw, 'latitude'),
+    longitude: scriptField.count(raw, 'longitude'),
+    accuracy: scriptField.oneOf(raw, 'accuracy', ['fullAccuracy', 'reducedAccuracy', 'invalid'] as const),
+  }),
+);
+
+const emitter = new StandInEmitter<LocationEvents>();
+const calls: { method: keyof AmapLocationChannel; args?: unknown }[] = [];
+// The permission once the member has answered the prompt.
+let answered: LocationScript['onRequest'] | null = null;
+
+function resultOf(s: LocationScript): LocationResult {
+  if (s.fix === 'noCity') return { errorCode: 12, errorInfo: '缺少定位权限', latitude: 0, longitude: 0 };
+  const result: LocationResult = {
+    province: '广东省',
+    city: s.city,
+    district: '南山区',
+    address: `广东省${s.city}南山区科技园`,
+    latitude: s.latitude,
+    longitude: s.longitude,
+    accuracy: 30,
+  };
+  if (s.adCode !== null) result.adCode = s.adCode;
+  if (s.cityCode !== null) result.cityCode = s.cityCode;
+  return result;
+}
+
+const done = (method: keyof AmapLocationChannel, args?: unknown) => {
+  calls.push({ method, args });
+  return Promise.resolve(null);
 };
 
-export const DEFAULT_FIX: LocationResult = {
-  province: '广东省',
-  city: '深圳市',
-  district: '南山区',
-  address: '广东省深圳市南山区科技园南区',
-  adCode: '440305',
-  cityCode: '0755',
-  latitude: 22.5405,
-  longitude: 113.9346,
-  accuracy: 30,
-  locationTime: '2026-01-01 08:00:00',
-};
-
-/** A result as the SDK gives it without a fix (no GPS, no network). */
-export const FAILED_FIX: LocationResult = { errorCode: 12, errorInfo: '缺少定位权限' };
-
-type Listener = (event: { clientId: string; result: LocationResult }) => void;
-
-let script: LocationScript = {};
-let permissionNow: LocationPermission | null = null;
-const listeners = new Set<Listener>();
-const options = new Map<string, LocationOption>();
-
-function current(): Required<LocationScript> {
-  const fromPage = (globalThis as { __KESTOVA_STANDINS__?: { location?: LocationScript } }).__KESTOVA_STANDINS__?.location ?? {};
-  return { permission: 'granted', onRequest: 'granted', fix: DEFAULT_FIX, accuracy: 'reducedAccuracy', ...fromPage, ...script };
-}
-
-/** What the app asked of the stand-in, for tests. */
-export const locationCalls: { method: string; args: unknown[] }[] = [];
-
-function record(method: string, ...args: unknown[]): void {
-  locationCalls.push({ method, args });
-}
-
-export const locationStandIn: AmapLocationModule = {
-  updatePrivacyShow: (hasContains, hasShow) => record('updatePrivacyShow', hasContains, hasShow),
-  updatePrivacyAgree: (hasAgree) => record('updatePrivacyAgree', hasAgree),
-  async getPermissionStatus() {
-    record('getPermissionStatus');
-    return permissionNow ?? current().permission;
+const channel = {
+  addListener: (event, listener) => emitter.addListener(event, listener),
+  updatePrivacyShow: (args) => done('updatePrivacyShow', args),
+  updatePrivacyAgree: (args) => done('updatePrivacyAgree', args),
+  getPermissionStatus() {
+    calls.push({ method: 'getPermissionStatus' });
+    return Promise.resolve(answered ?? script.value.permission);
   },
-  async requestPermission() {
-    record('requestPermission');
-    const status = permissionNow ?? current().permission;
-    permissionNow = status === 'granted' ? status : current().onRequest;
-    return permissionNow;
+  requestPermission() {
+    calls.push({ method: 'requestPermission' });
+    if ((answered ?? script.value.permission) !== 'granted') answered = script.value.onRequest;
+    return Promise.resolve(answered ?? 'granted');
   },
-  setLocationOption(clientId, option) {
-    record('setLocationOption', clientId, option);
-    options.set(clientId, option);
+  setLocationOption: (args) => done('setLocationOption', args),
+  startLocation(args) {
+    calls.push({ method: 'startLocation', args });
+    const s = script.value;
+    if (s.fix !== 'never') void emitter.emitLater([{ event: LOCATION_EVENT, payload: { clientId: args.clientId, result: resultOf(s) } }]);
+    return Promise.resolve(null);
   },
-  startLocation(clientId) {
-    record('startLocation', clientId);
-    const { fix } = current();
-    if (fix === 'never') return;
-    // The SDK answers later, never inside the start call.
-    void Promise.resolve().then(() => listeners.forEach((l) => l({ clientId, result: { ...fix } })));
+  stopLocation: (args) => done('stopLocation', args),
+  destroy: (args) => done('destroy', args),
+  getSystemAccuracyAuthorization() {
+    calls.push({ method: 'getSystemAccuracyAuthorization' });
+    return Promise.resolve(script.value.accuracy);
   },
-  stopLocation: (clientId) => record('stopLocation', clientId),
-  destroy(clientId) {
-    record('destroy', clientId);
-    options.delete(clientId);
-  },
-  async getSystemAccuracyAuthorization() {
-    record('getSystemAccuracyAuthorization');
-    return current().accuracy;
-  },
-  addListener(_event, listener) {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
+} satisfies AmapLocationChannel;
+
+export const standIn = {
+  channel,
+  /** Calls the app made, oldest first. */
+  calls,
+  script: (answers: Partial<LocationScript>) => script.script(answers),
+  /** Makes a call from the native side, as it could: any name, any argument. */
+  emit: (event: string, payload?: unknown) => emitter.emit(event, payload),
+  reset(): void {
+    script.reset();
+    calls.length = 0;
+    answered = null;
   },
 };
-
-/** Test helpers: set the answers; forget answers, calls and the permission granted so far. */
-export function scriptLocation(next: LocationScript): void {
-  script = { ...script, ...next };
-}
-
-export function resetLocationStandIn(): void {
-  script = {};
-  permissionNow = null;
-  locationCalls.length = 0;
-  options.clear();
-}

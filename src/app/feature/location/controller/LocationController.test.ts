@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
-import { DEFAULT_FIX, FAILED_FIX, locationCalls, resetLocationStandIn, scriptLocation, type LocationScript } from '@/bridges/amap_location/standIn';
+import { standIn } from '@/bridges/amap_location/standIn';
+import type { LocationScript } from '@/bridges/amap_location/types';
 import { freshApp } from '@/testing/appTestSetup';
 import { startTestServer } from '@/testing/testServer';
 
@@ -18,7 +19,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await freshApp({ accessToken: 'tok-1' });
-  resetLocationStandIn();
+  standIn.reset();
   Api.reset();
   Api.init().client.defaults.baseURL = server.baseUrl;
   server.received.length = 0;
@@ -50,34 +51,34 @@ test('no location headers before the controller is registered; the fix is sent w
   const results: number[] = [];
   await requestLocation((r) => results.push(r));
   expect(results).toEqual([0]);
-  expect(locationCalls.slice(0, 2)).toEqual([
-    { method: 'updatePrivacyShow', args: [true, true] },
-    { method: 'updatePrivacyAgree', args: [true] },
+  expect(standIn.calls.slice(0, 2)).toEqual([
+    { method: 'updatePrivacyShow', args: { hasContains: true, hasShow: true } },
+    { method: 'updatePrivacyAgree', args: { hasAgree: true } },
   ]);
-  const option = locationCalls.find((c) => c.method === 'setLocationOption')?.args[1];
+  const option = (standIn.calls.find((c) => c.method === 'setLocationOption')?.args as { option: unknown }).option;
   expect(option).toMatchObject({ onceLocation: true, needAddress: true, distanceFilter: -1, fullAccuracyPurposeKey: 'AMapLocationScene' });
 
   await Api.appService.get('/user/info');
   const after = server.received[1].headers;
   expect(after['area-code']).toBe('440305');
   expect(after['city-code']).toBe('0755');
-  expect(after.longitude).toBe(String(DEFAULT_FIX.longitude));
-  expect(after.latitude).toBe(String(DEFAULT_FIX.latitude));
+  expect(after.longitude).toBe('113.9346');
+  expect(after.latitude).toBe('22.5405');
 });
 
-test.each<[string, LocationScript, number, string | null]>([
+test.each<[string, Partial<LocationScript>, number, string | null]>([
   ['permission refused', { permission: 'denied', onRequest: 'denied' }, 1, '您未授权定位权限'],
   ['permission granted on asking', { permission: 'undetermined', onRequest: 'granted' }, 0, null],
-  ['a result without a city', { fix: FAILED_FIX }, 1, '未获取到定位信息，请检查是否打开GPS开关'],
+  ['a result without a city', { fix: 'noCity' }, 1, '未获取到定位信息，请检查是否打开GPS开关'],
 ])('%s', async (_name, script, expected, message) => {
-  scriptLocation(script);
+  standIn.script(script);
   const results: number[] = [];
   await requestLocation((r) => results.push(r));
   expect(results).toEqual([expected]);
   expect(toast()).toBe(message);
   const location = Registry.find(LocationController);
   expect(location.areaCode).toBe(expected === 0 ? '440305' : null);
-  expect(locationCalls.some((c) => c.method === 'startLocation')).toBe(script.permission !== 'denied');
+  expect(standIn.calls.some((c) => c.method === 'startLocation')).toBe(script.permission !== 'denied');
 });
 
 test('a second request keeps the one controller and answers only the new callback; a failed fix keeps the earlier values', async () => {
@@ -86,7 +87,7 @@ test('a second request keeps the one controller and answers only the new callbac
   const controller = Registry.find(LocationController);
 
   const second: number[] = [];
-  scriptLocation({ fix: FAILED_FIX });
+  standIn.script({ fix: 'noCity' });
   await requestLocation((r) => second.push(r));
   expect(Registry.find(LocationController)).toBe(controller);
   expect([first, second]).toEqual([[0], [1]]);
@@ -94,8 +95,7 @@ test('a second request keeps the one controller and answers only the new callbac
 });
 
 test('a fix without "cityCode" sends the city-code header empty', async () => {
-  const { cityCode: _none, ...fix } = DEFAULT_FIX;
-  scriptLocation({ fix });
+  standIn.script({ cityCode: null });
   await requestLocation(() => {});
   await Api.appService.get('/user/info');
   const headers = server.received[0].headers;

@@ -12,6 +12,10 @@ export const LOCATION_FAILURE = 1;
 
 type Subscription = { remove(): void };
 
+function logFailure(step: string): (error: unknown) => void {
+  return (error) => console.log(`定位 ${step}:`, String(error));
+}
+
 const LOCATION_OPTION: LocationOption = {
   onceLocation: true,
   needAddress: true,
@@ -43,13 +47,17 @@ export class LocationController extends Controller {
   /** Starts one fix after the next frame; the outcome reaches `callback`. Returns at once. */
   static requestLocation(callback: (result: number) => void): void {
     requestAnimationFrame(() => {
-      AMapLocation.updatePrivacyShow(true, true);
-      AMapLocation.updatePrivacyAgree(true);
+      AMapLocation.updatePrivacyShow(true, true).catch(logFailure('privacy'));
+      AMapLocation.updatePrivacyAgree(true).catch(logFailure('privacy'));
       // The registry keeps a controller registered earlier; that one is used.
       const controller = Registry.put(new LocationController(new AMapLocation()));
       controller.resultCallback = callback;
-      void controller.requestPermission();
-      if (Platform.OS === 'ios') void controller.requestAccuracyAuthorization();
+      controller.requestPermission().catch((error: unknown) => {
+        // A platform side that fails is a fix that failed, not a crash.
+        logFailure('start')(error);
+        controller.resultCallback?.(LOCATION_FAILURE);
+      });
+      if (Platform.OS === 'ios') controller.requestAccuracyAuthorization().catch(logFailure('accuracy'));
     });
   }
 
@@ -60,13 +68,13 @@ export class LocationController extends Controller {
   override onClose(): void {
     this.subscription?.remove();
     this.subscription = null;
-    this.locationClient.stopLocation();
-    this.locationClient.destroy();
+    this.locationClient.stopLocation().catch(logFailure('stop'));
+    this.locationClient.destroy().catch(logFailure('destroy'));
   }
 
   async requestPermission(): Promise<void> {
     if (await this.requestLocationPermission()) {
-      this.startLocation();
+      await this.startLocation();
     } else {
       ToastUtils.showToast('您未授权定位权限');
       this.resultCallback?.(LOCATION_FAILURE);
@@ -85,9 +93,9 @@ export class LocationController extends Controller {
     else console.log('未知定位类型');
   }
 
-  startLocation(): void {
-    this.locationClient.setLocationOption(LOCATION_OPTION);
-    this.locationClient.startLocation();
+  async startLocation(): Promise<void> {
+    await this.locationClient.setLocationOption(LOCATION_OPTION);
+    await this.locationClient.startLocation();
   }
 
   private onLocationResult(result: LocationResult): void {
