@@ -5,3 +5,6 @@ export * as account from './account';
 export * as sms from './sms';
 export * as user from './user';
 export * as notice from './notice';
+export * as versions from './versions';
+export * as address from './address';
+export * as goodsOrder from './goods-order';
