@@ -9,6 +9,11 @@ import { ForgetPage } from '@/app/feature/forget/page/ForgetPage';
 import { LoginCodePage } from '@/app/feature/login/page/LoginCodePage';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { LoginPwdPage } from '@/app/feature/login/page/LoginPwdPage';
+import { AboutPage } from '@/app/feature/my/page/AboutPage';
+import { FeedbackPage } from '@/app/feature/my/page/FeedbackPage';
+import { HomeLocationPage } from '@/app/feature/my/page/HomeLocationPage';
+import { MyPage } from '@/app/feature/my/page/MyPage';
+import { SetPage } from '@/app/feature/my/page/SetPage';
 import { RegisterPage } from '@/app/feature/register/page/RegisterPage';
 
 export type RoutePage = {
@@ -45,4 +50,9 @@ export const appRouters: RoutePage[] = [
   createPage('/login_pwd', LoginPwdPage),
   createPage('/login_code', LoginCodePage),
   createPage('/forget', ForgetPage),
+  createPage('/my', MyPage),
+  createPage('/set', SetPage),
+  createPage('/my/home_location', HomeLocationPage),
+  createPage('/about', AboutPage),
+  createPage('/feedback', FeedbackPage),
 ];

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { MyPage } from '@/app/feature/my/page/MyPage';
+
 export type IndexTab = {
   label: string;
   /** The tab's page; null until it exists, which leaves an empty frame. */
@@ -13,5 +15,5 @@ export const indexTabs: readonly IndexTab[] = [
   { label: '首页', page: null, keepAlive: true },
   { label: '购物车', page: null, keepAlive: false },
   { label: '每日任务', page: null, keepAlive: false },
-  { label: '我的', page: null, keepAlive: false },
+  { label: '我的', page: MyPage, keepAlive: false },
 ];

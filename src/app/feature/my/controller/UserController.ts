@@ -113,13 +113,13 @@ export class UserController extends Controller {
     return this.write('user/edit-place', data);
   }
 
-  /** Sets the home location (ids in the order area, city, province); does not wait for the reply. */
+  /** Sets the home location (ids in the order area, city, province); settles once the write is answered. */
   updateHomeLocation(
     areaId: unknown,
     cityId: unknown,
     provinceId: unknown,
     { trueName, cardImageUrl }: { trueName?: string; cardImageUrl?: string } = {},
-  ): void {
+  ): Promise<void> {
     const form: Fields = {
       true_name: trueName,
       card_image: cardImageUrl === undefined ? undefined : pathOfUrl(cardImageUrl),
@@ -128,8 +128,8 @@ export class UserController extends Controller {
       area_id: areaId,
     };
     // A member who has changed the location before pays for the next change, on its own endpoint.
-    if (MapUtils.intValue(this.user, 'update_place_num') > 1) void this.updateUserInfoTwo(form);
-    else void this.updateUserInfo(form);
+    if (MapUtils.intValue(this.user, 'update_place_num') > 1) return this.updateUserInfoTwo(form);
+    return this.updateUserInfo(form);
   }
 
   async updateAvatar(image: UploadFile): Promise<void> {

@@ -1,0 +1,49 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
+import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
+
+import { RightChevron } from './myArt';
+
+export const ABOUT_ROUTE = '/about';
+
+/** The agreements a member can read again, by their agreement ids. */
+export const ABOUT_ROWS: readonly { label: string; agreement: string }[] = [
+  { label: '用户协议', agreement: '1' },
+  { label: '隐私政策', agreement: '2' },
+];
+
+/** "关于Kestova": the user agreement and the privacy policy. */
+export function AboutPage() {
+  return (
+    <CoreScaffold
+      backgroundColor={0xfff6f6f6}
+      appBar={<CoreAppBar title="关于Kestova" backgroundColor="transparent" />}
+      body={
+        <View style={styles.card}>
+          {ABOUT_ROWS.map((row, i) => (
+            <React.Fragment key={row.agreement}>
+              {i > 0 ? <View style={styles.line} /> : null}
+              <Pressable accessibilityRole="button" style={styles.row} onPress={() => void AgreementPage.start(row.agreement)}>
+                <Text style={styles.label}>{row.label}</Text>
+                <RightChevron />
+              </Pressable>
+            </React.Fragment>
+          ))}
+        </View>
+      }
+    />
+  );
+}
+
+AboutPage.start = (): Promise<unknown> => NavigationService.toNamed(ABOUT_ROUTE);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', marginHorizontal: 10, marginTop: 10, borderRadius: 6, paddingHorizontal: 15 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 15, color: '#333333' },
+  line: { height: 0.5, backgroundColor: '#E5E5E5' },
+});

@@ -1,0 +1,310 @@
+import * as Clipboard from 'expo-clipboard';
+import React, { useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { Registry } from '@/brantil/state/Registry';
+import { useUpdate } from '@/brantil/state/useController';
+import { MapUtils } from '@/brantil/utils/map/MapUtils';
+import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
+import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { CoreBanner } from '@/brantil/widget/banner/CoreBanner';
+import { CoreImage } from '@/brantil/widget/image/CoreImage';
+import { CoreRefresh } from '@/brantil/widget/refresh/CoreRefresh';
+import { PageManager } from '@/brantil/widget/refresh/PageManager';
+import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Api } from '@/app/data/api/Api';
+import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
+import { UserController } from '@/app/feature/my/controller/UserController';
+import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
+import { showImagePicker } from '@/app/utils/showImagePicker';
+import { AppTitle } from '@/app/widget/AppTitle';
+import { showCustomDialog } from '@/app/widget/showCustomDialog';
+
+import { FeedbackPage } from './FeedbackPage';
+import { LevelUpIcon, MyHeaderBackground, MyIcon, RightChevron, type MyIconName } from './myArt';
+import { SetPage } from './SetPage';
+
+export const MY_ROUTE = '/my';
+
+const ACCENT = '#4FCDCF';
+const ORANGE = '#FF8A00';
+
+/** What a tap opens; null for what comes with later work (it does nothing yet). */
+type Open = ((user: UserController) => unknown) | null;
+
+type ValueBlock = { caption: string; icon: MyIconName; kind: string | null; open: Open };
+
+/** The value cells in screen order: two rows of three. "生态期权" has no balance yet. */
+export const VALUE_BLOCKS: readonly ValueBlock[] = [
+  { caption: '流动购物积分', icon: 'block5', kind: '5', open: null },
+  { caption: '购物积分', icon: 'block2', kind: '4', open: null },
+  { caption: '津贴券', icon: 'block4', kind: '1', open: null },
+  { caption: '购物券', icon: 'block1', kind: '2', open: null },
+  { caption: '绿色购物券', icon: 'block3', kind: '3', open: null },
+  { caption: '生态期权', icon: 'block6', kind: null, open: () => ToastUtils.showToast('待开发') },
+];
+
+type Entry = { label: string; icon: MyIconName; open: Open };
+
+/** The order shortcuts under "商城订单". */
+export const ORDER_ENTRIES: readonly Entry[] = [
+  { label: '待付款', icon: 'dfk', open: null },
+  { label: '待发货', icon: 'dfh', open: null },
+  { label: '待收货', icon: 'dsh', open: null },
+  { label: '待评价', icon: 'dpj', open: null },
+  { label: '我的售后', icon: 'ywc', open: null },
+];
+
+/** The "基础功能" grid, two rows of four. */
+export const BASE_ENTRIES: readonly Entry[] = [
+  { label: '实名认证', icon: 'base1', open: null },
+  { label: '邀请好友', icon: 'base2', open: null },
+  { label: '我的收藏', icon: 'base3', open: null },
+  { label: '地址管理', icon: 'base4', open: null },
+  { label: '官方公告', icon: 'base5', open: () => NoticeListPage.start() },
+  { label: '联系客服', icon: 'base6', open: () => CustomServiceUtils.startChat() },
+  { label: '意见反馈', icon: 'base7', open: () => FeedbackPage.start() },
+  { label: '设置', icon: 'base8', open: () => SetPage.start() },
+];
+
+function run(open: Open, user: UserController): void {
+  if (open) void open(user);
+}
+
+let applying = false;
+
+/** "去升级": asks to apply for the next level; the server decides and answers with a message. */
+export function applyForLevel(levelName: string): void {
+  void showCustomDialog(
+    async () => {
+      NavigationService.back();
+      if (applying) return;
+      applying = true;
+      LoadingUtils.show({ text: '申请中...' });
+      try {
+        const reply = await Api.appService.get('/user/apply-appellation');
+        LoadingUtils.dismiss();
+        ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+      } finally {
+        applying = false;
+      }
+    },
+    { title: '温馨提示', content: `系统自动判定是否申请为${levelName}`, rightText: '升级' },
+  );
+}
+
+function Header({ user }: { user: UserController }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const member = user.user;
+  const inviteCode = MapUtils.stringValue(member, 'invite_code');
+  const canUpgrade = MapUtils.intValue(member, 'to_appellation_id') > 0;
+
+  const pickAvatar = () => showImagePicker((file) => void Registry.find(UserController).updateAvatar(file));
+  const copy = async () => {
+    await Clipboard.setStringAsync(inviteCode);
+    ToastUtils.showToast('已复制到粘贴板');
+  };
+
+  return (
+    <View>
+      <MyHeaderBackground />
+      <View style={[styles.headBlock, { paddingTop: (insets?.top ?? 0) + 20 }]}>
+        <View style={styles.row}>
+          <View style={styles.flex}>
+            <Text style={styles.name} testID="my-name">
+              {user.rangePhone}
+            </Text>
+            <View style={styles.gap7} />
+            <View style={styles.row}>
+              <Text style={styles.levelLabel}>会员等级：</Text>
+              <CoreImage url={MapUtils.stringValue(member, 'appellation_image')} fit="contain" width={60} height={20} />
+              <View style={styles.gap3} />
+              {canUpgrade ? (
+                <Pressable accessibilityRole="button" style={styles.upgrade} onPress={() => applyForLevel(MapUtils.stringValue(member, 'to_appellation_name'))}>
+                  <LevelUpIcon />
+                  <Text style={styles.upgradeText}>去升级</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="头像" onPress={pickAvatar} testID="my-avatar">
+            <CoreImage url={MapUtils.stringValue(member, 'avatar')} width={58} height={58} borderRadius={29} />
+          </Pressable>
+        </View>
+        <View style={styles.gap24} />
+        <View style={styles.headLine} />
+        <View style={styles.gap20} />
+        <View style={styles.row}>
+          <Text style={styles.invite}>
+            邀请码：<Text testID="my-invite-code">{inviteCode}</Text>
+          </Text>
+          <View style={styles.gap5w} />
+          <Pressable accessibilityRole="button" style={styles.copy} onPress={() => void copy()}>
+            <Text style={styles.copyText}>复制</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Banners({ user }: { user: UserController }) {
+  const banner = user.banner;
+  if (banner.length === 0) return <View style={styles.banner} testID="my-banner-empty" />;
+  return (
+    <View style={styles.banner}>
+      <CoreBanner
+        height={70}
+        itemCount={banner.length}
+        itemBuilder={(i) => <CoreImage url={MapUtils.stringValue(banner[i], 'image')} fit="fill" width="100%" height={70} />}
+      />
+    </View>
+  );
+}
+
+function ValueCells({ user }: { user: UserController }) {
+  const prop = user.prop;
+  const rows = [VALUE_BLOCKS.slice(0, 3), VALUE_BLOCKS.slice(3)];
+  return (
+    <View style={styles.values}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.valueRow}>
+          {row.map((block) => (
+            <Pressable key={block.caption} accessibilityRole="button" style={styles.valueCell} onPress={() => run(block.open, user)} testID={`value-${block.caption}`}>
+              <View style={styles.row}>
+                <MyIcon name={block.icon} size={26} />
+                <View style={styles.gap5w} />
+                <Text style={styles.valueCaption}>{block.caption}</Text>
+              </View>
+              <Text style={styles.value}>{block.kind === null ? '0.0000' : MapUtils.stringValue(MapUtils.mapValue(prop, block.kind), 'value')}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function EntryButton({ entry, user, iconSize, width }: { entry: Entry; user: UserController; iconSize: number; width?: number }) {
+  return (
+    <Pressable accessibilityRole="button" style={[styles.entry, width !== undefined ? { width } : null]} onPress={() => run(entry.open, user)}>
+      <MyIcon name={entry.icon} size={iconSize} />
+      <View style={styles.gap4} />
+      <Text style={styles.entryLabel}>{entry.label}</Text>
+    </Pressable>
+  );
+}
+
+function OrderCard({ user }: { user: UserController }) {
+  const all = (
+    <Pressable accessibilityRole="button" style={styles.row}>
+      <Text style={styles.allOrders}>全部订单</Text>
+      <View style={styles.gap5w} />
+      <RightChevron />
+    </Pressable>
+  );
+  return (
+    <View style={styles.card}>
+      <AppTitle title="商城订单" trailing={all} />
+      <View style={styles.gap15} />
+      <View style={styles.spread}>
+        {ORDER_ENTRIES.map((entry) => (
+          <EntryButton key={entry.label} entry={entry} user={user} iconSize={34} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function BaseCard({ user }: { user: UserController }) {
+  const rows = [BASE_ENTRIES.slice(0, 4), BASE_ENTRIES.slice(4)];
+  return (
+    <View style={styles.card}>
+      <AppTitle title="基础功能" />
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.spread, styles.baseRow]}>
+          {row.map((entry) => (
+            <EntryButton key={entry.label} entry={entry} user={user} iconSize={21} width={70} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** "我的": who is signed in, the balances, the order shortcuts and the account functions. */
+export function MyPage() {
+  // Keep-first: the tab shell's profile holder serves here; alone, this one loads by itself.
+  const [user] = useState(() => Registry.put(new UserController()));
+  const [pageManager] = useState(() => new PageManager());
+  useUpdate(user);
+
+  // The tab is built anew each time it shows, and shows the profile as it is now.
+  useEffect(() => {
+    void user.getUserInfo();
+  }, [user]);
+
+  const refresh = async () => {
+    await user.getUserInfo();
+    pageManager.refreshController.refreshCompleted();
+  };
+
+  const content = (
+    <View>
+      <Header user={user} />
+      <View style={styles.gap5} />
+      <Banners user={user} />
+      <View style={styles.gap5} />
+      <ValueCells user={user} />
+      <View style={styles.gap5} />
+      <OrderCard user={user} />
+      <View style={styles.gap5} />
+      <BaseCard user={user} />
+    </View>
+  );
+
+  return (
+    <CoreScaffold
+      backgroundColor={0xfff8faf9}
+      body={<CoreRefresh controller={pageManager.refreshController} onRefresh={refresh} data={[]} renderItem={null} ListHeaderComponent={content} testID="my-page" />}
+    />
+  );
+}
+
+MyPage.start = (): Promise<unknown> => NavigationService.toNamed(MY_ROUTE);
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  headBlock: { paddingHorizontal: 20 },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
+  levelLabel: { fontSize: 13, color: '#333333' },
+  upgrade: { alignItems: 'center' },
+  upgradeText: { fontSize: 10, color: ORANGE },
+  headLine: { height: 1, backgroundColor: '#F3F6F4' },
+  invite: { fontSize: 14, color: '#333333' },
+  copy: { width: 30, height: 15, borderWidth: 1, borderColor: ACCENT, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  copyText: { fontSize: 10, color: ACCENT, lineHeight: 13 },
+  banner: { height: 70 },
+  values: { rowGap: 5 },
+  valueRow: { flexDirection: 'row', columnGap: 5 },
+  valueCell: { flex: 1, height: 90, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  valueCaption: { fontSize: 12, color: '#333333' },
+  value: { marginTop: 7, fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  card: { backgroundColor: '#FFFFFF', paddingHorizontal: 10, paddingVertical: 16 },
+  allOrders: { fontSize: 14, color: '#999999' },
+  spread: { flexDirection: 'row', justifyContent: 'space-around' },
+  baseRow: { marginTop: 19 },
+  entry: { alignItems: 'center' },
+  entryLabel: { fontSize: 12, color: '#333333' },
+  gap3: { width: 3 },
+  gap4: { height: 4 },
+  gap5: { height: 5 },
+  gap5w: { width: 5 },
+  gap7: { height: 7 },
+  gap15: { height: 15 },
+  gap20: { height: 20 },
+  gap24: { height: 24 },
+});
