@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { overlayStore } from '@/brantil/overlay/overlayStore';
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { standIn as chat } from '@/bridges/meiqia/standIn';
+import { Api } from '@/app/data/api/Api';
+import { freshApp } from '@/testing/appTestSetup';
+import { startLocalApi } from '@/testing/localApi';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
+
+import { MyPage } from './MyPage';
+
+jest.setTimeout(30000);
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'blob:picked', fileName: 'a.png', mimeType: 'image/png', file: new Blob(['png']) }] })),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  CameraType: { back: 'back' },
+}));
+
+type Recorded = { method: string; path: string; form?: Record<string, string> };
+let server: Awaited<ReturnType<typeof startLocalApi>>;
+
+beforeAll(async () => {
+  server = await startLocalApi();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  chat.reset();
+  await server.hook('reset', {});
+  const { token } = (await server.hook('session', { phone: '13800138000' })) as { token: string };
+  await freshApp({ accessToken: token, loginName: '13800138000' });
+  Api.reset();
+  Api.init().client.defaults.baseURL = server.baseUrl;
+});
+afterEach(() => {
+  act(() => overlayStore.reset());
+  jest.restoreAllMocks();
+});
+
+const wait = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const tap = async (text: string) => {
+  await act(async () => void fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!));
+  await wait();
+};
+const toast = () => {
+  const slot = overlayStore.getSlot();
+  return slot?.kind === 'toast' ? slot.text : null;
+};
+const requests = async (path: string, method: string) => (await server.hook(`requests?path=${path}&method=${method}`, undefined, 'GET')) as Recorded[];
+
+async function openMine() {
+  await renderRouteStack();
+  await openPage(() => MyPage.start());
+  await screen.findByText('13800138000');
+}
+
+test('shows the member, the level and each balance under its own kind', async () => {
+  await openMine();
+  expect(screen.getByText('KST10001')).toBeTruthy();
+  expect(screen.getByText('去升级')).toBeTruthy();
+  const values: [string, string][] = [
+    ['流动购物积分', '260.5000'],
+    ['购物积分', '1500.0000'],
+    ['津贴券', '120.50'],
+    ['购物券', '368.00'],
+    ['绿色购物券', '88.00'],
+    ['生态期权', '0.0000'],
+  ];
+  for (const [caption, value] of values) expect(within(screen.getByTestId(`value-${caption}`)).getByText(value)).toBeTruthy();
+});
+
+test('each showing asks for the profile again, so a changed balance shows', async () => {
+  await openMine();
+  const members = (await server.hook('store/members', undefined, 'GET')) as { prop: Record<string, string> }[];
+  members[0].prop['2'] = '400.00';
+  await server.hook('store/members', members, 'PUT');
+  await act(async () => NavigationService.back());
+  await wait();
+  await openPage(() => MyPage.start());
+  expect(await screen.findByText('400.00')).toBeTruthy();
+});
+
+// What each entry opens; null where the page comes with later work and the tap does nothing yet.
+test.each<[string, string | null]>([
+  ['官方公告', '/notice/list'],
+  ['意见反馈', '/feedback'],
+  ['设置', '/set'],
+  ['实名认证', null],
+  ['邀请好友', null],
+  ['我的收藏', null],
+  ['地址管理', null],
+  ['全部订单', null],
+  ['待付款', null],
+  ['待发货', null],
+  ['待收货', null],
+  ['待评价', null],
+  ['我的售后', null],
+  ['流动购物积分', null],
+  ['购物积分', null],
+  ['津贴券', null],
+  ['购物券', null],
+  ['绿色购物券', null],
+])('"%s" opens %p', async (label, route) => {
+  await openMine();
+  await tap(label);
+  expect(NavigationService.currentName()).toBe(route ?? '/my');
+});
+
+test('"生态期权" is not there yet', async () => {
+  await openMine();
+  await tap('生态期权');
+  expect(toast()).toBe('待开发');
+});
+
+test('"联系客服" opens the chat with the member: nickname, picture, gender and phone', async () => {
+  await openMine();
+  await tap('联系客服');
+  await wait(100);
+  expect(chat.calls.map((c) => c.method)).toEqual(['init', 'setClientInfo', 'show']);
+  expect(chat.calls[1].args).toEqual({
+    clientInfo: { name: '小柯', avatar: expect.stringMatching(/\/assets\/avatar\.png$/), gender: '男', tel: '13800138000' },
+    update: true,
+  });
+});
+
+test('a failed avatar upload says so and leaves the profile as it was', async () => {
+  await openMine();
+  await server.hook('reply', { path: '/home/upload', mode: 'failure' });
+  await act(async () => void fireEvent.press(screen.getByTestId('my-avatar')));
+  await tap('相册');
+  await wait(200);
+  expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled();
+  expect(toast()).toBe('上传头像失败');
+  expect(await requests('/v1/home/upload', 'POST')).toHaveLength(1);
+  expect(await requests('/v1/user/info', 'POST')).toEqual([]);
+});
+
+test('a picked avatar is uploaded and written as the new picture', async () => {
+  await openMine();
+  await act(async () => void fireEvent.press(screen.getByTestId('my-avatar')));
+  await tap('相册');
+  await wait(300);
+  const [write] = await requests('/v1/user/info', 'POST');
+  expect(write.form?.avatar).toMatch(/^http:\/\/127.0.0.1:\d+\/uploads\/./);
+  expect(toast()).toBe('修改成功');
+});
+
+test('"去升级" asks first, then applies and shows the answer', async () => {
+  await openMine();
+  await tap('去升级');
+  expect(screen.getByText('系统自动判定是否申请为金卡会员', { includeHiddenElements: true })).toBeTruthy();
+  await tap('升级');
+  await wait(100);
+  expect(toast()).toBe('已提交金卡会员申请,请等待系统判定');
+  expect(await requests('/v1/user/apply-appellation', 'GET')).toHaveLength(1);
+});

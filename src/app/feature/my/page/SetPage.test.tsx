@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { overlayStore } from '@/brantil/overlay/overlayStore';
+import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
+import { SPUtils } from '@/brantil/utils/sp/SPUtils';
+import { Api } from '@/app/data/api/Api';
+import { freshApp } from '@/testing/appTestSetup';
+import { startLocalApi } from '@/testing/localApi';
+import { asPlatform } from '@/testing/platform';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
+
+import { SetPage } from './SetPage';
+
+jest.setTimeout(30000);
+
+type Recorded = { form?: Record<string, string> };
+type Member = Record<string, unknown>;
+let server: Awaited<ReturnType<typeof startLocalApi>>;
+
+beforeAll(async () => {
+  server = await startLocalApi();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await server.hook('reset', {});
+});
+afterEach(() => {
+  act(() => overlayStore.reset());
+  jest.restoreAllMocks();
+});
+
+const wait = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const tap = async (text: string) => {
+  await act(async () => void fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!));
+  await wait();
+};
+const toast = () => {
+  const slot = overlayStore.getSlot();
+  return slot?.kind === 'toast' ? slot.text : null;
+};
+
+/** Signs the seeded member in, with the profile changed first when asked. */
+async function openSettings(change?: (member: Member) => void) {
+  if (change) {
+    const members = (await server.hook('store/members', undefined, 'GET')) as Member[];
+    change(members[0]);
+    await server.hook('store/members', members, 'PUT');
+  }
+  const { token } = (await server.hook('session', { phone: '13800138000' })) as { token: string };
+  await freshApp({ accessToken: token, loginName: '13800138000' });
+  Api.reset();
+  Api.init().client.defaults.baseURL = server.baseUrl;
+  await renderRouteStack();
+  await openPage(() => SetPage.start());
+  await screen.findByText('小柯');
+}
+
+async function confirmNickName(text: string) {
+  await tap('小柯');
+  if (text) fireEvent.changeText(screen.getByTestId('nick-name-input'), text);
+  await tap('确定');
+  await wait(150);
+}
+
+test('the profile rows show the member', async () => {
+  await openSettings();
+  for (const text of ['13800138000', '广东省  深圳市 南山区', '未认证']) expect(screen.getByText(text)).toBeTruthy();
+});
+
+test('a new nickname is written, and the page shows it once the profile is back', async () => {
+  await openSettings();
+  await confirmNickName('阿柯');
+  expect(await screen.findByText('阿柯')).toBeTruthy();
+  expect(toast()).toBe('修改成功');
+  expect(screen.queryByTestId('edit-nick-name-dialog', { includeHiddenElements: true })).toBeNull();
+});
+
+test('an empty nickname goes to the server as typed, which refuses it; the old one stays', async () => {
+  await openSettings();
+  await confirmNickName('');
+  const [write] = (await server.hook('requests?path=/v1/user/info&method=POST', undefined, 'GET')) as Recorded[];
+  expect(write.form).toMatchObject({ nick_name: '' });
+  expect(toast()).toBe('昵称为1-20个字符');
+  expect(screen.getByText('小柯')).toBeTruthy();
+});
+
+// update_place_num: how often the home location has been set.
+test.each<[string, number | undefined, 'dialog' | 'page' | 'toast' | 'nothing']>([
+  ['never set', 0, 'dialog'],
+  ['set once', 1, 'dialog'],
+  ['no count', undefined, 'dialog'],
+  ['the paid change left', 2, 'page'],
+  ['no change left', 3, 'toast'],
+  ['past the last', 4, 'nothing'],
+])('归属地, %s (%p): %s', async (_case, count, outcome) => {
+  await openSettings((member) => {
+    if (count === undefined) delete member.update_place_num;
+    else member.update_place_num = count;
+  });
+  await tap('广东省  深圳市 南山区');
+  const dialog = screen.queryByTestId('home-location-dialog', { includeHiddenElements: true }) !== null;
+  expect(dialog).toBe(outcome === 'dialog');
+  expect(NavigationService.currentName()).toBe(outcome === 'page' ? '/my/home_location' : '/set');
+  expect(toast()).toBe(outcome === 'toast' ? '无法修改归属地' : null);
+});
+
+test('clearing the cache asks first, then empties the picture caches', async () => {
+  const memory = jest.spyOn(Image, 'clearMemoryCache').mockResolvedValue(true);
+  const disk = jest.spyOn(Image, 'clearDiskCache').mockResolvedValue(true);
+  await openSettings();
+  await tap('清除缓存');
+  expect(screen.getByText('您确定要清除缓存吗?', { includeHiddenElements: true })).toBeTruthy();
+  await tap('取消');
+  expect(memory).not.toHaveBeenCalled();
+  await tap('清除缓存');
+  await tap('确定');
+  expect([memory.mock.calls.length, disk.mock.calls.length]).toEqual([1, 1]);
+  expect(toast()).toBe('已清理成功');
+});
+
+test.each([
+  ['android', true],
+  ['ios', false],
+] as const)('on %s the version row is there: %p', async (os, shown) => {
+  const platform = asPlatform(os);
+  try {
+    await openSettings();
+    expect(screen.queryByText('检查版本') !== null).toBe(shown);
+  } finally {
+    platform.restore();
+  }
+});
+
+test('signing out empties the session and leaves only the sign-in entry', async () => {
+  await openSettings();
+  await tap('退出登录');
+  await wait(100);
+  expect([SPUtils.getString('accessToken'), SPUtils.getString('loginName')]).toEqual(['', '']);
+  expect(NavigationService.currentName()).toBe('/login_index');
+  expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+});

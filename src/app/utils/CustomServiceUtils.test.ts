@@ -1,0 +1,65 @@
+import { overlayStore } from '@/brantil/overlay/overlayStore';
+import { Registry } from '@/brantil/state/Registry';
+import { standIn } from '@/bridges/meiqia/standIn';
+import type { MeiqiaScript } from '@/bridges/meiqia/types';
+import { Api } from '@/app/data/api/Api';
+import { UserController } from '@/app/feature/my/controller/UserController';
+import { freshApp } from '@/testing/appTestSetup';
+import { json, startTestServer } from '@/testing/testServer';
+
+import { CustomServiceUtils } from './CustomServiceUtils';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+const member = { nick_name: '小斯', avatar: 'https://cdn/a.png', sexy: 2, phone: '13900139000' };
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+afterEach(() => overlayStore.reset());
+
+beforeEach(async () => {
+  await freshApp({ accessToken: 'tok-1' });
+  Api.reset();
+  Api.init().client.defaults.baseURL = server.baseUrl;
+  server.received.length = 0;
+  standIn.reset();
+  server.answer((_req, res) => json(res, { status: 0, message: '成功', data: { user: member } }));
+});
+
+const toast = () => {
+  const slot = overlayStore.getSlot();
+  return slot?.kind === 'toast' ? slot.text : null;
+};
+const methods = () => standIn.calls.map((c) => c.method);
+
+test('loads the member when none is held, then opens the chat with them', async () => {
+  await CustomServiceUtils.startChat();
+  expect(methods()).toEqual(['init', 'setClientInfo', 'show']);
+  expect(standIn.calls[1].args).toEqual({ clientInfo: { name: '小斯', avatar: 'https://cdn/a.png', gender: '女', tel: '13900139000' }, update: true });
+});
+
+test('a member already held is used as it is', async () => {
+  const user = Registry.put(new UserController());
+  user.info = { user: { ...member, sexy: 1 } };
+  await CustomServiceUtils.startChat();
+  expect(server.received).toEqual([]);
+  expect(standIn.calls[1].args).toMatchObject({ clientInfo: { gender: '男' } });
+});
+
+test.each<[Partial<MeiqiaScript>, string]>([
+  [{ init: 'failure', error: 'appKey 无效' }, 'appKey 无效'],
+  [{ init: 'exception' }, 'chat stand-in: init refused'],
+])('a chat that cannot start (%j) says so and opens nothing', async (script, text) => {
+  standIn.script(script);
+  await CustomServiceUtils.startChat();
+  expect(toast()).toBe(text);
+  expect(methods()).toEqual(['init']);
+});
+
+test('without a member the chat is not opened', async () => {
+  server.answer((_req, res) => json(res, { status: 1, message: '服务繁忙' }));
+  await CustomServiceUtils.startChat();
+  expect(toast()).toBe('未获取到用户信息');
+  expect(methods()).toEqual(['init']);
+});
