@@ -80,6 +80,8 @@ function apiFor(origin: string, context: BrowserContext): FlowApi {
       // Written before the app's first load only, so a sign-out in the flow survives a reload.
       await context.addInitScript(
         ({ token, loginName }) => {
+          // Only the app's own document: a sandboxed frame (an agreement's web view) may not touch storage.
+          if (window.top !== window) return;
           if (sessionStorage.getItem('__seeded')) return;
           sessionStorage.setItem('__seeded', '1');
           localStorage.setItem('accessToken', token);

@@ -1,0 +1,11 @@
+import type { FlowContext } from './FlowContext';
+
+/** Signs the seeded member in and opens the Mine tab, with no splash picture and no home notice in the way. */
+export async function openMine(t: FlowContext, phone = '13800138000'): Promise<void> {
+  await t.api.seedSession(phone);
+  await t.api.hook('store/images', [], 'PUT');
+  await t.api.hook('store/notice_modal', null, 'PUT');
+  await t.open();
+  await t.page.getByRole('tab', { name: '我的' }).click({ timeout: 15_000 });
+  await t.page.getByTestId('my-page').waitFor();
+}
