@@ -4,3 +4,4 @@ export * as images from './images';
 export * as versions from './versions';
 export * as address from './address';
 export * as goodsOrder from './goods-order';
+export * as notice from './notice';
