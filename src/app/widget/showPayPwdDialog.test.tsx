@@ -4,6 +4,7 @@ import React from 'react';
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { installHardwareBack } from '@/testing/hardwareBack';
+import { shownToast } from '@/testing/toast';
 
 import { showPayPwdDialog } from './showPayPwdDialog';
 
@@ -16,17 +17,12 @@ function open() {
   return onConfirm;
 }
 
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
-};
-
 test('"确认" on an empty field says 请输入密码 and stays; typed text, blanks included, goes to the callback once', () => {
   const onConfirm = open();
   const field = screen.getByTestId('pay-password');
   expect(field.props.secureTextEntry).toBe(true);
   fireEvent.press(screen.getByText('确认'));
-  expect(toast()).toBe('请输入密码');
+  expect(shownToast()).toBe('请输入密码');
   expect(screen.getByText('支付密码')).toBeTruthy();
 
   fireEvent.changeText(field, '   ');
