@@ -4,6 +4,7 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type Style
 import { colorOf } from '@/brantil/utils/style/colorOf';
 
 type Props = {
+  /** A new list (a new array) starts the wheel again at `index`. */
   items: readonly string[];
   /** The entry shown in the middle; the parent owns it. */
   index: number;
@@ -31,6 +32,9 @@ type Live = Pick<Props, 'items' | 'index' | 'onSelected'> & {
   dragStart: number;
   /** Set while a touch has turned into a drag: a browser still sends the entry a click at its end. */
   dragged: boolean;
+  /** Where the wheel is going, and the list it shows. */
+  target: number;
+  shownItems: readonly string[];
 };
 
 // Entries fade as they turn away from the middle, as on a wheel.
@@ -38,9 +42,20 @@ function fadeOf(offset: Animated.Value, i: number, h: number): Animated.Animated
   return offset.interpolate({ inputRange: [-(i + 3) * h, -i * h, -(i - 3) * h], outputRange: [0.3, 1, 0.3], extrapolate: 'clamp' });
 }
 
+/** Puts the wheel on the parent's entry when the list or the entry changed other than by this wheel's own snap. */
+function follow(live: Live, offset: Animated.Value, items: readonly string[], index: number, itemHeight: number): void {
+  const to = -index * itemHeight;
+  if (live.shownItems === items && live.target === to) return;
+  live.shownItems = items;
+  live.target = to;
+  offset.stopAnimation();
+  offset.setValue(to);
+}
+
 function settle(live: Live, offset: Animated.Value, target: number): void {
   if (live.items.length === 0) return;
   const i = clampIndex(target, live.items.length);
+  live.target = -i * live.itemHeight;
   Animated.timing(offset, { toValue: -i * live.itemHeight, duration: SNAP_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
   if (i !== live.index) live.onSelected(i);
 }
@@ -75,17 +90,14 @@ function createResponder(live: Live, offset: Animated.Value) {
 export function WheelView({ items, index, onSelected, height, itemHeight = 40, textStyle, testID }: Props) {
   const [offset] = useState(() => new Animated.Value(-index * itemHeight));
   // Built once; the gesture handlers read the current props through `live`.
-  const [live] = useState<Live>(() => ({ items, index, onSelected, itemHeight, dragStart: 0, dragged: false }));
+  const [live] = useState<Live>(() => ({ items, index, onSelected, itemHeight, dragStart: 0, dragged: false, target: -index * itemHeight, shownItems: items }));
   const [responder] = useState(() => createResponder(live, offset));
 
   useLayoutEffect(() => {
     Object.assign(live, { items, index, onSelected, itemHeight });
   });
 
-  useEffect(() => {
-    offset.stopAnimation();
-    offset.setValue(-index * itemHeight);
-  }, [offset, index, items, itemHeight]);
+  useEffect(() => follow(live, offset, items, index, itemHeight), [live, offset, index, items, itemHeight]);
 
   const padding = (height - itemHeight) / 2;
   return (
