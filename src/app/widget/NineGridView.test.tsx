@@ -9,6 +9,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Api } from '@/app/data/api/Api';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
+import { shownToast } from '@/testing/toast';
 
 import { NineGridView, pathOfUrl } from './NineGridView';
 
@@ -64,11 +65,6 @@ function renderGrid(props: { maxCount: number; initialUrls?: string[] }) {
 
 const slots = (state: 'done' | 'uploading' | 'failed') => screen.queryAllByTestId(`grid-slot-${state}`).length;
 const add = () => fireEvent.press(screen.getByLabelText('添加图片'));
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
-};
-
 test.each([
   ['http://img.test/uploads/a.png', '/uploads/a.png'],
   ['https://img.test:8443/uploads/2026/b.jpg?x-oss-process=resize', '/uploads/2026/b.jpg'],
@@ -101,7 +97,7 @@ test.each(['ok', 'fail'] as const)('with at most one picture, after an upload th
   add();
   await waitFor(() => expect(slots(answer === 'ok' ? 'done' : 'failed')).toBe(1));
   add();
-  expect(toast()).toBe('最大1张');
+  expect(shownToast()).toBe('最大1张');
   expect(library).toHaveBeenCalledTimes(1);
 });
 

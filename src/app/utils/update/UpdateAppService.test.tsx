@@ -8,6 +8,7 @@ import { freshApp } from '@/testing/appTestSetup';
 import { asPlatform } from '@/testing/platform';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
+import { shownToast } from '@/testing/toast';
 
 import { UpdateAppService } from './UpdateAppService';
 import { UpdateService } from './UpdateService';
@@ -54,11 +55,6 @@ function release(versionCode: number | string, isForce: boolean) {
 }
 
 const check = (showNewestMsg?: boolean) => act(() => UpdateAppService.checkVersion({ showNewestMsg }));
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
-};
-
 test.each([
   ['a newer optional build', 1, false, false, 'optional'],
   ['a newer forced build', 1, true, false, 'forced'],
@@ -79,7 +75,7 @@ test.each([
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.queryByText('检查到新版本') === null).toBe(expected === 'optional');
   } else {
-    expect(toast()).toBe(expected);
+    expect(shownToast()).toBe(expected);
   }
 });
 
@@ -96,7 +92,7 @@ test.each([
   platform = asPlatform(os, 33);
   server.answer((_req, res) => json(res, { status: 1, message: '服务繁忙' }));
   await check(true);
-  expect(toast()).toBe(expected);
+  expect(shownToast()).toBe(expected);
   expect(screen.queryByText('检查到新版本')).toBeNull();
 });
 

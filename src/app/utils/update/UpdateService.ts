@@ -47,9 +47,9 @@ export class UpdateService {
     this.cancelToken = cancelToken;
     this.progress = 0;
     this.downloading = true;
-    const file = apkFile();
     const current = () => this.cancelToken === cancelToken && this.downloading;
     try {
+      const file = apkFile();
       const reply = await this.client.get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
         signal: cancelToken.signal,
@@ -64,7 +64,14 @@ export class UpdateService {
       if (!current()) return;
       this.downloading = false;
       if (reply.status !== 200) return;
-      file.write(new Uint8Array(reply.data));
+      try {
+        file.write(new Uint8Array(reply.data));
+      } catch (error) {
+        // Nothing to hand to the installer (no space left, for one).
+        ToastUtils.showToast('安装失败!');
+        console.log('save apk error: ', (error as Error).message);
+        return;
+      }
       // A server that names no size sends no progress; the package is complete all the same.
       if (this.progress !== 1) {
         this.progress = 1;

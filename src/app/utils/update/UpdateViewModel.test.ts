@@ -2,6 +2,7 @@ import { Linking, PermissionsAndroid } from 'react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { asPlatform } from '@/testing/platform';
+import { shownToast } from '@/testing/toast';
 
 import { UpdateViewModel } from './UpdateViewModel';
 
@@ -39,8 +40,7 @@ test.each<Case>([
   expect(action).toHaveBeenCalledTimes(starts ? 1 : 0);
   expect(check).toHaveBeenCalledTimes(asked ? 1 : 0);
   expect(request).toHaveBeenCalledTimes(asked && !granted ? 1 : 0);
-  const slot = overlayStore.getSlot();
-  expect(slot?.kind === 'toast' ? slot.text : null).toBe(starts ? null : '请允许读写sd卡权限，并重试');
+  expect(shownToast()).toBe(starts ? null : '请允许读写sd卡权限，并重试');
   jest.advanceTimersByTime(199);
   expect(settings).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);

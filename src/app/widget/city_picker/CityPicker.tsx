@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
@@ -110,6 +110,11 @@ export function CityPicker({ onClose }: { onClose(result?: AreaEntry[]): void })
     onClose([province, city, county]);
   };
 
+  // A wheel starts again whenever its list is a new one: only a new reply makes one.
+  const provinceNames = useMemo(() => names(state.provinces), [state.provinces]);
+  const cityNames = useMemo(() => names(state.cities), [state.cities]);
+  const countyNames = useMemo(() => names(state.counties), [state.counties]);
+
   const wheelHeight = PANEL_HEIGHT - BAR_HEIGHT;
   return (
     <View style={styles.panel}>
@@ -122,9 +127,9 @@ export function CityPicker({ onClose }: { onClose(result?: AreaEntry[]): void })
         </Pressable>
       </View>
       <View style={styles.wheels}>
-        <WheelView testID="wheel-province" items={names(state.provinces)} index={state.provinceIndex} onSelected={selectProvince} height={wheelHeight} itemHeight={ITEM_HEIGHT} />
-        <WheelView testID="wheel-city" items={names(state.cities)} index={state.cityIndex} onSelected={selectCity} height={wheelHeight} itemHeight={ITEM_HEIGHT} />
-        <WheelView testID="wheel-county" items={names(state.counties)} index={state.countyIndex} onSelected={selectCounty} height={wheelHeight} itemHeight={ITEM_HEIGHT} />
+        <WheelView testID="wheel-province" items={provinceNames} index={state.provinceIndex} onSelected={selectProvince} height={wheelHeight} itemHeight={ITEM_HEIGHT} />
+        <WheelView testID="wheel-city" items={cityNames} index={state.cityIndex} onSelected={selectCity} height={wheelHeight} itemHeight={ITEM_HEIGHT} />
+        <WheelView testID="wheel-county" items={countyNames} index={state.countyIndex} onSelected={selectCounty} height={wheelHeight} itemHeight={ITEM_HEIGHT} />
       </View>
     </View>
   );

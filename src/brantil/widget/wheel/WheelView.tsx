@@ -1,9 +1,10 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colorOf } from '@/brantil/utils/style/colorOf';
 
 type Props = {
+  /** A new list (a new array) starts the wheel again at `index`. */
   items: readonly string[];
   /** The entry shown in the middle; the parent owns it. */
   index: number;
@@ -26,11 +27,35 @@ function clampIndex(i: number, count: number): number {
 }
 
 /** What the gesture handlers read: the props of the last render and where a drag began. */
-type Live = Pick<Props, 'items' | 'index' | 'onSelected'> & { itemHeight: number; dragStart: number };
+type Live = Pick<Props, 'items' | 'index' | 'onSelected'> & {
+  itemHeight: number;
+  dragStart: number;
+  /** Set while a touch has turned into a drag: a browser still sends the entry a click at its end. */
+  dragged: boolean;
+  /** Where the wheel is going, and the list it shows. */
+  target: number;
+  shownItems: readonly string[];
+};
+
+// Entries fade as they turn away from the middle, as on a wheel.
+function fadeOf(offset: Animated.Value, i: number, h: number): Animated.AnimatedInterpolation<number> {
+  return offset.interpolate({ inputRange: [-(i + 3) * h, -i * h, -(i - 3) * h], outputRange: [0.3, 1, 0.3], extrapolate: 'clamp' });
+}
+
+/** Puts the wheel on the parent's entry when the list or the entry changed other than by this wheel's own snap. */
+function follow(live: Live, offset: Animated.Value, items: readonly string[], index: number, itemHeight: number): void {
+  const to = -index * itemHeight;
+  if (live.shownItems === items && live.target === to) return;
+  live.shownItems = items;
+  live.target = to;
+  offset.stopAnimation();
+  offset.setValue(to);
+}
 
 function settle(live: Live, offset: Animated.Value, target: number): void {
   if (live.items.length === 0) return;
   const i = clampIndex(target, live.items.length);
+  live.target = -i * live.itemHeight;
   Animated.timing(offset, { toValue: -i * live.itemHeight, duration: SNAP_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
   if (i !== live.index) live.onSelected(i);
 }
@@ -40,6 +65,7 @@ function createResponder(live: Live, offset: Animated.Value) {
     // Capture: a drag that starts on an entry belongs to the wheel, not to the entry's tap.
     onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > 4,
     onPanResponderGrant: () => {
+      live.dragged = true;
       offset.stopAnimation((value) => {
         live.dragStart = value;
       });
@@ -64,17 +90,14 @@ function createResponder(live: Live, offset: Animated.Value) {
 export function WheelView({ items, index, onSelected, height, itemHeight = 40, textStyle, testID }: Props) {
   const [offset] = useState(() => new Animated.Value(-index * itemHeight));
   // Built once; the gesture handlers read the current props through `live`.
-  const [live] = useState<Live>(() => ({ items, index, onSelected, itemHeight, dragStart: 0 }));
+  const [live] = useState<Live>(() => ({ items, index, onSelected, itemHeight, dragStart: 0, dragged: false, target: -index * itemHeight, shownItems: items }));
   const [responder] = useState(() => createResponder(live, offset));
 
   useLayoutEffect(() => {
     Object.assign(live, { items, index, onSelected, itemHeight });
   });
 
-  useEffect(() => {
-    offset.stopAnimation();
-    offset.setValue(-index * itemHeight);
-  }, [offset, index, items, itemHeight]);
+  useEffect(() => follow(live, offset, items, index, itemHeight), [live, offset, index, items, itemHeight]);
 
   const padding = (height - itemHeight) / 2;
   return (
@@ -90,10 +113,19 @@ export function WheelView({ items, index, onSelected, height, itemHeight = 40, t
       <View pointerEvents="none" style={[styles.band, { top: padding, height: itemHeight }]} />
       <Animated.View style={{ transform: [{ translateY: Animated.add(offset, padding) }] }}>
         {items.map((text, i) => (
-          <Pressable key={`${i}-${text}`} style={[styles.item, { height: itemHeight }]} onPress={() => settle(live, offset, i)}>
-            <Text numberOfLines={1} style={[styles.text, textStyle]}>
+          <Pressable
+            key={`${i}-${text}`}
+            style={[styles.item, { height: itemHeight }]}
+            onPressIn={() => {
+              live.dragged = false;
+            }}
+            onPress={() => {
+              if (!live.dragged) settle(live, offset, i);
+            }}
+          >
+            <Animated.Text numberOfLines={1} style={[styles.text, textStyle, { opacity: fadeOf(offset, i, itemHeight) }]}>
               {text}
-            </Text>
+            </Animated.Text>
           </Pressable>
         ))}
       </Animated.View>
@@ -102,7 +134,8 @@ export function WheelView({ items, index, onSelected, height, itemHeight = 40, t
 }
 
 const styles = StyleSheet.create({
-  wheel: { flex: 1, overflow: 'hidden' },
+  // No text selection: in a browser a selection would take the drag away from the wheel.
+  wheel: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   band: {
     position: 'absolute',
     left: 0,
@@ -113,5 +146,5 @@ const styles = StyleSheet.create({
     backgroundColor: colorOf(0x0a000000),
   },
   item: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 5 },
-  text: { fontSize: 14, color: colorOf(0xff333333), textAlign: 'center' },
+  text: { fontSize: 14, color: colorOf(0xff333333), textAlign: 'center', userSelect: 'none' },
 });

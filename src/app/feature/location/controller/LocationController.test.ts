@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
 import { standIn } from '@/bridges/amap_location/standIn';
 import type { LocationScript } from '@/bridges/amap_location/types';
 import { freshApp } from '@/testing/appTestSetup';
 import { startTestServer } from '@/testing/testServer';
+import { shownToast } from '@/testing/toast';
 
 import { LocationController } from './LocationController';
 
@@ -37,11 +37,6 @@ async function requestLocation(callback: (result: number) => void): Promise<void
     jest.useRealTimers();
   }
 }
-
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
-};
 
 test('no location headers before the controller is registered; the fix is sent with every request after it', async () => {
   await Api.appService.get('/user/info');
@@ -75,7 +70,7 @@ test.each<[string, Partial<LocationScript>, number, string | null]>([
   const results: number[] = [];
   await requestLocation((r) => results.push(r));
   expect(results).toEqual([expected]);
-  expect(toast()).toBe(message);
+  expect(shownToast()).toBe(message);
   const location = Registry.find(LocationController);
   expect(location.areaCode).toBe(expected === 0 ? '440305' : null);
   expect(standIn.calls.some((c) => c.method === 'startLocation')).toBe(script.permission !== 'denied');
