@@ -6,6 +6,7 @@ import { Api } from '@/app/data/api/Api';
 import { UserController } from '@/app/feature/my/controller/UserController';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
+import { shownToast } from '@/testing/toast';
 
 import { CustomServiceUtils } from './CustomServiceUtils';
 
@@ -27,10 +28,6 @@ beforeEach(async () => {
   server.answer((_req, res) => json(res, { status: 0, message: '成功', data: { user: member } }));
 });
 
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
-};
 const methods = () => standIn.calls.map((c) => c.method);
 
 test('loads the member when none is held, then opens the chat with them', async () => {
@@ -53,13 +50,13 @@ test.each<[Partial<MeiqiaScript>, string]>([
 ])('a chat that cannot start (%j) says so and opens nothing', async (script, text) => {
   standIn.script(script);
   await CustomServiceUtils.startChat();
-  expect(toast()).toBe(text);
+  expect(shownToast()).toBe(text);
   expect(methods()).toEqual(['init']);
 });
 
 test('without a member the chat is not opened', async () => {
   server.answer((_req, res) => json(res, { status: 1, message: '服务繁忙' }));
   await CustomServiceUtils.startChat();
-  expect(toast()).toBe('未获取到用户信息');
+  expect(shownToast()).toBe('未获取到用户信息');
   expect(methods()).toEqual(['init']);
 });

@@ -6,6 +6,7 @@ import { Api } from '@/app/data/api/Api';
 import { freshApp } from '@/testing/appTestSetup';
 import { startLocalApi } from '@/testing/localApi';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { shownToast } from '@/testing/toast';
 
 import { feedbackFailure } from './feedbackChecks';
 import { FeedbackPage } from './FeedbackPage';
@@ -26,10 +27,6 @@ afterEach(() => {
 });
 
 const wait = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
-};
 const sent = async () => (await server.hook('requests?path=/v1/feedback/info&method=POST', undefined, 'GET')) as Recorded[];
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const save = () => act(async () => void fireEvent.press(screen.getByText('保存')));
@@ -67,10 +64,10 @@ describe('FeedbackPage', () => {
 
   test('an empty form is refused before anything is sent', async () => {
     await save();
-    expect(toast()).toBe('请输入内容');
+    expect(shownToast()).toBe('请输入内容');
     type('feedback-content', '页面打不开');
     await save();
-    expect(toast()).toBe('请输入联系方式');
+    expect(shownToast()).toBe('请输入联系方式');
     expect(await sent()).toEqual([]);
   });
 
@@ -81,7 +78,7 @@ describe('FeedbackPage', () => {
     await save();
     await wait();
     expect((await sent()).map((r) => r.form)).toEqual([expect.objectContaining({ phone: 'qq 12345', content: '页面打不开' })]);
-    expect(toast()).toBe('提交成功');
+    expect(shownToast()).toBe('提交成功');
     expect(NavigationService.currentName()).not.toBe('/feedback');
     expect(((await server.hook('store/feedback', undefined, 'GET')) as unknown[]).length).toBe(1);
   });
@@ -92,12 +89,12 @@ describe('FeedbackPage', () => {
     type('feedback-contact', 'qq 12345');
     await save();
     await wait();
-    expect(toast()).toBe('服务繁忙,请稍后再试');
+    expect(shownToast()).toBe('服务繁忙,请稍后再试');
     expect(NavigationService.currentName()).toBe('/feedback');
     await server.hook('reply', undefined, 'DELETE');
     await save();
     await wait();
     expect(await sent()).toHaveLength(2);
-    expect(toast()).toBe('提交成功');
+    expect(shownToast()).toBe('提交成功');
   });
 });

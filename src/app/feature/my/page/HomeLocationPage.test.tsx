@@ -5,6 +5,7 @@ import { Api } from '@/app/data/api/Api';
 import { freshApp } from '@/testing/appTestSetup';
 import { startLocalApi } from '@/testing/localApi';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { shownToast } from '@/testing/toast';
 
 import { addressEdit, HomeLocationPage } from './HomeLocationPage';
 
@@ -27,10 +28,6 @@ const wait = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(r
 const tap = async (text: string) => {
   await act(async () => void fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!));
   await wait();
-};
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
 };
 const writes = async () => (await server.hook('requests?method=POST', undefined, 'GET')) as Recorded[];
 
@@ -69,11 +66,11 @@ test('with the name and photo on file, submitting sends the current area and bot
   const [write] = await writes();
   expect(write.path).toBe('/v1/user/edit-place');
   expect(write.form).toMatchObject({ province_id: '440000', city_id: '440300', area_id: '440305', true_name: '李四', card_image: '/uploads/id.png' });
-  expect(toast()).toBe('修改成功');
+  expect(shownToast()).toBe('修改成功');
 
   expect(await screen.findByText('您已不能修改归属地')).toBeTruthy();
   await tap('确认修改');
-  expect(toast()).toBe('您已不能修改归属地');
+  expect(shownToast()).toBe('您已不能修改归属地');
   expect(await writes()).toHaveLength(1);
 });
 
@@ -92,7 +89,7 @@ test('a name typed empty is refused although the profile has one', async () => {
   await openPage2(withIdentity);
   fireEvent.changeText(screen.getByTestId('true-name-input'), '');
   await tap('确认修改');
-  expect(toast()).toBe('请输入真实姓名');
+  expect(shownToast()).toBe('请输入真实姓名');
   expect(await writes()).toEqual([]);
 });
 
@@ -101,7 +98,7 @@ test('a removed ID photo is not sent', async () => {
   fireEvent.changeText(screen.getByTestId('true-name-input'), '王五');
   await act(async () => void fireEvent.press(screen.getByLabelText('删除')));
   await tap('确认修改');
-  expect(toast()).toBe('请选择身份证照片');
+  expect(shownToast()).toBe('请选择身份证照片');
   expect(await writes()).toEqual([]);
 });
 
@@ -109,6 +106,6 @@ test('without an ID photo nothing is sent', async () => {
   await openPage2();
   fireEvent.changeText(screen.getByTestId('true-name-input'), '王五');
   await tap('确认修改');
-  expect(toast()).toBe('请选择身份证照片');
+  expect(shownToast()).toBe('请选择身份证照片');
   expect(await writes()).toEqual([]);
 });

@@ -8,6 +8,7 @@ import { Api } from '@/app/data/api/Api';
 import { freshApp } from '@/testing/appTestSetup';
 import { startLocalApi } from '@/testing/localApi';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { shownToast } from '@/testing/toast';
 
 import { MyPage } from './MyPage';
 
@@ -45,10 +46,6 @@ const wait = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(re
 const tap = async (text: string) => {
   await act(async () => void fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!));
   await wait();
-};
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
 };
 const requests = async (path: string, method: string) => (await server.hook(`requests?path=${path}&method=${method}`, undefined, 'GET')) as Recorded[];
 
@@ -113,7 +110,7 @@ test.each<[string, string | null]>([
 test('"生态期权" is not there yet', async () => {
   await openMine();
   await tap('生态期权');
-  expect(toast()).toBe('待开发');
+  expect(shownToast()).toBe('待开发');
 });
 
 test('"联系客服" opens the chat with the member: nickname, picture, gender and phone', async () => {
@@ -134,7 +131,7 @@ test('a failed avatar upload says so and leaves the profile as it was', async ()
   await tap('相册');
   await wait(200);
   expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled();
-  expect(toast()).toBe('上传头像失败');
+  expect(shownToast()).toBe('上传头像失败');
   expect(await requests('/v1/home/upload', 'POST')).toHaveLength(1);
   expect(await requests('/v1/user/info', 'POST')).toEqual([]);
 });
@@ -146,7 +143,7 @@ test('a picked avatar is uploaded and written as the new picture', async () => {
   await wait(300);
   const [write] = await requests('/v1/user/info', 'POST');
   expect(write.form?.avatar).toMatch(/^http:\/\/127.0.0.1:\d+\/uploads\/./);
-  expect(toast()).toBe('修改成功');
+  expect(shownToast()).toBe('修改成功');
 });
 
 test('"去升级" asks first, then applies and shows the answer', async () => {
@@ -155,6 +152,6 @@ test('"去升级" asks first, then applies and shows the answer', async () => {
   expect(screen.getByText('系统自动判定是否申请为金卡会员', { includeHiddenElements: true })).toBeTruthy();
   await tap('升级');
   await wait(100);
-  expect(toast()).toBe('已提交金卡会员申请,请等待系统判定');
+  expect(shownToast()).toBe('已提交金卡会员申请,请等待系统判定');
   expect(await requests('/v1/user/apply-appellation', 'GET')).toHaveLength(1);
 });

@@ -9,6 +9,7 @@ import { freshApp } from '@/testing/appTestSetup';
 import { startLocalApi } from '@/testing/localApi';
 import { asPlatform } from '@/testing/platform';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { shownToast } from '@/testing/toast';
 
 import { SetPage } from './SetPage';
 
@@ -36,10 +37,6 @@ const wait = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(re
 const tap = async (text: string) => {
   await act(async () => void fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!));
   await wait();
-};
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
 };
 
 /** Signs the seeded member in, with the profile changed first when asked. */
@@ -74,7 +71,7 @@ test('a new nickname is written, and the page shows it once the profile is back'
   await openSettings();
   await confirmNickName('阿柯');
   expect(await screen.findByText('阿柯')).toBeTruthy();
-  expect(toast()).toBe('修改成功');
+  expect(shownToast()).toBe('修改成功');
   expect(screen.queryByTestId('edit-nick-name-dialog', { includeHiddenElements: true })).toBeNull();
 });
 
@@ -83,7 +80,7 @@ test('an empty nickname goes to the server as typed, which refuses it; the old o
   await confirmNickName('');
   const [write] = (await server.hook('requests?path=/v1/user/info&method=POST', undefined, 'GET')) as Recorded[];
   expect(write.form).toMatchObject({ nick_name: '' });
-  expect(toast()).toBe('昵称为1-20个字符');
+  expect(shownToast()).toBe('昵称为1-20个字符');
   expect(screen.getByText('小柯')).toBeTruthy();
 });
 
@@ -104,7 +101,7 @@ test.each<[string, number | undefined, 'dialog' | 'page' | 'toast' | 'nothing']>
   const dialog = screen.queryByTestId('home-location-dialog', { includeHiddenElements: true }) !== null;
   expect(dialog).toBe(outcome === 'dialog');
   expect(NavigationService.currentName()).toBe(outcome === 'page' ? '/my/home_location' : '/set');
-  expect(toast()).toBe(outcome === 'toast' ? '无法修改归属地' : null);
+  expect(shownToast()).toBe(outcome === 'toast' ? '无法修改归属地' : null);
 });
 
 test('clearing the cache asks first, then empties the picture caches', async () => {
@@ -118,7 +115,7 @@ test('clearing the cache asks first, then empties the picture caches', async () 
   await tap('清除缓存');
   await tap('确定');
   expect([memory.mock.calls.length, disk.mock.calls.length]).toEqual([1, 1]);
-  expect(toast()).toBe('已清理成功');
+  expect(shownToast()).toBe('已清理成功');
 });
 
 test.each([
