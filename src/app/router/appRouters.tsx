@@ -2,6 +2,9 @@ import { CardStyleInterpolators, HeaderStyleInterpolators, type StackNavigationO
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 
+import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
+import { NoticeInfoPage } from '@/app/feature/common/page/NoticeInfoPage';
+import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { ForgetPage } from '@/app/feature/forget/page/ForgetPage';
 import { LoginCodePage } from '@/app/feature/login/page/LoginCodePage';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
@@ -39,4 +42,7 @@ export const appRouters: RoutePage[] = [
   createPage('/login_pwd', LoginPwdPage),
   createPage('/login_code', LoginCodePage),
   createPage('/forget', ForgetPage),
+  createPage('/agreement', AgreementPage),
+  createPage('/notice/list', NoticeListPage),
+  createPage('/notice/info', NoticeInfoPage),
 ];

@@ -1,13 +1,18 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** A section title: a 3-by-15 accent bar, the title in 18-point bold, and an optional element at the far right. */
+import { IntExt } from './IntExt';
+
+const ACCENT = 0xff4fcdcf;
+
+/** A section title: accent bar, the title, and an optional element at the far right. */
 export function AppTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
     <View style={styles.row}>
-      <View style={styles.bar} />
+      <View style={[styles.bar, { backgroundColor: IntExt.color(ACCENT) }]} />
+      <View style={styles.gap} />
       <Text style={styles.title}>{title}</Text>
-      <View style={styles.space} />
+      <View style={styles.flex} />
       {trailing ?? <View />}
     </View>
   );
@@ -15,7 +20,8 @@ export function AppTitle({ title, trailing }: { title: string; trailing?: ReactN
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: 3, height: 15, backgroundColor: '#4FCDCF' },
-  title: { marginLeft: 11, fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  space: { flex: 1 },
+  bar: { width: 3, height: 15 },
+  gap: { width: 11 },
+  title: { fontSize: 18, fontWeight: '700' },
+  flex: { flex: 1 },
 });
