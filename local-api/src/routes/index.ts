@@ -4,4 +4,7 @@ export * as images from './images';
 export * as account from './account';
 export * as sms from './sms';
 export * as user from './user';
+export * as versions from './versions';
+export * as address from './address';
+export * as goodsOrder from './goods-order';
 export * as notice from './notice';
