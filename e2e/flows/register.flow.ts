@@ -52,6 +52,24 @@ export default async function register(t: FlowContext): Promise<void> {
   await page.getByTestId('notice-dialog').waitFor({ state: 'detached' });
   await page.getByText('请选择您的归属地').waitFor();
   await t.screenshot('home-location-dialog');
-  const [info] = await t.api.requests('/user/info', { method: 'GET', limit: 1 });
-  assert.equal(info.httpStatus, 200);
+
+  // Picking the region: the picker's first entries, confirmed, become the new member's home location.
+  const areas = await t.api.hook<{ value: number; name: string; parent: number }[]>('store/areas', undefined, 'GET');
+  const province = areas.find((a) => a.parent === 0)!;
+  const city = areas.find((a) => a.parent === province.value)!;
+  const county = areas.find((a) => a.parent === city.value)!;
+  await page.getByText('选择归属地', { exact: true }).click();
+  await page.getByText(county.name, { exact: true }).first().waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText(`${province.name}-${city.name}-${county.name}`).waitFor();
+  await t.screenshot('home-location-confirm');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('修改成功').waitFor();
+  await page.getByTestId('home-location-dialog').waitFor({ state: 'detached' });
+  const [write] = await t.api.requests('/user/info', { method: 'POST' });
+  assert.deepEqual([write.form.province_id, write.form.city_id, write.form.area_id], [province.value, city.value, county.value].map(String));
+  // The profile now names the region.
+  const token = await page.evaluate(() => localStorage.getItem('accessToken') ?? '');
+  const profile = (await (await fetch(`${t.baseUrl}/v1/user/info`, { headers: { 'access-token': token } })).json()) as { data: { user: Record<string, unknown> } };
+  assert.deepEqual([profile.data.user.province_name, profile.data.user.city_name, profile.data.user.area_name], [province.name, city.name, county.name]);
 }

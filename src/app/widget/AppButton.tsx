@@ -14,12 +14,12 @@ export type AppButtonProps = {
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
   onPress?: () => void;
-  margin?: Pick<ViewStyle, 'margin' | 'marginHorizontal' | 'marginVertical' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight'>;
   testID?: string;
+  margin?: Pick<ViewStyle, 'margin' | 'marginHorizontal' | 'marginVertical' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight'>;
 };
 
 /** The accent button. It has no busy look: callers that must not run twice guard themselves. */
-export function AppButton({ label, height = 50, radius = 2, width, fontSize = 16, fontWeight = '700', onPress, margin, testID }: AppButtonProps) {
+export function AppButton({ label, height = 50, radius = 2, width, fontSize = 16, fontWeight = '700', onPress, testID, margin }: AppButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

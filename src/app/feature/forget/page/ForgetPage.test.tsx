@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
@@ -31,7 +31,6 @@ async function open(seed: Record<string, string>) {
 }
 
 const press = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(node));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 
 describe('ForgetPage', () => {
@@ -43,8 +42,7 @@ describe('ForgetPage', () => {
     expect(screen.getByTestId('agreement-row')).toBeTruthy();
     type('phone-input', '13900139000');
     await press(screen.getByText('发送验证码'));
-    await settle();
-    expect(server.received[0].body).toMatch(/^phone=13900139000&t=/);
+    await waitFor(() => expect(server.received[0]?.body).toMatch(/^phone=13900139000&t=/));
   });
 
   test('a stored login name hides the phone row, goes with the code and the reset, and a refusal keeps the page with its message', async () => {
@@ -56,7 +54,7 @@ describe('ForgetPage', () => {
     type('password-input', 'new12345');
     type('re-password-input', 'other999');
     await press(screen.getByTestId('confirm-button'));
-    await settle();
+    await waitFor(() => expect(overlayStore.getSlot()?.kind).toBe('toast'));
     expect(server.received.map((r) => r.path)).toEqual(['/v1/sms/forget-code', '/v1/account/forget']);
     expect(server.received[0].body).toMatch(/^phone=13800138000&t=/);
     expect(Object.fromEntries(multipartFields(server.received[1].body))).toMatchObject({

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
@@ -40,34 +40,40 @@ beforeEach(async () => {
   await act(async () => void showHomeLocationDialog());
 });
 
-const wait = () => act(() => new Promise((r) => setTimeout(r, 40)));
-const tap = async (text: string) => {
-  await act(async () => void fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!));
-  await wait();
+const hidden = { includeHiddenElements: true };
+const tap = (text: string) => act(async () => void fireEvent.press(screen.getAllByText(text, hidden).at(-1)!));
+/** Opens the picker and waits until its three wheels are filled. */
+const openPicker = async () => {
+  await tap('选择归属地');
+  await screen.findByText('南山区', hidden);
 };
 const open = () => screen.queryByTestId('home-location-dialog', { includeHiddenElements: true }) !== null;
 const posts = () => server.received.filter((r) => r.method === 'POST');
 
 describe('HomeLocationDialog', () => {
   test('cancelling the picker or the confirmation keeps the dialog open and sends nothing', async () => {
-    await tap('选择归属地');
+    await openPicker();
     await tap('取消');
+    await waitFor(() => expect(screen.queryByText('南山区', hidden)).toBeNull());
     expect(open()).toBe(true);
 
-    await tap('选择归属地');
+    await openPicker();
     await tap('确定');
-    expect(screen.getByText('广东省-深圳市-南山区', { includeHiddenElements: true })).toBeTruthy();
+    await screen.findByText('广东省-深圳市-南山区', hidden);
     await tap('取消');
+    await waitFor(() => expect(screen.queryByText('广东省-深圳市-南山区', hidden)).toBeNull());
     expect(open()).toBe(true);
     expect(posts()).toEqual([]);
   });
 
   test('a confirmed region is sent as the three ids, then the dialog closes and the message shows', async () => {
-    await tap('选择归属地');
+    await openPicker();
     await tap('确定');
+    await screen.findByText('广东省-深圳市-南山区', hidden);
     await tap('确定');
-    expect(open()).toBe(false);
-    await wait();
+    await waitFor(() => expect(open()).toBe(false));
+    // The write is followed by a reload of the profile.
+    await waitFor(() => expect(server.received.filter((r) => r.method === 'GET' && r.path === '/v1/user/info')).toHaveLength(2));
     const [post] = posts();
     expect(post.path).toBe('/v1/user/info');
     expect(Object.fromEntries(multipartFields(post.body))).toMatchObject({ province_id: '440000', city_id: '440300', area_id: '440305' });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
@@ -94,6 +95,23 @@ describe('IndexPage start-up', () => {
     // Two modal views side by side hide each other from accessibility queries.
     expect(screen.getByText('平台公告', { includeHiddenElements: true })).toBeTruthy();
     expect(SPUtils.getString('homeModalId')).toBe('9');
+  });
+
+  test.each([
+    ['android', ['/v1/versions/app', '/v1/user/info']],
+    ['ios', ['/v1/user/info']],
+  ])('on %s the shell starts with %j', async (os, first) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+    try {
+      await start({ info: profile({ province_id: 44 }) });
+    } finally {
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original });
+    }
+    // The upgrade check goes out before the first frame; an up-to-date app shows nothing.
+    expect(paths().slice(0, first.length)).toEqual(first);
+    expect(paths().filter((p) => p === '/v1/versions/app')).toHaveLength(os === 'android' ? 1 : 0);
+    expect(dialogs()).toEqual([false, true]);
   });
 
   test('a failed profile load skips both the home-location dialog and the notice', async () => {

@@ -10,6 +10,7 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Api } from '@/app/data/api/Api';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
 import { UserController } from '@/app/feature/my/controller/UserController';
+import { UpdateAppService } from '@/app/utils/update/UpdateAppService';
 
 import { showHomeLocationDialog } from './HomeLocationDialog';
 import { indexTabs } from './indexTabs';
@@ -18,9 +19,10 @@ import { TabBarIcon } from './TabBarIcon';
 
 export const HOME_MODAL_KEY = 'homeModalId';
 
-/** The upgrade check of the tab shell: Android only, silent when the app is up to date. */
+/** The upgrade check of the tab shell: Android only, silent when the app is up to date, never waited for. */
 export function checkUpgradeOnAndroid(): void {
   if (Platform.OS !== 'android') return;
+  void UpdateAppService.checkVersion();
 }
 
 /** The newest home notice, shown once per notice id on this device. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
@@ -64,16 +64,15 @@ describe('LoginCodePage', () => {
 
     fireEvent.changeText(screen.getByTestId('phone-input'), '13800138000');
     await press(screen.getByText('发送验证码'));
-    await settle();
+    await waitFor(() => expect(toast()).toBe('验证码发送成功'));
     expect(server.received.map((r) => [r.method, r.path])).toEqual([['PUT', '/v1/sms/login-code']]);
-    expect(toast()).toBe('验证码发送成功');
     await act(() => new Promise((r) => setTimeout(r, 1100)));
     expect(screen.getByText('59s后重新发送')).toBeTruthy();
   });
 
   test('the back arrow pushes the entry page again instead of going back', async () => {
     await press(screen.getByTestId('login-back'));
-    await settle();
+    await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(3));
     expect(NavigationService.currentName()).toBe('/login_index');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login_index', '__page', '/login_index']);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
@@ -46,11 +46,10 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 
 describe('RegisterPage', () => {
   test('asks for the captcha on opening; the code goes to "login_name" without the agreement', async () => {
-    await settle();
-    expect(server.received.map((r) => r.path)).toEqual(['/v1/account/captcha']);
+    await waitFor(() => expect(server.received.map((r) => r.path)).toEqual(['/v1/account/captcha']));
     type('phone-input', '13700137000');
     await press(screen.getByText('发送验证码'));
-    await settle();
+    await waitFor(() => expect(toast()).toBe('验证码发送成功'));
     const sent = server.received[1];
     expect([sent.method, sent.path]).toEqual(['PUT', '/v1/sms/register-code']);
     expect(sent.body).toMatch(/^login_name=13700137000&t=/);
@@ -66,19 +65,14 @@ describe('RegisterPage', () => {
     type('invite-input', 'KST10001');
     await press(screen.getByTestId('register-button'));
     await press(screen.getByTestId('register-button'));
-    await act(async () => {
-      for (let i = 0; i < 100 && held.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
-    });
+    await waitFor(() => expect(held).toHaveLength(1));
     await settle();
     expect(held).toHaveLength(1);
     const form = Object.fromEntries(multipartFields(server.received.find((r) => r.path === '/v1/account/register')!.body));
     expect(form).toMatchObject({ login_name: '13700137000', invite_code: 'KST10001', password: 'abc12345', pay_password: 'abcdef', code: '123456' });
 
-    await act(async () => {
-      json(held[0], { status: 0, message: '注册成功' });
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login_pwd']);
+    json(held[0], { status: 0, message: '注册成功' });
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login_pwd']));
     expect(toast()).toBe('注册成功');
   });
 });
