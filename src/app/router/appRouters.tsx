@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
+import { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';
 
 export type RoutePage = {
   /** Matched exactly, case and punctuation included. */
@@ -31,4 +32,5 @@ export function createPage(name: string, page: ComponentType<object>): RoutePage
 // One row per route.
 export const appRouters: RoutePage[] = [
   createPage('/login_index', LoginIndexPage),
+  createPage('/customer_exam', CustomerExamPage),
 ];
