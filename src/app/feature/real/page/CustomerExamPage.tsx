@@ -1,3 +1,4 @@
+import type { ImageSource } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import { Api } from '@/app/data/api/Api';
 import { AppButton } from '@/app/widget/AppButton';
 import { UploadWidget } from '@/app/widget/UploadWidget';
 
-import { ApplyStatePicture, IdCardPicture } from './realArt';
+import { ApplyStatePicture } from './realArt';
 import { customerExamFailure } from './realNameChecks';
 
 export const CUSTOMER_EXAM_ROUTE = '/customer_exam';
@@ -22,6 +23,8 @@ export const CUSTOMER_EXAM_ROUTE = '/customer_exam';
 /** Review states: -1 not loaded, 0 no application (the form), 1 under review, 2 approved, 3 refused. */
 export type ReviewStatus = number;
 
+const ID_CARD_FRONT: ImageSource = require('../../../../../assets/images/my/idCardZheng.png');
+const ID_CARD_BACK: ImageSource = require('../../../../../assets/images/my/idCardFan.png');
 const PHOTO_WIDTH = 171.5;
 const PHOTO_HEIGHT = 134.4;
 
@@ -56,7 +59,6 @@ export function CustomerExamPage() {
       live.current = false;
     };
     // Loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const confirm = async () => {
@@ -115,11 +117,11 @@ export function CustomerExamPage() {
           <SectionTitle title="上传证件材料" />
           <View style={{ height: 20 }} />
           <View style={styles.photo} testID="customer-exam-front">
-            <UploadWidget placeholder={<IdCardPicture side="front" width={PHOTO_WIDTH} height={PHOTO_HEIGHT} />} width={PHOTO_WIDTH} height={PHOTO_HEIGHT} onChanged={setFrontPhoto} />
+            <UploadWidget placeholder={ID_CARD_FRONT} width={PHOTO_WIDTH} height={PHOTO_HEIGHT} onChanged={setFrontPhoto} />
           </View>
           <View style={{ height: 15 }} />
           <View style={styles.photo} testID="customer-exam-back">
-            <UploadWidget placeholder={<IdCardPicture side="back" width={PHOTO_WIDTH} height={PHOTO_HEIGHT} />} width={PHOTO_WIDTH} height={PHOTO_HEIGHT} onChanged={setBackPhoto} />
+            <UploadWidget placeholder={ID_CARD_BACK} width={PHOTO_WIDTH} height={PHOTO_HEIGHT} onChanged={setBackPhoto} />
           </View>
         </View>
         <View style={styles.footer}>

@@ -45,7 +45,7 @@ async function open() {
 }
 
 describe('RealNameAuthPage', () => {
-  test.each([
+  test.each<[Record<string, unknown> | null, boolean, boolean]>([
     // profile, verified view, "人工审核" offered
     [{ is_kyc: 1, kyc_status: 2, kyc: { name: '张三' } }, true, false],
     [{ is_kyc: 1, kyc_status: 0 }, true, true],

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 // The pictures of the real-name pages, drawn in the app's palette.
 
@@ -120,43 +120,6 @@ export function ApplyStatePicture({ state, size = 167 }: { state: ApplyState; si
         <Path d="M101 114l8 8 14-15" stroke="#FFFFFF" strokeWidth={5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
       ) : null}
       {state === 'fail' ? <Path d="M103 105l18 18M121 105l-18 18" stroke="#FFFFFF" strokeWidth={5} strokeLinecap="round" fill="none" /> : null}
-    </Svg>
-  );
-}
-
-export type IdCardSide = 'front' | 'back';
-
-/** The empty ID photo slot: the portrait side or the national-emblem side with a camera badge. */
-export function IdCardPicture({ side, width, height }: { side: IdCardSide; width: number; height: number }) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 171.5 134.4" preserveAspectRatio="none" testID={`id-card-${side}`}>
-      <Rect x={0} y={0} width={171.5} height={134.4} rx={6} fill="#F4FBFB" />
-      <Rect x={18} y={17} width={135.5} height={86} rx={6} fill="#FFFFFF" stroke={LINE} strokeWidth={1.5} />
-      {side === 'front' ? (
-        <G>
-          <Rect x={30} y={32} width={50} height={5} rx={2.5} fill={LINE} />
-          <Rect x={30} y={46} width={40} height={5} rx={2.5} fill={LINE} />
-          <Rect x={30} y={60} width={58} height={5} rx={2.5} fill={LINE} />
-          <Rect x={30} y={84} width={76} height={5} rx={2.5} fill={LINE} />
-          <Circle cx={126} cy={50} r={11} fill={SOFT} />
-          <Path d="M108 78c3-11 10-15 18-15s15 4 18 15z" fill={SOFT} />
-        </G>
-      ) : (
-        <G>
-          <Circle cx={44} cy={46} r={14} fill="none" stroke="#F2C94C" strokeWidth={3} />
-          <Path d="M44 37l3 6.5 7 .8-5.2 4.8 1.4 7-6.2-3.5-6.2 3.5 1.4-7-5.2-4.8 7-.8z" fill="#F2C94C" />
-          <Rect x={70} y={36} width={68} height={6} rx={3} fill={LINE} />
-          <Rect x={70} y={50} width={52} height={6} rx={3} fill={LINE} />
-          <Rect x={30} y={76} width={108} height={5} rx={2.5} fill={LINE} />
-          <Rect x={30} y={88} width={80} height={5} rx={2.5} fill={LINE} />
-        </G>
-      )}
-      <Circle cx={85.75} cy={60} r={15} fill={ACCENT} opacity={0.92} />
-      <Path d="M78 55.5h3l1.6-2.5h6.3l1.6 2.5h3v10h-15.5z" fill="#FFFFFF" />
-      <Circle cx={85.75} cy={60.5} r={3} fill={ACCENT} />
-      <SvgText x={85.75} y={123} fontSize={11} fill={ACCENT_DARK} textAnchor="middle">
-        {side === 'front' ? '点击上传人像面' : '点击上传国徽面'}
-      </SvgText>
     </Svg>
   );
 }
