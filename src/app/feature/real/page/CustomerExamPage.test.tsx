@@ -7,6 +7,7 @@ import { Api } from '@/app/data/api/Api';
 import { freshApp } from '@/testing/appTestSetup';
 import { startLocalApi } from '@/testing/localApi';
 import { renderTestStack } from '@/testing/TestStack';
+import { shownToast } from '@/testing/toast';
 
 import { CustomerExamPage } from './CustomerExamPage';
 
@@ -43,10 +44,6 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => overlayStore.reset()));
 
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
-};
 const sent = async (path: string, method = 'POST') => (await server.hook(`requests?path=/v1${path}&method=${method}`, undefined, 'GET')) as Recorded[];
 const visible = { includeHiddenElements: false } as const;
 
@@ -96,7 +93,7 @@ describe('CustomerExamPage', () => {
 
     fireEvent.press(screen.getByText('确认'));
     expect(await screen.findByText('实名认证正在审核，请耐心等待', {}, { timeout: 5000 })).toBeTruthy();
-    expect(toast()).toBe('提交成功,请耐心等待审核');
+    expect(shownToast()).toBe('提交成功,请耐心等待审核');
     const [apply] = await sent('/kyc/apply');
     expect(apply.form).toMatchObject({ true_name: '张三', id_card: ID });
     expect(await pictureAt(apply.form.up_card_photo)).toBe('file:///front.png');
@@ -125,7 +122,7 @@ describe('CustomerExamPage', () => {
     await pick(0, 'file:///blurred.png');
     expect(shown(0)).toEqual(placeholder);
     fireEvent.press(screen.getByText('确认'));
-    expect(toast()).toBe('请上传身份证人像面');
+    expect(shownToast()).toBe('请上传身份证人像面');
     expect(await sent('/kyc/apply')).toEqual([]);
 
     // A good picture, then a failed replacement: the good one stays on screen and is the one sent.

@@ -11,6 +11,7 @@ import { Api } from '@/app/data/api/Api';
 import { freshApp } from '@/testing/appTestSetup';
 import { startLocalApi } from '@/testing/localApi';
 import { renderTestStack } from '@/testing/TestStack';
+import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from './RealNameAuthPage';
 
@@ -51,10 +52,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
-};
 const loading = () => {
   const slot = overlayStore.getSlot();
   return slot?.kind === 'loading' ? slot.text : null;
@@ -82,7 +79,7 @@ describe('LiveDetectPage', () => {
     await server.hook('requests', undefined, 'DELETE');
     tapVerify();
     await waitFor(() => expect(stack()).toEqual(['/my']));
-    expect(toast()).toBe('认证成功');
+    expect(shownToast()).toBe('认证成功');
     const [auth] = await sent('/kyc/auth');
     expect(auth.form).toMatchObject({ true_name: '张三', id_card: ID, user_face: FACE, token: 'standin-verify-token' });
     expect(verify.calls.map((c) => c.method)).toEqual(['getUMVerifyHelper', 'getVerifyToken']);
@@ -123,7 +120,7 @@ describe('LiveDetectPage', () => {
       fireEvent.press(screen.getByText('我知道了'));
       expect(screen.queryByText('认证失败')).toBeNull();
     } else {
-      await waitFor(() => expect(toast()).toBe(shown.toast));
+      await waitFor(() => expect(shownToast()).toBe(shown.toast));
     }
     expect(loading()).toBeNull();
     expect(faceCaptures()).toBe(captures);
@@ -142,7 +139,7 @@ describe('LiveDetectPage', () => {
     await setConf({ verify_phone: false, ps: [] });
     await server.hook('reply', { path: '/kyc/auth', method: 'POST', mode: 'failure', message: '认证未通过' });
     tapVerify();
-    await waitFor(() => expect(toast()).toBe('认证未通过'));
+    await waitFor(() => expect(shownToast()).toBe('认证未通过'));
     // The kit now answers the first attempt's request.
     act(() => verify.emit('setUMTokenResultListener', { method: 'onTokenSuccess', arguments: '{"token":"late"}' }));
     await act(() => new Promise((r) => setTimeout(r, 100)));
@@ -199,7 +196,7 @@ describe('LiveDetectPage', () => {
     for (const times of [1, 2]) {
       await act(async () => tapVerify());
       await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
-      expect(toast()).toBe('请允许相机权限，并重试');
+      expect(shownToast()).toBe('请允许相机权限，并重试');
       await act(async () => void (await jest.advanceTimersByTimeAsync(199)));
       expect(settings).toHaveBeenCalledTimes(times - 1);
       await act(async () => void (await jest.advanceTimersByTimeAsync(1)));

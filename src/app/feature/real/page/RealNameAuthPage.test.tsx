@@ -9,6 +9,7 @@ import { UserController } from '@/app/feature/my/controller/UserController';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
+import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from './RealNameAuthPage';
 
@@ -26,10 +27,6 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => overlayStore.reset()));
 
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
-};
 const stack = () => navigationRef.getRootState()?.routes.map((r) => (r.params as { __fullName?: string } | undefined)?.__fullName ?? r.name);
 
 function profile(user: Record<string, unknown> | null) {
@@ -86,11 +83,11 @@ describe('RealNameAuthPage', () => {
     const before = server.received.length;
     fireEvent.changeText(screen.getByTestId('real-name-id'), '123');
     fireEvent.press(screen.getByText('下一步'));
-    expect(toast()).toBe('请输入姓名');
+    expect(shownToast()).toBe('请输入姓名');
     fireEvent.changeText(screen.getByTestId('real-name-name'), '张三');
     fireEvent.changeText(screen.getByTestId('real-name-id'), '');
     fireEvent.press(screen.getByText('下一步'));
-    expect(toast()).toBe('请输入您的身份证号码');
+    expect(shownToast()).toBe('请输入您的身份证号码');
     expect(server.received.length).toBe(before);
     expect(stack()).toEqual(['/my', 'RealNameAuthPage']);
   });
