@@ -4,10 +4,13 @@ import { Linking } from 'react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
+import { Registry } from '@/brantil/state/Registry';
+import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { standIn as face } from '@/bridges/baiduface/standIn';
 import { UmengVerify } from '@/bridges/umengverify';
 import { standIn as verify } from '@/bridges/umengverify/standIn';
 import { Api } from '@/app/data/api/Api';
+import { UserController } from '@/app/feature/my/controller/UserController';
 import { freshApp } from '@/testing/appTestSetup';
 import { startLocalApi } from '@/testing/localApi';
 import { renderTestStack } from '@/testing/TestStack';
@@ -75,7 +78,10 @@ const tapVerify = () => fireEvent.press(screen.getByText('立即验证'));
 
 describe('LiveDetectPage', () => {
   test('with the number check: token, face, submission; the message shows, the profile reloads and both pages close', async () => {
+    // The tab shell's profile holder, which the real-name pages share.
+    const user = Registry.put(new UserController(), { permanent: true });
     await openLiveDetect();
+    expect(MapUtils.intValue(user.user, 'is_kyc')).toBe(0);
     await server.hook('requests', undefined, 'DELETE');
     tapVerify();
     await waitFor(() => expect(stack()).toEqual(['/my']));
@@ -86,6 +92,8 @@ describe('LiveDetectPage', () => {
     // The profile is asked for again after the submission.
     const order = ((await server.hook('requests', undefined, 'GET')) as Recorded[]).map((r) => `${r.method} ${r.path}`);
     expect(order.slice(order.indexOf('POST /v1/kyc/auth') + 1)).toContain('GET /v1/user/info');
+    expect(MapUtils.intValue(user.user, 'is_kyc')).toBe(1);
+    expect(MapUtils.stringValue(MapUtils.mapValue(user.user, 'kyc'), 'name')).toBe('张三');
   });
 
   test('without the number check the face is captured at once and no token is sent', async () => {
