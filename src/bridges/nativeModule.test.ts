@@ -2,8 +2,11 @@ import { requireOptionalNativeModule } from 'expo';
 
 import { PlatformException } from './PlatformException';
 import { Apm } from './apm';
+import { BaiduFace } from './baiduface';
 import { CjadsdkPlugin } from './cjadsdk';
 import { standIn as adStandIn } from './cjadsdk/standIn';
+import { ClientInfo, MQManager } from './meiqia';
+import { Shandepay } from './shandepay';
 import { UmengAnalytics } from './umeng';
 import { UmengVerify } from './umengverify';
 import { WeChat } from './wechat';
@@ -31,6 +34,9 @@ const modules = {
   'com.kestova/wechat': fakeModule(['register']),
   'com.kestova/umeng_analytics': fakeModule(['init']),
   'com.quorrel.umengverify': fakeModule(['init', 'getUMVerifyHelper', 'getVerifyToken']),
+  'com.nimbrel/baidu_face': fakeModule(['init', 'liveDetect']),
+  shandepay: fakeModule(['cashierPaySingle']),
+  'com.kestova/meiqia': fakeModule(['init', 'setClientInfo', 'show']),
 };
 
 beforeAll(() => {
@@ -45,6 +51,9 @@ test.each<[keyof typeof modules, string, () => unknown, unknown[]]>([
   ['com.kestova/wechat', 'register', () => WeChat.register({ appId: 'wx', universalLink: 'https://u/', doOnIOS: true, doOnAndroid: true }), [{ appId: 'wx', universalLink: 'https://u/', doOnIOS: true, doOnAndroid: true }]],
   ['com.kestova/umeng_analytics', 'init', () => UmengAnalytics.init({ androidKey: 'k', iosKey: 'k', channel: 'default-channel' }), [{ androidKey: 'k', iosKey: 'k', channel: 'default-channel' }]],
   ['com.quorrel.umengverify', 'init', () => UmengVerify.init('k'), [{ appKey: 'k', channel: null }]],
+  ['com.nimbrel/baidu_face', 'liveDetect', () => BaiduFace.instance.liveDetect(), []],
+  ['shandepay', 'cashierPaySingle', () => Shandepay.cashierPaySingle('{"o":1}'), [{ orderJson: '{"o":1}' }]],
+  ['com.kestova/meiqia', 'setClientInfo', () => MQManager.instance.show(new ClientInfo({ name: 'a' }, true)), [{ clientInfo: { name: 'a' }, update: true }]],
 ])('%s: the installed native module gets %s', async (name, method, act, args) => {
   await act();
   expect(modules[name].module[method]).toHaveBeenCalledWith(...args);
