@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
+import { ChangePayPwdPage } from '@/app/feature/my/page/ChangePayPwdPage';
+import { ChangePwdPage } from '@/app/feature/my/page/ChangePwdPage';
+import { ForgetPayPwdPage } from '@/app/feature/my/page/ForgetPayPwdPage';
+import { ForgetPwdPage } from '@/app/feature/my/page/ForgetPwdPage';
 
 export type RoutePage = {
   /** Matched exactly, case and punctuation included. */
@@ -31,4 +35,8 @@ export function createPage(name: string, page: ComponentType<object>): RoutePage
 // One row per route.
 export const appRouters: RoutePage[] = [
   createPage('/login_index', LoginIndexPage),
+  createPage('/my/change_pwd', ChangePwdPage),
+  createPage('/my/change_pay_pwd', ChangePayPwdPage),
+  createPage('/my/forget_pay_pwd', ForgetPayPwdPage),
+  createPage('/my/forget_pwd', ForgetPwdPage),
 ];
