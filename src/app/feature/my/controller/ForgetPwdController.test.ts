@@ -23,17 +23,32 @@ const PROFILE_PHONE = '13900139000';
 const LOGIN: ForgetPwdKind = { codePath: '/sms/forget-code', resetPath: '/account/forget', resetPhone: 'profile', loading: false };
 const PAY: ForgetPwdKind = { codePath: '/sms/pay-code', resetPath: '/account/forget-pay-password', resetPhone: 'loginName', loading: true };
 
+let profile: Record<string, unknown> = {};
+
 async function signedIn(seed: Record<string, string> = { accessToken: 'tok-1', loginName: LOGIN_NAME }) {
   await freshApp(seed);
   Api.reset();
   Api.init().client.defaults.baseURL = server.baseUrl;
+  profile = {};
   server.received.length = 0;
-  server.answer((_req, res) => json(res, { status: 0, message: '成功' }));
+  answer({ status: 0, message: '成功' });
 }
 
-function withProfile(phone: string | undefined): void {
-  const user = Registry.put(new UserController());
-  user.info = { user: phone === undefined ? {} : { phone } };
+/** Answers every request but the profile load, which gets `profile`. */
+function answer(body: unknown, hold?: (res: http.ServerResponse) => void): void {
+  server.answer((req, res) => {
+    if (req.path === '/v1/user/info') return json(res, { status: 0, message: '成功', data: { user: profile } });
+    if (hold) hold(res);
+    else json(res, body);
+  });
+}
+
+/** What the page sent, without the profile loads. */
+const sent = (): Received[] => server.received.filter((r) => r.path !== '/v1/user/info');
+
+async function withProfile(phone: string | undefined): Promise<void> {
+  profile = phone === undefined ? {} : { phone };
+  await Registry.put(new UserController()).getUserInfo();
 }
 
 function fill(c: ForgetPwdController, code: string, password: string, rePassword: string): void {
@@ -50,7 +65,7 @@ const toast = () => {
 /** Holds every reply until `release` is called. */
 function holdReplies() {
   const held: http.ServerResponse[] = [];
-  server.answer((_req, res) => held.push(res));
+  answer(null, (res) => held.push(res));
   return {
     release: (body: unknown) => held.splice(0).forEach((res) => json(res, body)),
     count: () => held.length,
@@ -84,12 +99,12 @@ describe('ForgetPwdController', () => {
     ['pay', PAY, LOGIN_NAME],
   ])('%s page: the code goes to the profile phone, the reset names the right phone and carries the entries', async (_, kind, resetPhone) => {
     await signedIn();
-    withProfile(PROFILE_PHONE);
+    await withProfile(PROFILE_PHONE);
     const c = new ForgetPwdController(kind);
     expect(await c.sendCode()).toBe(true);
     fill(c, '654321', 'abc123', 'abc123');
     await c.changePayPwd();
-    const [send, reset] = server.received as Received[];
+    const [send, reset] = sent();
     expect([send.method, send.path, new URLSearchParams(send.body).get('phone')]).toEqual(['PUT', `/v1${kind.codePath}`, PROFILE_PHONE]);
     expect([reset.method, reset.path]).toEqual(['POST', `/v1${kind.resetPath}`]);
     expect(Object.fromEntries(multipartFields(reset.body).filter(([k]) => k !== 't' && k !== 'sign'))).toEqual({
@@ -102,12 +117,12 @@ describe('ForgetPwdController', () => {
 
   test('a refused code shows the server message and starts no countdown; a profile without "phone" sends an empty one', async () => {
     await signedIn();
-    withProfile(undefined);
-    server.answer((_req, res) => json(res, { status: 1, message: '请输入正确的手机号' }));
+    await withProfile(undefined);
+    answer({ status: 1, message: '请输入正确的手机号' });
     const c = new ForgetPwdController(PAY);
     expect(await c.sendCode()).toBe(false);
     expect(toast()).toBe('请输入正确的手机号');
-    expect(new URLSearchParams(server.received[0].body).get('phone')).toBe('');
+    expect(new URLSearchParams(sent()[0].body).get('phone')).toBe('');
   });
 
   test('without a registered profile the first code request registers one and sends an empty phone', async () => {
@@ -115,27 +130,27 @@ describe('ForgetPwdController', () => {
     const c = new ForgetPwdController(LOGIN);
     await c.sendCode();
     expect(Registry.isRegistered(UserController)).toBe(true);
-    expect(new URLSearchParams(server.received[0].body).get('phone')).toBe('');
+    expect(new URLSearchParams(sent()[0].body).get('phone')).toBe('');
   });
 
   test('a failing check sends nothing and shows its toast', async () => {
     await signedIn();
-    withProfile(PROFILE_PHONE);
+    await withProfile(PROFILE_PHONE);
     const c = new ForgetPwdController(PAY);
     fill(c, '123456', 'abc123', 'abc12');
     await c.changePayPwd();
     expect(toast()).toBe('两次输入的密码不一致');
-    expect(server.received).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 
   test('no stored login name: "未获取到手机号", nothing sent', async () => {
     await signedIn({ accessToken: 'tok-1' });
-    withProfile(PROFILE_PHONE);
+    await withProfile(PROFILE_PHONE);
     const c = new ForgetPwdController(LOGIN);
     fill(c, '123456', 'abc123', 'abc123');
     await c.changePayPwd();
     expect(toast()).toBe('未获取到手机号');
-    expect(server.received).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 
   test.each([
@@ -143,7 +158,7 @@ describe('ForgetPwdController', () => {
     ['pay', PAY, 'loading'],
   ])('%s page: a second tap while the reset is out sends nothing; the indicator shows only on the pay page', async (_, kind, during) => {
     await signedIn();
-    withProfile(PROFILE_PHONE);
+    await withProfile(PROFILE_PHONE);
     const held = holdReplies();
     const c = new ForgetPwdController(kind);
     fill(c, '123456', 'abc123', 'abc123');
@@ -153,13 +168,13 @@ describe('ForgetPwdController', () => {
     await c.changePayPwd();
     held.release({ status: 1, message: '验证码错误' });
     await first;
-    expect(server.received).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
     expect(toast()).toBe('验证码错误');
     // A refusal frees the form for another try.
     const again = c.changePayPwd();
     await until(() => held.count() === 1);
     held.release({ status: 1, message: '验证码错误' });
     await again;
-    expect(server.received).toHaveLength(2);
+    expect(sent()).toHaveLength(2);
   });
 });

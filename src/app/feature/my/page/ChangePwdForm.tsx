@@ -52,7 +52,9 @@ export function ChangePwdForm({ kind }: { kind: ChangePwdKind }) {
               <Text style={styles.forget}>忘记密码?</Text>
             </Pressable>
           </View>
-          <AppButton label="确认修改" margin={s.button} onTap={() => void controller.updateLoginPwd()} />
+          <View style={s.button}>
+            <AppButton label="确认修改" onPress={() => void controller.updateLoginPwd()} />
+          </View>
         </ScrollView>
       }
     />

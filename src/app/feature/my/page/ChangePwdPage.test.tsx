@@ -48,7 +48,7 @@ describe.each(PAGES)('$name', (page) => {
     expect(await screen.findByText(page.wrongOld)).toBeTruthy();
     expect(screen.getByText(page.title)).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入原密码').props.value).toBe('wrong-old');
-    const [sent] = await recorded(server, page.path);
+    const [sent] = await act(() => recorded(server, page.path));
     expect(sent.form).toMatchObject({ old_password: 'wrong-old', password: page.next, new_password: page.next });
   });
 
@@ -56,7 +56,7 @@ describe.each(PAGES)('$name', (page) => {
     await open(page);
     fireEvent.press(screen.getByText('确认修改'));
     expect(await screen.findByText('请输入原密码')).toBeTruthy();
-    const [sent] = await recorded(server, page.path);
+    const [sent] = await act(() => recorded(server, page.path));
     expect(sent.form).toMatchObject({ old_password: '', password: '', new_password: '' });
   });
 
@@ -67,13 +67,13 @@ describe.each(PAGES)('$name', (page) => {
     fireEvent.press(screen.getByText('确认修改'));
     fireEvent.press(screen.getByText('确认修改'));
     await waitFor(async () => expect(await recorded(server, page.path)).toHaveLength(1));
-    await server.hook('reply', undefined, 'DELETE');
+    await act(() => server.hook('reply', undefined, 'DELETE'));
     expect(await screen.findByText('修改成功')).toBeTruthy();
     await screen.findByText('page /set');
     expect(pageCount()).toBe(1);
-    expect(await recorded(server, page.path)).toHaveLength(1);
+    expect(await act(() => recorded(server, page.path))).toHaveLength(1);
 
-    const again = await Api.appService.post(page.path.replace('/v1', ''), { data: { old_password: page.old, password: page.next, new_password: page.next } });
+    const again = await act(() => Api.appService.post(page.path.replace('/v1', ''), { data: { old_password: page.old, password: page.next, new_password: page.next } }));
     expect(again).toMatchObject({ status: 1, message: page.wrongOld });
   });
 

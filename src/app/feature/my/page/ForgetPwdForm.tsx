@@ -42,7 +42,9 @@ export function ForgetPwdForm({ kind }: { kind: ForgetPwdPageKind }) {
             </View>
           </View>
           <Text style={[s.note, styles.note]}>{kind.ruleNote}</Text>
-          <AppButton label="确认修改" margin={s.button} onTap={() => void controller.changePayPwd()} />
+          <View style={s.button}>
+            <AppButton label="确认修改" onPress={() => void controller.changePayPwd()} />
+          </View>
         </ScrollView>
       }
     />

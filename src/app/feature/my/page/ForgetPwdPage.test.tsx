@@ -50,7 +50,7 @@ describe.each(PAGES)('$name', (page) => {
     await open(page);
     fireEvent.press(screen.getByText('发送验证码'));
     expect(await screen.findByText('验证码发送成功')).toBeTruthy();
-    const code = await lastSmsCode(server, PHONE, page.purpose);
+    const code = await act(() => lastSmsCode(server, PHONE, page.purpose));
 
     fireEvent.changeText(screen.getByPlaceholderText('请输入短信验证码'), code);
     fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), page.next);
@@ -59,10 +59,10 @@ describe.each(PAGES)('$name', (page) => {
     await screen.findByText('page /my/change_pwd');
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 
-    expect(await works[page.kind](page.old)).toBe(false);
-    expect(await works[page.kind](page.next)).toBe(true);
+    expect(await act(() => works[page.kind](page.old))).toBe(false);
+    expect(await act(() => works[page.kind](page.next))).toBe(true);
     // The store keeps a hash, never the text.
-    const members = (await server.hook('store/members', undefined, 'GET')) as { phone: string; password: string; pay_password: string }[];
+    const members = (await act(() => server.hook('store/members', undefined, 'GET'))) as { phone: string; password: string; pay_password: string }[];
     const me = members.find((m) => m.phone === PHONE)!;
     expect(me.password).toMatch(/^scrypt\$/);
     expect(me.pay_password).toMatch(/^scrypt\$/);

@@ -57,7 +57,7 @@ describe('LogoffPage', () => {
     await open();
     fireEvent.press(screen.getByText('发送验证码'));
     expect(await screen.findByText('验证码发送成功')).toBeTruthy();
-    const code = await lastSmsCode(server, PHONE, 'cancellation');
+    const code = await act(() => lastSmsCode(server, PHONE, 'cancellation'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入短信验证码'), code);
     fireEvent.press(screen.getByLabelText('同意注销'));
     fireEvent.press(screen.getByText('申请注销'));
@@ -68,9 +68,9 @@ describe('LogoffPage', () => {
     expect(routes.map((r) => r.name)).toEqual([PAGE_ROUTE]);
     expect(NavigationService.instanceOf(NavigationService.currentPageId()!)?.component).toBe(LoginIndexPage);
 
-    const again = await Api.appService.post('account/in-pass', { data: { login_name: PHONE, password: 'Kestova2026' } });
+    const again = await act(() => Api.appService.post('account/in-pass', { data: { login_name: PHONE, password: 'Kestova2026' } }));
     expect(again).toMatchObject({ status: 1, message: '该账号已注销' });
-    const code2 = await Api.appService.put('/sms/login-code', { phone: PHONE });
+    const code2 = await act(() => Api.appService.put('/sms/login-code', { phone: PHONE }));
     expect(code2).toMatchObject({ status: 1, message: '该账号已注销' });
   });
 });

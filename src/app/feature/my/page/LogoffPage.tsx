@@ -8,8 +8,8 @@ import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { AppButton } from '@/app/widget/AppButton';
+import { AgreementTick } from '@/app/feature/login/page/loginArt';
 import { LogoffController } from '@/app/feature/my/controller/LogoffController';
-import { CheckIcon } from '@/app/feature/my/widget/CheckIcon';
 import { LogoffWarningIcon } from '@/app/feature/my/widget/LogoffWarningIcon';
 
 const HEADING = '尊敬的Orvalo用户，注销账号将永久失效且不可恢复，注销代表你将放弃以下资产与服务：';
@@ -54,11 +54,11 @@ export function LogoffPage() {
               hitSlop={8}
               onPress={() => controller.toggleAgreed()}
             >
-              <CheckIcon checked={controller.agreed} />
+              <AgreementTick checked={controller.agreed} />
             </Pressable>
             <Text style={styles.consentText}>申请注销即表示您自愿放弃账号内所有虚拟资产并同意</Text>
           </View>
-          <AppButton label="申请注销" onTap={() => void controller.apply()} />
+          <AppButton label="申请注销" onPress={() => void controller.apply()} />
         </ScrollView>
       }
     />

@@ -8,5 +8,5 @@ export const pwdFormStyles = StyleSheet.create({
   trailing: { marginLeft: 8 },
   line: { height: 1, backgroundColor: '#F3F3F3', marginHorizontal: 15 },
   note: { fontSize: 12, color: '#999999' },
-  button: { marginHorizontal: 15, marginTop: 40 },
+  button: { paddingHorizontal: 15, marginTop: 40 },
 });
