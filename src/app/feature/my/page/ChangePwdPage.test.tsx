@@ -5,7 +5,7 @@ import { NavigationService, navigationRef } from '@/brantil/state/NavigationServ
 import { Api } from '@/app/data/api/Api';
 import { startLocalApi } from '@/testing/localApi';
 import { recorded, signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
-import { renderTestStack } from '@/testing/TestStack';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
 import { ChangePayPwdPage } from './ChangePayPwdPage';
 import { ChangePwdPage } from './ChangePwdPage';
@@ -21,14 +21,14 @@ afterAll(() => server.stop());
 afterEach(() => act(() => overlayStore.reset()));
 
 const PAGES = [
-  { name: 'ChangePwdPage', Page: ChangePwdPage, title: '修改登录密码', path: '/v1/user/password', forget: '/my/forget_pwd', old: 'Kestova2026', next: 'Orchid2027', wrongOld: '原密码错误' },
-  { name: 'ChangePayPwdPage', Page: ChangePayPwdPage, title: '修改交易密码', path: '/v1/user/set-paypassword', forget: '/my/forget_pay_pwd', old: '123456', next: '246802', wrongOld: '原交易密码错误' },
+  { name: 'ChangePwdPage', Page: ChangePwdPage, title: '修改登录密码', path: '/v1/user/password', forget: '/my/forget_pwd', forgetTitle: '忘记登录密码', old: 'Kestova2026', next: 'Orchid2027', wrongOld: '原密码错误' },
+  { name: 'ChangePayPwdPage', Page: ChangePayPwdPage, title: '修改交易密码', path: '/v1/user/set-paypassword', forget: '/my/forget_pay_pwd', forgetTitle: '忘记交易密码', old: '123456', next: '246802', wrongOld: '原交易密码错误' },
 ];
 
 async function open(page: (typeof PAGES)[number]) {
   await signedInOnLocalApi(server);
-  await renderTestStack(['/set', '/my/forget_pwd', '/my/forget_pay_pwd']);
-  await act(async () => void NavigationService.to(page.Page));
+  await renderRouteStack();
+  await openPage(page.Page.start);
   await screen.findByText(page.title);
 }
 
@@ -69,7 +69,7 @@ describe.each(PAGES)('$name', (page) => {
     await waitFor(async () => expect(await recorded(server, page.path)).toHaveLength(1));
     await act(() => server.hook('reply', undefined, 'DELETE'));
     expect(await screen.findByText('修改成功')).toBeTruthy();
-    await screen.findByText('page /set');
+    await screen.findByText('start page');
     expect(pageCount()).toBe(1);
     expect(await act(() => recorded(server, page.path))).toHaveLength(1);
 
@@ -80,7 +80,7 @@ describe.each(PAGES)('$name', (page) => {
   test('"忘记密码?" opens the matching reset page', async () => {
     await open(page);
     fireEvent.press(screen.getByText('忘记密码?'));
-    expect(await screen.findByText(`page ${page.forget}`)).toBeTruthy();
+    expect(await screen.findByText(page.forgetTitle)).toBeTruthy();
     expect(NavigationService.currentName()).toBe(page.forget);
   });
 });

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
+import { navigationRef } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
 import { UserController } from '@/app/feature/my/controller/UserController';
 import { startLocalApi } from '@/testing/localApi';
 import { lastSmsCode, signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
-import { renderTestStack } from '@/testing/TestStack';
+import { START_ROUTE, openPage, renderRouteStack } from '@/testing/RouteStack';
 
-import { ForgetPayPwdPage } from './ForgetPayPwdPage';
-import { ForgetPwdPage } from './ForgetPwdPage';
+import { ChangePayPwdPage } from './ChangePayPwdPage';
+import { ChangePwdPage } from './ChangePwdPage';
 
 jest.setTimeout(30000);
 
@@ -31,8 +31,8 @@ const works = {
 };
 
 const PAGES = [
-  { name: 'ForgetPwdPage', Page: ForgetPwdPage, title: '忘记登录密码', purpose: 'forget', kind: 'login' as const, old: 'Kestova2026', next: 'Lantern42' },
-  { name: 'ForgetPayPwdPage', Page: ForgetPayPwdPage, title: '忘记交易密码', purpose: 'pay', kind: 'pay' as const, old: '123456', next: '135790' },
+  { name: 'ForgetPwdPage', from: ChangePwdPage, fromRoute: '/my/change_pwd', fromTitle: '修改登录密码', title: '忘记登录密码', purpose: 'forget', kind: 'login' as const, old: 'Kestova2026', next: 'Lantern42' },
+  { name: 'ForgetPayPwdPage', from: ChangePayPwdPage, fromRoute: '/my/change_pay_pwd', fromTitle: '修改交易密码', title: '忘记交易密码', purpose: 'pay', kind: 'pay' as const, old: '123456', next: '135790' },
 ];
 
 async function open(page: (typeof PAGES)[number]) {
@@ -40,13 +40,15 @@ async function open(page: (typeof PAGES)[number]) {
   // The tab shell's profile, loaded, as the member has it when coming from the settings.
   const user = Registry.put(new UserController(), { permanent: true });
   await user.getUserInfo();
-  await renderTestStack(['/my/change_pwd']);
-  await act(async () => void NavigationService.to(page.Page));
+  // Reached as the member reaches it: through the change page's "忘记密码?".
+  await renderRouteStack();
+  await openPage(page.from.start);
+  fireEvent.press(await screen.findByText('忘记密码?'));
   await screen.findByText(page.title);
 }
 
 describe.each(PAGES)('$name', (page) => {
-  test('a code sent to the profile phone sets the new password and closes the page', async () => {
+  test('a code sent to the profile phone sets the new password and goes back to the change page', async () => {
     await open(page);
     fireEvent.press(screen.getByText('发送验证码'));
     expect(await screen.findByText('验证码发送成功')).toBeTruthy();
@@ -56,8 +58,8 @@ describe.each(PAGES)('$name', (page) => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), page.next);
     fireEvent.changeText(screen.getByPlaceholderText('请在再次输入新密码'), page.next);
     fireEvent.press(screen.getByText('确认修改'));
-    await screen.findByText('page /my/change_pwd');
-    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    await screen.findByText(page.fromTitle);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([START_ROUTE, page.fromRoute]);
 
     expect(await act(() => works[page.kind](page.old))).toBe(false);
     expect(await act(() => works[page.kind](page.next))).toBe(true);

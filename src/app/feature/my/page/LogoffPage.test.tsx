@@ -7,7 +7,7 @@ import type { AuthSource } from '@/app/data/datasource/AuthSource';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { startLocalApi } from '@/testing/localApi';
 import { lastSmsCode, signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
-import { renderTestStack } from '@/testing/TestStack';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
 import { LogoffPage } from './LogoffPage';
 
@@ -25,9 +25,8 @@ afterEach(() => act(() => overlayStore.reset()));
 
 async function open() {
   auth = await signedInOnLocalApi(server, PHONE);
-  await renderTestStack(['/my', '/set']);
-  await act(async () => void NavigationService.toNamed('/set'));
-  await act(async () => void LogoffPage.start());
+  await renderRouteStack();
+  await openPage(LogoffPage.start);
   await screen.findByText('账号注销');
 }
 
