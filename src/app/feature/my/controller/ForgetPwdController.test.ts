@@ -4,6 +4,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
 import { freshApp } from '@/testing/appTestSetup';
+import { shownToast } from '@/testing/toast';
 import { json, multipartFields, startTestServer, type Received } from '@/testing/testServer';
 
 import { ForgetPwdController, forgetPwdFailure, type ForgetPwdKind } from './ForgetPwdController';
@@ -56,11 +57,6 @@ function fill(c: ForgetPwdController, code: string, password: string, rePassword
   c.newPwd.text = password;
   c.confirmPwd.text = rePassword;
 }
-
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
-};
 
 /** Holds every reply until `release` is called. */
 function holdReplies() {
@@ -121,7 +117,7 @@ describe('ForgetPwdController', () => {
     answer({ status: 1, message: '请输入正确的手机号' });
     const c = new ForgetPwdController(PAY);
     expect(await c.sendCode()).toBe(false);
-    expect(toast()).toBe('请输入正确的手机号');
+    expect(shownToast()).toBe('请输入正确的手机号');
     expect(new URLSearchParams(sent()[0].body).get('phone')).toBe('');
   });
 
@@ -139,7 +135,7 @@ describe('ForgetPwdController', () => {
     const c = new ForgetPwdController(PAY);
     fill(c, '123456', 'abc123', 'abc12');
     await c.changePayPwd();
-    expect(toast()).toBe('两次输入的密码不一致');
+    expect(shownToast()).toBe('两次输入的密码不一致');
     expect(sent()).toHaveLength(0);
   });
 
@@ -149,7 +145,7 @@ describe('ForgetPwdController', () => {
     const c = new ForgetPwdController(LOGIN);
     fill(c, '123456', 'abc123', 'abc123');
     await c.changePayPwd();
-    expect(toast()).toBe('未获取到手机号');
+    expect(shownToast()).toBe('未获取到手机号');
     expect(sent()).toHaveLength(0);
   });
 
@@ -169,7 +165,7 @@ describe('ForgetPwdController', () => {
     held.release({ status: 1, message: '验证码错误' });
     await first;
     expect(sent()).toHaveLength(1);
-    expect(toast()).toBe('验证码错误');
+    expect(shownToast()).toBe('验证码错误');
     // A refusal frees the form for another try.
     const again = c.changePayPwd();
     await until(() => held.count() === 1);

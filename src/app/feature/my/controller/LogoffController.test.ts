@@ -5,6 +5,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
 import type { AuthSource } from '@/app/data/datasource/AuthSource';
 import { freshApp } from '@/testing/appTestSetup';
+import { shownToast } from '@/testing/toast';
 import { json, multipartFields, startTestServer } from '@/testing/testServer';
 
 import { LogoffController, logoffFailure } from './LogoffController';
@@ -25,11 +26,6 @@ beforeEach(async () => {
   server.received.length = 0;
 });
 
-const toast = () => {
-  const slot = overlayStore.getSlot();
-  return slot?.kind === 'toast' ? slot.text : null;
-};
-
 describe('logoffFailure', () => {
   test.each([
     ['ticked, no code', { code: '', agreed: true }, '请输入验证码'],
@@ -46,7 +42,7 @@ describe('LogoffController', () => {
     server.answer((_req, res) => json(res, { status: 0, message: '验证码发送成功' }));
     const c = Registry.put(new LogoffController());
     expect(await c.sendCode()).toBe(true);
-    expect(toast()).toBe('验证码发送成功');
+    expect(shownToast()).toBe('验证码发送成功');
     const [send] = server.received;
     expect([send.method, send.path, new URLSearchParams(send.body).get('phone')]).toEqual(['PUT', '/v1/sms/cancellation-code', '13800138000']);
 
@@ -58,7 +54,7 @@ describe('LogoffController', () => {
     expect(cancel.path).toBe('/v1/user/cancellation');
     expect(multipartFields(cancel.body).map(([k]) => k).filter((k) => k !== 't' && k !== 'sign')).toEqual(['code']);
     // A refusal leaves the session as it was.
-    expect(toast()).toBe('验证码错误');
+    expect(shownToast()).toBe('验证码错误');
     expect([auth.token, auth.name]).toEqual(['tok-1', '13800138000']);
   });
 

@@ -1,3 +1,4 @@
+import { Image, type ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,9 +9,11 @@ import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { AppButton } from '@/app/widget/AppButton';
-import { AgreementTick } from '@/app/feature/login/page/loginArt';
 import { LogoffController } from '@/app/feature/my/controller/LogoffController';
 import { LogoffWarningIcon } from '@/app/feature/my/widget/LogoffWarningIcon';
+
+const CHECK: ImageSource = require('../../../../../assets/images/login/check.png');
+const UN_CHECK: ImageSource = require('../../../../../assets/images/login/unCheck.png');
 
 const HEADING = '尊敬的Orvalo用户，注销账号将永久失效且不可恢复，注销代表你将放弃以下资产与服务：';
 const CONDITIONS = [
@@ -54,7 +57,7 @@ export function LogoffPage() {
               hitSlop={8}
               onPress={() => controller.toggleAgreed()}
             >
-              <AgreementTick checked={controller.agreed} />
+              <Image source={controller.agreed ? CHECK : UN_CHECK} style={styles.tick} />
             </Pressable>
             <Text style={styles.consentText}>申请注销即表示您自愿放弃账号内所有虚拟资产并同意</Text>
           </View>
@@ -80,5 +83,6 @@ const styles = StyleSheet.create({
   hint: { color: '#999999' },
   send: { color: '#4FCDCF' },
   consent: { marginTop: 30, marginBottom: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tick: { width: 14, height: 14 },
   consentText: { marginLeft: 6, fontSize: 12, color: '#999999', flexShrink: 1 },
 });
