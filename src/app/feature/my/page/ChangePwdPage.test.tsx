@@ -5,7 +5,7 @@ import { NavigationService, navigationRef } from '@/brantil/state/NavigationServ
 import { Api } from '@/app/data/api/Api';
 import { startLocalApi } from '@/testing/localApi';
 import { recorded, signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
 
 import { ChangePayPwdPage } from './ChangePayPwdPage';
 import { ChangePwdPage } from './ChangePwdPage';
@@ -70,6 +70,7 @@ describe.each(PAGES)('$name', (page) => {
     await act(() => server.hook('reply', undefined, 'DELETE'));
     expect(await screen.findByText('修改成功')).toBeTruthy();
     await screen.findByText('start page');
+    await settle();
     expect(pageCount()).toBe(1);
     expect(await act(() => recorded(server, page.path))).toHaveLength(1);
 
@@ -79,8 +80,8 @@ describe.each(PAGES)('$name', (page) => {
 
   test('"忘记密码?" opens the matching reset page', async () => {
     await open(page);
-    fireEvent.press(screen.getByText('忘记密码?'));
-    expect(await screen.findByText(page.forgetTitle)).toBeTruthy();
+    await openPage(() => fireEvent.press(screen.getByText('忘记密码?')));
+    expect(screen.getByText(page.forgetTitle)).toBeTruthy();
     expect(NavigationService.currentName()).toBe(page.forget);
   });
 });

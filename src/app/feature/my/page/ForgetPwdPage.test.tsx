@@ -7,7 +7,7 @@ import { Api } from '@/app/data/api/Api';
 import { UserController } from '@/app/feature/my/controller/UserController';
 import { startLocalApi } from '@/testing/localApi';
 import { lastSmsCode, signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
-import { START_ROUTE, openPage, renderRouteStack } from '@/testing/RouteStack';
+import { START_ROUTE, openPage, renderRouteStack, settle } from '@/testing/RouteStack';
 
 import { ChangePayPwdPage } from './ChangePayPwdPage';
 import { ChangePwdPage } from './ChangePwdPage';
@@ -43,7 +43,7 @@ async function open(page: (typeof PAGES)[number]) {
   // Reached as the member reaches it: through the change page's "忘记密码?".
   await renderRouteStack();
   await openPage(page.from.start);
-  fireEvent.press(await screen.findByText('忘记密码?'));
+  await openPage(() => fireEvent.press(screen.getByText('忘记密码?')));
   await screen.findByText(page.title);
 }
 
@@ -59,6 +59,7 @@ describe.each(PAGES)('$name', (page) => {
     fireEvent.changeText(screen.getByPlaceholderText('请在再次输入新密码'), page.next);
     fireEvent.press(screen.getByText('确认修改'));
     await screen.findByText(page.fromTitle);
+    await settle();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([START_ROUTE, page.fromRoute]);
 
     expect(await act(() => works[page.kind](page.old))).toBe(false);

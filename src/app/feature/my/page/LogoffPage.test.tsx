@@ -7,7 +7,7 @@ import type { AuthSource } from '@/app/data/datasource/AuthSource';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { startLocalApi } from '@/testing/localApi';
 import { lastSmsCode, signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
 
 import { LogoffPage } from './LogoffPage';
 
@@ -61,6 +61,7 @@ describe('LogoffPage', () => {
     fireEvent.press(screen.getByLabelText('同意注销'));
     fireEvent.press(screen.getByText('申请注销'));
     expect(await screen.findByText('注销成功')).toBeTruthy();
+    await settle();
 
     expect([auth.token, auth.name]).toEqual(['', '']);
     const routes = navigationRef.getRootState()?.routes ?? [];
