@@ -129,6 +129,19 @@ describe('ForgetPwdController', () => {
     expect(new URLSearchParams(sent()[0].body).get('phone')).toBe('');
   });
 
+  test('a second tap on the send button while a code request is out sends nothing', async () => {
+    await signedIn();
+    await withProfile(PROFILE_PHONE);
+    const held = holdReplies();
+    const c = new ForgetPwdController(LOGIN);
+    const first = c.sendCode();
+    await until(() => held.count() === 1);
+    expect(await c.sendCode()).toBe(false);
+    held.release({ status: 0, message: '验证码发送成功' });
+    expect(await first).toBe(true);
+    expect(sent()).toHaveLength(1);
+  });
+
   test('a failing check sends nothing and shows its toast', async () => {
     await signedIn();
     await withProfile(PROFILE_PHONE);
