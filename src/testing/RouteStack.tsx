@@ -5,7 +5,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
-import { NavigationService, PAGE_ROUTE, navigationRef } from '@/brantil/state/NavigationService';
+import { NavigationService, PAGE_ROUTE, navigationRef, type PageComponent } from '@/brantil/state/NavigationService';
 import { PageRoute } from '@/brantil/state/PageRoute';
 import { appRouters } from '@/app/router/appRouters';
 
@@ -45,4 +45,11 @@ export async function openPage(start: () => unknown): Promise<void> {
     void start();
   });
   await settle();
+}
+
+/** What is on top: a route's name, or the component of a page opened without one. */
+export function shownPage(): string | PageComponent | undefined {
+  const id = NavigationService.currentPageId();
+  const instance = id ? NavigationService.instanceOf(id) : undefined;
+  return instance ? instance.component : NavigationService.currentName();
 }

@@ -7,8 +7,10 @@ import { standIn as chat } from '@/bridges/meiqia/standIn';
 import { Api } from '@/app/data/api/Api';
 import { freshApp } from '@/testing/appTestSetup';
 import { startLocalApi } from '@/testing/localApi';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
 import { shownToast } from '@/testing/toast';
+
+import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
 
 import { MyPage } from './MyPage';
 
@@ -86,7 +88,6 @@ test.each<[string, string | null]>([
   ['官方公告', '/notice/list'],
   ['意见反馈', '/feedback'],
   ['设置', '/set'],
-  ['实名认证', null],
   ['邀请好友', null],
   ['我的收藏', null],
   ['地址管理', null],
@@ -104,7 +105,24 @@ test.each<[string, string | null]>([
 ])('"%s" opens %p', async (label, route) => {
   await openMine();
   await tap(label);
-  expect(NavigationService.currentName()).toBe(route ?? '/my');
+  expect(shownPage()).toBe(route ?? '/my');
+});
+
+// kyc_status 1 and 3: papers sent for review; anything else: the form.
+test.each<[number | undefined, unknown]>([
+  [1, '/customer_exam'],
+  [3, '/customer_exam'],
+  [0, RealNameAuthPage],
+  [2, RealNameAuthPage],
+  [undefined, RealNameAuthPage],
+])('"实名认证" with kyc_status %p opens %p', async (status, page) => {
+  const members = (await server.hook('store/members', undefined, 'GET')) as Record<string, unknown>[];
+  if (status === undefined) delete members[0].kyc_status;
+  else members[0].kyc_status = status;
+  await server.hook('store/members', members, 'PUT');
+  await openMine();
+  await tap('实名认证');
+  expect(shownPage()).toBe(page);
 });
 
 test('"生态期权" is not there yet', async () => {

@@ -17,6 +17,8 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Api } from '@/app/data/api/Api';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { UserController } from '@/app/feature/my/controller/UserController';
+import { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';
+import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { showImagePicker } from '@/app/utils/showImagePicker';
 import { AppTitle } from '@/app/widget/AppTitle';
@@ -59,7 +61,7 @@ export const ORDER_ENTRIES: readonly Entry[] = [
 
 /** The "基础功能" grid, two rows of four. */
 export const BASE_ENTRIES: readonly Entry[] = [
-  { label: '实名认证', icon: 'base1', open: null },
+  { label: '实名认证', icon: 'base1', open: (user) => openRealName(MapUtils.intValue(user.user, 'kyc_status')) },
   { label: '邀请好友', icon: 'base2', open: null },
   { label: '我的收藏', icon: 'base3', open: null },
   { label: '地址管理', icon: 'base4', open: null },
@@ -68,6 +70,12 @@ export const BASE_ENTRIES: readonly Entry[] = [
   { label: '意见反馈', icon: 'base7', open: () => FeedbackPage.start() },
   { label: '设置', icon: 'base8', open: () => SetPage.start() },
 ];
+
+/** A member whose papers wait for review (or were sent for it) goes to the review page; everyone else to the form. */
+export function openRealName(kycStatus: number): void {
+  if (kycStatus === 1 || kycStatus === 3) void CustomerExamPage.start();
+  else RealNameAuthPage.start();
+}
 
 function run(open: Open, user: UserController): void {
   if (open) void open(user);

@@ -8,9 +8,12 @@ import { Api } from '@/app/data/api/Api';
 import { freshApp } from '@/testing/appTestSetup';
 import { startLocalApi } from '@/testing/localApi';
 import { asPlatform } from '@/testing/platform';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
 import { shownToast } from '@/testing/toast';
 
+import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
+
+import { LogoffPage } from './LogoffPage';
 import { SetPage } from './SetPage';
 
 jest.setTimeout(30000);
@@ -82,6 +85,22 @@ test('an empty nickname goes to the server as typed, which refuses it; the old o
   expect(write.form).toMatchObject({ nick_name: '' });
   expect(shownToast()).toBe('昵称为1-20个字符');
   expect(screen.getByText('小柯')).toBeTruthy();
+});
+
+// What each account row opens; "收款方式 " waits for the payout-account pages and "手机号码" has no action.
+test.each<[string, unknown]>([
+  ['实名认证', RealNameAuthPage],
+  ['登录密码', '/my/change_pwd'],
+  ['交易密码', '/my/change_pay_pwd'],
+  ['账号注销', LogoffPage],
+  ['关于Kestova', '/about'],
+  ['收款方式 ', '/set'],
+  ['手机号码', '/set'],
+])('"%s" opens %p', async (label, page) => {
+  await openSettings();
+  await act(async () => void fireEvent.press(screen.getByLabelText(label)));
+  await wait();
+  expect(shownPage()).toBe(page);
 });
 
 // update_place_num: how often the home location has been set.

@@ -13,14 +13,18 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { showHomeLocationDialog } from '@/app/feature/index/page/HomeLocationDialog';
 import { UserController } from '@/app/feature/my/controller/UserController';
+import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
 import { showImagePicker } from '@/app/utils/showImagePicker';
 import { UpdateAppService } from '@/app/utils/update/UpdateAppService';
 import { AppButton } from '@/app/widget/AppButton';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 
 import { AboutPage } from './AboutPage';
+import { ChangePayPwdPage } from './ChangePayPwdPage';
+import { ChangePwdPage } from './ChangePwdPage';
 import { showEditNickNameDialog } from './EditNickNameDialog';
 import { HomeLocationPage } from './HomeLocationPage';
+import { LogoffPage } from './LogoffPage';
 import { RightChevron } from './myArt';
 
 export const SET_ROUTE = '/set';
@@ -111,16 +115,16 @@ export function SetPage() {
           <Card>
             {[
               <Row key="phone" label="手机号码" value={user.rangePhone} />,
-              <Row key="kyc" label="实名认证" value={user.kycStatusName} />,
+              <Row key="kyc" label="实名认证" value={user.kycStatusName} onPress={() => RealNameAuthPage.start()} />,
               <Row key="pay" label="收款方式 " />,
-              <Row key="pwd" label="登录密码" />,
-              <Row key="paypwd" label="交易密码" />,
+              <Row key="pwd" label="登录密码" onPress={() => void ChangePwdPage.start()} />,
+              <Row key="paypwd" label="交易密码" onPress={() => void ChangePayPwdPage.start()} />,
             ]}
           </Card>
           <Card>
             {[
               <Row key="cache" label="清除缓存" onPress={confirmClearCache} />,
-              <Row key="logoff" label="账号注销" />,
+              <Row key="logoff" label="账号注销" onPress={() => void LogoffPage.start()} />,
               Platform.OS === 'android' ? <Row key="version" label="检查版本" onPress={() => void UpdateAppService.checkVersion({ showNewestMsg: true })} /> : null,
               <Row key="about" label="关于Kestova" onPress={() => void AboutPage.start()} />,
             ]}
