@@ -23,6 +23,10 @@ export default async function mine(t: FlowContext): Promise<void> {
   for (const [caption, value] of balances) await page.getByTestId(`value-${caption}`).getByText(value, { exact: true }).waitFor();
   await page.getByText('官方公告').waitFor();
   await t.screenshot('mine');
+  await page.getByText('复制', { exact: true }).click();
+  await page.getByText('已复制到粘贴板').waitFor();
+  await page.context().grantPermissions(['clipboard-read'], { origin: t.baseUrl });
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'KST10001');
 
   await page.getByText('设置', { exact: true }).click();
   await page.getByText('关于Kestova').waitFor();

@@ -111,7 +111,13 @@ function Header({ user }: { user: UserController }) {
 
   const pickAvatar = () => showImagePicker((file) => void Registry.find(UserController).updateAvatar(file));
   const copy = async () => {
-    await Clipboard.setStringAsync(inviteCode);
+    try {
+      await Clipboard.setStringAsync(inviteCode);
+    } catch (error) {
+      // A refused clipboard (a browser without the permission) is not reported as copied.
+      console.log('复制失败', String(error));
+      return;
+    }
     ToastUtils.showToast('已复制到粘贴板');
   };
 
