@@ -58,10 +58,14 @@ test.each([
   expect(addressEdit(levels)).toBe(text);
 });
 
-test('with the name and photo on file, submitting sends the current area and both, then the page refuses further changes', async () => {
+test('with the name and photo on file, submitting sends the current area and both, once, then the page refuses further changes', async () => {
   await openPage2(withIdentity);
   expect(screen.getByText('50')).toBeTruthy();
-  await tap('确认修改');
+  // Two quick taps make one change.
+  await act(async () => {
+    fireEvent.press(screen.getByText('确认修改'));
+    fireEvent.press(screen.getByText('确认修改'));
+  });
   await wait(200);
   const [write] = await writes();
   expect(write.path).toBe('/v1/user/edit-place');
