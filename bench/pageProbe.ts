@@ -1,0 +1,95 @@
+/**
+ * A marker names what a page shows once it is ready: "text=验证码登录" (an element whose own
+ * text is exactly that), "testid=bench-ready" (react-native-web writes testID as data-testid)
+ * or "css=<selector>". A list of markers is ready when any one of them is.
+ */
+export type Marker = string;
+
+export type ProbeResult = {
+  /** performance.now() at the frame in which the marker was first seen ready. */
+  at: number;
+  marker: Marker;
+  /** Script URLs the page had asked for by then. */
+  scripts: string[];
+};
+
+declare global {
+  interface Window {
+    __bench: {
+      wait(markers: Marker[]): Promise<ProbeResult>;
+      centre(markers: Marker[]): { x: number; y: number } | null;
+      isReady(markers: Marker[]): boolean;
+      lastPointerDown: number | null;
+    };
+    __benchStart: ProbeResult | null;
+  }
+}
+
+/**
+ * Installed in the page before its own scripts run. It is plain JavaScript text: tsx would wrap
+ * a compiled function with helpers that do not exist in the page.
+ */
+export function probeScript(startMarkers: Marker[] | null): string {
+  return `(() => {
+  const textOwners = (text) => {
+    const out = [];
+    if (!document.body) return out;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.nodeValue && n.nodeValue.trim() === text && n.parentElement) out.push(n.parentElement);
+    }
+    return out;
+  };
+  const candidates = (marker) => {
+    const i = marker.indexOf('=');
+    const kind = marker.slice(0, i);
+    const value = marker.slice(i + 1);
+    if (kind === 'text') return textOwners(value);
+    if (kind === 'testid') return Array.from(document.querySelectorAll('[data-testid="' + CSS.escape(value) + '"]'));
+    if (kind === 'css') return Array.from(document.querySelectorAll(value));
+    throw new Error('unknown marker ' + marker);
+  };
+  // Ready for a tap: laid out, on screen, not hidden or transparent, and the topmost thing at its centre.
+  const readyPoint = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return null;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return null;
+    if (getComputedStyle(el).visibility !== 'visible') return null;
+    for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return null;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(el.contains(hit) || hit.contains(el))) return null;
+    return { x, y };
+  };
+  const find = (markers) => {
+    for (const marker of markers) {
+      for (const el of candidates(marker)) {
+        const p = readyPoint(el);
+        if (p) return { marker, point: p };
+      }
+    }
+    return null;
+  };
+  const scripts = () => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script').map((e) => e.name);
+  const wait = (markers) => new Promise((resolve) => {
+    const frame = () => {
+      const found = find(markers);
+      if (found) resolve({ at: performance.now(), marker: found.marker, scripts: scripts() });
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const bench = {
+    wait,
+    centre: (markers) => { const f = find(markers); return f ? f.point : null; },
+    isReady: (markers) => find(markers) !== null,
+    lastPointerDown: null,
+  };
+  window.__bench = bench;
+  window.addEventListener('pointerdown', (e) => { bench.lastPointerDown = e.timeStamp; }, true);
+  window.__benchStart = null;
+  const start = ${JSON.stringify(startMarkers)};
+  if (start) wait(start).then((r) => { window.__benchStart = r; });
+})();`;
+}
