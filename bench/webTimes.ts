@@ -69,7 +69,8 @@ async function openPage(browser: Browser, server: Server, target: WebTarget, sta
 }
 
 function failure(what: string, markers: Marker[], errors: string[], e: unknown): string {
-  const why = errors.length ? `page error: ${errors[0]}` : e instanceof Error ? e.message.split('\n')[0] : String(e);
+  const message = e instanceof Error ? e.message.split('\n')[0] : String(e);
+  const why = errors.length ? `page error: ${errors[0]}` : message.replace(/^.*Timeout (\d+)\d{3}ms exceeded.*$/, 'nothing in $1 s');
   return `${what} not seen (${markers.join(' | ')}): ${why}`;
 }
 
@@ -106,7 +107,7 @@ async function tapOnce(browser: Browser, server: Server, target: WebTarget): Pro
     if (!point) throw new Error('not ready');
     stage = 'screen after the tap';
     markers = spec.drawn;
-    await page.evaluate(`window.__benchDrawn = null; window.__bench.wait(${JSON.stringify(spec.drawn)}).then((r) => { window.__benchDrawn = r; })`);
+    await page.evaluate(`window.__benchDrawn = null; void window.__bench.wait(${JSON.stringify(spec.drawn)}).then((r) => { window.__benchDrawn = r; })`);
     await page.mouse.click(point.x, point.y);
     const handle = await page.waitForFunction('window.__benchDrawn', null, { timeout: START_TIMEOUT_MS, polling: 50 });
     const drawn = (await handle.jsonValue()) as ProbeResult;
