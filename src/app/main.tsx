@@ -1,14 +1,33 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { type ComponentType } from 'react';
 
-function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Kestova</Text>
-    </View>
-  );
+import { Brantil } from '@/brantil/Brantil';
+import { FirstFrame } from '@/brantil/FirstFrame';
+import { Registry } from '@/brantil/state/Registry';
+import { Api } from '@/app/data/api/Api';
+import { AuthSource, TOKEN_KEY } from '@/app/data/datasource/AuthSource';
+import { DeviceInfo } from '@/app/utils/deviceInfo';
+import { Apm } from '@/bridges/apm';
+
+import { App, type NavigatorObserver } from './App';
+
+export function initDi(): void {
+  Registry.put(new AuthSource(), { permanent: true });
 }
 
-export function main() {
-  return App;
+/** Everything that must be in place before the first screen, in this order. */
+export async function startUp(observer: NavigatorObserver): Promise<ComponentType> {
+  console.log('初始化1');
+  await Brantil.run({ secure: [TOKEN_KEY] });
+  initDi();
+  Api.init();
+  FirstFrame.hold();
+  Apm.setAppInfo(DeviceInfo.packageName(), await DeviceInfo.versionWithBuild());
+  return function Root() {
+    return <App navigatorObserver={observer} />;
+  };
+}
+
+/** The app's root component: start-up runs inside the performance monitor, which draws the app once it is done. */
+export function main(): ComponentType {
+  return Apm.start(startUp);
 }

@@ -2,7 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 
 import { PAGE_ROUTE, NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { PageRoute } from '@/brantil/state/PageRoute';
@@ -13,17 +15,20 @@ function Named({ route }: { route: { name: string } }) {
   return <Text>{`page ${route.name}`}</Text>;
 }
 
-/** A real navigation container with plain pages under the given route names. */
+/** A real navigation container with plain pages under the given route names, and the overlay host above it. */
 export async function renderTestStack(names: string[], initial = names[0]) {
   const screen = render(
-    <NavigationContainer ref={navigationRef} onStateChange={NavigationService.onStateChange} onReady={() => NavigationService.onStateChange(navigationRef.getRootState())}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={Named} />
-        ))}
-        <Stack.Screen name={PAGE_ROUTE} component={PageRoute} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <View style={{ flex: 1 }}>
+      <NavigationContainer ref={navigationRef} onStateChange={NavigationService.onStateChange} onReady={() => NavigationService.onStateChange(navigationRef.getRootState())}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={Named} />
+          ))}
+          <Stack.Screen name={PAGE_ROUTE} component={PageRoute} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </View>,
   );
   await screen.findByText(`page ${initial}`);
   return screen;

@@ -1,0 +1,162 @@
+import React, { useEffect, useReducer, useState } from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FirstFrame } from '@/brantil/FirstFrame';
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { Registry } from '@/brantil/state/Registry';
+import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { CoreImage } from '@/brantil/widget/image/CoreImage';
+import { Api } from '@/app/data/api/Api';
+import { AuthSource } from '@/app/data/datasource/AuthSource';
+import { IndexPage } from '@/app/feature/index/page/IndexPage';
+import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
+import { CjadsdkPlugin } from '@/bridges/cjadsdk';
+
+/** How long the advert may take to load or fail before we stop waiting for it. */
+export const ADVERT_WATCHDOG_MS = 5000;
+const FIRST_FRAME_DEADLINE_MS = 5000;
+const LAST_TICK = 5;
+
+function isPlainMap(value: unknown): value is AnyMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+class SplashState {
+  splash: AnyMap = {};
+  badge = '';
+  private advertShown = false;
+  private handedOver = false;
+  private disposed = false;
+  private ticks = 0;
+  private countdown: ReturnType<typeof setInterval> | null = null;
+  private watchdog: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly redraw: () => void) {}
+
+  open(): void {
+    void this.loadSplash();
+    setTimeout(() => FirstFrame.release(), FIRST_FRAME_DEADLINE_MS);
+  }
+
+  dispose(): void {
+    console.log('小会');
+    this.disposed = true;
+    this.stopCountdown();
+    this.stopWatchdog();
+  }
+
+  openLink(): void {
+    const url = MapUtils.stringValue(this.splash, 'url');
+    if (url !== '') void Linking.openURL(url).catch((e: unknown) => console.log(`open link failed: ${String(e)}`));
+  }
+
+  /** Asked for at most once: by the badge, by the end of the countdown, or when there is no picture. */
+  showAdvert(): void {
+    if (this.advertShown) return;
+    this.advertShown = true;
+    this.stopCountdown();
+    // An SDK that neither loads nor fails must not keep the member on the splash.
+    this.watchdog = setTimeout(() => {
+      this.watchdog = null;
+      this.goNext();
+    }, ADVERT_WATCHDOG_MS);
+    const onClickOrClose = () => this.goNext();
+    const onLoadFailed = () => {
+      this.stopWatchdog();
+      this.goNext();
+    };
+    const onLoadSuccess = () => {
+      this.stopWatchdog();
+      FirstFrame.release();
+    };
+    // A refused call is covered by the watchdog.
+    Promise.resolve(CjadsdkPlugin.getSplashAdMethod(onClickOrClose, onLoadFailed, onLoadSuccess)).catch((e: unknown) =>
+      console.log(`splash advert failed: ${String(e)}`),
+    );
+  }
+
+  private async loadSplash(): Promise<void> {
+    try {
+      const reply = await Api.appService.get('/images/images', { queryParams: { position: 4, one: 1 } });
+      if (!isPlainMap(reply)) throw new Error('splash reply is not a map');
+      const data = reply.data ?? {};
+      if (!isPlainMap(data)) throw new Error('splash data is not a map');
+      this.splash = data;
+      if (this.disposed) return;
+      this.redraw();
+      this.startCountdown();
+    } catch (e) {
+      console.log(`splash failed: ${String(e)}`);
+      FirstFrame.release();
+      this.goNext();
+    }
+  }
+
+  private startCountdown(): void {
+    if (Object.keys(this.splash).length > 0 && MapUtils.stringValue(this.splash, 'image') !== '') {
+      FirstFrame.release();
+      this.countdown = setInterval(() => this.tick(), 1000);
+    } else {
+      this.showAdvert();
+    }
+  }
+
+  private tick(): void {
+    this.ticks += 1;
+    console.log(`timer ${this.ticks}`);
+    if (this.ticks > LAST_TICK) {
+      this.stopCountdown();
+      this.showAdvert();
+      return;
+    }
+    this.badge = `跳过${LAST_TICK - this.ticks}s`;
+    this.redraw();
+  }
+
+  /** Once only: an advert may report both a click and a close. */
+  private goNext(): void {
+    if (this.handedOver || this.disposed) return;
+    this.handedOver = true;
+    this.stopWatchdog();
+    NavigationService.offAllTo(Registry.find(AuthSource).isLogin() ? IndexPage : LoginIndexPage);
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown) clearInterval(this.countdown);
+    this.countdown = null;
+  }
+
+  private stopWatchdog(): void {
+    if (this.watchdog) clearTimeout(this.watchdog);
+    this.watchdog = null;
+  }
+}
+
+export function SplashPage() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new SplashState(redraw));
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    state.open();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <View style={styles.page}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => state.openLink()} testID="splash-image">
+        <CoreImage url={MapUtils.stringValue(state.splash, 'image')} fit="cover" width="100%" height="100%" />
+      </Pressable>
+      <Pressable style={[styles.badge, { top: insets.top + 16 }]} onPress={() => state.showAdvert()} testID="splash-skip">
+        <Text style={styles.badgeText}>{state.badge}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  badge: { position: 'absolute', right: 16, backgroundColor: '#FFFFFF', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  badgeText: { fontSize: 12, color: '#333333' },
+});

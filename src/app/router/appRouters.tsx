@@ -1,0 +1,34 @@
+import { CardStyleInterpolators, HeaderStyleInterpolators, type StackNavigationOptions, type TransitionPreset } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Easing } from 'react-native';
+
+import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
+
+export type RoutePage = {
+  /** Matched exactly, case and punctuation included. */
+  name: string;
+  page: ComponentType<object>;
+  options: StackNavigationOptions;
+};
+
+const TRANSITION_MS = 460;
+
+// The iOS page slide: fast start, long ease-out. Closing plays the same curve backwards.
+const slideSpec = { animation: 'timing', config: { duration: TRANSITION_MS, easing: Easing.bezier(0.35, 0.91, 0.33, 0.97) } } as const;
+
+/** The one page transition of the app: the new page slides in from the right over the previous one. */
+export const CupertinoTransition: TransitionPreset = {
+  gestureDirection: 'horizontal',
+  transitionSpec: { open: slideSpec, close: slideSpec },
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  headerStyleInterpolator: HeaderStyleInterpolators.forFade,
+};
+
+export function createPage(name: string, page: ComponentType<object>): RoutePage {
+  return { name, page, options: { ...CupertinoTransition } };
+}
+
+// One row per route.
+export const appRouters: RoutePage[] = [
+  createPage('/login_index', LoginIndexPage),
+];

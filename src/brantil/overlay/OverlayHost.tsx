@@ -1,0 +1,110 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { FadingCircle } from './FadingCircle';
+import { overlayStore, type OverlayEntry, type Slot } from './overlayStore';
+
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const SHEET_ENTER_MS = 250;
+
+function useOverlayState(): { slot: Slot; overlays: readonly OverlayEntry[] } {
+  const slot = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSlot);
+  const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.getOverlays);
+  return { slot, overlays };
+}
+
+function Barrier({ entry }: { entry: OverlayEntry }) {
+  return (
+    <Pressable
+      testID="overlay-barrier"
+      accessibilityLabel="关闭"
+      style={[StyleSheet.absoluteFill, styles.barrier]}
+      onPress={() => {
+        if (entry.dismissible) overlayStore.close(entry.id);
+      }}
+    />
+  );
+}
+
+function DialogEntry({ entry }: { entry: OverlayEntry }) {
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Barrier entry={entry} />
+      <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
+        {entry.render((result) => overlayStore.close(entry.id, result))}
+      </View>
+    </View>
+  );
+}
+
+function SheetEntry({ entry }: { entry: OverlayEntry }) {
+  const offset = useState(() => new Animated.Value(0))[0];
+  const [measured, setMeasured] = useState(false);
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (measured) return;
+    setMeasured(true);
+    offset.setValue(e.nativeEvent.layout.height);
+    Animated.timing(offset, { toValue: 0, duration: SHEET_ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' }).start();
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Barrier entry={entry} />
+      <KeyboardAvoidingView style={[StyleSheet.absoluteFill, styles.bottom]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
+        <Animated.View onLayout={onLayout} style={[styles.sheet, { opacity: measured ? 1 : 0, transform: [{ translateY: offset }] }]}>
+          {entry.render((result) => overlayStore.close(entry.id, result))}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function SlotView({ slot }: { slot: NonNullable<Slot> }) {
+  // Neither the toast nor the loading indicator takes touches: the page below stays usable.
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID={`overlay-${slot.kind}`}>
+      {slot.kind === 'toast' ? (
+        <View style={styles.toast}>
+          <Text style={styles.toastText}>{slot.text}</Text>
+        </View>
+      ) : (
+        <View style={styles.loading}>
+          <FadingCircle size={40} color="#ffffff" />
+          {slot.text ? <Text style={styles.loadingText}>{slot.text}</Text> : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+// Registered anew whenever the stack changes, so it is the newest back listener and runs
+// before the navigator's own: one back closes the top dialog or sheet, not the page under it.
+function useHardwareBack(open: number) {
+  useEffect(() => {
+    if (Platform.OS !== 'android' || open === 0) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlayStore.back());
+    return () => subscription.remove();
+  }, [open]);
+}
+
+/** Draws every toast, loading indicator, dialog and bottom sheet; place once, above the navigator. */
+export function OverlayHost() {
+  const { slot, overlays } = useOverlayState();
+  useHardwareBack(overlays.length);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {overlays.map((entry) => (entry.kind === 'sheet' ? <SheetEntry key={entry.id} entry={entry} /> : <DialogEntry key={entry.id} entry={entry} />))}
+      {slot ? <SlotView key={slot.id} slot={slot} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: BARRIER_COLOR },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  sheet: { width: '100%', maxHeight: '100%' },
+  toast: { maxWidth: '80%', backgroundColor: 'rgba(0, 0, 0, 0.85)', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  loading: { minWidth: 100, maxWidth: '70%', backgroundColor: 'rgba(0, 0, 0, 0.85)', borderRadius: 8, padding: 16, alignItems: 'center' },
+  loadingText: { color: '#ffffff', fontSize: 14, marginTop: 10, textAlign: 'center' },
+});

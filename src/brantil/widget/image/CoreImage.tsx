@@ -1,0 +1,55 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import { Animated, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { colorOf } from '@/brantil/utils/style/colorOf';
+
+export type CoreImageProps = {
+  url?: string | null;
+  fit?: ImageContentFit;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  /** Rounds the picture and its placeholder alike. */
+  borderRadius?: number;
+};
+
+const PLACEHOLDER = colorOf(0xfff7f7f7);
+const FADE_MS = 200;
+
+/** A network picture kept in the disk cache, fading in over a plain grey box; the box stays when it fails. */
+export function CoreImage({ url, fit = 'cover', width, height, borderRadius }: CoreImageProps) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const [boxOpacity] = useState(() => new Animated.Value(1));
+  const showImage = !!url && failedUrl !== url;
+
+  // The grey box fades out as the picture fades in, so see-through pictures end on what lies below.
+  const onLoad = () => Animated.timing(boxOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+  const onError = () => {
+    boxOpacity.setValue(1);
+    setFailedUrl(url ?? null);
+  };
+
+  return (
+    <View style={[styles.frame, { width, height, borderRadius }]} testID="core-image">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.box, { opacity: showImage ? boxOpacity : 1 }]} testID="core-image-placeholder" />
+      {showImage ? (
+        <Image
+          key={url}
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          cachePolicy="disk"
+          transition={FADE_MS}
+          onLoadStart={() => boxOpacity.setValue(1)}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  box: { backgroundColor: PLACEHOLDER },
+});

@@ -1,0 +1,170 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { resolveColor, type ColorValue } from '@/brantil/utils/style/colorOf';
+
+import type { FocusNode } from './FocusNode';
+import type { TextEditingController } from './TextEditingController';
+
+export type EdgeInsets = number | { left?: number; top?: number; right?: number; bottom?: number; horizontal?: number; vertical?: number };
+
+export type CoreInputProps = {
+  textAlign?: 'left' | 'center' | 'right';
+  onChanged?: (text: string) => void;
+  hintText?: string;
+  /** Only its colour reaches the hint; the hint takes the field's font. Falls back to `style`. */
+  hintStyle?: TextStyle;
+  style?: StyleProp<TextStyle>;
+  maxLines?: number;
+  minLines?: number;
+  backgroundColor?: ColorValue;
+  contentPadding?: EdgeInsets;
+  radius?: number;
+  /** The text, when the page keeps it in state; otherwise use `controller`. */
+  value?: string;
+  controller?: TextEditingController;
+  obscureText?: boolean;
+  /** Plain text when absent (multi-line when more than one line is allowed). */
+  keyboardType?: KeyboardTypeOptions;
+  enabled?: boolean;
+  focusNode?: FocusNode;
+  onSubmitted?: (text: string) => void;
+  textInputAction?: ReturnKeyTypeOptions;
+  /** Limits the input; no counter is shown. */
+  maxLength?: number;
+  testID?: string;
+};
+
+const DEFAULT_FONT_SIZE = 16;
+const DEFAULT_TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
+
+function paddingOf(padding: EdgeInsets | undefined) {
+  if (padding === undefined) return { paddingTop: 8, paddingBottom: 8, paddingLeft: 0, paddingRight: 0 };
+  if (typeof padding === 'number') return { paddingTop: padding, paddingBottom: padding, paddingLeft: padding, paddingRight: padding };
+  return {
+    paddingTop: padding.top ?? padding.vertical ?? 0,
+    paddingBottom: padding.bottom ?? padding.vertical ?? 0,
+    paddingLeft: padding.left ?? padding.horizontal ?? 0,
+    paddingRight: padding.right ?? padding.horizontal ?? 0,
+  };
+}
+
+// Obscured text must not leave the field: the phones' password fields offer no copy or cut
+// by themselves; a browser field gets the two events cancelled.
+function useNoCopyOnWeb(ref: React.RefObject<TextInput | null>, obscure: boolean) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !obscure) return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const block = (e: Event) => e.preventDefault();
+    node.addEventListener('copy', block);
+    node.addEventListener('cut', block);
+    return () => {
+      node.removeEventListener('copy', block);
+      node.removeEventListener('cut', block);
+    };
+  }, [ref, obscure]);
+}
+
+/** A borderless text field in a box of the given colour and corner radius. */
+export function CoreInput({
+  textAlign = 'left',
+  onChanged,
+  hintText,
+  hintStyle,
+  style,
+  maxLines = 1,
+  minLines = 1,
+  backgroundColor,
+  contentPadding,
+  radius,
+  value,
+  controller,
+  obscureText = false,
+  keyboardType,
+  enabled = true,
+  focusNode,
+  onSubmitted,
+  textInputAction,
+  maxLength,
+  testID,
+}: CoreInputProps) {
+  const ref = useRef<TextInput>(null);
+  const [ownText, setOwnText] = useState(controller?.text ?? '');
+  const [, redraw] = useState(0);
+
+  useEffect(() => controller?.addListener(() => redraw((n) => n + 1)), [controller]);
+  useEffect(() => {
+    focusNode?.attach(ref.current);
+    return () => focusNode?.attach(null);
+  }, [focusNode]);
+  useNoCopyOnWeb(ref, obscureText);
+
+  const text = value ?? controller?.text ?? ownText;
+
+  const onChangeText = useCallback(
+    (input: string) => {
+      // The native limit does not hold for every way text arrives (paste on web, a set value).
+      const limited = maxLength !== undefined && input.length > maxLength ? input.slice(0, maxLength) : input;
+      if (controller) controller.setText(limited);
+      else if (value === undefined) setOwnText(limited);
+      onChanged?.(limited);
+    },
+    [controller, value, maxLength, onChanged],
+  );
+
+  const flat = StyleSheet.flatten([{ fontSize: DEFAULT_FONT_SIZE, color: DEFAULT_TEXT_COLOR }, style]);
+  const lineHeight = flat.lineHeight ?? Math.round((flat.fontSize ?? DEFAULT_FONT_SIZE) * 1.2);
+  const multiline = maxLines !== 1 || minLines > 1;
+  const hintColor = (hintStyle ?? StyleSheet.flatten(style))?.color;
+  const padding = paddingOf(contentPadding);
+  const vertical = padding.paddingTop + padding.paddingBottom;
+
+  return (
+    <View style={{ backgroundColor: resolveColor(backgroundColor), borderRadius: radius, overflow: radius ? 'hidden' : undefined }}>
+      <TextInput
+        ref={ref}
+        testID={testID}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={hintText}
+        placeholderTextColor={typeof hintColor === 'string' ? hintColor : undefined}
+        style={[
+          styles.field,
+          flat,
+          padding,
+          { textAlign, textAlignVertical: multiline ? 'top' : 'center' },
+          multiline ? { minHeight: minLines * lineHeight + vertical, maxHeight: maxLines * lineHeight + vertical } : null,
+        ]}
+        multiline={multiline}
+        numberOfLines={multiline ? minLines : undefined}
+        maxLength={maxLength}
+        secureTextEntry={obscureText}
+        autoCorrect={obscureText ? false : undefined}
+        spellCheck={obscureText ? false : undefined}
+        autoCapitalize={obscureText ? 'none' : undefined}
+        keyboardType={keyboardType ?? 'default'}
+        editable={enabled}
+        returnKeyType={textInputAction}
+        submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+        onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text ?? text)}
+        onFocus={() => focusNode?.setFocused(true)}
+        onBlur={() => focusNode?.setFocused(false)}
+        underlineColorAndroid="transparent"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { borderWidth: 0, margin: 0, includeFontPadding: false, ...(Platform.OS === 'web' ? { outlineStyle: 'none' as const } : null) } as TextStyle,
+});
