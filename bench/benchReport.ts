@@ -10,6 +10,8 @@ export type Figure = {
   again: number | null;
   /** Our value over the baseline's must stay at or below this. */
   maxRatio?: number;
+  /** Or our value itself must stay at or below this. */
+  maxValue?: number;
   /** An exact figure (a count), printed without decimals. */
   exact?: boolean;
   note?: string;
@@ -32,6 +34,7 @@ function times(r: number | null): string {
 }
 
 export function verdict(f: Figure): 'met' | 'missed' | 'n/a' | '' {
+  if (f.maxValue !== undefined) return f.ours === null ? 'n/a' : f.ours <= f.maxValue ? 'met' : 'missed';
   if (f.maxRatio === undefined) return '';
   const r = ratio(f.ours, f.baseline);
   if (r === null) return 'n/a';
@@ -40,7 +43,7 @@ export function verdict(f: Figure): 'met' | 'missed' | 'n/a' | '' {
 
 export function formatTable(figures: Figure[]): string {
   const rows = figures.map((f) => {
-    const target = f.maxRatio === undefined ? '' : `≤${f.maxRatio}x ${verdict(f)}`;
+    const target = f.maxValue !== undefined ? `≤${f.maxValue} ${verdict(f)}` : f.maxRatio === undefined ? '' : `≤${f.maxRatio}x ${verdict(f)}`;
     return [
       f.name,
       value(f.ours, f),

@@ -26,12 +26,14 @@ const CPU_SLOWDOWN = 4;
 // What "ready" means on each page, by text or testID, so it follows the pages as they change.
 // Each may be set as a "|"-separated list in the environment.
 const markers = (name: string, fallback: string[]) => process.env[name]?.split('|').filter(Boolean) ?? fallback;
-const APP_READY = markers('BENCH_APP_READY', ['testid=login-index', 'text=验证码登录']);
+const APP_READY = markers('BENCH_APP_READY', ['testid=login-index', 'text=验证码登录', 'text=登录']);
 const APP_TAB = markers('BENCH_APP_TAB', ['testid=tab-3', 'text=我的']);
 const APP_TAB_DRAWN = markers('BENCH_APP_TAB_DRAWN', ['testid=my-page', 'text=商城订单', 'text=基础功能']);
 const BASELINE_READY = ['testid=bench-ready'];
 const BASELINE_DRAWN = ['testid=bench-drawn'];
 const MEMBER_PHONE = '13800138000';
+// Jest runs as the Reassure CLI runs it: garbage collection between runs, steadier timings.
+const REASSURE_NODE_FLAGS = ['--expose-gc', '--no-concurrent-sweeping', '--max-old-space-size=4096', '--max-opt=1'];
 
 const log = (line: string) => console.error(line);
 
@@ -134,14 +136,24 @@ async function main(): Promise<void> {
 
   if (only.has('list')) {
     log('long list (jest with reassure)');
-    await runChild('long list', 'npx', ['jest', '--config', 'bench/jest.config.js', '--ci', 'bench/longList.bench.tsx']);
+    await runChild('long list', process.execPath, [...REASSURE_NODE_FLAGS, path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '--config', 'bench/jest.config.js', '--ci', '--runInBand', 'bench/longList.bench.tsx']);
     const l = readJson<ListResult>(path.join(OUT, 'list.json'));
     raw.list = l;
     if (l) {
       const name = `long list, ${l.rows} rows in pages of ${l.pageSize}`;
       const base = { baselineName: 'bare FlatList', exact: true };
       figures.push(
-        { name: `${name}: rows mounted at the end`, unit: 'rows', ours: l.ours.mountedAtEnd, baseline: l.baseline.mountedAtEnd, again: l.baselineAgain.mountedAtEnd, ...base, note: `viewport holds ${l.viewportRows} rows; window ${l.ours.windowSize} screens (baseline ${l.baseline.windowSize})` },
+        {
+          name: `${name}: rows mounted at the end`,
+          unit: 'rows',
+          ours: l.ours.mountedAtEnd,
+          baseline: l.baseline.mountedAtEnd,
+          again: l.baselineAgain.mountedAtEnd,
+          ...base,
+          // The rows on screen plus the list's window of screens, however long the list grows.
+          maxValue: (l.ours.windowSize + 1) * l.viewportRows,
+          note: `a screen holds ${l.viewportRows} rows; window ${l.ours.windowSize} screens (FlatList's default ${l.baseline.windowSize})`,
+        },
         { name: `${name}: row mounts in all`, unit: 'rows', ours: l.ours.mountsInAll, baseline: l.baseline.mountsInAll, again: l.baselineAgain.mountsInAll, ...base },
         { name: `${name}: renders`, unit: 'renders', ours: l.ours.renders, baseline: l.baseline.renders, again: l.baselineAgain.renders, ...base },
         { name: `${name}: render time`, unit: 'x', ours: ratio(l.ours.meanDuration, l.baseline.meanDuration), baseline: 1, again: ratio(l.baselineAgain.meanDuration, l.baseline.meanDuration), baselineName: 'bare FlatList', note: `${l.runs} runs each, as a ratio only` },
