@@ -103,7 +103,7 @@ export function App({ navigatorObserver }: { navigatorObserver: NavigatorObserve
             onReady={() => onStateChange(navigationRef.getRootState())}
             onStateChange={onStateChange}
           >
-            <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false, cardStyle: styles.card }}>
               <Stack.Screen name={HOME_ROUTE}>{() => <Home ready={ready} />}</Stack.Screen>
               <Stack.Screen name={PAGE_ROUTE} component={PageRoute} options={CupertinoTransition} />
               {appRouters.map((route) => (
@@ -120,4 +120,7 @@ export function App({ navigatorObserver }: { navigatorObserver: NavigatorObserve
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A page is as tall as the screen, also in a browser (the stack would otherwise let it grow
+  // for the document to scroll), so its own lists scroll.
+  card: { flex: 1, overflow: 'hidden' },
 });

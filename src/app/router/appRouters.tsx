@@ -2,6 +2,9 @@ import { CardStyleInterpolators, HeaderStyleInterpolators, type StackNavigationO
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 
+import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
+import { NoticeInfoPage } from '@/app/feature/common/page/NoticeInfoPage';
+import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 
 export type RoutePage = {
@@ -31,4 +34,7 @@ export function createPage(name: string, page: ComponentType<object>): RoutePage
 // One row per route.
 export const appRouters: RoutePage[] = [
   createPage('/login_index', LoginIndexPage),
+  createPage('/agreement', AgreementPage),
+  createPage('/notice/list', NoticeListPage),
+  createPage('/notice/info', NoticeInfoPage),
 ];

@@ -1,0 +1,54 @@
+import type { Hono } from 'hono';
+import type { Ctx } from '../ctx';
+
+/** Notices and agreements share one table: agreements are fetched by id and never listed. */
+interface NoticeRow {
+  id: number;
+  /** 1 notice, 2 agreement. */
+  type: number;
+  title: string;
+  /** Rich text. */
+  desc: string;
+  create_time: string;
+  content: string;
+}
+
+const MAX_SIZE = 50;
+
+function whole(text: string | undefined, fallback: number): number {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : fallback;
+}
+
+// Pictures in the texts point at this server's /assets, wherever it listens.
+function withAbsolutePictures(ctx: Ctx, c: Parameters<Ctx['origin']>[0], html: string): string {
+  return html.replace(/(<img\b[^>]*\bsrc=")(\/[^"]*)"/g, (_m, head: string, path: string) => `${head}${ctx.absoluteUrl(c, path)}"`);
+}
+
+export function register(r: Hono, ctx: Ctx): void {
+  // GET /v1/notice/list?page=1&size=20: newest first; rows under data.data.
+  r.get('/list', async (c) => {
+    const query = await ctx.params(c);
+    const page = Math.max(1, whole(query.page, 1));
+    const size = Math.min(MAX_SIZE, Math.max(1, whole(query.size, 20)));
+    const notices = ctx.store
+      .list<NoticeRow>('notices')
+      .filter((row) => row.type === 1)
+      .sort((a, b) => (a.create_time === b.create_time ? b.id - a.id : a.create_time < b.create_time ? 1 : -1));
+    const rows = notices.slice((page - 1) * size, page * size).map((row) => ({
+      id: row.id,
+      title: row.title,
+      desc: withAbsolutePictures(ctx, c, row.desc),
+      create_time: row.create_time,
+    }));
+    return c.json(ctx.ok({ data: rows, total: notices.length, page, size }));
+  });
+
+  // GET /v1/notice/info?id=3: one notice or agreement in full.
+  r.get('/info', async (c) => {
+    const { id } = await ctx.params(c);
+    if (id === undefined || id === '') return c.json(ctx.fail('参数错误'));
+    const row = ctx.store.list<NoticeRow>('notices').find((n) => String(n.id) === id);
+    if (!row) return c.json(ctx.fail('公告不存在'));
+    return c.json(ctx.ok({ id: row.id, title: row.title, time: row.create_time, content: withAbsolutePictures(ctx, c, row.content) }));
+  });
+}

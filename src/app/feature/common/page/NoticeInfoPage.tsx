@@ -1,0 +1,60 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { useRouteParameters } from '@/brantil/state/routeHooks';
+import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
+import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
+import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Api } from '@/app/data/api/Api';
+import { CommonHtml } from '@/app/widget/CommonHtml';
+
+export const NOTICE_INFO_ROUTE = '/notice/info';
+
+/** One notice in full. */
+export function NoticeInfoPage() {
+  const { id } = useRouteParameters();
+  const [detail, setDetail] = useState<AnyMap | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    (async () => {
+      LoadingUtils.show();
+      const reply = await Api.appService.get('/notice/info', { queryParams: { id } });
+      LoadingUtils.dismiss();
+      if (!shown) return;
+      if (reply.status === 0) setDetail(MapUtils.mapValue(reply, 'data') ?? null);
+      else ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [id]);
+
+  return (
+    <CoreScaffold
+      backgroundColor={0xfff8faf9}
+      appBar={<CoreAppBar title="" backgroundColor={0xffffffff} />}
+      body={
+        <ScrollView>
+          <View style={styles.top} />
+          <Text style={styles.title}>{MapUtils.stringValue(detail, 'title')}</Text>
+          <View style={styles.gap} />
+          <Text style={styles.time}>{MapUtils.stringValue(detail, 'time')}</Text>
+          <CommonHtml data={MapUtils.stringValue(detail, 'content')} />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+NoticeInfoPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(NOTICE_INFO_ROUTE, { parameters: { id } });
+
+const styles = StyleSheet.create({
+  top: { height: 8 },
+  title: { fontSize: 16, fontWeight: '500', color: '#333333' },
+  gap: { height: 4 },
+  time: { fontSize: 12, color: '#999999' },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
+
+import { IntExt } from './IntExt';
+
+const ACCENT = 0xff4fcdcf;
+
+export type AppButtonProps = {
+  label: string;
+  height?: number;
+  radius?: number;
+  /** Fills the available width when absent. */
+  width?: DimensionValue;
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  onPress?: () => void;
+  margin?: Pick<ViewStyle, 'margin' | 'marginHorizontal' | 'marginVertical' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight'>;
+};
+
+/** The accent button. It has no busy look: callers that must not run twice guard themselves. */
+export function AppButton({ label, height = 50, radius = 2, width, fontSize = 16, fontWeight = '700', onPress, margin }: AppButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.box, margin, { height, borderRadius: radius, backgroundColor: IntExt.color(ACCENT) }, width === undefined ? styles.fill : { width }]}
+    >
+      <Text style={[styles.label, { fontSize, fontWeight }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  fill: { alignSelf: 'stretch' },
+  label: { color: '#ffffff' },
+});

@@ -1,0 +1,27 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IntExt } from './IntExt';
+
+const ACCENT = 0xff4fcdcf;
+
+/** A section title: accent bar, the title, and an optional element at the far right. */
+export function AppTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.bar, { backgroundColor: IntExt.color(ACCENT) }]} />
+      <View style={styles.gap} />
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.flex} />
+      {trailing ?? <View />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bar: { width: 3, height: 15 },
+  gap: { width: 11 },
+  title: { fontSize: 18, fontWeight: '700' },
+  flex: { flex: 1 },
+});

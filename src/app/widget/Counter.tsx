@@ -1,0 +1,58 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+const MAX_INT64 = 2n ** 63n - 1n;
+
+/** The field's text as a whole number, or null when it is empty or too long for 64 bits. */
+function parse(text: string): bigint | null {
+  if (!/^\d+$/.test(text)) return null;
+  const n = BigInt(text);
+  return n > MAX_INT64 ? null : n;
+}
+
+/** The quantity stepper; it always starts at 1 and never goes below 1 by tapping. */
+export function Counter({ onChange }: { onChange: (value: number) => void }) {
+  const [text, setText] = useState('1');
+
+  const report = (next: string) => {
+    setText(next);
+    const n = parse(next);
+    onChange(n === null ? 1 : Number(n));
+  };
+
+  const plus = () => {
+    const n = parse(text);
+    if (n === null) console.log('错误');
+    report(n === null ? '1' : String(n + 1n));
+  };
+
+  const minus = () => {
+    const n = parse(text);
+    report(n === null ? '1' : String(n - 1n > 1n ? n - 1n : 1n));
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={minus} style={styles.target}>
+        <Text style={styles.sign}>-</Text>
+      </Pressable>
+      <TextInput
+        value={text}
+        onChangeText={(typed) => report(typed.replace(/\D/g, ''))}
+        keyboardType="number-pad"
+        style={styles.field}
+        testID="counter-field"
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="增加" onPress={plus} style={styles.target}>
+        <Text style={styles.sign}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center' },
+  target: { width: 40, height: 27, alignItems: 'center', justifyContent: 'center' },
+  sign: { fontSize: 16, color: '#333333' },
+  field: { width: 45, height: 27, paddingHorizontal: 8, paddingVertical: 0, backgroundColor: '#ffffff', fontSize: 16, color: '#333333', textAlign: 'center' },
+});

@@ -1,0 +1,123 @@
+import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Animated, FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+
+import { CircularSpinner } from './CircularSpinner';
+import { PullGestureArea, PullList } from './PullGesture';
+import { FOOTER_HEIGHT, HEADER_HEIGHT, PullTracker } from './PullTracker';
+import { RefreshIcon, type RefreshIconName } from './RefreshIcons';
+import type { FooterStatus, HeaderStatus, RefreshController } from './RefreshController';
+
+export { FOOTER_DONE_MS, HEADER_DONE_MS } from './PullTracker';
+const GREY = '#9E9E9E';
+
+export type CoreRefreshProps<T> = Omit<
+  FlatListProps<T>,
+  'onScroll' | 'onEndReached' | 'ListFooterComponent' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'bounces' | 'overScrollMode'
+> & {
+  controller: RefreshController;
+  /** Called on pull-down; answer through the controller (`refreshCompleted`). */
+  onRefresh?: () => unknown;
+  /** Called when the end of the list is reached or pulled; answer through the controller. */
+  onLoading?: () => unknown;
+  enablePullUp?: boolean;
+  enablePullDown?: boolean;
+};
+
+const HEADER: Record<HeaderStatus, { icon: RefreshIconName | 'spinner'; text: string }> = {
+  idle: { icon: 'arrowDown', text: '下拉刷新' },
+  canRefresh: { icon: 'refresh', text: '释放刷新' },
+  refreshing: { icon: 'spinner', text: '刷新中...' },
+  completed: { icon: 'done', text: '刷新完成' },
+  failed: { icon: 'error', text: '刷新失败' },
+};
+
+const FOOTER: Record<FooterStatus, { icon: RefreshIconName | 'spinner' | null; text: string }> = {
+  idle: { icon: 'arrowUp', text: '上拉加载更多' },
+  loading: { icon: 'spinner', text: '加载中...' },
+  noMore: { icon: null, text: '--- 已经到底了 ---' },
+  failed: { icon: 'error', text: '加载失败' },
+};
+
+function Indicator({ icon, text, height, testID }: { icon: RefreshIconName | 'spinner' | null; text: string; height: number; testID: string }) {
+  return (
+    <View style={[styles.indicator, { height }]} testID={testID}>
+      {icon === 'spinner' ? <CircularSpinner size={16} strokeWidth={2} color={GREY} /> : icon ? <RefreshIcon name={icon} color={GREY} /> : null}
+      {icon ? <View style={styles.gap} /> : null}
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+function useStatus(controller: RefreshController): { header: HeaderStatus; footer: FooterStatus } {
+  const snapshot = useSyncExternalStore(
+    controller.subscribe,
+    () => `${controller.headerStatus}|${controller.footerStatus}`,
+    () => `${controller.headerStatus}|${controller.footerStatus}`,
+  );
+  const [header, footer] = snapshot.split('|') as [HeaderStatus, FooterStatus];
+  return { header, footer };
+}
+
+/**
+ * A virtualised list with the app's pull-down header and pull-up footer. The pull is our own
+ * (the platform's refresh control draws nothing on web), the footer loads when the end is reached.
+ */
+export function CoreRefresh<T>({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullUp = false,
+  enablePullDown = true,
+  style,
+  contentContainerStyle,
+  windowSize = 7,
+  ...listProps
+}: CoreRefreshProps<T>) {
+  const { header, footer } = useStatus(controller);
+  const tracker = useMemo(() => new PullTracker(controller), [controller]);
+
+  useEffect(() => {
+    tracker.setOptions({ enablePullUp, enablePullDown, onRefresh, onLoading });
+  });
+  // Every refresh and load goes through the controller, so an owner's own request shows too.
+  useEffect(() => tracker.headerChanged(header), [header, tracker]);
+  useEffect(() => tracker.footerChanged(footer), [footer, tracker]);
+
+  const footerView = enablePullUp ? (
+    <Indicator icon={FOOTER[footer].icon} text={FOOTER[footer].text} height={FOOTER_HEIGHT} testID="refresh-footer" />
+  ) : null;
+
+  return (
+    <PullGestureArea handlers={tracker} style={[styles.area, style]}>
+      <Animated.View style={[styles.content, { transform: [{ translateY: tracker.offset }] }]}>
+        <View style={styles.header} pointerEvents="none">
+          <Indicator icon={HEADER[header].icon} text={HEADER[header].text} height={HEADER_HEIGHT} testID="refresh-header" />
+        </View>
+        <PullList>
+          <FlatList<T>
+            {...listProps}
+            windowSize={windowSize}
+            contentContainerStyle={[styles.grow, contentContainerStyle]}
+            onScroll={tracker.onScroll}
+            scrollEventThrottle={16}
+            onLayout={tracker.onLayout}
+            onContentSizeChange={tracker.onContentSizeChange}
+            bounces={false}
+            overScrollMode="never"
+            ListFooterComponent={footerView}
+          />
+        </PullList>
+      </Animated.View>
+    </PullGestureArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1 },
+  header: { position: 'absolute', left: 0, right: 0, top: -HEADER_HEIGHT, height: HEADER_HEIGHT },
+  indicator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 15 },
+  text: { color: GREY, fontSize: 14 },
+  grow: { flexGrow: 1 },
+});
