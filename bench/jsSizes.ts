@@ -11,9 +11,11 @@ export type JsSizes = {
   files: number;
 };
 
-// local-api compresses with the platform's gzip at its default level: the same here.
+// local-api compresses with the platform's gzip at its default level: the same here. The lines
+// that point at the source map are left out: a build without maps has none.
 function gzipped(file: string): number {
-  return gzipSync(readFileSync(file)).length;
+  const text = readFileSync(file, 'utf8').replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
+  return gzipSync(Buffer.from(text, 'utf8')).length;
 }
 
 function jsFiles(dir: string): string[] {

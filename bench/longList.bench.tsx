@@ -136,18 +136,13 @@ function exactly(values: number[], what: string): number {
   return values[0];
 }
 
-async function measureSide(ui: React.ReactElement, footer: number, windowSize: number): Promise<Side> {
+async function measureSide(ui: React.ReactElement, footer: number, windowSize: number, runs = RUNS): Promise<Side> {
   const ends: { mounted: number; mounts: number }[] = [];
   const result = await measureRenders(ui, {
-    runs: RUNS,
-    warmupRuns: 1,
+    runs,
+    warmupRuns: runs === RUNS ? 1 : 0,
     writeFile: false,
-    beforeEach: () => {
-      rows.mounted = 0;
-      rows.mounts = 0;
-      served.rows = 0;
-      served.ended = false;
-    },
+    beforeEach: resetCounts,
     scenario: async () => {
       await scrollToBottom(footer);
       ends.push({ ...rows });
@@ -169,7 +164,17 @@ beforeAll(() => {
 });
 afterAll(() => jest.useRealTimers());
 
+function resetCounts(): void {
+  rows.mounted = 0;
+  rows.mounts = 0;
+  served.rows = 0;
+  served.ended = false;
+}
+
 test('a 1,000-row paged list, scrolled to the bottom', async () => {
+  // One pass of each first, so neither side pays for the first run of the code they share.
+  await measureSide(<BareListPage />, 0, FLATLIST_WINDOW, 1);
+  await measureSide(<OurListPage />, OUR_FOOTER, OUR_WINDOW, 1);
   const baseline = await measureSide(<BareListPage />, 0, FLATLIST_WINDOW);
   const ours = await measureSide(<OurListPage />, OUR_FOOTER, OUR_WINDOW);
   const baselineAgain = await measureSide(<BareListPage />, 0, FLATLIST_WINDOW);

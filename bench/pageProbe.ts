@@ -11,6 +11,8 @@ export type ProbeResult = {
   marker: Marker;
   /** Script URLs the page had asked for by then. */
   scripts: string[];
+  /** When the last of them had arrived. */
+  scriptsLoadedAt: number;
 };
 
 declare global {
@@ -71,11 +73,15 @@ export function probeScript(startMarkers: Marker[] | null): string {
     }
     return null;
   };
-  const scripts = () => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script').map((e) => e.name);
+  const scriptEntries = () => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script');
   const wait = (markers) => new Promise((resolve) => {
     const frame = () => {
       const found = find(markers);
-      if (found) resolve({ at: performance.now(), marker: found.marker, scripts: scripts() });
+      if (found) {
+        const at = performance.now();
+        const entries = scriptEntries();
+        resolve({ at, marker: found.marker, scripts: entries.map((e) => e.name), scriptsLoadedAt: Math.max(0, ...entries.map((e) => e.responseEnd)) });
+      }
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

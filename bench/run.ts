@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { formatTable, ratio, verdict, type Figure } from './benchReport';
+import { bytesByOwner, topOwners } from './jsBreakdown';
 import { jsSizes, type JsSizes } from './jsSizes';
 import type { ListResult } from './longList.bench';
 import type { PipelineResult } from './requestPipeline';
@@ -84,6 +85,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   mkdirSync(OUT, { recursive: true });
   const figures: Figure[] = [];
+  const extraLines: string[] = [];
   const raw: Record<string, unknown> = {};
   let built: Record<string, WebBuild> = {};
 
@@ -96,6 +98,20 @@ async function main(): Promise<void> {
     for (const t of targets) sizes[t.name] = jsSizes(t.dir, times[t.name].firstScreenScripts);
     raw.web = times;
     raw.sizes = sizes;
+    // What the first screen's scripts are made of, and what ours carries beyond the navigator baseline.
+    const owners = (name: string) => {
+      const sum: Record<string, number> = {};
+      for (const f of sizes[name].firstScreenFiles) for (const [k, n] of Object.entries(bytesByOwner(path.join(built[name].dir, f)))) sum[k] = (sum[k] ?? 0) + n;
+      return sum;
+    };
+    const ourOwners = owners('app');
+    const navOwners = owners('navigator');
+    const beyond = Object.entries(ourOwners)
+      .map(([k, n]) => [k, n - (navOwners[k] ?? 0)] as [string, number])
+      .filter(([, n]) => n > 0)
+      .sort((a, b) => b[1] - a[1]);
+    raw.firstScreenMinifiedBytes = { app: topOwners(ourOwners, 40), navigator: topOwners(navOwners, 40), beyondNavigator: beyond };
+    extraLines.push(`first-screen JS beyond the navigator baseline, minified, largest: ${beyond.slice(0, 12).map(([k, n]) => `${k} ${(n / 1000).toFixed(0)} KB`).join(', ')}`);
     const ms = (name: string, kind: 'normal' | 'slow') => times[name].start[kind].median;
     const failure = (kind: 'normal' | 'slow' | 'tap') => (kind === 'tap' ? times.app.tap?.failure : (times.app.start[kind].failure ?? times.app.start.normal.failure));
     const hello = (v: number | null, unit: string) => (v === null ? '' : `hello world ${unit === 'KB' ? `${(v / 1000).toFixed(1)} KB` : `${v.toFixed(0)} ms`}`);
@@ -104,7 +120,16 @@ async function main(): Promise<void> {
     figures.push(
       { name: 'JS the first screen needs (gzip)', unit: 'KB', ours: times.app.readyMarker ? KB(sizes.app, 'firstScreen') : null, baseline: KB(sizes.navigator, 'firstScreen'), again: KB(sizes['navigator-again'], 'firstScreen'), maxRatio: 2, ...nav, note: firstNote + hello(KB(sizes.hello, 'firstScreen'), 'KB') },
       { name: 'JS in all (gzip)', unit: 'KB', ours: KB(sizes.app, 'total'), baseline: KB(sizes.navigator, 'total'), again: KB(sizes['navigator-again'], 'total'), ...nav, note: hello(KB(sizes.hello, 'total'), 'KB') },
-      { name: `first screen ready, normal CPU (median of ${RUNS})`, unit: 'ms', ours: ms('app', 'normal'), baseline: ms('navigator', 'normal'), again: ms('navigator-again', 'normal'), maxRatio: 1.3, ...nav, note: failure('normal') ?? hello(ms('hello', 'normal'), 'ms') },
+      {
+        name: `first screen ready, normal CPU (median of ${RUNS})`,
+        unit: 'ms',
+        ours: ms('app', 'normal'),
+        baseline: ms('navigator', 'normal'),
+        again: ms('navigator-again', 'normal'),
+        maxRatio: 1.3,
+        ...nav,
+        note: failure('normal') ?? `scripts in at ${times.app.scriptsLoaded.median?.toFixed(0)} ms (baseline ${times.navigator.scriptsLoaded.median?.toFixed(0)} ms); ${hello(ms('hello', 'normal'), 'ms')}`,
+      },
       { name: `first screen ready, ${CPU_SLOWDOWN}x CPU throttling (median of ${RUNS})`, unit: 'ms', ours: ms('app', 'slow'), baseline: ms('navigator', 'slow'), again: ms('navigator-again', 'slow'), maxRatio: 1.3, ...nav, note: failure('slow') ?? hello(ms('hello', 'slow'), 'ms') },
       { name: `tap → next page drawn (median of ${RUNS})`, unit: 'ms', ours: times.app.tap?.median ?? null, baseline: times.navigator.tap?.median ?? null, again: times['navigator-again'].tap?.median ?? null, ...nav, note: failure('tap') ?? 'ours: a tab; baseline: a stack push' },
     );
@@ -163,6 +188,7 @@ async function main(): Promise<void> {
 
   const table = formatTable(figures);
   console.log(`\n${table}\n`);
+  for (const line of extraLines) console.log(line);
   const missed = figures.filter((f) => verdict(f) === 'missed').map((f) => f.name);
   if (missed.length) console.log(`targets missed: ${missed.join('; ')}`);
   const results = {

@@ -36,7 +36,8 @@ export async function webExport(name: string, project: string | null): Promise<W
   if (ownLink) symlinkSync(path.relative(cwd, path.join(ROOT, 'node_modules')), link, 'dir');
   const started = Date.now();
   try {
-    await run(cwd, ['expo', 'export', '--platform', 'web', '--output-dir', dir], name);
+    // Source maps only to tell what the bytes are; the sizes leave out the two lines that name them.
+    await run(cwd, ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps', 'external'], name);
   } finally {
     if (ownLink && lstatSync(link).isSymbolicLink()) unlinkSync(link);
   }

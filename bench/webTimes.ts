@@ -26,6 +26,8 @@ export type Series = { samples: number[]; median: number | null; failure?: strin
 
 export type TargetTimes = {
   start: { normal: Series; slow: Series };
+  /** When the first screen's scripts had arrived, at normal CPU. */
+  scriptsLoaded: Series;
   /** The scripts the first screen had asked for when it became ready (first normal-speed run). */
   firstScreenScripts: string[];
   readyMarker: string | null;
@@ -145,6 +147,7 @@ export async function measureWebTimes(targets: WebTarget[], options: WebTimesOpt
     const state = targets.map((t) => ({
       normal: [] as number[],
       slow: [] as number[],
+      loaded: [] as number[],
       tap: [] as number[],
       failures: {} as Record<string, string>,
       scripts: [] as string[],
@@ -168,6 +171,7 @@ export async function measureWebTimes(targets: WebTarget[], options: WebTimesOpt
             } else {
               const r = await startOnce(b, servers[i], target, kind === 'slow' ? options.cpuSlowdown : 1);
               if (run >= 0) s[kind].push(r.at);
+              if (run >= 0 && kind === 'normal') s.loaded.push(r.scriptsLoadedAt);
               if (kind === 'normal' && run === 0) {
                 s.scripts = r.scripts;
                 s.marker = r.marker;
@@ -190,6 +194,7 @@ export async function measureWebTimes(targets: WebTarget[], options: WebTimesOpt
       const s = state[i];
       out[t.name] = {
         start: { normal: series(s.normal, s.failures.normal), slow: series(s.slow, s.failures.slow) },
+        scriptsLoaded: series(s.loaded),
         firstScreenScripts: s.scripts,
         readyMarker: s.marker,
         ...(t.tap ? { tap: series(s.tap, s.failures.tap) } : {}),
