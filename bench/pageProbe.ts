@@ -13,6 +13,10 @@ export type ProbeResult = {
   scripts: string[];
   /** When the last of them had arrived. */
   scriptsLoadedAt: number;
+  /** The first frame in which the page's root held anything. */
+  mountedAt: number | null;
+  /** Main-thread tasks over 50 ms before then, in ms all told. */
+  longTasks: number;
 };
 
 declare global {
@@ -74,13 +78,33 @@ export function probeScript(startMarkers: Marker[] | null): string {
     return null;
   };
   const scriptEntries = () => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script');
+  const longTasks = [];
+  try {
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) longTasks.push(e); }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {
+    // not in this browser
+  }
+  let mountedAt = null;
+  const watchMount = () => {
+    const root = document.getElementById('root');
+    if (root && root.firstElementChild) mountedAt = performance.now();
+    else requestAnimationFrame(watchMount);
+  };
+  requestAnimationFrame(watchMount);
   const wait = (markers) => new Promise((resolve) => {
     const frame = () => {
       const found = find(markers);
       if (found) {
         const at = performance.now();
         const entries = scriptEntries();
-        resolve({ at, marker: found.marker, scripts: entries.map((e) => e.name), scriptsLoadedAt: Math.max(0, ...entries.map((e) => e.responseEnd)) });
+        resolve({
+          at,
+          marker: found.marker,
+          scripts: entries.map((e) => e.name),
+          scriptsLoadedAt: Math.max(0, ...entries.map((e) => e.responseEnd)),
+          mountedAt,
+          longTasks: longTasks.filter((t) => t.startTime < at).reduce((sum, t) => sum + t.duration, 0),
+        });
       }
       else requestAnimationFrame(frame);
     };

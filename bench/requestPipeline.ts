@@ -1,4 +1,4 @@
-// The request pipeline under plain Node: `node --import tsx bench/requestPipeline.ts`.
+// The request pipeline under plain Node: `node --expose-gc --import tsx bench/requestPipeline.ts`.
 // Signed GETs through Api.appService against a bare axios instance, to a local server and with
 // the network removed (an adapter that answers at once). Writes bench/out/pipeline.json.
 import { nativeCalls } from './nativeShims';
@@ -30,8 +30,8 @@ export type PipelineResult = {
   checks: { dev: boolean; requestSteps: number; log: 'on' | 'off'; deviceIdReads: number; firstReplyStatus: unknown };
 };
 
-const CALLS = Number(process.env.BENCH_PIPELINE_CALLS ?? 2000);
-const ROUNDS = Number(process.env.BENCH_PIPELINE_ROUNDS ?? 5);
+const CALLS = Number(process.env.BENCH_PIPELINE_CALLS ?? 1500);
+const ROUNDS = Number(process.env.BENCH_PIPELINE_ROUNDS ?? 9);
 const WARMUP = 500;
 const OUT = path.join(__dirname, 'out', 'pipeline.json');
 
@@ -46,6 +46,8 @@ const instant: AxiosAdapter = async (config) =>
 
 /** Microseconds per call, one after another as a page makes them. */
 async function perCall(call: () => Promise<unknown>, n: number): Promise<number> {
+  // Each series starts with a clean heap (node --expose-gc), so none pays for another's garbage.
+  (globalThis as { gc?: () => void }).gc?.();
   const t0 = performance.now();
   for (let i = 0; i < n; i++) await call();
   return ((performance.now() - t0) * 1000) / n;

@@ -116,6 +116,11 @@ async function main(): Promise<void> {
     const failure = (kind: 'normal' | 'slow' | 'tap') => (kind === 'tap' ? times.app.tap?.failure : (times.app.start[kind].failure ?? times.app.start.normal.failure));
     const hello = (v: number | null, unit: string) => (v === null ? '' : `hello world ${unit === 'KB' ? `${(v / 1000).toFixed(1)} KB` : `${v.toFixed(0)} ms`}`);
     const nav = { baselineName: 'navigator' };
+    const phases = (name: string) => {
+      const t = times[name];
+      const f = (v: number | null) => (v === null ? '?' : v.toFixed(0));
+      return `scripts in ${f(t.scriptsLoaded.median)}, mounted ${f(t.mounted.median)}, long tasks ${f(t.longTasks.median)} ms`;
+    };
     const firstNote = sizes.app.firstScreenFiles.length ? `${sizes.app.firstScreenFiles.length} of ${sizes.app.files} files; ` : 'first screen not seen; ';
     figures.push(
       { name: 'JS the first screen needs (gzip)', unit: 'KB', ours: times.app.readyMarker ? KB(sizes.app, 'firstScreen') : null, baseline: KB(sizes.navigator, 'firstScreen'), again: KB(sizes['navigator-again'], 'firstScreen'), maxRatio: 2, ...nav, note: firstNote + hello(KB(sizes.hello, 'firstScreen'), 'KB') },
@@ -128,7 +133,7 @@ async function main(): Promise<void> {
         again: ms('navigator-again', 'normal'),
         maxRatio: 1.3,
         ...nav,
-        note: failure('normal') ?? `scripts in at ${times.app.scriptsLoaded.median?.toFixed(0)} ms (baseline ${times.navigator.scriptsLoaded.median?.toFixed(0)} ms); ${hello(ms('hello', 'normal'), 'ms')}`,
+        note: failure('normal') ?? `${phases('app')} (baseline ${phases('navigator')}); ${hello(ms('hello', 'normal'), 'ms')}`,
       },
       { name: `first screen ready, ${CPU_SLOWDOWN}x CPU throttling (median of ${RUNS})`, unit: 'ms', ours: ms('app', 'slow'), baseline: ms('navigator', 'slow'), again: ms('navigator-again', 'slow'), maxRatio: 1.3, ...nav, note: failure('slow') ?? hello(ms('hello', 'slow'), 'ms') },
       { name: `tap → next page drawn (median of ${RUNS})`, unit: 'ms', ours: times.app.tap?.median ?? null, baseline: times.navigator.tap?.median ?? null, again: times['navigator-again'].tap?.median ?? null, ...nav, note: failure('tap') ?? 'ours: a tab; baseline: a stack push' },
@@ -137,7 +142,7 @@ async function main(): Promise<void> {
 
   if (only.has('pipeline')) {
     log('request pipeline (node via tsx)');
-    await runChild('request pipeline', process.execPath, ['--import', 'tsx', 'bench/requestPipeline.ts']);
+    await runChild('request pipeline', process.execPath, ['--expose-gc', '--import', 'tsx', 'bench/requestPipeline.ts']);
     const p = readJson<PipelineResult>(path.join(OUT, 'pipeline.json'));
     raw.pipeline = p;
     if (p) {

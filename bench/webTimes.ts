@@ -26,8 +26,10 @@ export type Series = { samples: number[]; median: number | null; failure?: strin
 
 export type TargetTimes = {
   start: { normal: Series; slow: Series };
-  /** When the first screen's scripts had arrived, at normal CPU. */
+  /** At normal CPU: when the first screen's scripts had arrived, when the page first held anything, and main-thread long tasks until ready. */
   scriptsLoaded: Series;
+  mounted: Series;
+  longTasks: Series;
   /** The scripts the first screen had asked for when it became ready (first normal-speed run). */
   firstScreenScripts: string[];
   readyMarker: string | null;
@@ -148,6 +150,8 @@ export async function measureWebTimes(targets: WebTarget[], options: WebTimesOpt
       normal: [] as number[],
       slow: [] as number[],
       loaded: [] as number[],
+      mounted: [] as number[],
+      longTasks: [] as number[],
       tap: [] as number[],
       failures: {} as Record<string, string>,
       scripts: [] as string[],
@@ -171,7 +175,11 @@ export async function measureWebTimes(targets: WebTarget[], options: WebTimesOpt
             } else {
               const r = await startOnce(b, servers[i], target, kind === 'slow' ? options.cpuSlowdown : 1);
               if (run >= 0) s[kind].push(r.at);
-              if (run >= 0 && kind === 'normal') s.loaded.push(r.scriptsLoadedAt);
+              if (run >= 0 && kind === 'normal') {
+                s.loaded.push(r.scriptsLoadedAt);
+                if (r.mountedAt !== null) s.mounted.push(r.mountedAt);
+                s.longTasks.push(r.longTasks);
+              }
               if (kind === 'normal' && run === 0) {
                 s.scripts = r.scripts;
                 s.marker = r.marker;
@@ -195,6 +203,8 @@ export async function measureWebTimes(targets: WebTarget[], options: WebTimesOpt
       out[t.name] = {
         start: { normal: series(s.normal, s.failures.normal), slow: series(s.slow, s.failures.slow) },
         scriptsLoaded: series(s.loaded),
+        mounted: series(s.mounted),
+        longTasks: series(s.longTasks),
         firstScreenScripts: s.scripts,
         readyMarker: s.marker,
         ...(t.tap ? { tap: series(s.tap, s.failures.tap) } : {}),
