@@ -57,10 +57,29 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
     scheme: 'kestova',
-    ios: { bundleIdentifier: 'com.kestova.app', buildNumber: settings.buildNumber },
-    android: { package: 'com.kestova.app', versionCode: Number(settings.buildNumber) },
+    ios: {
+      bundleIdentifier: 'com.kestova.app',
+      buildNumber: settings.buildNumber,
+      infoPlist: {
+        NSLocationWhenInUseUsageDescription: '用于获取您所在的地区，为您提供当地的服务',
+        // The purpose key the location SDK names when it asks for a precise fix.
+        NSLocationTemporaryUsageDescriptionDictionary: { AMapLocationScene: '用于获取您所在的地区，为您提供当地的服务' },
+      },
+    },
+    android: {
+      package: 'com.kestova.app',
+      versionCode: Number(settings.buildNumber),
+      // The upgrade hands its downloaded package to the system installer.
+      permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    },
     web: { bundler: 'metro', output: 'single', name: 'Kestova' },
-    plugins: ['expo-secure-store', 'expo-image', 'expo-splash-screen', 'expo-status-bar'],
+    plugins: [
+      'expo-secure-store',
+      'expo-image',
+      'expo-splash-screen',
+      'expo-status-bar',
+      ['expo-image-picker', { photosPermission: '用于从相册选择图片上传', cameraPermission: '用于拍摄照片上传', microphonePermission: false }],
+    ],
     extra: { ...settings },
   };
 };

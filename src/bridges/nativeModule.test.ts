@@ -1,6 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import { PlatformException } from './PlatformException';
+import { AMapLocation } from './amap_location';
 import { Apm } from './apm';
 import { BaiduFace } from './baiduface';
 import { CjadsdkPlugin } from './cjadsdk';
@@ -37,6 +38,7 @@ const modules = {
   'com.nimbrel/baidu_face': fakeModule(['init', 'liveDetect']),
   shandepay: fakeModule(['cashierPaySingle']),
   'com.kestova/meiqia': fakeModule(['init', 'setClientInfo', 'show']),
+  'com.kestova/amap_location': fakeModule(['updatePrivacyAgree']),
 };
 
 beforeAll(() => {
@@ -54,6 +56,7 @@ test.each<[keyof typeof modules, string, () => unknown, unknown[]]>([
   ['com.nimbrel/baidu_face', 'liveDetect', () => BaiduFace.instance.liveDetect(), []],
   ['shandepay', 'cashierPaySingle', () => Shandepay.cashierPaySingle('{"o":1}'), [{ orderJson: '{"o":1}' }]],
   ['com.kestova/meiqia', 'setClientInfo', () => MQManager.instance.show(new ClientInfo({ name: 'a' }, true)), [{ clientInfo: { name: 'a' }, update: true }]],
+  ['com.kestova/amap_location', 'updatePrivacyAgree', () => AMapLocation.updatePrivacyAgree(true), [{ hasAgree: true }]],
 ])('%s: the installed native module gets %s', async (name, method, act, args) => {
   await act();
   expect(modules[name].module[method]).toHaveBeenCalledWith(...args);

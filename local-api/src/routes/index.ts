@@ -1,4 +1,7 @@
 // One line per module; the export name is the first path segment under /v1/.
 export * as home from './home';
 export * as images from './images';
+export * as versions from './versions';
+export * as address from './address';
+export * as goodsOrder from './goods-order';
 export * as notice from './notice';

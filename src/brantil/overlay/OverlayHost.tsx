@@ -26,9 +26,9 @@ function Barrier({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-function DialogEntry({ entry }: { entry: OverlayEntry }) {
+function DialogEntry({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={top}>
       <Barrier entry={entry} />
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
         {entry.render((result) => overlayStore.close(entry.id, result))}
@@ -37,7 +37,7 @@ function DialogEntry({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-function SheetEntry({ entry }: { entry: OverlayEntry }) {
+function SheetEntry({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const offset = useState(() => new Animated.Value(0))[0];
   const [measured, setMeasured] = useState(false);
   const onLayout = (e: LayoutChangeEvent) => {
@@ -47,7 +47,7 @@ function SheetEntry({ entry }: { entry: OverlayEntry }) {
     Animated.timing(offset, { toValue: 0, duration: SHEET_ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' }).start();
   };
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={top}>
       <Barrier entry={entry} />
       <KeyboardAvoidingView style={[StyleSheet.absoluteFill, styles.bottom]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
         <Animated.View onLayout={onLayout} style={[styles.sheet, { opacity: measured ? 1 : 0, transform: [{ translateY: offset }] }]}>
@@ -92,7 +92,11 @@ export function OverlayHost() {
   useHardwareBack(overlays.length);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {overlays.map((entry) => (entry.kind === 'sheet' ? <SheetEntry key={entry.id} entry={entry} /> : <DialogEntry key={entry.id} entry={entry} />))}
+      {/* Only the top one is modal: modal siblings would hide each other from screen readers. */}
+      {overlays.map((entry, i) => {
+        const top = i === overlays.length - 1;
+        return entry.kind === 'sheet' ? <SheetEntry key={entry.id} entry={entry} top={top} /> : <DialogEntry key={entry.id} entry={entry} top={top} />;
+      })}
       {slot ? <SlotView key={slot.id} slot={slot} /> : null}
     </View>
   );

@@ -1,0 +1,66 @@
+import { Image, type ImageSource } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { UploadService } from '@/app/data/api/UploadService';
+import { showImagePicker } from '@/app/utils/showImagePicker';
+
+export type UploadWidgetProps = {
+  placeholder: ImageSource;
+  width: number;
+  height: number;
+  /** The server path of the picture just uploaded. */
+  onChanged(path: string): void;
+};
+
+/**
+ * One picture slot: a tap picks a picture (camera or album) and uploads it. A failed upload
+ * brings back what was shown before, so the member always sees the picture whose path the form holds.
+ */
+export function UploadWidget({ placeholder, width, height, onChanged }: UploadWidgetProps) {
+  const [shownUri, setShownUri] = useState<string | null>(null);
+  const [uploading, setUploading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pick = () => {
+    // One upload at a time, so the picture shown and the path reported stay the same one.
+    if (busy.current) return;
+    showImagePicker(async (file) => {
+      if (busy.current || !mounted.current) return;
+      busy.current = true;
+      setUploading(true);
+      const result = await UploadService.uploadFile(file);
+      busy.current = false;
+      if (!mounted.current) return;
+      setUploading(false);
+      if (!result || result.path === null) return;
+      setShownUri(file.uri);
+      onChanged(result.path);
+    });
+  };
+
+  const box = { width, height };
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="上传图片" onPress={pick} style={box}>
+      {uploading ? (
+        <View style={[box, styles.center]}>
+          <ActivityIndicator />
+        </View>
+      ) : (
+        <Image testID="upload-widget-picture" source={shownUri ? { uri: shownUri } : placeholder} style={box} contentFit="cover" />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,38 @@
+import React, { useEffect, useState } from 'react';
+
+import { showBottomSheet } from '@/brantil/overlay/showBottomSheet';
+import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { Api } from '@/app/data/api/Api';
+
+import { SheetBody } from './SheetBody';
+import { NO_CHECK, SheetTile } from './SheetTile';
+
+/** Ticks the courier of a returned parcel; the first one is ticked as soon as the list arrives. */
+export function SelectExpressCompanySheet({ close }: { close(result?: AnyMap): void }) {
+  const [couriers, setCouriers] = useState<AnyMap[]>([]);
+  const [ticked, setTicked] = useState(0);
+
+  useEffect(() => {
+    let open = true;
+    void Api.appService.get('/goods-order/express-map').then((reply) => {
+      if (open && reply.status === 0) setCouriers(MapUtils.listValue<AnyMap>(reply, 'data'));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const confirm = () => close(couriers.length > 0 ? couriers[ticked] : undefined);
+  return (
+    <SheetBody title="选择快递公司" onConfirm={confirm}>
+      {couriers.map((courier, i) => (
+        <SheetTile key={i} name={MapUtils.stringValue(courier, 'name')} ticked={i === ticked} untickedImage={NO_CHECK} onPress={() => setTicked(i)} />
+      ))}
+    </SheetBody>
+  );
+}
+
+/** The courier sheet; completes with the ticked courier, or nothing when closed otherwise or with no list. */
+export function ShowExpressCompanySheet(): Promise<AnyMap | undefined> {
+  return showBottomSheet<AnyMap>((close) => <SelectExpressCompanySheet close={close} />, { topRadius: 15 });
+}

@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { OverlayHost } from '@/brantil/overlay/OverlayHost';
+import { overlayStore } from '@/brantil/overlay/overlayStore';
+import { Api } from '@/app/data/api/Api';
+import { freshApp } from '@/testing/appTestSetup';
+import { startLocalApi } from '@/testing/localApi';
+
+import type { AreaEntry } from './CityPicker';
+import { showCityPicker } from './showCityPicker';
+
+let server: Awaited<ReturnType<typeof startLocalApi>>;
+
+beforeAll(async () => {
+  server = await startLocalApi();
+});
+afterAll(() => server.stop());
+afterEach(() => act(() => overlayStore.reset()));
+
+test('the signed area lists of local-api: Guangdong, Shenzhen, Nanshan', async () => {
+  await freshApp();
+  Api.reset();
+  Api.init().client.defaults.baseURL = server.baseUrl;
+  render(<OverlayHost />);
+  let picked!: Promise<AreaEntry[] | undefined>;
+  act(() => {
+    picked = showCityPicker();
+  });
+  fireEvent.press(await screen.findByText('广东省'));
+  fireEvent.press(await screen.findByText('深圳市'));
+  fireEvent.press(await screen.findByText('南山区'));
+  fireEvent.press(screen.getByText('确定'));
+  await expect(picked.then((entries) => entries?.map((e) => [e.name, e.value]))).resolves.toEqual([
+    ['广东省', 440000],
+    ['深圳市', 440300],
+    ['南山区', 440305],
+  ]);
+});
