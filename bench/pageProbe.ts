@@ -25,6 +25,7 @@ declare global {
       wait(markers: Marker[]): Promise<ProbeResult>;
       centre(markers: Marker[]): { x: number; y: number } | null;
       isReady(markers: Marker[]): boolean;
+      longTasksBefore(at: number): number;
       lastPointerDown: number | null;
     };
     __benchStart: ProbeResult | null;
@@ -84,6 +85,8 @@ export function probeScript(startMarkers: Marker[] | null): string {
   } catch (e) {
     // not in this browser
   }
+  // Entries arrive a little after their task: read again once the page has had a moment.
+  const longTasksBefore = (at) => longTasks.filter((t) => t.startTime < at).reduce((sum, t) => sum + t.duration, 0);
   let mountedAt = null;
   const watchMount = () => {
     const root = document.getElementById('root');
@@ -103,7 +106,7 @@ export function probeScript(startMarkers: Marker[] | null): string {
           scripts: entries.map((e) => e.name),
           scriptsLoadedAt: Math.max(0, ...entries.map((e) => e.responseEnd)),
           mountedAt,
-          longTasks: longTasks.filter((t) => t.startTime < at).reduce((sum, t) => sum + t.duration, 0),
+          longTasks: longTasksBefore(at),
         });
       }
       else requestAnimationFrame(frame);
@@ -114,6 +117,7 @@ export function probeScript(startMarkers: Marker[] | null): string {
     wait,
     centre: (markers) => { const f = find(markers); return f ? f.point : null; },
     isReady: (markers) => find(markers) !== null,
+    longTasksBefore,
     lastPointerDown: null,
   };
   window.__bench = bench;

@@ -12,7 +12,7 @@ import { jsSizes, type JsSizes } from './jsSizes';
 import type { ListResult } from './longList.bench';
 import type { PipelineResult } from './requestPipeline';
 import { OUT, ROOT, webExport, type WebBuild } from './webExport';
-import { median, measureWebTimes, type TargetTimes, type WebTarget } from './webTimes';
+import { median, measureWebTimes, type Hook, type TargetTimes, type WebTarget } from './webTimes';
 
 const argv = process.argv.slice(2);
 const flag = (name: string) => argv.includes(name);
@@ -29,7 +29,12 @@ const CPU_SLOWDOWN = 4;
 const markers = (name: string, fallback: string[]) => process.env[name]?.split('|').filter(Boolean) ?? fallback;
 const APP_READY = markers('BENCH_APP_READY', ['testid=login-index', 'text=验证码登录', 'text=登录']);
 const APP_TAB = markers('BENCH_APP_TAB', ['testid=tab-3', 'text=我的']);
-const APP_TAB_DRAWN = markers('BENCH_APP_TAB_DRAWN', ['testid=my-page', 'text=商城订单', 'text=基础功能']);
+const APP_TAB_DRAWN = markers('BENCH_APP_TAB_DRAWN', ['testid=my-page', 'text=商城订单', 'text=基础功能', 'testid=tab-page-3']);
+const APP_TAP_HOOKS: Hook[] = [
+  { path: 'reply', method: 'DELETE' },
+  { path: 'reply', body: { path: '/notice/modal', mode: 'empty' } },
+  { path: 'store/images', body: [], method: 'PUT' },
+];
 const BASELINE_READY = ['testid=bench-ready'];
 const BASELINE_DRAWN = ['testid=bench-drawn'];
 const MEMBER_PHONE = '13800138000';
@@ -72,8 +77,9 @@ function webTargets(b: Record<string, WebBuild>): WebTarget[] {
       name: 'app',
       dir: b.app.dir,
       ready: APP_READY,
-      // A member lands on the tab shell; the splash picture is taken away so the splash moves on at once.
-      tap: { signInPhone: MEMBER_PHONE, hooks: [{ path: 'store/images', body: [], method: 'PUT' }], before: APP_TAB, tap: APP_TAB, drawn: APP_TAB_DRAWN },
+      // A member lands on the tab shell: the splash has no picture to count down and no home
+      // notice covers the bar, so the tab can be tapped as soon as the shell shows.
+      tap: { signInPhone: MEMBER_PHONE, hooks: APP_TAP_HOOKS, before: APP_TAB, tap: APP_TAB, drawn: APP_TAB_DRAWN },
     },
     { name: 'navigator-again', dir: b['navigator-again'].dir, ready: BASELINE_READY, tap: baselineTap },
   ];

@@ -41,6 +41,7 @@ export type WebTimesOptions = { runs: number; tapRuns: number; cpuSlowdown: numb
 const VIEWPORT = { width: 390, height: 844 };
 const START_TIMEOUT_MS = 20000;
 const SETTLE_MS = 500;
+const LONG_TASK_GRACE_MS = 150;
 
 export function median(values: number[]): number | null {
   if (values.length === 0) return null;
@@ -82,7 +83,10 @@ async function startOnce(browser: Browser, server: Server, target: WebTarget, cp
   const { context, page, errors } = await openPage(browser, server, target, target.ready, cpu, false);
   try {
     const handle = await page.waitForFunction('window.__benchStart', null, { timeout: START_TIMEOUT_MS * cpu, polling: 50 });
-    return (await handle.jsonValue()) as ProbeResult;
+    const result = (await handle.jsonValue()) as ProbeResult;
+    await page.waitForTimeout(LONG_TASK_GRACE_MS);
+    result.longTasks = (await page.evaluate(`window.__bench.longTasksBefore(${result.at})`)) as number;
+    return result;
   } catch (e) {
     throw new Error(failure('first screen', target.ready, errors, e));
   } finally {
