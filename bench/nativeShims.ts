@@ -19,8 +19,8 @@ const asyncStorage = {
 
 const secure = new Map<string, string>();
 
-/** How many times the device identifier was asked for. */
-export const nativeCalls = { iosIdForVendor: 0 };
+/** How many times the device identifier and the build number were asked for. */
+export const nativeCalls = { iosIdForVendor: 0, buildVersion: 0 };
 
 export const NATIVE_SHIMS: Record<string, unknown> = {
   'react-native': {
@@ -36,7 +36,10 @@ export const NATIVE_SHIMS: Record<string, unknown> = {
   'expo-application': {
     __esModule: true,
     nativeApplicationVersion: '1.0.8',
-    nativeBuildVersion: '108',
+    get nativeBuildVersion() {
+      nativeCalls.buildVersion += 1;
+      return '108';
+    },
     applicationId: 'com.kestova.app',
     getAndroidId: () => 'bench-android-id',
     getIosIdForVendorAsync: async () => {
@@ -50,6 +53,8 @@ export const NATIVE_SHIMS: Record<string, unknown> = {
     setItemAsync: async (key: string, value: string) => void secure.set(key, value),
   },
   '@react-native-async-storage/async-storage': { __esModule: true, default: asyncStorage },
+  // No native SDK here: each bridge takes its stand-in.
+  expo: { requireOptionalNativeModule: () => null },
 };
 
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;

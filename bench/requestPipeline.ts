@@ -27,7 +27,7 @@ export type PipelineResult = {
   runner: string;
   network: PipelineSeries;
   noNetwork: PipelineSeries & PipelineBreakdown;
-  checks: { dev: boolean; requestSteps: number; log: 'on' | 'off'; deviceIdReads: number; firstReplyStatus: unknown };
+  checks: { dev: boolean; requestSteps: number; log: 'on' | 'off'; deviceIdReads: number; buildNumberReads: number; firstReplyStatus: unknown };
 };
 
 const CALLS = Number(process.env.BENCH_PIPELINE_CALLS ?? 1500);
@@ -117,7 +117,7 @@ async function main(): Promise<void> {
       network,
       noNetwork,
       // The log step would be a third request step.
-      checks: { dev: false, requestSteps: steps, log: steps > 2 ? 'on' : 'off', deviceIdReads: nativeCalls.iosIdForVendor, firstReplyStatus: first },
+      checks: { dev: false, requestSteps: steps, log: steps > 2 ? 'on' : 'off', deviceIdReads: nativeCalls.iosIdForVendor, buildNumberReads: nativeCalls.buildVersion, firstReplyStatus: first },
     };
     mkdirSync(path.dirname(OUT), { recursive: true });
     writeFileSync(OUT, JSON.stringify(result, null, 2));
