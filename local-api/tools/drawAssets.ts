@@ -32,6 +32,28 @@ function avatar(): Buffer {
   return c.png();
 }
 
+// Member level badges: a pill in the level's colour with one to four dots.
+function levelBadge(level: number): Buffer {
+  const colours: RGB[] = [[160, 170, 180], [150, 160, 190], [230, 175, 60], [90, 200, 220]];
+  const c = new Canvas(90, 30);
+  c.gradient([255, 255, 255], [255, 255, 255]);
+  c.roundRect(0, 0, 90, 30, 15, colours[level]!);
+  for (let i = 0; i <= level; i++) c.circle(18 + i * 18, 15, 6, [255, 255, 255]);
+  return c.png();
+}
+
+function memberBanner(): Buffer {
+  const c = new Canvas(750, 140);
+  c.gradient([79, 205, 207], [52, 160, 190]);
+  c.circle(680, 30, 90, [255, 255, 255], 0.18);
+  c.circle(60, 150, 80, [255, 255, 255], 0.12);
+  c.roundRect(60, 45, 300, 24, 12, [255, 255, 255], 0.9);
+  c.roundRect(60, 82, 200, 16, 8, [255, 255, 255], 0.6);
+  return c.png();
+}
+
+for (let level = 0; level < 4; level++) writeFileSync(resolve(assetsDir, `level${level}.png`), levelBadge(level));
+writeFileSync(resolve(assetsDir, 'member-banner.png'), memberBanner());
 writeFileSync(resolve(assetsDir, 'splash.png'), splash());
 writeFileSync(resolve(assetsDir, 'avatar.png'), avatar());
 console.log('wrote', resolve(assetsDir, 'splash.png'), resolve(assetsDir, 'avatar.png'));

@@ -15,6 +15,9 @@ interface NoticeRow {
 
 const MAX_SIZE = 50;
 
+/** The home notice of the tab shell: shown once per id on a device. */
+type Modal = { id?: unknown; title?: unknown; content?: unknown };
+
 function whole(text: string | undefined, fallback: number): number {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : fallback;
 }
@@ -50,5 +53,11 @@ export function register(r: Hono, ctx: Ctx): void {
     const row = ctx.store.list<NoticeRow>('notices').find((n) => String(n.id) === id);
     if (!row) return c.json(ctx.fail('公告不存在'));
     return c.json(ctx.ok({ id: row.id, title: row.title, time: row.create_time, content: withAbsolutePictures(ctx, c, row.content) }));
+  });
+
+  // GET /v1/notice/modal: the newest home notice; data null when there is none.
+  r.get('/modal', (c) => {
+    const modal = ctx.store.has('notice_modal') ? ctx.store.get<Modal | null>('notice_modal') : null;
+    return c.json(ctx.ok(modal ?? null));
   });
 }

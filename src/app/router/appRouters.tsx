@@ -5,7 +5,11 @@ import { Easing } from 'react-native';
 import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
 import { NoticeInfoPage } from '@/app/feature/common/page/NoticeInfoPage';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
+import { ForgetPage } from '@/app/feature/forget/page/ForgetPage';
+import { LoginCodePage } from '@/app/feature/login/page/LoginCodePage';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
+import { LoginPwdPage } from '@/app/feature/login/page/LoginPwdPage';
+import { RegisterPage } from '@/app/feature/register/page/RegisterPage';
 
 export type RoutePage = {
   /** Matched exactly, case and punctuation included. */
@@ -33,7 +37,11 @@ export function createPage(name: string, page: ComponentType<object>): RoutePage
 
 // One row per route.
 export const appRouters: RoutePage[] = [
+  createPage('/register', RegisterPage),
   createPage('/login_index', LoginIndexPage),
+  createPage('/login_pwd', LoginPwdPage),
+  createPage('/login_code', LoginCodePage),
+  createPage('/forget', ForgetPage),
   createPage('/agreement', AgreementPage),
   createPage('/notice/list', NoticeListPage),
   createPage('/notice/info', NoticeInfoPage),

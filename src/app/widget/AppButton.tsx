@@ -14,14 +14,16 @@ export type AppButtonProps = {
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
   onPress?: () => void;
+  testID?: string;
   margin?: Pick<ViewStyle, 'margin' | 'marginHorizontal' | 'marginVertical' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight'>;
 };
 
 /** The accent button. It has no busy look: callers that must not run twice guard themselves. */
-export function AppButton({ label, height = 50, radius = 2, width, fontSize = 16, fontWeight = '700', onPress, margin }: AppButtonProps) {
+export function AppButton({ label, height = 50, radius = 2, width, fontSize = 16, fontWeight = '700', onPress, testID, margin }: AppButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      testID={testID}
       onPress={onPress}
       style={[styles.box, margin, { height, borderRadius: radius, backgroundColor: IntExt.color(ACCENT) }, width === undefined ? styles.fill : { width }]}
     >

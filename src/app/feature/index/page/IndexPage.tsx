@@ -1,16 +1,121 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-// Stands in until the tab shell is built.
-export function IndexPage() {
+import { Registry } from '@/brantil/state/Registry';
+import { useController } from '@/brantil/state/useController';
+import { MapUtils } from '@/brantil/utils/map/MapUtils';
+import { SPUtils } from '@/brantil/utils/sp/SPUtils';
+import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Api } from '@/app/data/api/Api';
+import { IndexController } from '@/app/feature/index/controller/IndexController';
+import { UserController } from '@/app/feature/my/controller/UserController';
+import { UpdateAppService } from '@/app/utils/update/UpdateAppService';
+
+import { showHomeLocationDialog } from './HomeLocationDialog';
+import { indexTabs } from './indexTabs';
+import { showNoticeDialog } from './NoticeDialog';
+import { TabBarIcon } from './TabBarIcon';
+
+export const HOME_MODAL_KEY = 'homeModalId';
+
+/** The upgrade check of the tab shell: Android only, silent when the app is up to date, never waited for. */
+export function checkUpgradeOnAndroid(): void {
+  if (Platform.OS !== 'android') return;
+  void UpdateAppService.checkVersion();
+}
+
+/** The newest home notice, shown once per notice id on this device. */
+export async function getHomeModal(): Promise<void> {
+  const reply = await Api.appService.get('/notice/modal');
+  const data = MapUtils.mapValue(reply, 'data');
+  if (reply.status !== 0 || !data) return;
+  const id = MapUtils.stringValue(data, 'id');
+  if (id === SPUtils.getString(HOME_MODAL_KEY)) return;
+  SPUtils.setString(HOME_MODAL_KEY, id);
+  void showNoticeDialog(MapUtils.stringValue(data, 'content'), MapUtils.stringValue(data, 'title'));
+}
+
+/** After the first frame: the profile, then (only with a profile) the home location and the notice. */
+export async function startIndexShell(user: UserController): Promise<void> {
+  await user.getUserInfo();
+  // No profile, or the shell is already gone (signed out meanwhile): nothing more to ask.
+  if (!user.info || user.isClosed) return;
+  if (user.provinceId === undefined) void showHomeLocationDialog();
+  void getHomeModal();
+}
+
+function TabBody({ current }: { current: number }) {
+  // Kept-alive tabs stay mounted (hidden) once shown; the others exist only while shown.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (!visited.has(current)) setVisited(new Set([...visited, current]));
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>首页</Text>
+    <View style={styles.fill}>
+      {indexTabs.map((tab, i) => {
+        const shown = i === current;
+        if (!shown && !(tab.keepAlive && visited.has(i))) return null;
+        const Page = tab.page;
+        return (
+          <View key={i} style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={`tab-page-${i}`}>
+            {Page ? <Page /> : null}
+          </View>
+        );
+      })}
     </View>
   );
 }
 
+function BottomBar({ controller }: { controller: IndexController }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]} accessibilityRole="tablist">
+      {indexTabs.map((tab, i) => {
+        const selected = i === controller.currentIndex;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={tab.label}
+            onPress={() => controller.jumpToPage(i)}
+          >
+            <TabBarIcon index={i} selected={selected} />
+            <Text style={styles.label}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The main tab shell a signed-in member lands on: home, cart, daily tasks and mine. */
+export function IndexPage() {
+  // Keep-first: a profile holder registered earlier serves the shell too.
+  const [user] = useState(() => Registry.put(new UserController()));
+  const controller = useController(() => new IndexController());
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void startIndexShell(user));
+    checkUpgradeOnAndroid();
+    return () => cancelAnimationFrame(frame);
+  }, [user]);
+
+  return <CoreScaffold backgroundColor={0xfff8faf9} body={<TabBody current={controller.currentIndex} />} bottom={<BottomBar controller={controller} />} />;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8F8F8' },
-  title: { fontSize: 18, color: '#333333' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    elevation: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
+  label: { fontSize: 10, color: '#333333', marginTop: 2 },
 });

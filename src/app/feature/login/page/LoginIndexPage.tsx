@@ -1,16 +1,68 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-// Stands in until the sign-in pages are built.
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { RegisterPage } from '@/app/feature/register/page/RegisterPage';
+
+import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from './loginArt';
+import { LoginCodePage } from './LoginCodePage';
+import { ACCENT, LinkLine } from './loginParts';
+import { LoginPwdPage } from './LoginPwdPage';
+
+export const LOGIN_INDEX_ROUTE = '/login_index';
+
+/** The sign-in entry: the two ways to sign in and the way to registration. */
 export function LoginIndexPage() {
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>登录</Text>
-    </View>
+    <CoreScaffold
+      backgroundColor={0xfff8faf9}
+      body={
+        <View style={styles.fill}>
+          <LoginBackground />
+          <ScrollView contentContainerStyle={[styles.column, { paddingTop: (insets?.top ?? 0) + 40 }]}>
+            <KestovaLogo />
+            <View style={styles.gap50} />
+            <LoginIllustration width={260} />
+            <View style={styles.gap50} />
+            <Pressable style={[styles.button, styles.filled]} onPress={() => void LoginCodePage.start()} accessibilityRole="button">
+              <FieldIcon kind="code" color="#FFFFFF" />
+              <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>验证码登录</Text>
+            </Pressable>
+            <View style={{ height: 22 }} />
+            <Pressable style={[styles.button, styles.outlined]} onPress={() => void LoginPwdPage.start()} accessibilityRole="button">
+              <FieldIcon kind="password" color={ACCENT} />
+              <Text style={[styles.buttonText, { color: ACCENT }]}>密码登录</Text>
+            </Pressable>
+            <View style={{ height: 35 }} />
+            <LinkLine lead="还没账号？" link="去注册" onPress={() => void RegisterPage.start()} />
+          </ScrollView>
+        </View>
+      }
+    />
   );
 }
 
+LoginIndexPage.start = (): Promise<unknown> => NavigationService.toNamed(LOGIN_INDEX_ROUTE);
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAF9' },
-  title: { fontSize: 18, color: '#333333' },
+  fill: { flex: 1 },
+  column: { alignItems: 'center', paddingBottom: 30 },
+  gap50: { height: 50 },
+  button: {
+    height: 50,
+    alignSelf: 'stretch',
+    marginHorizontal: 45,
+    borderRadius: 2,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: ACCENT },
+  outlined: { backgroundColor: '#FFFFFF' },
+  buttonText: { fontSize: 16, fontWeight: 'bold', marginLeft: 10 },
 });

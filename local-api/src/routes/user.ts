@@ -1,0 +1,182 @@
+import type { Context, Hono } from 'hono';
+import type { Ctx } from '../ctx';
+import type { Member } from '../store';
+
+/** Value kinds by id: 1 津贴券, 2 购物券, 3 绿色消费券, 4 购物积分, 5 流动购物积分, 6 热度, 7 贡献值. */
+export const VALUE_KINDS: Record<string, string> = {
+  '1': '津贴券',
+  '2': '购物券',
+  '3': '绿色消费券',
+  '4': '购物积分',
+  '5': '流动购物积分',
+  '6': '热度',
+  '7': '贡献值',
+};
+
+/** Balances of a new member, as decimal texts. */
+export const EMPTY_PROP: Record<string, string> = { '1': '0.00', '2': '0.00', '3': '0.00', '4': '0.0000', '5': '0.0000', '6': '0', '7': '0' };
+
+const LEVELS = ['普通会员', '银卡会员', '金卡会员', '钻石会员'];
+/** Shopping points charged for the one paid change of the home location. */
+export const EDIT_PLACE_FEE = '50';
+const POINTS = '4';
+
+type Area = { name?: unknown; value?: unknown; children?: unknown };
+
+/** An area's name from the area seed, when there is one; "" otherwise. */
+function areaName(ctx: Ctx, value: string): string {
+  if (!ctx.store.has('areas')) return '';
+  const walk = (rows: unknown): string | undefined => {
+    if (!Array.isArray(rows)) return undefined;
+    for (const row of rows as Area[]) {
+      if (String(row.value) === value) return String(row.name ?? '');
+      const inner = walk(row.children);
+      if (inner !== undefined) return inner;
+    }
+    return undefined;
+  };
+  return walk(ctx.store.get('areas')) ?? '';
+}
+
+// Decimal texts with up to 4 places, compared and subtracted exactly.
+const SCALE = 4;
+function toUnits(text: string): bigint | null {
+  const m = /^(\d+)(?:\.(\d{1,4}))?$/.exec(text.trim());
+  if (!m) return null;
+  return BigInt(m[1]!) * 10n ** BigInt(SCALE) + BigInt((m[2] ?? '').padEnd(SCALE, '0'));
+}
+function fromUnits(units: bigint): string {
+  const s = units.toString().padStart(SCALE + 1, '0');
+  return `${s.slice(0, -SCALE)}.${s.slice(-SCALE)}`;
+}
+
+function propOf(m: Member): Record<string, string> {
+  if (!m.prop || typeof m.prop !== 'object') m.prop = { ...EMPTY_PROP };
+  return m.prop as Record<string, string>;
+}
+
+function num(m: Member, key: string, fallback = 0): number {
+  return typeof m[key] === 'number' ? (m[key] as number) : fallback;
+}
+
+/** The member as "/user/info" shows it, with the app's key names. */
+export function userView(ctx: Ctx, c: Context, m: Member): Record<string, unknown> {
+  const level = num(m, 'level');
+  const next = level + 1 < LEVELS.length ? level + 1 : 0;
+  const view: Record<string, unknown> = {
+    id: m.id,
+    login_name: m.phone,
+    phone: m.phone,
+    nick_name: m.nickname,
+    avatar: m.avatar ? ctx.absoluteUrl(c, m.avatar) : '',
+    sexy: num(m, 'sexy', 1),
+    invite_code: m.invitation_code,
+    appellation_id: level,
+    appellation_name: LEVELS[level] ?? '',
+    appellation_image: ctx.absoluteUrl(c, `/assets/level${level}.png`),
+    to_appellation_id: next,
+    to_appellation_name: next ? LEVELS[next] : '',
+    kyc_status: num(m, 'kyc_status'),
+    is_kyc: num(m, 'is_kyc'),
+    kyc: { name: typeof m.kyc_name === 'string' ? m.kyc_name : '' },
+    update_place_num: num(m, 'update_place_num'),
+    edit_address_pay: EDIT_PLACE_FEE,
+    is_marketer: m.is_marketer === true,
+  };
+  // No home location yet: the keys are left out, which is how the app knows to ask for one.
+  if (m.province_id !== undefined) {
+    for (const key of ['province_id', 'city_id', 'area_id', 'province_name', 'city_name', 'area_name']) view[key] = m[key];
+  }
+  if (typeof m.true_name === 'string') view.true_name = m.true_name;
+  if (typeof m.card_image === 'string') view.card_image = ctx.absoluteUrl(c, m.card_image);
+  return view;
+}
+
+function propView(m: Member): Record<string, unknown> {
+  const prop = propOf(m);
+  return Object.fromEntries(Object.entries(VALUE_KINDS).map(([id, name]) => [id, { id: Number(id), name, value: prop[id] ?? EMPTY_PROP[id] }]));
+}
+
+type Place = { province_id: number; city_id: number; area_id: number };
+
+function placeOf(p: Record<string, string>): Place | null | undefined {
+  const keys = ['province_id', 'city_id', 'area_id'] as const;
+  if (keys.every((k) => p[k] === undefined)) return undefined;
+  if (!keys.every((k) => /^\d+$/.test(p[k] ?? ''))) return null;
+  return { province_id: Number(p.province_id), city_id: Number(p.city_id), area_id: Number(p.area_id) };
+}
+
+function setPlace(ctx: Ctx, m: Member, place: Place): void {
+  Object.assign(m, place, {
+    province_name: areaName(ctx, String(place.province_id)),
+    city_name: areaName(ctx, String(place.city_id)),
+    area_name: areaName(ctx, String(place.area_id)),
+    update_place_num: num(m, 'update_place_num') + 1,
+  });
+}
+
+export function register(r: Hono, ctx: Ctx): void {
+  // GET /v1/user/info: the profile, the balances and the member-centre banners.
+  r.get('/info', (c) => {
+    const m = ctx.requireMember(c);
+    const banner = ctx.store.has('user_banners') ? ctx.store.list<{ image: string }>('user_banners') : [];
+    return c.json(
+      ctx.ok({
+        user: userView(ctx, c, m),
+        prop: propView(m),
+        banner: banner.map((b) => ({ ...b, image: ctx.absoluteUrl(c, b.image) })),
+      }),
+    );
+  });
+
+  // POST /v1/user/info: nickname, avatar, and the free home-location choices.
+  r.post('/info', async (c) => {
+    const m = ctx.requireMember(c);
+    const p = await ctx.params(c);
+    const place = placeOf(p);
+    if (place === null) return c.json(ctx.fail('请选择完整的归属地'));
+    if (place && num(m, 'update_place_num') > 1) return c.json(ctx.fail('归属地已设置,如需修改请前往修改归属地'));
+    if (p.nick_name !== undefined) {
+      const nick = p.nick_name.trim();
+      if (nick === '' || nick.length > 20) return c.json(ctx.fail('昵称为1-20个字符'));
+      m.nickname = nick;
+    }
+    if (p.avatar !== undefined) {
+      if (p.avatar === '') return c.json(ctx.fail('请上传头像'));
+      m.avatar = p.avatar;
+    }
+    if (p.sexy !== undefined && /^[0-2]$/.test(p.sexy)) m.sexy = Number(p.sexy);
+    if (place) setPlace(ctx, m, place);
+    return c.json(ctx.ok(null, '修改成功'));
+  });
+
+  // POST /v1/user/edit-place: the one paid change, with the true name and the ID photo.
+  r.post('/edit-place', async (c) => {
+    const m = ctx.requireMember(c);
+    const p = await ctx.params(c);
+    const changes = num(m, 'update_place_num');
+    if (changes >= 3) return c.json(ctx.fail('您已不能修改归属地'));
+    if (changes < 2) return c.json(ctx.fail('当前可直接选择归属地'));
+    const place = placeOf(p);
+    if (!place) return c.json(ctx.fail('请选择完整的归属地'));
+    if (!p.true_name) return c.json(ctx.fail('请输入真实姓名'));
+    if (!p.card_image) return c.json(ctx.fail('请上传身份证照片'));
+    const prop = propOf(m);
+    const balance = toUnits(prop[POINTS] ?? '0') ?? 0n;
+    const fee = toUnits(EDIT_PLACE_FEE)!;
+    if (balance < fee) return c.json(ctx.fail('购物积分不足'));
+    prop[POINTS] = fromUnits(balance - fee);
+    m.true_name = p.true_name;
+    m.card_image = p.card_image;
+    setPlace(ctx, m, place);
+    return c.json(ctx.ok(null, '修改成功'));
+  });
+
+  // GET /v1/user/apply-appellation: asks for the next member level.
+  r.get('/apply-appellation', (c) => {
+    const m = ctx.requireMember(c);
+    const level = num(m, 'level');
+    if (level + 1 >= LEVELS.length) return c.json(ctx.fail('您已是最高等级'));
+    return c.json(ctx.ok(null, `已提交${LEVELS[level + 1]}申请,请等待系统判定`));
+  });
+}

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { overlayStore } from '@/brantil/overlay/overlayStore';
+import { Registry } from '@/brantil/state/Registry';
+import { Api } from '@/app/data/api/Api';
+import { UserController } from '@/app/feature/my/controller/UserController';
+import { freshApp } from '@/testing/appTestSetup';
+import { json, multipartFields, startTestServer } from '@/testing/testServer';
+import { renderTestStack } from '@/testing/TestStack';
+
+import { showHomeLocationDialog } from './HomeLocationDialog';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+
+const AREAS: Record<string, { name: string; value: number }[]> = {
+  '0': [{ name: '广东省', value: 440000 }],
+  '440000': [{ name: '深圳市', value: 440300 }],
+  '440300': [{ name: '南山区', value: 440305 }],
+};
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+afterEach(() => overlayStore.reset());
+
+beforeEach(async () => {
+  await freshApp({ accessToken: 'tok-1' });
+  Api.reset();
+  Api.init().client.defaults.baseURL = server.baseUrl;
+  server.received.length = 0;
+  server.answer((req, res) => {
+    if (req.path === '/v1/address/address-list') json(res, { status: 0, data: AREAS[req.query.p] ?? [] });
+    else if (req.path === '/v1/user/info' && req.method === 'POST') json(res, { status: 0, message: '修改成功' });
+    else json(res, { status: 0, data: { user: { update_place_num: 0 } } });
+  });
+  await renderTestStack(['/home']);
+  const user = Registry.put(new UserController(), { permanent: true });
+  await act(() => user.getUserInfo());
+  await act(async () => void showHomeLocationDialog());
+});
+
+const hidden = { includeHiddenElements: true };
+const tap = (text: string) => act(async () => void fireEvent.press(screen.getAllByText(text, hidden).at(-1)!));
+/** Opens the picker and waits until its three wheels are filled. */
+const openPicker = async () => {
+  await tap('选择归属地');
+  await screen.findByText('南山区', hidden);
+};
+const open = () => screen.queryByTestId('home-location-dialog', { includeHiddenElements: true }) !== null;
+const posts = () => server.received.filter((r) => r.method === 'POST');
+
+describe('HomeLocationDialog', () => {
+  test('cancelling the picker or the confirmation keeps the dialog open and sends nothing', async () => {
+    await openPicker();
+    await tap('取消');
+    await waitFor(() => expect(screen.queryByText('南山区', hidden)).toBeNull());
+    expect(open()).toBe(true);
+
+    await openPicker();
+    await tap('确定');
+    await screen.findByText('广东省-深圳市-南山区', hidden);
+    await tap('取消');
+    await waitFor(() => expect(screen.queryByText('广东省-深圳市-南山区', hidden)).toBeNull());
+    expect(open()).toBe(true);
+    expect(posts()).toEqual([]);
+  });
+
+  test('a confirmed region is sent as the three ids, then the dialog closes and the message shows', async () => {
+    await openPicker();
+    await tap('确定');
+    await screen.findByText('广东省-深圳市-南山区', hidden);
+    await tap('确定');
+    await waitFor(() => expect(open()).toBe(false));
+    // The write is followed by a reload of the profile.
+    await waitFor(() => expect(server.received.filter((r) => r.method === 'GET' && r.path === '/v1/user/info')).toHaveLength(2));
+    const [post] = posts();
+    expect(post.path).toBe('/v1/user/info');
+    expect(Object.fromEntries(multipartFields(post.body))).toMatchObject({ province_id: '440000', city_id: '440300', area_id: '440305' });
+    const slot = overlayStore.getSlot();
+    expect(slot?.kind === 'toast' && slot.text).toBe('修改成功');
+  });
+});

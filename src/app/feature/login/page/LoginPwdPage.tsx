@@ -1,0 +1,62 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { useController } from '@/brantil/state/useController';
+import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
+import { AuthController } from '@/app/feature/login/controller/AuthController';
+import { loginPwdFailure } from '@/app/feature/login/controller/loginChecks';
+import { ForgetPage } from '@/app/feature/forget/page/ForgetPage';
+import { RegisterPage } from '@/app/feature/register/page/RegisterPage';
+import { AppButton } from '@/app/widget/AppButton';
+import { AppTitle } from '@/app/widget/AppTitle';
+
+import { LoginIndexPage } from './LoginIndexPage';
+import { ACCENT, AccountFormFrame, AgreementRow, FormRow, LinkLine } from './loginParts';
+
+/** Sign-in with the phone number and the login password. */
+export function LoginPwdPage() {
+  const controller = useController(() => new AuthController());
+  const [agreed, setAgreed] = useState(false);
+  const [phone] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+
+  const login = () => {
+    const failure = loginPwdFailure({ agreed, phone: phone.text, secret: password.text });
+    if (failure) ToastUtils.showToast(failure);
+    else void controller.loginPwd(phone.text, password.text);
+  };
+
+  return (
+    <AccountFormFrame
+      onBack={() => void LoginIndexPage.start()}
+      card={
+        <>
+          <AppTitle title="密码登录" />
+          <View style={styles.gap22} />
+          <FormRow controller={phone} hint="手机号码" keyboardType="numeric" testID="phone-input" />
+          <FormRow controller={password} hint="请输入登录密码" obscure spaceBelow={0} testID="password-input" />
+          <Pressable style={styles.forget} onPress={() => void ForgetPage.start()} accessibilityRole="link">
+            <Text style={styles.forgetText}>忘记密码？</Text>
+          </Pressable>
+          <View style={styles.gap26} />
+          <AgreementRow checked={agreed} onToggle={() => setAgreed((v) => !v)} />
+          <View style={styles.gap16} />
+          <AppButton label="登录" onPress={login} testID="login-button" />
+        </>
+      }
+      footer={<LinkLine lead="还没账号？" link="去注册" onPress={() => void RegisterPage.start()} />}
+    />
+  );
+}
+
+LoginPwdPage.start = (): Promise<unknown> => NavigationService.toNamed('/login_pwd');
+
+const styles = StyleSheet.create({
+  forget: { alignSelf: 'flex-end', paddingVertical: 8 },
+  forgetText: { color: ACCENT, fontSize: 12 },
+  gap16: { height: 16 },
+  gap22: { height: 22 },
+  gap26: { height: 26 },
+});
