@@ -94,9 +94,18 @@ export function probeScript(startMarkers: Marker[] | null): string {
     else requestAnimationFrame(watchMount);
   };
   requestAnimationFrame(watchMount);
+  // Looked for again only after the page changed, so the probe adds no work to quiet frames.
+  let changes = 0;
+  new MutationObserver(() => { changes += 1; }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   const wait = (markers) => new Promise((resolve) => {
+    let seen = -1;
+    let quiet = 0;
     const frame = () => {
-      const found = find(markers);
+      // Every tenth frame anyway: a transition can uncover a marker without a change to the page.
+      const look = seen !== changes || ++quiet >= 10;
+      if (look) quiet = 0;
+      const found = look ? find(markers) : null;
+      seen = changes;
       if (found) {
         const at = performance.now();
         const entries = scriptEntries();
@@ -108,8 +117,9 @@ export function probeScript(startMarkers: Marker[] | null): string {
           mountedAt,
           longTasks: longTasksBefore(at),
         });
+      } else {
+        requestAnimationFrame(frame);
       }
-      else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
