@@ -5,6 +5,11 @@ const PREFIX = 'scrypt$';
 const KEY_LENGTH = 32;
 
 export type PasswordKey = 'password' | 'pay_password';
+
+/** What a new password must look like, and the refusal when it does not. */
+export type PasswordRule = { pattern: RegExp; message: string };
+export const LOGIN_PASSWORD_RULE: PasswordRule = { pattern: /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,20}$/, message: '登录密码须为6-20位字母加数字' };
+export const PAY_PASSWORD_RULE: PasswordRule = { pattern: /^\d{6}$/, message: '支付密码须为6位数字' };
 const KEYS: readonly PasswordKey[] = ['password', 'pay_password'];
 
 // Seed files hold the development passwords in clear; hashing them on every reset would

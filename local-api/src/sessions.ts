@@ -23,6 +23,11 @@ export class Sessions {
     for (const [token, id] of this.tokens) if (id === memberId) this.tokens.delete(token);
   }
 
+  /** Ends every session of one member but `keep`. */
+  expireOthers(memberId: number, keep: string): void {
+    for (const [token, id] of this.tokens) if (id === memberId && token !== keep) this.tokens.delete(token);
+  }
+
   expireAll(): void {
     this.tokens.clear();
   }

@@ -36,8 +36,8 @@ export async function renderRouteStack() {
   return screen;
 }
 
-// The stack finishes a (zero-length) page transition on later animation frames.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+// The stack finishes a (zero-length) page transition on later animation frames: wait for it inside act.
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 /** Runs a page opener and lets the page transition finish, inside act. */
 export async function openPage(start: () => unknown): Promise<void> {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
@@ -15,14 +15,17 @@ function Named({ route }: { route: { name: string } }) {
   return <Text>{`page ${route.name}`}</Text>;
 }
 
-/** A real navigation container with plain pages under the given route names, and the overlay host above it. */
-export async function renderTestStack(names: string[], initial = names[0]) {
+/**
+ * A real navigation container with plain pages under the given route names (or the real page
+ * given for a name in `pages`), and the overlay host above it. The initial route must be plain.
+ */
+export async function renderTestStack(names: string[], initial = names[0], pages: Record<string, ComponentType<object>> = {}) {
   const screen = render(
     <View style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef} onStateChange={NavigationService.onStateChange} onReady={() => NavigationService.onStateChange(navigationRef.getRootState())}>
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
           {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={Named} />
+            <Stack.Screen key={name} name={name} component={pages[name] ?? Named} />
           ))}
           <Stack.Screen name={PAGE_ROUTE} component={PageRoute} />
         </Stack.Navigator>

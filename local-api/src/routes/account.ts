@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { Ctx } from '../ctx';
-import { checkMemberPassword, hashMemberPasswords, setMemberPassword } from '../passwords';
+import { CLOSED_MESSAGE, isClosed, registerAccountSecurity } from '../accountSecurity';
+import { checkMemberPassword, hashMemberPasswords, LOGIN_PASSWORD_RULE, PAY_PASSWORD_RULE, setMemberPassword } from '../passwords';
 import { CODE_MESSAGES, smsCodesOf, type SmsPurpose } from '../smsCodes';
 import type { Member } from '../store';
 import { PHONE_PATTERN } from './sms';
@@ -9,8 +10,6 @@ import { EMPTY_PROP } from './user';
 
 const MAX_FAILURES = 5;
 const LOCK_MS = 10 * 60 * 1000;
-const LOGIN_PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,20}$/;
-const PAY_PASSWORD = /^\d{6}$/;
 
 function now(): string {
   const d = new Date();
@@ -46,6 +45,7 @@ export function register(r: Hono, ctx: Ctx): void {
     if (!member) return c.json(ctx.fail('该手机号未注册'));
     const refused = codeRefusal('login', phone, code);
     if (refused) return c.json(ctx.fail(refused));
+    if (isClosed(member)) return c.json(ctx.fail(CLOSED_MESSAGE));
     codes.consume('login', phone);
     return c.json(ctx.ok(session(member), '登录成功'));
   });
@@ -68,6 +68,8 @@ export function register(r: Hono, ctx: Ctx): void {
       return c.json(ctx.fail('账号或密码错误'));
     }
     failures.delete(member.id);
+    // Told only to whoever knows the password.
+    if (isClosed(member)) return c.json(ctx.fail(CLOSED_MESSAGE));
     return c.json(ctx.ok(session(member), '登录成功'));
   });
 
@@ -79,8 +81,8 @@ export function register(r: Hono, ctx: Ctx): void {
     if (ctx.store.memberByPhone(phone)) return c.json(ctx.fail('该手机号已注册'));
     const refused = codeRefusal('register', phone, p.code ?? '');
     if (refused) return c.json(ctx.fail(refused));
-    if (!LOGIN_PASSWORD.test(p.password ?? '')) return c.json(ctx.fail('登录密码须为6-20位字母加数字'));
-    if (!PAY_PASSWORD.test(p.pay_password ?? '')) return c.json(ctx.fail('支付密码须为6位数字'));
+    if (!LOGIN_PASSWORD_RULE.pattern.test(p.password ?? '')) return c.json(ctx.fail(LOGIN_PASSWORD_RULE.message));
+    if (!PAY_PASSWORD_RULE.pattern.test(p.pay_password ?? '')) return c.json(ctx.fail(PAY_PASSWORD_RULE.message));
     const inviter = ctx.store.members().find((m) => m.invitation_code === p.invite_code);
     if (!inviter) return c.json(ctx.fail('邀请码不存在'));
     codes.consume('register', phone);
@@ -111,13 +113,16 @@ export function register(r: Hono, ctx: Ctx): void {
     const phone = p.phone ?? '';
     const member = ctx.store.memberByPhone(phone);
     if (!member) return c.json(ctx.fail('该手机号未注册'));
+    if (isClosed(member)) return c.json(ctx.fail(CLOSED_MESSAGE));
     const refused = codeRefusal('forget', phone, p.code ?? '');
     if (refused) return c.json(ctx.fail(refused));
     if (p.password !== p.re_password) return c.json(ctx.fail('两次输入的密码不一致'));
-    if (!LOGIN_PASSWORD.test(p.password ?? '')) return c.json(ctx.fail('登录密码须为6-20位字母加数字'));
+    if (!LOGIN_PASSWORD_RULE.pattern.test(p.password ?? '')) return c.json(ctx.fail(LOGIN_PASSWORD_RULE.message));
     codes.consume('forget', phone);
     setMemberPassword(member, 'password', p.password!);
     failures.delete(member.id);
     return c.json(ctx.ok(null, '密码重置成功'));
   });
+
+  registerAccountSecurity(r, ctx);
 }

@@ -8,3 +8,4 @@ export * as versions from './versions';
 export * as address from './address';
 export * as goodsOrder from './goods-order';
 export * as notice from './notice';
+export * as kyc from './kyc';

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { CLOSED_MESSAGE, isClosed } from '../accountSecurity';
 import type { Ctx } from '../ctx';
 import { smsCodesOf, type SmsPurpose } from '../smsCodes';
 
@@ -25,6 +26,7 @@ function refusal(ctx: Ctx, c: Context, rule: Rule, phone: string): string | null
   if (!PHONE_PATTERN.test(phone)) return '请输入正确的手机号';
   const member = ctx.store.memberByPhone(phone);
   if (rule.who === 'new') return member ? '该手机号已注册' : null;
+  if (isClosed(member)) return CLOSED_MESSAGE;
   if (rule.who === 'self') return ctx.requireMember(c).phone === phone ? null : '手机号与当前账号不符';
   return member ? null : '该手机号未注册';
 }

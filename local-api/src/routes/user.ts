@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { registerUserSecurity } from '../accountSecurity';
 import type { Ctx } from '../ctx';
 import type { Member } from '../store';
 
@@ -116,6 +117,8 @@ function setPlace(ctx: Ctx, m: Member, place: Place): void {
 }
 
 export function register(r: Hono, ctx: Ctx): void {
+  registerUserSecurity(r, ctx);
+
   // GET /v1/user/info: the profile, the balances and the member-centre banners.
   r.get('/info', (c) => {
     const m = ctx.requireMember(c);

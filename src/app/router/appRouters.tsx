@@ -9,7 +9,12 @@ import { ForgetPage } from '@/app/feature/forget/page/ForgetPage';
 import { LoginCodePage } from '@/app/feature/login/page/LoginCodePage';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { LoginPwdPage } from '@/app/feature/login/page/LoginPwdPage';
+import { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';
 import { RegisterPage } from '@/app/feature/register/page/RegisterPage';
+import { ChangePayPwdPage } from '@/app/feature/my/page/ChangePayPwdPage';
+import { ChangePwdPage } from '@/app/feature/my/page/ChangePwdPage';
+import { ForgetPayPwdPage } from '@/app/feature/my/page/ForgetPayPwdPage';
+import { ForgetPwdPage } from '@/app/feature/my/page/ForgetPwdPage';
 
 export type RoutePage = {
   /** Matched exactly, case and punctuation included. */
@@ -45,4 +50,9 @@ export const appRouters: RoutePage[] = [
   createPage('/agreement', AgreementPage),
   createPage('/notice/list', NoticeListPage),
   createPage('/notice/info', NoticeInfoPage),
+  createPage('/customer_exam', CustomerExamPage),
+  createPage('/my/change_pwd', ChangePwdPage),
+  createPage('/my/change_pay_pwd', ChangePayPwdPage),
+  createPage('/my/forget_pay_pwd', ForgetPayPwdPage),
+  createPage('/my/forget_pwd', ForgetPwdPage),
 ];

@@ -86,7 +86,10 @@ export class CoreHttp {
       const reply = await send();
       return (reply.status === 200 ? reply.data : failureMap()) as T;
     } catch (error) {
-      return failureMap(isAxiosError(error) && error.response?.status === 401) as T;
+      // The client's own errors (statuses, time-outs, lost connections, cancellation) become the
+      // failure map; anything else, such as a programming error in a request step, reaches the caller.
+      if (!isAxiosError(error)) throw error;
+      return failureMap(error.response?.status === 401) as T;
     }
   }
 

@@ -35,6 +35,12 @@ describe('the real client against the real local-api', () => {
     expect(got.query.sign).toBe(SignUtils.createSign({ one: '1', position: '4', t: got.query.t }));
   });
 
+  test('a list value in a query is sent in the same text form it is signed over', async () => {
+    await signedIn();
+    const reply = await Api.appService.get('/images/images', { queryParams: { position: 4, one: 1, ids: [1, 2] } });
+    expect(reply.status).toBe(0);
+  });
+
   test('a request signed with another suffix is refused', async () => {
     await signedIn();
     // Written into the path, the query passes the request step unsigned by us.

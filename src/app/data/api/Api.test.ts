@@ -186,6 +186,14 @@ describe('failures become reply maps', () => {
     expect(server.received).toHaveLength(0);
   });
 
+  test('a programming error in a request step is not hidden as a network failure', async () => {
+    const api = init();
+    api.client.interceptors.request.use(() => {
+      throw new TypeError('broken step');
+    });
+    await expect(Api.appService.get('/x')).rejects.toThrow('broken step');
+  });
+
   test('any other failure closes the loading indicator', async () => {
     init();
     LoadingUtils.show();

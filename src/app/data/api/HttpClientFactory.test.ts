@@ -9,6 +9,7 @@ describe('the request log never holds secrets', () => {
   test.each([
     ['password', true], ['re_password', true], ['pay_password', true], ['access-token', true], ['accessToken', true],
     ['code', true], ['id_card', true], ['true_name', true], ['user_face', true], ['card_no', true],
+    ['up_card_photo', true], ['back_card_photo', true], ['card_image', true], ['kyc', true],
     ['version-code', false], ['phone', false], ['nickname', false],
   ])('%s masked: %s', (key, masked) => {
     expect(isSecretKey(key)).toBe(masked);

@@ -4,6 +4,7 @@ import { CoreHttpTransformer } from '@/brantil/http/CoreHttpTransformer';
 import { FormBody } from '@/brantil/http/FormBody';
 import { joinUrl } from '@/brantil/http/joinUrl';
 import { maskSecrets, maskUrl } from '@/brantil/http/logMasker';
+import { textOf } from '@/brantil/utils/map/dartString';
 
 import { isSecretKey } from './secretKeys';
 
@@ -58,7 +59,8 @@ export const HttpClientFactory = {
         ...(axios.defaults.transformRequest as ((data: unknown, headers: unknown) => unknown)[]),
       ],
       transformResponse: [(data: unknown, headers) => CoreHttpTransformer.decode(data, headers?.['content-type'])],
-      paramsSerializer: { serialize: (params) => new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString() },
+      // Values in the same text form the signature is computed over.
+      paramsSerializer: { serialize: (params) => new URLSearchParams(Object.entries(params).map(([k, v]) => [k, textOf(v)])).toString() },
     });
     // axios runs request steps last-registered-first and reply steps in order, so this
     // registration order gives: log, app step, URL join on the way out; log, app step on the way back.

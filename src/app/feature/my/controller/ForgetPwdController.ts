@@ -1,0 +1,90 @@
+import { Registry } from '@/brantil/state/Registry';
+import { MapUtils } from '@/brantil/utils/map/MapUtils';
+import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
+import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
+import { Api } from '@/app/data/api/Api';
+import { AuthSource } from '@/app/data/datasource/AuthSource';
+import { filled, firstFailure } from '@/app/utils/formChecks';
+
+import { FormPageController } from './FormPageController';
+import { UserController } from './UserController';
+
+export type ForgetPwdForm = { loginName: string | undefined; code: string; password: string; rePassword: string };
+
+/** The toast of the first failing check of a reset form, in the form's order; null when all hold. */
+export function forgetPwdFailure(form: ForgetPwdForm): string | null {
+  return firstFailure([
+    [filled(form.loginName ?? ''), '未获取到手机号'],
+    [filled(form.code), '请输入验证码'],
+    [filled(form.password), '请输入密码'],
+    [filled(form.rePassword), '请再次输入密码'],
+    [form.password === form.rePassword, '两次输入的密码不一致'],
+  ]);
+}
+
+export type ForgetPwdKind = {
+  codePath: string;
+  resetPath: string;
+  /** Which phone the reset names: the profile's, or the stored login name. */
+  resetPhone: 'profile' | 'loginName';
+  /** Whether the loading indicator shows while the reset is out. */
+  loading: boolean;
+};
+
+/** Setting a new login or pay password with an SMS code sent to the member's phone. */
+export class ForgetPwdController extends FormPageController {
+  readonly newPwd = new TextEditingController();
+  readonly confirmPwd = new TextEditingController();
+  readonly code = new TextEditingController();
+  private sending = false;
+  private busy = false;
+
+  constructor(private readonly kind: ForgetPwdKind) {
+    super();
+  }
+
+  private profilePhone(): string {
+    // The profile comes from the tab shell's instance; a new one has not loaded it yet.
+    if (!Registry.isRegistered(UserController)) Registry.put(new UserController());
+    return Registry.find(UserController).phone;
+  }
+
+  /** Asks for a code; true when the server sent one (the button then counts down). */
+  async sendCode(): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    try {
+      const reply = await Api.appService.put(this.kind.codePath, { phone: this.profilePhone() });
+      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+      return reply.status === 0;
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  async changePayPwd(): Promise<void> {
+    if (this.busy) return;
+    const loginName = Registry.find(AuthSource).name;
+    const failure = forgetPwdFailure({ loginName, code: this.code.text, password: this.newPwd.text, rePassword: this.confirmPwd.text });
+    if (failure) {
+      ToastUtils.showToast(failure);
+      return;
+    }
+    this.busy = true;
+    let done = false;
+    try {
+      const phone = this.kind.resetPhone === 'loginName' ? loginName : this.profilePhone();
+      if (this.kind.loading) LoadingUtils.show();
+      const reply = await Api.appService.post(this.kind.resetPath, {
+        data: { phone, code: this.code.text, password: this.newPwd.text, re_password: this.confirmPwd.text },
+      });
+      if (this.kind.loading) LoadingUtils.dismiss();
+      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+      done = reply.status === 0;
+    } finally {
+      if (!done) this.busy = false;
+    }
+    if (done) this.closePage();
+  }
+}

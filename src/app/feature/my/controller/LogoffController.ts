@@ -1,0 +1,79 @@
+import { Controller } from '@/brantil/state/Controller';
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { Registry } from '@/brantil/state/Registry';
+import { MapUtils } from '@/brantil/utils/map/MapUtils';
+import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
+import { Api } from '@/app/data/api/Api';
+import { AuthSource } from '@/app/data/datasource/AuthSource';
+import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
+import { filled, firstFailure } from '@/app/utils/formChecks';
+
+export type LogoffForm = { code: string; agreed: boolean };
+
+/** The toast of the first failing check of "申请注销", or null. */
+export function logoffFailure(form: LogoffForm): string | null {
+  return firstFailure([
+    [filled(form.code), '请输入验证码'],
+    [form.agreed, '请同意用户协议'],
+  ]);
+}
+
+/** Closing the member's account with an SMS code. */
+export class LogoffController extends Controller {
+  readonly code = new TextEditingController();
+  /** The signed-in phone, taken once when the page starts. */
+  phone = '';
+  agreed = false;
+  private sending = false;
+  private busy = false;
+
+  override onInit(): void {
+    this.phone = Registry.find(AuthSource).name ?? '';
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+    this.update();
+  }
+
+  /** Asks for a code; true when the server sent one. */
+  async sendCode(): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    try {
+      const reply = await Api.appService.put('/sms/cancellation-code', { phone: this.phone });
+      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+      return reply.status === 0;
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** "申请注销": the checks, then the cancellation. */
+  apply(): Promise<void> {
+    const failure = logoffFailure({ code: this.code.text, agreed: this.agreed });
+    if (failure) {
+      ToastUtils.showToast(failure);
+      return Promise.resolve();
+    }
+    return this.logoff();
+  }
+
+  async logoff(): Promise<void> {
+    // One cancellation at a time; after a success the page is on its way out.
+    if (this.busy) return;
+    this.busy = true;
+    let done = false;
+    try {
+      const reply = await Api.appService.post('/user/cancellation', { data: { code: this.code.text } });
+      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+      done = reply.status === 0;
+    } finally {
+      if (!done) this.busy = false;
+    }
+    if (!done) return;
+    Registry.find(AuthSource).logout();
+    NavigationService.offAllTo(LoginIndexPage);
+  }
+}

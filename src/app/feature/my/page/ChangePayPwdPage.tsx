@@ -1,0 +1,23 @@
+import React from 'react';
+
+import { NavigationService } from '@/brantil/state/NavigationService';
+
+import { ChangePwdForm, type ChangePwdKind } from './ChangePwdForm';
+import { ForgetPayPwdPage } from './ForgetPayPwdPage';
+
+export const CHANGE_PAY_PWD_ROUTE = '/my/change_pay_pwd';
+
+const kind: ChangePwdKind = {
+  route: CHANGE_PAY_PWD_ROUTE,
+  title: '修改交易密码',
+  ruleNote: '密码为6位纯数字',
+  path: '/user/set-paypassword',
+  openForget: () => ForgetPayPwdPage.start(),
+};
+
+/** Changing the six-digit pay password with the old one. */
+export function ChangePayPwdPage() {
+  return <ChangePwdForm kind={kind} />;
+}
+
+ChangePayPwdPage.start = (): Promise<unknown> => NavigationService.toNamed(CHANGE_PAY_PWD_ROUTE);

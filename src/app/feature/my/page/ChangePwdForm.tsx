@@ -1,0 +1,67 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '@/brantil/state/useController';
+import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
+import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { AppButton } from '@/app/widget/AppButton';
+import { ChangePwdController } from '@/app/feature/my/controller/ChangePwdController';
+import { ClearIcon } from '@/app/feature/my/widget/ClearIcon';
+import { PwdInputWidget } from '@/app/feature/my/widget/PwdInputWidget';
+
+import { pwdFormStyles as s } from './pwdFormStyles';
+
+export type ChangePwdKind = {
+  route: string;
+  title: string;
+  ruleNote: string;
+  path: string;
+  openForget: () => unknown;
+};
+
+/** The one design of both change-password pages. */
+export function ChangePwdForm({ kind }: { kind: ChangePwdKind }) {
+  const controller = useController(() => new ChangePwdController(kind.path), { tag: kind.route });
+  return (
+    <CoreScaffold
+      backgroundColor={0xfff8f8f8}
+      appBar={<CoreAppBar title={kind.title} backgroundColor={0xffffffff} />}
+      body={
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={[s.row, s.card]}>
+            <Text style={s.label}>原密码</Text>
+            <PwdInputWidget hintText="请输入原密码" controller={controller.oldPwd} />
+            <Pressable accessibilityRole="button" accessibilityLabel="清除原密码" hitSlop={8} onPress={() => controller.oldPwd.clear()} style={s.trailing}>
+              <ClearIcon />
+            </Pressable>
+          </View>
+          <View style={s.card}>
+            <View style={s.row}>
+              <Text style={s.label}>新密码</Text>
+              <PwdInputWidget hintText="请输入新密码" visibleSub controller={controller.newPwd} />
+            </View>
+            <View style={s.line} />
+            <View style={s.row}>
+              <Text style={s.label}>确认新密码</Text>
+              <PwdInputWidget hintText="请再次输入新密码" visibleSub controller={controller.confirmPwd} />
+            </View>
+          </View>
+          <View style={styles.noteLine}>
+            <Text style={s.note}>{kind.ruleNote}</Text>
+            <Pressable accessibilityRole="link" hitSlop={8} onPress={() => void kind.openForget()}>
+              <Text style={styles.forget}>忘记密码?</Text>
+            </Pressable>
+          </View>
+          <View style={s.button}>
+            <AppButton label="确认修改" onPress={() => void controller.updateLoginPwd()} />
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  noteLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingTop: 12 },
+  forget: { fontSize: 12, color: '#4FCDCF' },
+});

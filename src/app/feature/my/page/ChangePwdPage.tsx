@@ -1,0 +1,23 @@
+import React from 'react';
+
+import { NavigationService } from '@/brantil/state/NavigationService';
+
+import { ChangePwdForm, type ChangePwdKind } from './ChangePwdForm';
+import { ForgetPwdPage } from './ForgetPwdPage';
+
+export const CHANGE_PWD_ROUTE = '/my/change_pwd';
+
+const kind: ChangePwdKind = {
+  route: CHANGE_PWD_ROUTE,
+  title: '修改登录密码',
+  ruleNote: '密码为6-20位',
+  path: '/user/password',
+  openForget: () => ForgetPwdPage.start(),
+};
+
+/** Changing the login password with the old one. */
+export function ChangePwdPage() {
+  return <ChangePwdForm kind={kind} />;
+}
+
+ChangePwdPage.start = (): Promise<unknown> => NavigationService.toNamed(CHANGE_PWD_ROUTE);

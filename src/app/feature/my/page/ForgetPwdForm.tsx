@@ -1,0 +1,60 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '@/brantil/state/useController';
+import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
+import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
+import { CoreInput } from '@/brantil/widget/input/CoreInput';
+import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { AppButton } from '@/app/widget/AppButton';
+import { ForgetPwdController, type ForgetPwdKind } from '@/app/feature/my/controller/ForgetPwdController';
+import { PwdInputWidget } from '@/app/feature/my/widget/PwdInputWidget';
+
+import { pwdFormStyles as s } from './pwdFormStyles';
+
+export type ForgetPwdPageKind = ForgetPwdKind & { route: string; title: string; ruleNote: string };
+
+/** The one design of both reset pages. */
+export function ForgetPwdForm({ kind }: { kind: ForgetPwdPageKind }) {
+  const controller = useController(() => new ForgetPwdController(kind), { tag: kind.route });
+  return (
+    <CoreScaffold
+      backgroundColor={0xfff8f8f8}
+      appBar={<CoreAppBar title={kind.title} backgroundColor={0xffffffff} />}
+      body={
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={[s.row, s.card]}>
+            <Text style={s.label}>验证码</Text>
+            <View style={styles.field}>
+              <CoreInput controller={controller.code} hintText="请输入短信验证码" style={styles.text} hintStyle={styles.hint} />
+            </View>
+            <SendCodeButton style={styles.send} onSend={() => controller.sendCode()} />
+          </View>
+          <View style={s.card}>
+            <View style={s.row}>
+              <Text style={s.label}>新密码</Text>
+              <PwdInputWidget hintText="请输入新密码" visibleSub controller={controller.newPwd} />
+            </View>
+            <View style={s.line} />
+            <View style={s.row}>
+              <Text style={s.label}>确认新密码</Text>
+              <PwdInputWidget hintText="请在再次输入新密码" visibleSub controller={controller.confirmPwd} />
+            </View>
+          </View>
+          <Text style={[s.note, styles.note]}>{kind.ruleNote}</Text>
+          <View style={s.button}>
+            <AppButton label="确认修改" onPress={() => void controller.changePayPwd()} />
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1 },
+  text: { fontSize: 15 },
+  hint: { color: '#999999' },
+  send: { color: '#4FCDCF' },
+  note: { paddingHorizontal: 15, paddingTop: 12 },
+});

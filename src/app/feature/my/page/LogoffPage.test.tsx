@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { overlayStore } from '@/brantil/overlay/overlayStore';
+import { NavigationService, PAGE_ROUTE, navigationRef } from '@/brantil/state/NavigationService';
+import { Api } from '@/app/data/api/Api';
+import type { AuthSource } from '@/app/data/datasource/AuthSource';
+import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
+import { startLocalApi } from '@/testing/localApi';
+import { lastSmsCode, signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
+import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
+
+import { LogoffPage } from './LogoffPage';
+
+jest.setTimeout(30000);
+
+const PHONE = '13800138000';
+let server: LocalApi;
+let auth: AuthSource;
+
+beforeAll(async () => {
+  server = await startLocalApi();
+});
+afterAll(() => server.stop());
+afterEach(() => act(() => overlayStore.reset()));
+
+async function open() {
+  auth = await signedInOnLocalApi(server, PHONE);
+  await renderRouteStack();
+  await openPage(LogoffPage.start);
+  await screen.findByText('账号注销');
+}
+
+describe('LogoffPage', () => {
+  test('a wrong code is refused and the session stays', async () => {
+    await open();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入短信验证码'), '000000');
+    fireEvent.press(screen.getByLabelText('同意注销'));
+    fireEvent.press(screen.getByText('申请注销'));
+    expect(await screen.findByText('验证码错误')).toBeTruthy();
+    expect(screen.getByText('账号注销')).toBeTruthy();
+    expect(auth.isLogin()).toBe(true);
+  });
+
+  test('the checks come first: no code, then no consent', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('同意注销'));
+    fireEvent.press(screen.getByText('申请注销'));
+    expect(await screen.findByText('请输入验证码')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('同意注销'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入短信验证码'), '123456');
+    fireEvent.press(screen.getByText('申请注销'));
+    expect(await screen.findByText('请同意用户协议')).toBeTruthy();
+  });
+
+  test('a closed account ends the session, leaves the sign-in entry as the only page and cannot sign in again', async () => {
+    await open();
+    fireEvent.press(screen.getByText('发送验证码'));
+    expect(await screen.findByText('验证码发送成功')).toBeTruthy();
+    const code = await act(() => lastSmsCode(server, PHONE, 'cancellation'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入短信验证码'), code);
+    fireEvent.press(screen.getByLabelText('同意注销'));
+    fireEvent.press(screen.getByText('申请注销'));
+    expect(await screen.findByText('注销成功')).toBeTruthy();
+    await settle();
+
+    expect([auth.token, auth.name]).toEqual(['', '']);
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual([PAGE_ROUTE]);
+    expect(NavigationService.instanceOf(NavigationService.currentPageId()!)?.component).toBe(LoginIndexPage);
+
+    const again = await act(() => Api.appService.post('account/in-pass', { data: { login_name: PHONE, password: 'Kestova2026' } }));
+    expect(again).toMatchObject({ status: 1, message: '该账号已注销' });
+    const code2 = await act(() => Api.appService.put('/sms/login-code', { phone: PHONE }));
+    expect(code2).toMatchObject({ status: 1, message: '该账号已注销' });
+  });
+});
