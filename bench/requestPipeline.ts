@@ -27,7 +27,7 @@ export type PipelineResult = {
   runner: string;
   network: PipelineSeries;
   noNetwork: PipelineSeries & PipelineBreakdown;
-  checks: { dev: boolean; requestSteps: number; log: 'on' | 'off'; deviceIdReads: number; buildNumberReads: number; firstReplyStatus: unknown };
+  checks: { dev: boolean; requestSteps: number; log: 'on' | 'off'; oursCalls: number; deviceIdReads: number; buildNumberReads: number; firstReplyStatus: unknown };
 };
 
 const CALLS = Number(process.env.BENCH_PIPELINE_CALLS ?? 1500);
@@ -91,7 +91,11 @@ async function main(): Promise<void> {
     api.client.defaults.baseURL = baseUrl;
     const steps = requestSteps(api.client);
 
-    const ours = () => Api.appService.get('/address/list', { queryParams: { page: 1, size: 10 } });
+    let oursCalls = 0;
+    const ours = () => {
+      oursCalls += 1;
+      return Api.appService.get('/address/list', { queryParams: { page: 1, size: 10 } });
+    };
     const plainClient = axios.create({ baseURL: baseUrl });
     const plain = () => plainClient.get('address/list', { params: { page: 1, size: 10 } });
     const first = ((await ours()) as { status?: unknown }).status;
@@ -117,7 +121,7 @@ async function main(): Promise<void> {
       network,
       noNetwork,
       // The log step would be a third request step.
-      checks: { dev: false, requestSteps: steps, log: steps > 2 ? 'on' : 'off', deviceIdReads: nativeCalls.iosIdForVendor, buildNumberReads: nativeCalls.buildVersion, firstReplyStatus: first },
+      checks: { dev: false, requestSteps: steps, log: steps > 2 ? 'on' : 'off', oursCalls, deviceIdReads: nativeCalls.iosIdForVendor, buildNumberReads: nativeCalls.buildVersion, firstReplyStatus: first },
     };
     mkdirSync(path.dirname(OUT), { recursive: true });
     writeFileSync(OUT, JSON.stringify(result, null, 2));
