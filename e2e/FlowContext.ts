@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 
 /** One request to /v1/ as local-api recorded it. */
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  /** Header names in lower case. */
-  headers: Record<string, string>;
-  /** Text fields of a form body; files appear as "<file name, size bytes>". */
-  form: Record<string, string>;
-  time: string;
-  httpStatus?: number;
-}
+import type { RecordedRequest } from '../local-api/src/testHooks';
+
+export type { RecordedRequest };
 
 /** Answers of the bridge stand-ins, per bridge key (see src/bridges/README.md). */
 export type StandIns = Partial<Record<string, Record<string, unknown>>>;
