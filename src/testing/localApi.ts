@@ -4,9 +4,9 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../..');
 
-/** The real local-api on a free loopback port, with its test hooks. */
-export async function startLocalApi(): Promise<{ origin: string; baseUrl: string; hook: (p: string, body?: unknown, method?: string) => Promise<unknown>; stop: () => Promise<void> }> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', '--port', '0', '--host', '127.0.0.1', '--test-hooks'], {
+/** The real local-api on a free loopback port, with its test hooks; `staticDir` serves a web build too. */
+export async function startLocalApi(options: { staticDir?: string } = {}): Promise<{ origin: string; baseUrl: string; hook: (p: string, body?: unknown, method?: string) => Promise<unknown>; stop: () => Promise<void> }> {
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', '--port', '0', '--host', '127.0.0.1', '--test-hooks', ...(options.staticDir ? ['--static', options.staticDir] : [])], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
   });

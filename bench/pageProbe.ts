@@ -1,0 +1,139 @@
+/**
+ * A marker names what a page shows once it is ready: "text=验证码登录" (an element whose own
+ * text is exactly that), "testid=bench-ready" (react-native-web writes testID as data-testid)
+ * or "css=<selector>". A list of markers is ready when any one of them is.
+ */
+export type Marker = string;
+
+export type ProbeResult = {
+  /** performance.now() at the frame in which the marker was first seen ready. */
+  at: number;
+  marker: Marker;
+  /** Script URLs the page had asked for by then. */
+  scripts: string[];
+  /** When the last of them had arrived. */
+  scriptsLoadedAt: number;
+  /** The first frame in which the page's root held anything. */
+  mountedAt: number | null;
+  /** Main-thread tasks over 50 ms before then, in ms all told. */
+  longTasks: number;
+};
+
+declare global {
+  interface Window {
+    __bench: {
+      wait(markers: Marker[]): Promise<ProbeResult>;
+      centre(markers: Marker[]): { x: number; y: number } | null;
+      isReady(markers: Marker[]): boolean;
+      longTasksBefore(at: number): number;
+      lastPointerDown: number | null;
+    };
+    __benchStart: ProbeResult | null;
+  }
+}
+
+/**
+ * Installed in the page before its own scripts run. It is plain JavaScript text: tsx would wrap
+ * a compiled function with helpers that do not exist in the page.
+ */
+export function probeScript(startMarkers: Marker[] | null): string {
+  return `(() => {
+  const textOwners = (text) => {
+    const out = [];
+    if (!document.body) return out;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (n.nodeValue && n.nodeValue.trim() === text && n.parentElement) out.push(n.parentElement);
+    }
+    return out;
+  };
+  const candidates = (marker) => {
+    const i = marker.indexOf('=');
+    const kind = marker.slice(0, i);
+    const value = marker.slice(i + 1);
+    if (kind === 'text') return textOwners(value);
+    if (kind === 'testid') return Array.from(document.querySelectorAll('[data-testid="' + CSS.escape(value) + '"]'));
+    if (kind === 'css') return Array.from(document.querySelectorAll(value));
+    throw new Error('unknown marker ' + marker);
+  };
+  // Ready for a tap: laid out, on screen, not hidden or transparent, and the topmost thing at its centre.
+  const readyPoint = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return null;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return null;
+    if (getComputedStyle(el).visibility !== 'visible') return null;
+    for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return null;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(el.contains(hit) || hit.contains(el))) return null;
+    return { x, y };
+  };
+  const find = (markers) => {
+    for (const marker of markers) {
+      for (const el of candidates(marker)) {
+        const p = readyPoint(el);
+        if (p) return { marker, point: p };
+      }
+    }
+    return null;
+  };
+  const scriptEntries = () => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script');
+  const longTasks = [];
+  try {
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) longTasks.push(e); }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {
+    // not in this browser
+  }
+  // Entries arrive a little after their task: read again once the page has had a moment.
+  const longTasksBefore = (at) => longTasks.filter((t) => t.startTime < at).reduce((sum, t) => sum + t.duration, 0);
+  let mountedAt = null;
+  const watchMount = () => {
+    const root = document.getElementById('root');
+    if (root && root.firstElementChild) mountedAt = performance.now();
+    else requestAnimationFrame(watchMount);
+  };
+  requestAnimationFrame(watchMount);
+  // Looked for again only after the page changed, so the probe adds no work to quiet frames.
+  let changes = 0;
+  new MutationObserver(() => { changes += 1; }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  const wait = (markers) => new Promise((resolve) => {
+    let seen = -1;
+    let quiet = 0;
+    const frame = () => {
+      // Every tenth frame anyway: a transition can uncover a marker without a change to the page.
+      const look = seen !== changes || ++quiet >= 10;
+      if (look) quiet = 0;
+      const found = look ? find(markers) : null;
+      seen = changes;
+      if (found) {
+        const at = performance.now();
+        const entries = scriptEntries();
+        resolve({
+          at,
+          marker: found.marker,
+          scripts: entries.map((e) => e.name),
+          scriptsLoadedAt: Math.max(0, ...entries.map((e) => e.responseEnd)),
+          mountedAt,
+          longTasks: longTasksBefore(at),
+        });
+      } else {
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame(frame);
+  });
+  const bench = {
+    wait,
+    centre: (markers) => { const f = find(markers); return f ? f.point : null; },
+    isReady: (markers) => find(markers) !== null,
+    longTasksBefore,
+    lastPointerDown: null,
+  };
+  window.__bench = bench;
+  window.addEventListener('pointerdown', (e) => { bench.lastPointerDown = e.timeStamp; }, true);
+  window.__benchStart = null;
+  const start = ${JSON.stringify(startMarkers)};
+  if (start) wait(start).then((r) => { window.__benchStart = r; });
+})();`;
+}

@@ -1,0 +1,220 @@
+// `npm run bench`: builds our web app and the bare baselines, measures them side by side in one
+// run and prints one line per figure. Options: --skip-build (reuse bench/out/build),
+// --only web,pipeline,list, --runs N (page loads per target and speed).
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { formatTable, ratio, verdict, type Figure } from './benchReport';
+import { bytesByOwner, topOwners } from './jsBreakdown';
+import { jsSizes, type JsSizes } from './jsSizes';
+import type { ListResult } from './longList.bench';
+import type { PipelineResult } from './requestPipeline';
+import { OUT, ROOT, webExport, type WebBuild } from './webExport';
+import { median, measureWebTimes, type Hook, type TargetTimes, type WebTarget } from './webTimes';
+
+const argv = process.argv.slice(2);
+const flag = (name: string) => argv.includes(name);
+const option = (name: string) => {
+  const i = argv.indexOf(name);
+  return i >= 0 ? argv[i + 1] : undefined;
+};
+const only = new Set((option('--only') ?? 'web,pipeline,list').split(','));
+const RUNS = Number(option('--runs') ?? 7);
+const CPU_SLOWDOWN = 4;
+
+// What "ready" means on each page, by text or testID, so it follows the pages as they change.
+// Each may be set as a "|"-separated list in the environment.
+const markers = (name: string, fallback: string[]) => process.env[name]?.split('|').filter(Boolean) ?? fallback;
+const APP_READY = markers('BENCH_APP_READY', ['testid=login-index', 'text=验证码登录', 'text=登录']);
+const APP_TAB = markers('BENCH_APP_TAB', ['testid=tab-3', 'text=我的']);
+const APP_TAB_DRAWN = markers('BENCH_APP_TAB_DRAWN', ['testid=my-page', 'text=商城订单', 'text=基础功能', 'testid=tab-page-3']);
+const APP_TAP_HOOKS: Hook[] = [
+  { path: 'reply', method: 'DELETE' },
+  { path: 'reply', body: { path: '/notice/modal', mode: 'empty' } },
+  { path: 'store/images', body: [], method: 'PUT' },
+];
+const BASELINE_READY = ['testid=bench-ready'];
+const BASELINE_DRAWN = ['testid=bench-drawn'];
+const MEMBER_PHONE = '13800138000';
+// Jest runs as the Reassure CLI runs it: garbage collection between runs, steadier timings.
+const REASSURE_NODE_FLAGS = ['--expose-gc', '--no-concurrent-sweeping', '--max-old-space-size=4096', '--max-opt=1'];
+
+const log = (line: string) => console.error(line);
+
+function runChild(label: string, command: string, args: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env: process.env });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${label} failed (${code})`))));
+  });
+}
+
+function readJson<T>(file: string): T | null {
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as T) : null;
+}
+
+async function builds(): Promise<Record<string, WebBuild>> {
+  const dir = (name: string) => path.join(OUT, 'build', name);
+  if (flag('--skip-build')) {
+    return Object.fromEntries(['app', 'hello', 'navigator', 'navigator-again'].map((n) => [n, { name: n, dir: dir(n), seconds: 0 }]));
+  }
+  log('building: app, hello, navigator, then navigator again');
+  const [app, hello, navigator] = await Promise.all([webExport('app', null), webExport('hello', 'hello'), webExport('navigator', 'navigator')]);
+  // The same folder cannot build twice at once.
+  const again = await webExport('navigator-again', 'navigator');
+  for (const b of [app, hello, navigator, again]) log(`  ${b.name}: ${b.seconds.toFixed(0)} s`);
+  return { app, hello, navigator, 'navigator-again': again };
+}
+
+function webTargets(b: Record<string, WebBuild>): WebTarget[] {
+  const baselineTap = { before: BASELINE_READY, tap: BASELINE_READY, drawn: BASELINE_DRAWN };
+  return [
+    { name: 'hello', dir: b.hello.dir, ready: BASELINE_READY },
+    { name: 'navigator', dir: b.navigator.dir, ready: BASELINE_READY, tap: baselineTap },
+    {
+      name: 'app',
+      dir: b.app.dir,
+      ready: APP_READY,
+      // A member lands on the tab shell: the splash has no picture to count down and no home
+      // notice covers the bar, so the tab can be tapped as soon as the shell shows.
+      tap: { signInPhone: MEMBER_PHONE, hooks: APP_TAP_HOOKS, before: APP_TAB, tap: APP_TAB, drawn: APP_TAB_DRAWN },
+    },
+    { name: 'navigator-again', dir: b['navigator-again'].dir, ready: BASELINE_READY, tap: baselineTap },
+  ];
+}
+
+const KB = (s: JsSizes | undefined, key: 'firstScreen' | 'total') => (s ? s[key] : null);
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  mkdirSync(OUT, { recursive: true });
+  const figures: Figure[] = [];
+  const extraLines: string[] = [];
+  const raw: Record<string, unknown> = {};
+  let built: Record<string, WebBuild> = {};
+
+  if (only.has('web')) {
+    built = await builds();
+    log(`browser: ${RUNS} loads per target at normal CPU and at ${CPU_SLOWDOWN}x slowdown, then ${RUNS} taps`);
+    const targets = webTargets(built);
+    const times: Record<string, TargetTimes> = await measureWebTimes(targets, { runs: RUNS, tapRuns: RUNS, cpuSlowdown: CPU_SLOWDOWN, log });
+    const sizes: Record<string, JsSizes> = {};
+    for (const t of targets) sizes[t.name] = jsSizes(t.dir, times[t.name].firstScreenScripts);
+    raw.web = times;
+    raw.sizes = sizes;
+    // What the first screen's scripts are made of, and what ours carries beyond the navigator baseline.
+    const owners = (name: string) => {
+      const sum: Record<string, number> = {};
+      for (const f of sizes[name].firstScreenFiles) for (const [k, n] of Object.entries(bytesByOwner(path.join(built[name].dir, f)))) sum[k] = (sum[k] ?? 0) + n;
+      return sum;
+    };
+    const ourOwners = owners('app');
+    const navOwners = owners('navigator');
+    const beyond = Object.entries(ourOwners)
+      .map(([k, n]) => [k, n - (navOwners[k] ?? 0)] as [string, number])
+      .filter(([, n]) => n > 0)
+      .sort((a, b) => b[1] - a[1]);
+    raw.firstScreenMinifiedBytes = { app: topOwners(ourOwners, 40), navigator: topOwners(navOwners, 40), beyondNavigator: beyond };
+    extraLines.push(`first-screen JS beyond the navigator baseline, minified, largest: ${beyond.slice(0, 12).map(([k, n]) => `${k} ${(n / 1000).toFixed(0)} KB`).join(', ')}`);
+    const ms = (name: string, kind: 'normal' | 'slow') => times[name].start[kind].median;
+    const failure = (kind: 'normal' | 'slow' | 'tap') => (kind === 'tap' ? times.app.tap?.failure : (times.app.start[kind].failure ?? times.app.start.normal.failure));
+    const hello = (v: number | null, unit: string) => (v === null ? '' : `hello world ${unit === 'KB' ? `${(v / 1000).toFixed(1)} KB` : `${v.toFixed(0)} ms`}`);
+    const nav = { baselineName: 'navigator' };
+    const phases = (name: string) => {
+      const t = times[name];
+      const f = (v: number | null) => (v === null ? '?' : v.toFixed(0));
+      return `scripts in ${f(t.scriptsLoaded.median)}, mounted ${f(t.mounted.median)}, long tasks ${f(t.longTasks.median)} ms`;
+    };
+    const firstNote = sizes.app.firstScreenFiles.length ? `${sizes.app.firstScreenFiles.length} of ${sizes.app.files} files; ` : 'first screen not seen; ';
+    figures.push(
+      { name: 'JS the first screen needs (gzip)', unit: 'KB', ours: times.app.readyMarker ? KB(sizes.app, 'firstScreen') : null, baseline: KB(sizes.navigator, 'firstScreen'), again: KB(sizes['navigator-again'], 'firstScreen'), maxRatio: 2, ...nav, note: firstNote + hello(KB(sizes.hello, 'firstScreen'), 'KB') },
+      { name: 'JS in all (gzip)', unit: 'KB', ours: KB(sizes.app, 'total'), baseline: KB(sizes.navigator, 'total'), again: KB(sizes['navigator-again'], 'total'), ...nav, note: hello(KB(sizes.hello, 'total'), 'KB') },
+      {
+        name: `first screen ready, normal CPU (median of ${RUNS})`,
+        unit: 'ms',
+        ours: ms('app', 'normal'),
+        baseline: ms('navigator', 'normal'),
+        again: ms('navigator-again', 'normal'),
+        maxRatio: 1.3,
+        ...nav,
+        note: failure('normal') ?? `${phases('app')} (baseline ${phases('navigator')}); ${hello(ms('hello', 'normal'), 'ms')}`,
+      },
+      { name: `first screen ready, ${CPU_SLOWDOWN}x CPU throttling (median of ${RUNS})`, unit: 'ms', ours: ms('app', 'slow'), baseline: ms('navigator', 'slow'), again: ms('navigator-again', 'slow'), maxRatio: 1.3, ...nav, note: failure('slow') ?? hello(ms('hello', 'slow'), 'ms') },
+      { name: `tap → next page drawn (median of ${RUNS})`, unit: 'ms', ours: times.app.tap?.median ?? null, baseline: times.navigator.tap?.median ?? null, again: times['navigator-again'].tap?.median ?? null, ...nav, note: failure('tap') ?? 'ours: a tab; baseline: a stack push' },
+    );
+  }
+
+  if (only.has('pipeline')) {
+    log('request pipeline (node via tsx)');
+    await runChild('request pipeline', process.execPath, ['--expose-gc', '--import', 'tsx', 'bench/requestPipeline.ts']);
+    const p = readJson<PipelineResult>(path.join(OUT, 'pipeline.json'));
+    raw.pipeline = p;
+    if (p) {
+      const m = (v: number[]) => median(v);
+      const n = p.noNetwork;
+      figures.push(
+        { name: `request pipeline, local server (${p.calls} GETs x ${p.rounds})`, unit: 'µs', ours: m(p.network.ours), baseline: m(p.network.plain), again: m(p.network.plainAgain), baselineName: 'plain axios', note: 'per call' },
+        {
+          name: `request pipeline, network removed (${p.calls} GETs x ${p.rounds})`,
+          unit: 'µs',
+          ours: m(n.ours),
+          baseline: m(n.plain),
+          again: m(n.plainAgain),
+          baselineName: 'plain axios',
+          maxRatio: 1.3,
+          note: `factory client alone ${m(n.factoryClient)?.toFixed(0)} µs, with CoreHttp ${m(n.coreHttp)?.toFixed(0)} µs; log ${p.checks.log}; build number read ${p.checks.buildNumberReads}x, device id ${p.checks.deviceIdReads}x in ${p.checks.oursCalls} calls`,
+        },
+      );
+    }
+  }
+
+  if (only.has('list')) {
+    log('long list (jest with reassure)');
+    await runChild('long list', process.execPath, [...REASSURE_NODE_FLAGS, path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '--config', 'bench/jest.config.js', '--ci', '--runInBand', 'bench/longList.bench.tsx']);
+    const l = readJson<ListResult>(path.join(OUT, 'list.json'));
+    raw.list = l;
+    if (l) {
+      const name = `long list, ${l.rows} rows in pages of ${l.pageSize}`;
+      const base = { baselineName: 'bare FlatList', exact: true };
+      figures.push(
+        {
+          name: `${name}: rows mounted at the end`,
+          unit: 'rows',
+          ours: l.ours.mountedAtEnd,
+          baseline: l.baseline.mountedAtEnd,
+          again: l.baselineAgain.mountedAtEnd,
+          ...base,
+          // The rows on screen plus the list's window of screens, however long the list grows.
+          maxValue: (l.ours.windowSize + 1) * l.viewportRows,
+          note: `a screen holds ${l.viewportRows} rows; window ${l.ours.windowSize} screens (FlatList's default ${l.baseline.windowSize})`,
+        },
+        { name: `${name}: row mounts in all`, unit: 'rows', ours: l.ours.mountsInAll, baseline: l.baseline.mountsInAll, again: l.baselineAgain.mountsInAll, ...base },
+        { name: `${name}: renders`, unit: 'renders', ours: l.ours.renders, baseline: l.baseline.renders, again: l.baselineAgain.renders, ...base },
+        { name: `${name}: render time`, unit: 'x', ours: ratio(l.ours.meanDuration, l.baseline.meanDuration), baseline: 1, again: ratio(l.baselineAgain.meanDuration, l.baseline.meanDuration), baselineName: 'bare FlatList', note: `${l.runs} runs each, as a ratio only` },
+      );
+    }
+  }
+
+  const table = formatTable(figures);
+  console.log(`\n${table}\n`);
+  for (const line of extraLines) console.log(line);
+  const missed = figures.filter((f) => verdict(f) === 'missed').map((f) => f.name);
+  if (missed.length) console.log(`targets missed: ${missed.join('; ')}`);
+  const results = {
+    finished: new Date().toISOString(),
+    seconds: Math.round((Date.now() - started) / 1000),
+    machine: { cpus: os.cpus().length, cpuModel: os.cpus()[0]?.model, node: process.version },
+    builds: Object.fromEntries(Object.values(built).map((b) => [b.name, { seconds: b.seconds }])),
+    figures: figures.map((f) => ({ ...f, ratio: ratio(f.ours, f.baseline), againRatio: ratio(f.again, f.baseline), verdict: verdict(f) || undefined })),
+    raw,
+  };
+  writeFileSync(path.join(OUT, 'results.json'), JSON.stringify(results, null, 2));
+  console.log(`results: ${path.relative(ROOT, path.join(OUT, 'results.json'))} (${results.seconds} s)`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
