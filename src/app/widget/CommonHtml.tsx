@@ -1,9 +1,11 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image } from 'expo-image';
 import { Linking, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import RenderHtml, { type CustomBlockRenderer, type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+import type { CustomBlockRenderer, MixedStyleDeclaration, RenderersProps } from 'react-native-render-html';
 
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
+
+import { LazyRenderHtml } from './LazyRenderHtml';
 
 /** A protocol-relative picture address is loaded over https. */
 export function pictureUrl(src: string | undefined): string {
@@ -63,7 +65,7 @@ export function CommonHtml({ data, shrinkWrap = false }: { data: string | null |
   return (
     <View onLayout={onLayout} style={styles.full}>
       <View style={shrinkWrap ? styles.shrink : undefined}>
-        <RenderHtml source={source} contentWidth={contentWidth} renderers={renderers} renderersProps={renderersProps} baseStyle={baseStyle} />
+        <LazyRenderHtml source={source} contentWidth={contentWidth} renderers={renderers} renderersProps={renderersProps} baseStyle={baseStyle} />
       </View>
     </View>
   );

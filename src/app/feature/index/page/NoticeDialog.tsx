@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { useFrameWidth } from '@/brantil/widget/PhoneFrame';
+import { LazyRenderHtml } from '@/app/widget/LazyRenderHtml';
 
 const ACCENT = '#4FCDCF';
 const INSET = 36;
@@ -17,7 +17,7 @@ export function NoticeDialog({ title, content }: { title: string; content: strin
       <View style={styles.frame}>
         <Text style={styles.title}>{title}</Text>
         <ScrollView style={{ maxHeight: height / 2 }} persistentScrollbar showsVerticalScrollIndicator>
-          <RenderHtml contentWidth={frameWidth - INSET * 2 - 24} source={{ html: content }} />
+          <LazyRenderHtml contentWidth={frameWidth - INSET * 2 - 24} source={{ html: content }} />
         </ScrollView>
       </View>
     </View>
