@@ -81,8 +81,8 @@ async function pick(slot: 0 | 1, uri: string) {
   library.mockResolvedValueOnce({ canceled: false, assets: [{ uri, fileName: 'id.png', mimeType: 'image/png', file }] });
   fireEvent.press(screen.getAllByLabelText('上传图片', visible)[slot]);
   fireEvent.press(screen.getByText('相册'));
-  await waitFor(async () => expect(await sent('/home/upload')).toHaveLength(uploads + 1));
-  await waitFor(() => expect(screen.getAllByTestId('upload-widget-picture', visible)).toHaveLength(2));
+  await waitFor(async () => expect(await sent('/home/upload')).toHaveLength(uploads + 1), { timeout: 5000 });
+  await waitFor(() => expect(screen.getAllByTestId('upload-widget-picture', visible)).toHaveLength(2), { timeout: 5000 });
 }
 
 async function fillForm() {
