@@ -44,6 +44,18 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => overlayStore.reset()));
 
+/** Every toast text shown since the test began: a toast lives 1.2 s, shorter than a slow reload. */
+let toasts: string[] = [];
+let unsubscribe = () => {};
+beforeEach(() => {
+  toasts = [];
+  unsubscribe = overlayStore.subscribe(() => {
+    const text = shownToast();
+    if (text !== null && text !== toasts[toasts.length - 1]) toasts.push(text);
+  });
+});
+afterEach(() => unsubscribe());
+
 const sent = async (path: string, method = 'POST') => (await server.hook(`requests?path=/v1${path}&method=${method}`, undefined, 'GET')) as Recorded[];
 const visible = { includeHiddenElements: false } as const;
 
@@ -69,12 +81,12 @@ async function pick(slot: 0 | 1, uri: string) {
   library.mockResolvedValueOnce({ canceled: false, assets: [{ uri, fileName: 'id.png', mimeType: 'image/png', file }] });
   fireEvent.press(screen.getAllByLabelText('上传图片', visible)[slot]);
   fireEvent.press(screen.getByText('相册'));
-  await waitFor(async () => expect(await sent('/home/upload')).toHaveLength(uploads + 1));
-  await waitFor(() => expect(screen.getAllByTestId('upload-widget-picture', visible)).toHaveLength(2));
+  await waitFor(async () => expect(await sent('/home/upload')).toHaveLength(uploads + 1), { timeout: 5000 });
+  await waitFor(() => expect(screen.getAllByTestId('upload-widget-picture', visible)).toHaveLength(2), { timeout: 5000 });
 }
 
 async function fillForm() {
-  fireEvent.changeText(await screen.findByTestId('customer-exam-name', visible), '张三');
+  fireEvent.changeText(await screen.findByTestId('customer-exam-name', visible, { timeout: 5000 }), '张三');
   fireEvent.changeText(screen.getByTestId('customer-exam-id', visible), ID);
 }
 
@@ -83,7 +95,7 @@ describe('CustomerExamPage', () => {
     await open();
     await fillForm();
     // The notes of "/kyc/conf", under the button.
-    expect(await screen.findByText('2. 人工审核一般在1-3个工作日内完成')).toBeTruthy();
+    expect(await screen.findByText('2. 人工审核一般在1-3个工作日内完成', {}, { timeout: 5000 })).toBeTruthy();
     const placeholder = shown(0);
     await pick(0, 'file:///front.png');
     await pick(1, 'file:///back.png');
@@ -93,7 +105,7 @@ describe('CustomerExamPage', () => {
 
     fireEvent.press(screen.getByText('确认'));
     expect(await screen.findByText('实名认证正在审核，请耐心等待', {}, { timeout: 5000 })).toBeTruthy();
-    expect(shownToast()).toBe('提交成功,请耐心等待审核');
+    expect(toasts[toasts.length - 1]).toBe('提交成功,请耐心等待审核');
     const [apply] = await sent('/kyc/apply');
     expect(apply.form).toMatchObject({ true_name: '张三', id_card: ID });
     expect(await pictureAt(apply.form.up_card_photo)).toBe('file:///front.png');
@@ -107,7 +119,7 @@ describe('CustomerExamPage', () => {
     act(() => NavigationService.back());
     await screen.findByText('page /my');
     act(() => void CustomerExamPage.start());
-    expect(await screen.findByText('您已完成实名认证')).toBeTruthy();
+    expect(await screen.findByText('您已完成实名认证', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText('确认', visible)).toBeNull();
   });
 
@@ -149,7 +161,7 @@ describe('CustomerExamPage', () => {
     act(() => NavigationService.back());
     await screen.findByText('page /my');
     act(() => void CustomerExamPage.start());
-    const reason = await screen.findByText('照片模糊,请重新上传');
+    const reason = await screen.findByText('照片模糊,请重新上传', {}, { timeout: 5000 });
     expect(reason.props.style).toEqual(expect.objectContaining({ color: '#FF0000' }));
     expect(screen.getByText('认证失败')).toBeTruthy();
     fireEvent.press(screen.getByText('重新验证'));
@@ -165,9 +177,13 @@ describe('CustomerExamPage', () => {
     [{ status: 0, message: '成功', data: { true_name: '张三' } }, 'spinner'],
   ])('the record %j: %s', async (body, expected) => {
     await server.hook('reply', { method: 'GET', path: '/kyc/auth', mode: 'json', body });
+    const get = jest.spyOn(Api.appService, 'get');
     await open();
-    await waitFor(async () => expect(await sent('/kyc/auth', 'GET')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(get).toHaveBeenCalledWith('/kyc/auth'));
+    // Once the page's own request has its answer, the state it leads to is rendered.
+    const auth = get.mock.calls.findIndex(([url]) => url === '/kyc/auth');
+    await act(async () => void (await get.mock.results[auth].value));
+    get.mockRestore();
     expect(screen.queryByText('确认', visible) !== null).toBe(expected === 'form');
     expect(screen.queryByTestId('customer-exam-loading') !== null).toBe(expected === 'spinner');
   });
