@@ -9,6 +9,7 @@ import { ChangePwdController } from '@/app/feature/my/controller/ChangePwdContro
 import { ClearIcon } from '@/app/feature/my/widget/ClearIcon';
 import { PwdInputWidget } from '@/app/feature/my/widget/PwdInputWidget';
 
+import { NewPwdFields } from './NewPwdFields';
 import { pwdFormStyles as s } from './pwdFormStyles';
 
 export type ChangePwdKind = {
@@ -35,17 +36,7 @@ export function ChangePwdForm({ kind }: { kind: ChangePwdKind }) {
               <ClearIcon />
             </Pressable>
           </View>
-          <View style={s.card}>
-            <View style={s.row}>
-              <Text style={s.label}>新密码</Text>
-              <PwdInputWidget hintText="请输入新密码" visibleSub controller={controller.newPwd} />
-            </View>
-            <View style={s.line} />
-            <View style={s.row}>
-              <Text style={s.label}>确认新密码</Text>
-              <PwdInputWidget hintText="请再次输入新密码" visibleSub controller={controller.confirmPwd} />
-            </View>
-          </View>
+          <NewPwdFields newPwd={controller.newPwd} confirmPwd={controller.confirmPwd} confirmHint="请再次输入新密码" />
           <View style={styles.noteLine}>
             <Text style={s.note}>{kind.ruleNote}</Text>
             <Pressable accessibilityRole="link" hitSlop={8} onPress={() => void kind.openForget()}>

@@ -8,8 +8,8 @@ import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { AppButton } from '@/app/widget/AppButton';
 import { ForgetPwdController, type ForgetPwdKind } from '@/app/feature/my/controller/ForgetPwdController';
-import { PwdInputWidget } from '@/app/feature/my/widget/PwdInputWidget';
 
+import { NewPwdFields } from './NewPwdFields';
 import { pwdFormStyles as s } from './pwdFormStyles';
 
 export type ForgetPwdPageKind = ForgetPwdKind & { route: string; title: string; ruleNote: string };
@@ -30,17 +30,7 @@ export function ForgetPwdForm({ kind }: { kind: ForgetPwdPageKind }) {
             </View>
             <SendCodeButton style={styles.send} onSend={() => controller.sendCode()} />
           </View>
-          <View style={s.card}>
-            <View style={s.row}>
-              <Text style={s.label}>新密码</Text>
-              <PwdInputWidget hintText="请输入新密码" visibleSub controller={controller.newPwd} />
-            </View>
-            <View style={s.line} />
-            <View style={s.row}>
-              <Text style={s.label}>确认新密码</Text>
-              <PwdInputWidget hintText="请在再次输入新密码" visibleSub controller={controller.confirmPwd} />
-            </View>
-          </View>
+          <NewPwdFields newPwd={controller.newPwd} confirmPwd={controller.confirmPwd} confirmHint="请在再次输入新密码" />
           <Text style={[s.note, styles.note]}>{kind.ruleNote}</Text>
           <View style={s.button}>
             <AppButton label="确认修改" onPress={() => void controller.changePayPwd()} />
