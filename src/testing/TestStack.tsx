@@ -11,6 +11,25 @@ import { PageRoute } from '@/brantil/state/PageRoute';
 
 const Stack = createStackNavigator();
 
+export type TestScreen = { name: string; component: ComponentType<object> };
+
+/** The app's frame in tests: a real navigation container over the given screens, with the overlay host above it. */
+export function renderStackOf(screens: TestScreen[], initial: string) {
+  return render(
+    <View style={{ flex: 1 }}>
+      <NavigationContainer ref={navigationRef} onStateChange={NavigationService.onStateChange} onReady={() => NavigationService.onStateChange(navigationRef.getRootState())}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {screens.map(({ name, component }) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          <Stack.Screen name={PAGE_ROUTE} component={PageRoute} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </View>,
+  );
+}
+
 function Named({ route }: { route: { name: string } }) {
   return <Text>{`page ${route.name}`}</Text>;
 }
@@ -20,18 +39,9 @@ function Named({ route }: { route: { name: string } }) {
  * given for a name in `pages`), and the overlay host above it. The initial route must be plain.
  */
 export async function renderTestStack(names: string[], initial = names[0], pages: Record<string, ComponentType<object>> = {}) {
-  const screen = render(
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef} onStateChange={NavigationService.onStateChange} onReady={() => NavigationService.onStateChange(navigationRef.getRootState())}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={pages[name] ?? Named} />
-          ))}
-          <Stack.Screen name={PAGE_ROUTE} component={PageRoute} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </View>,
+  const screen = renderStackOf(
+    names.map((name) => ({ name, component: pages[name] ?? (Named as ComponentType<object>) })),
+    initial,
   );
   await screen.findByText(`page ${initial}`);
   return screen;
