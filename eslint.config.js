@@ -1,6 +1,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const NO_PAGE_IMPORT = {
+  group: ['**/*Page'],
+  caseSensitive: true,
+  message: 'open other pages through NavigationService by route name, or openPage() with the key of src/app/router/pages.ts',
+};
+const NO_CLIENT_IMPORT = { group: ['@/app/data/api/Api', '**/data/api/Api'], message: 'call an endpoint module of src/app/data/api instead' };
+const NO_FEATURE_IMPORT = { group: ['@/app/feature/*', '**/feature/*'], message: 'data, widget, utils, config and theme import nothing from the features' };
+
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
@@ -10,6 +18,29 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['@/app/*', '@/bridges/*', '**/app/*', '**/bridges/*'], message: 'the core package stands alone' }] }],
     },
+  },
+  // Modules that import each other in a circle start in an order nobody chose. A dynamic import()
+  // (how the route table loads pages) runs later, so it closes no circle.
+  {
+    files: ['src/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+  },
+  // Inside the app: pages are opened through the router, never imported; only the endpoint
+  // modules talk to the client; the shared layers know nothing of the features.
+  {
+    files: ['src/app/feature/**'],
+    ignores: ['**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_PAGE_IMPORT, NO_CLIENT_IMPORT] }] },
+  },
+  {
+    files: ['src/app/{data,widget,utils,config,theme}/**'],
+    ignores: ['**/*.test.*', 'src/app/data/api/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_FEATURE_IMPORT, NO_CLIENT_IMPORT] }] },
+  },
+  {
+    files: ['src/app/data/api/**'],
+    ignores: ['**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_FEATURE_IMPORT] }] },
   },
   {
     files: ['src/bridges/**'],

@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { FirstFrame } from '@/brantil/FirstFrame';
@@ -16,12 +15,15 @@ import { AppConfig } from '@/app/config/AppConfig';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { SplashPage } from '@/app/feature/splash/page/SplashPage';
-import { CupertinoTransition, appRouters } from '@/app/router/appRouters';
+import { CupertinoTransition, appRouters, routePreparer } from '@/app/router/appRouters';
+import { prefetchPages } from '@/app/router/lazyPages';
 import { CjadsdkPlugin } from '@/bridges/cjadsdk';
 import { PlatformException } from '@/bridges/PlatformException';
 import { UmengAnalytics } from '@/bridges/umeng';
 import { UmengVerify } from '@/bridges/umengverify';
 import { WeChat } from '@/bridges/wechat';
+
+import { GestureRoot } from './GestureRoot';
 
 /** Without an answer from the advert SDK the app goes on after this long. */
 export const READY_TIMEOUT_MS = 3000;
@@ -66,7 +68,13 @@ function initUmeng(): void {
   fireAndForget('number check init', () => UmengVerify.init(key));
 }
 
+NavigationService.setRoutePreparer(routePreparer(appRouters));
+
 function Home({ ready }: { ready: boolean }) {
+  // The first screen carries only itself; the other pages come once it is drawn.
+  useEffect(() => {
+    if (ready) prefetchPages();
+  }, [ready]);
   if (!ready) return <View style={styles.fill} />;
   return Registry.find(AuthSource).isLogin() ? <SplashPage /> : <LoginIndexPage />;
 }
@@ -93,7 +101,7 @@ export function App({ navigatorObserver }: { navigatorObserver: NavigatorObserve
   };
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PhoneFrame>
           <NavigationContainer
@@ -107,14 +115,14 @@ export function App({ navigatorObserver }: { navigatorObserver: NavigatorObserve
               <Stack.Screen name={HOME_ROUTE}>{() => <Home ready={ready} />}</Stack.Screen>
               <Stack.Screen name={PAGE_ROUTE} component={PageRoute} options={CupertinoTransition} />
               {appRouters.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.page} options={route.options} />
+                <Stack.Screen key={route.name} name={route.name} component={route.screen} options={route.options} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
           <OverlayHost />
         </PhoneFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, type PageComponent } from '@/brantil/state/NavigationService';
-import { appRouters } from '@/app/router/appRouters';
+import { appRouters, routePreparer } from '@/app/router/appRouters';
 
 import { renderStackOf } from './TestStack';
 
@@ -18,7 +18,8 @@ function StartPage() {
  * overlay host, so pages open by their `start` routines as in the app.
  */
 export async function renderRouteStack() {
-  const screen = renderStackOf([{ name: START_ROUTE, component: StartPage }, ...appRouters.map(({ name, page }) => ({ name, component: page }))], START_ROUTE);
+  NavigationService.setRoutePreparer(routePreparer(appRouters));
+  const screen = renderStackOf([{ name: START_ROUTE, component: StartPage }, ...appRouters.map((route) => ({ name: route.name, component: route.screen }))], START_ROUTE);
   await screen.findByText('start page');
   await settle();
   return screen;

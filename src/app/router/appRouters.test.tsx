@@ -1,4 +1,17 @@
-import { appRouters } from './appRouters';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
+import { deferred } from '@/testing/deferred';
+import { START_ROUTE, renderRouteStack, settle } from '@/testing/RouteStack';
+import { renderStackOf } from '@/testing/TestStack';
+
+import { appRouters, createPage, routePreparer, type RoutePage } from './appRouters';
+import { LazyPage, PAGE_LOAD_FAILED, PAGE_RETRY } from './lazyPages';
+import { Routes } from './routeNames';
 
 // Every named route of the app, exactly as pages and server links spell them.
 const ROUTE_NAMES = [
@@ -10,10 +23,66 @@ const ROUTE_NAMES = [
   '/my/forget_pay_pwd', '/search-goods/index', '/my/forget_pwd', '/bindSuccess', '/my/pay_list', '/customer_exam', '/gasoline', '/send/statics',
 ];
 
-describe('appRouters', () => {
+const FEATURES = path.join(__dirname, '..', 'feature');
+const pageFiles = readdirSync(FEATURES).flatMap((feature) => {
+  const dir = path.join(FEATURES, feature, 'page');
+  try {
+    return readdirSync(dir)
+      .filter((f) => /Page\.tsx$/.test(f))
+      .map((f) => path.join(dir, f));
+  } catch {
+    return [];
+  }
+});
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => (r.params as { __fullName?: string } | undefined)?.__fullName ?? r.name);
+
+
+function FlakyPage() {
+  return <Text>flaky page</Text>;
+}
+
+/** A stack with a start page and one route whose page comes from `loader`. */
+async function stackWith(loader: () => Promise<React.ComponentType<object>>): Promise<RoutePage> {
+  const row = createPage('/flaky', new LazyPage(loader));
+  NavigationService.setRoutePreparer(routePreparer([row]));
+  renderStackOf(
+    [
+      { name: START_ROUTE, component: () => <Text>start page</Text> },
+      { name: row.name, component: row.screen },
+    ],
+    START_ROUTE,
+  );
+  await screen.findByText('start page');
+  return row;
+}
+
+describe('route table', () => {
+  test('loading it loads no page; opening a route loads its page then', () => {
+    expect(pageFiles.length).toBeGreaterThan(10);
+    const loaded: string[] = [];
+    jest.isolateModules(() => {
+      for (const file of pageFiles) {
+        jest.doMock(file, () => {
+          loaded.push(path.basename(file));
+          return jest.requireActual(file);
+        });
+      }
+      // A fresh copy of the table, loaded after the page modules are watched.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { appRouters: fresh } = require('./appRouters') as typeof import('./appRouters');
+      expect(fresh.length).toBeGreaterThan(0);
+      expect(loaded).toEqual([]);
+      void fresh.find((r) => r.name === Routes.set)!.page.load();
+    });
+    // The check can see a page load: the row's loader brought it.
+    return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => expect(loaded).toContain('SetPage.tsx'));
+  });
+
   test('names are known routes, spelled exactly, each once', () => {
     const names = appRouters.map((r) => r.name);
     expect(ROUTE_NAMES).toHaveLength(48);
+    expect(Object.values(Routes).sort()).toEqual([...ROUTE_NAMES].sort());
     // Pages are still being added: once all 48 exist this becomes
     // expect([...names].sort()).toEqual([...ROUTE_NAMES].sort()).
     expect(ROUTE_NAMES).toEqual(expect.arrayContaining(names));
@@ -25,5 +94,71 @@ describe('appRouters', () => {
     expect(gestureDirection).toBe('horizontal');
     expect(transitionSpec?.open).toMatchObject({ animation: 'timing', config: { duration: 460 } });
     expect(transitionSpec?.close).toMatchObject({ animation: 'timing', config: { duration: 460 } });
+  });
+
+  test.each([
+    ['a name of the app without a page yet', Routes.goodsDetail],
+    ['a name that is not the app\'s', '/no/such/page'],
+    ['a name differing only in case', '/Set'],
+  ])('opening %s does nothing and leaves the current route as it was', async (_, name) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderRouteStack();
+    let opened: Promise<unknown> = Promise.resolve('not called');
+    await act(async () => {
+      opened = NavigationService.toNamed(name);
+    });
+    await settle();
+    await expect(opened).resolves.toBeUndefined();
+    expect(NavigationService.currentName()).toBe(START_ROUTE);
+    expect(stackNames()).toEqual([START_ROUTE]);
+    warn.mockRestore();
+  });
+});
+
+describe('a route whose page loads on first use', () => {
+  test('the slide waits for the code: nothing is pushed meanwhile, a second open is ignored, then the page shows at once', async () => {
+    const code = deferred<React.ComponentType<object>>();
+    const loader = jest.fn(() => code.promise);
+    await stackWith(loader);
+    await act(async () => {
+      void NavigationService.toNamed('/flaky');
+      void NavigationService.toNamed('/flaky');
+    });
+    await settle();
+    expect(stackNames()).toEqual([START_ROUTE]);
+    expect(NavigationService.currentName()).toBe(START_ROUTE);
+    await act(async () => code.resolve(FlakyPage));
+    await settle();
+    expect(stackNames()).toEqual([START_ROUTE, '/flaky']);
+    expect(screen.getByText('flaky page')).toBeTruthy();
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load shows the message with a retry, and the retry brings the page', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const loader = jest.fn<Promise<React.ComponentType<object>>, []>().mockRejectedValueOnce(new Error('Loading chunk failed')).mockResolvedValue(FlakyPage);
+    await stackWith(loader);
+    await act(async () => void NavigationService.toNamed('/flaky'));
+    await settle();
+    expect(NavigationService.currentName()).toBe('/flaky');
+    expect(await screen.findByText(PAGE_LOAD_FAILED)).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByText(PAGE_RETRY)));
+    expect(await screen.findByText('flaky page')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
+
+  test('a page the member left while its code loaded does not open over the new one', async () => {
+    const code = deferred<React.ComponentType<object>>();
+    await stackWith(() => code.promise);
+    await act(async () => void NavigationService.to(() => <Text>other page</Text>));
+    await settle();
+    await act(async () => void NavigationService.toNamed('/flaky'));
+    act(() => NavigationService.back());
+    await settle();
+    await act(async () => code.resolve(FlakyPage));
+    await settle();
+    expect(stackNames()).toEqual([START_ROUTE]);
   });
 });

@@ -1,30 +1,17 @@
 import { CardStyleInterpolators, HeaderStyleInterpolators, type StackNavigationOptions, type TransitionPreset } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { Easing } from 'react-native';
 
-import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
-import { NoticeInfoPage } from '@/app/feature/common/page/NoticeInfoPage';
-import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
-import { ForgetPage } from '@/app/feature/forget/page/ForgetPage';
-import { LoginCodePage } from '@/app/feature/login/page/LoginCodePage';
-import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
-import { LoginPwdPage } from '@/app/feature/login/page/LoginPwdPage';
-import { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';
-import { AboutPage } from '@/app/feature/my/page/AboutPage';
-import { FeedbackPage } from '@/app/feature/my/page/FeedbackPage';
-import { HomeLocationPage } from '@/app/feature/my/page/HomeLocationPage';
-import { MyPage } from '@/app/feature/my/page/MyPage';
-import { SetPage } from '@/app/feature/my/page/SetPage';
-import { RegisterPage } from '@/app/feature/register/page/RegisterPage';
-import { ChangePayPwdPage } from '@/app/feature/my/page/ChangePayPwdPage';
-import { ChangePwdPage } from '@/app/feature/my/page/ChangePwdPage';
-import { ForgetPayPwdPage } from '@/app/feature/my/page/ForgetPayPwdPage';
-import { ForgetPwdPage } from '@/app/feature/my/page/ForgetPwdPage';
+import { lazyPage, PageSlot, type LazyPage } from './lazyPages';
+import { Routes } from './routeNames';
 
 export type RoutePage = {
   /** Matched exactly, case and punctuation included. */
   name: string;
-  page: ComponentType<object>;
+  /** The page's code, loaded when the route first opens. */
+  page: LazyPage;
+  /** What the stack draws for the route: the page once loaded, or the failed load with a retry. */
+  screen: ComponentType<object>;
   options: StackNavigationOptions;
 };
 
@@ -41,28 +28,39 @@ export const CupertinoTransition: TransitionPreset = {
   headerStyleInterpolator: HeaderStyleInterpolators.forFade,
 };
 
-export function createPage(name: string, page: ComponentType<object>): RoutePage {
-  return { name, page, options: { ...CupertinoTransition } };
+export function createPage(name: string, page: LazyPage): RoutePage {
+  const screen = (props: object) => <PageSlot page={page} pageProps={props} />;
+  screen.displayName = `Route(${name})`;
+  return { name, page, screen, options: { ...CupertinoTransition } };
 }
 
-// One row per route.
+// One row per route whose page exists; a row names its page by its loader, never the page itself.
 export const appRouters: RoutePage[] = [
-  createPage('/register', RegisterPage),
-  createPage('/login_index', LoginIndexPage),
-  createPage('/login_pwd', LoginPwdPage),
-  createPage('/login_code', LoginCodePage),
-  createPage('/forget', ForgetPage),
-  createPage('/agreement', AgreementPage),
-  createPage('/notice/list', NoticeListPage),
-  createPage('/notice/info', NoticeInfoPage),
-  createPage('/customer_exam', CustomerExamPage),
-  createPage('/my/change_pwd', ChangePwdPage),
-  createPage('/my/change_pay_pwd', ChangePayPwdPage),
-  createPage('/my/forget_pay_pwd', ForgetPayPwdPage),
-  createPage('/my/forget_pwd', ForgetPwdPage),
-  createPage('/my', MyPage),
-  createPage('/set', SetPage),
-  createPage('/my/home_location', HomeLocationPage),
-  createPage('/about', AboutPage),
-  createPage('/feedback', FeedbackPage),
+  createPage(Routes.register, lazyPage('RegisterPage')),
+  createPage(Routes.loginIndex, lazyPage('LoginIndexPage')),
+  createPage(Routes.loginPwd, lazyPage('LoginPwdPage')),
+  createPage(Routes.loginCode, lazyPage('LoginCodePage')),
+  createPage(Routes.forget, lazyPage('ForgetPage')),
+  createPage(Routes.agreement, lazyPage('AgreementPage')),
+  createPage(Routes.noticeList, lazyPage('NoticeListPage')),
+  createPage(Routes.noticeInfo, lazyPage('NoticeInfoPage')),
+  createPage(Routes.customerExam, lazyPage('CustomerExamPage')),
+  createPage(Routes.changePwd, lazyPage('ChangePwdPage')),
+  createPage(Routes.changePayPwd, lazyPage('ChangePayPwdPage')),
+  createPage(Routes.forgetPayPwd, lazyPage('ForgetPayPwdPage')),
+  createPage(Routes.forgetPwd, lazyPage('ForgetPwdPage')),
+  createPage(Routes.my, lazyPage('MyPage')),
+  createPage(Routes.set, lazyPage('SetPage')),
+  createPage(Routes.homeLocation, lazyPage('HomeLocationPage')),
+  createPage(Routes.about, lazyPage('AboutPage')),
+  createPage(Routes.feedback, lazyPage('FeedbackPage')),
 ];
+
+/** For the navigation service: a route whose page has not loaded yet opens once it has. */
+export function routePreparer(routes: readonly RoutePage[]): (name: string) => Promise<unknown> | null {
+  const byName = new Map(routes.map((r) => [r.name, r.page]));
+  return (name) => {
+    const page = byName.get(name);
+    return page && !page.loaded ? page.load() : null;
+  };
+}

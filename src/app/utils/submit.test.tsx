@@ -4,21 +4,13 @@ import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { deferred } from '@/testing/deferred';
 import { settle } from '@/testing/RouteStack';
 import { renderTestStack } from '@/testing/TestStack';
 import { shownToast } from '@/testing/toast';
 
 import { Submitter } from './submit';
 
-function deferred() {
-  let resolve!: (reply: ReplyMap) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<ReplyMap>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const OK = { status: 0, message: '提交成功' };
 const REFUSED = { status: 1, message: '内容不能为空' };
@@ -42,7 +34,7 @@ afterEach(() => {
 describe('Submitter', () => {
   test('taps while the request is out send nothing; the loading shows the given text, then the server message', async () => {
     const submitter = await onFormPage();
-    const answer = deferred();
+    const answer = deferred<ReplyMap>();
     const request = jest.fn(() => answer.promise);
     let first!: Promise<ReplyMap | null>;
     await act(async () => {
@@ -111,7 +103,7 @@ describe('Submitter', () => {
 
   test('a page the member has left or covered is not closed', async () => {
     const submitter = await onFormPage();
-    const answer = deferred();
+    const answer = deferred<ReplyMap>();
     let sent!: Promise<ReplyMap | null>;
     await act(async () => {
       sent = submitter.submit(() => answer.promise, { back: true });

@@ -74,12 +74,43 @@ function routeForPage(component: PageComponent, props: object) {
   return { id, name: PAGE_ROUTE, params };
 }
 
-function push(route: { id: string; name: string; params: RouteParams }): Promise<unknown> {
-  if (!ready()) return Promise.resolve(undefined);
+/** What must be in place before a named route's page can be drawn (its code); null when nothing. */
+export type RoutePreparer = (name: string) => Promise<unknown> | null;
+
+let prepareRoute: RoutePreparer = () => null;
+// A named route whose page is being made ready, before it is pushed.
+let preparing: Top | null = null;
+
+function known(name: string): boolean {
+  const names = navigationRef.getRootState()?.routeNames;
+  if (!names || names.includes(name)) return true;
+  console.warn(`no route named ${name}`);
+  return false;
+}
+
+function dispatchPush(route: { id: string; name: string; params: RouteParams }): Promise<unknown> {
   const result = awaitResult(route.id);
   pendingTop = { id: route.id, fullName: route.params.__fullName };
   navigationRef.dispatch(StackActions.push(route.name, route.params));
   return result;
+}
+
+async function push(route: { id: string; name: string; params: RouteParams }): Promise<unknown> {
+  if (!ready() || !known(route.name)) return undefined;
+  const waitFor = prepareRoute(route.name);
+  if (!waitFor) return dispatchPush(route);
+  // The slide starts once the page can be drawn; if the member has moved on meanwhile, it does not.
+  const from = NavigationService.currentPageId();
+  preparing = { id: route.id, fullName: route.params.__fullName };
+  try {
+    await waitFor;
+  } catch {
+    // The page shows the failure itself, with a way to try again.
+  } finally {
+    if (preparing?.id === route.id) preparing = null;
+  }
+  if (NavigationService.currentPageId() !== from) return undefined;
+  return dispatchPush(route);
 }
 
 function replaceAll(route: { id: string; name: string; params: RouteParams }): void {
@@ -94,7 +125,7 @@ export const NavigationService = {
   /** Opens a named route; resolves with the page's result when it closes. Does nothing when it is already on top. */
   toNamed<R = unknown>(name: string, options: OpenOptions = {}): Promise<R | undefined> {
     const fullName = fullNameOf(name, options.parameters);
-    if (fullName === NavigationService.currentFullName()) return Promise.resolve(undefined);
+    if (fullName === NavigationService.currentFullName() || fullName === preparing?.fullName) return Promise.resolve(undefined);
     return push(routeFor(name, options.parameters, options.arguments)) as Promise<R | undefined>;
   },
 
@@ -116,17 +147,25 @@ export const NavigationService = {
 
   /** Replaces the top page with a named route. */
   off(name: string, options: OpenOptions = {}): Promise<unknown> {
-    if (!ready()) return Promise.resolve(undefined);
+    if (!ready() || !known(name)) return Promise.resolve(undefined);
     const route = routeFor(name, options.parameters, options.arguments);
-    const result = awaitResult(route.id);
-    pendingTop = { id: route.id, fullName: route.params.__fullName };
-    navigationRef.dispatch(StackActions.replace(route.name, route.params));
-    return result;
+    const replace = () => {
+      const result = awaitResult(route.id);
+      pendingTop = { id: route.id, fullName: route.params.__fullName };
+      navigationRef.dispatch(StackActions.replace(route.name, route.params));
+      return result;
+    };
+    const waitFor = prepareRoute(name);
+    return waitFor ? waitFor.catch(() => undefined).then(replace) : replace();
   },
 
   /** Replaces the whole stack with a named route. */
   offAll(name: string, options: OpenOptions = {}): void {
-    replaceAll(routeFor(name, options.parameters, options.arguments));
+    if (!ready() || !known(name)) return;
+    const route = routeFor(name, options.parameters, options.arguments);
+    const waitFor = prepareRoute(name);
+    if (waitFor) void waitFor.catch(() => undefined).then(() => replaceAll(route));
+    else replaceAll(route);
   },
 
   /** Replaces the whole stack with a page that has no route name. */
@@ -155,6 +194,11 @@ export const NavigationService = {
   /** The page instance behind a PAGE_ROUTE entry. */
   instanceOf(id: string): { component: PageComponent; props: object } | undefined {
     return instances.get(id);
+  },
+
+  /** Set once by the route table: named routes whose page must load first wait for it before they open. */
+  setRoutePreparer(preparer: RoutePreparer): void {
+    prepareRoute = preparer;
   },
 
   /** Give to the navigation container's onStateChange (and onReady). */

@@ -8,8 +8,8 @@ import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/C
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { noticeApi } from '@/app/data/api/noticeApi';
 import { CommonHtml } from '@/app/widget/CommonHtml';
+import { Routes } from '@/app/router/routeNames';
 
-import { NoticeInfoPage } from './NoticeInfoPage';
 
 export const NOTICE_LIST_ROUTE = '/notice/list';
 const PAGE_SIZE = 20;
@@ -23,7 +23,7 @@ export async function loadNotices(page: number): Promise<AnyMap[] | null> {
 
 function NoticeRow({ notice }: { notice: AnyMap }) {
   return (
-    <Pressable style={styles.card} onPress={() => NoticeInfoPage.start(MapUtils.stringValue(notice, 'id'))}>
+    <Pressable style={styles.card} onPress={() => void NavigationService.toNamed(Routes.noticeInfo, { parameters: { id: MapUtils.stringValue(notice, 'id') } })}>
       <Text style={styles.title}>{MapUtils.stringValue(notice, 'title')}</Text>
       <CommonHtml data={MapUtils.stringValue(notice, 'desc')} shrinkWrap />
       <Text style={styles.time}>{MapUtils.stringValue(notice, 'create_time')}</Text>

@@ -11,11 +11,11 @@ import { TextEditingController } from '@/brantil/widget/input/TextEditingControl
 import { accountApi } from '@/app/data/api/accountApi';
 import { smsApi } from '@/app/data/api/smsApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
-import { LoginPwdPage } from '@/app/feature/login/page/LoginPwdPage';
 import { AccountFormFrame, AgreementRow, FormRow, sendCodeStyle } from '@/app/feature/login/page/loginParts';
 import { filled } from '@/app/utils/formChecks';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
+import { Routes } from '@/app/router/routeNames';
 
 import { forgetFailure } from './forgetChecks';
 
@@ -63,7 +63,7 @@ export function ForgetPage() {
 
   return (
     <AccountFormFrame
-      onBack={() => void LoginPwdPage.start()}
+      onBack={() => void NavigationService.toNamed(Routes.loginPwd)}
       logoGapAbove={15}
       logoGapBelow={46}
       card={

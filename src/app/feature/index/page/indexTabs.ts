@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { MyPage } from '@/app/feature/my/page/MyPage';
+import { keyedPage } from '@/app/router/lazyPages';
 
 export type IndexTab = {
   label: string;
@@ -15,5 +15,5 @@ export const indexTabs: readonly IndexTab[] = [
   { label: '首页', page: null, keepAlive: true },
   { label: '购物车', page: null, keepAlive: false },
   { label: '每日任务', page: null, keepAlive: false },
-  { label: '我的', page: MyPage, keepAlive: false },
+  { label: '我的', page: keyedPage('MyPage'), keepAlive: false },
 ];

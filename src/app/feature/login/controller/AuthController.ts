@@ -1,5 +1,4 @@
 import { Controller } from '@/brantil/state/Controller';
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
@@ -8,7 +7,7 @@ import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { accountApi } from '@/app/data/api/accountApi';
 import { smsApi } from '@/app/data/api/smsApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
-import { IndexPage } from '@/app/feature/index/page/IndexPage';
+import { offAllToPage } from '@/app/router/lazyPages';
 
 /** Talks to the server for both sign-in pages. */
 export class AuthController extends Controller {
@@ -45,7 +44,7 @@ export class AuthController extends Controller {
       // The page is on its way out: it stays busy until it goes.
       const session = MapUtils.mapValue(reply, 'data');
       Registry.find(AuthSource).login(MapUtils.stringValue(session, 'login_name'), MapUtils.stringValue(session, 'access_token'));
-      NavigationService.offAllTo(IndexPage);
+      offAllToPage('IndexPage');
     } else {
       this.signingIn = false;
       ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));

@@ -8,12 +8,11 @@ import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { AuthController } from '@/app/feature/login/controller/AuthController';
 import { PHONE_TOAST, loginCodeFailure } from '@/app/feature/login/controller/loginChecks';
-import { RegisterPage } from '@/app/feature/register/page/RegisterPage';
 import { filled } from '@/app/utils/formChecks';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
+import { Routes } from '@/app/router/routeNames';
 
-import { LoginIndexPage } from './LoginIndexPage';
 import { AccountFormFrame, AgreementRow, FormRow, LinkLine, sendCodeStyle } from './loginParts';
 
 /** Sign-in with the phone number and a code sent by SMS. */
@@ -40,7 +39,7 @@ export function LoginCodePage() {
 
   return (
     <AccountFormFrame
-      onBack={() => void LoginIndexPage.start()}
+      onBack={() => void NavigationService.toNamed(Routes.loginIndex)}
       cardOpacity={0.8}
       card={
         <>
@@ -60,7 +59,7 @@ export function LoginCodePage() {
           <AppButton label="登录" onPress={login} testID="login-button" />
         </>
       }
-      footer={<LinkLine lead="还没账号？" link="去注册" onPress={() => void RegisterPage.start()} />}
+      footer={<LinkLine lead="还没账号？" link="去注册" onPress={() => void NavigationService.toNamed(Routes.register)} />}
     />
   );
 }

@@ -4,12 +4,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { RegisterPage } from '@/app/feature/register/page/RegisterPage';
+import { Routes } from '@/app/router/routeNames';
 
 import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from './loginArt';
-import { LoginCodePage } from './LoginCodePage';
 import { ACCENT, LinkLine } from './loginParts';
-import { LoginPwdPage } from './LoginPwdPage';
 
 export const LOGIN_INDEX_ROUTE = '/login_index';
 
@@ -27,17 +25,17 @@ export function LoginIndexPage() {
             <View style={styles.gap50} />
             <LoginIllustration width={260} />
             <View style={styles.gap50} />
-            <Pressable style={[styles.button, styles.filled]} onPress={() => void LoginCodePage.start()} accessibilityRole="button">
+            <Pressable style={[styles.button, styles.filled]} onPress={() => void NavigationService.toNamed(Routes.loginCode)} accessibilityRole="button">
               <FieldIcon kind="code" color="#FFFFFF" />
               <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>验证码登录</Text>
             </Pressable>
             <View style={{ height: 22 }} />
-            <Pressable style={[styles.button, styles.outlined]} onPress={() => void LoginPwdPage.start()} accessibilityRole="button">
+            <Pressable style={[styles.button, styles.outlined]} onPress={() => void NavigationService.toNamed(Routes.loginPwd)} accessibilityRole="button">
               <FieldIcon kind="password" color={ACCENT} />
               <Text style={[styles.buttonText, { color: ACCENT }]}>密码登录</Text>
             </Pressable>
             <View style={{ height: 35 }} />
-            <LinkLine lead="还没账号？" link="去注册" onPress={() => void RegisterPage.start()} />
+            <LinkLine lead="还没账号？" link="去注册" onPress={() => void NavigationService.toNamed(Routes.register)} />
           </ScrollView>
         </View>
       }

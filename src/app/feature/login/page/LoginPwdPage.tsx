@@ -7,12 +7,10 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { AuthController } from '@/app/feature/login/controller/AuthController';
 import { loginPwdFailure } from '@/app/feature/login/controller/loginChecks';
-import { ForgetPage } from '@/app/feature/forget/page/ForgetPage';
-import { RegisterPage } from '@/app/feature/register/page/RegisterPage';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
+import { Routes } from '@/app/router/routeNames';
 
-import { LoginIndexPage } from './LoginIndexPage';
 import { ACCENT, AccountFormFrame, AgreementRow, FormRow, LinkLine } from './loginParts';
 
 /** Sign-in with the phone number and the login password. */
@@ -30,14 +28,14 @@ export function LoginPwdPage() {
 
   return (
     <AccountFormFrame
-      onBack={() => void LoginIndexPage.start()}
+      onBack={() => void NavigationService.toNamed(Routes.loginIndex)}
       card={
         <>
           <AppTitle title="密码登录" />
           <View style={styles.gap22} />
           <FormRow controller={phone} hint="手机号码" keyboardType="numeric" testID="phone-input" />
           <FormRow controller={password} hint="请输入登录密码" obscure spaceBelow={0} testID="password-input" />
-          <Pressable style={styles.forget} onPress={() => void ForgetPage.start()} accessibilityRole="link">
+          <Pressable style={styles.forget} onPress={() => void NavigationService.toNamed(Routes.forget)} accessibilityRole="link">
             <Text style={styles.forgetText}>忘记密码？</Text>
           </Pressable>
           <View style={styles.gap26} />
@@ -46,7 +44,7 @@ export function LoginPwdPage() {
           <AppButton label="登录" onPress={login} testID="login-button" />
         </>
       }
-      footer={<LinkLine lead="还没账号？" link="去注册" onPress={() => void RegisterPage.start()} />}
+      footer={<LinkLine lead="还没账号？" link="去注册" onPress={() => void NavigationService.toNamed(Routes.register)} />}
     />
   );
 }

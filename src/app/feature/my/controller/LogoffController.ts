@@ -1,5 +1,4 @@
 import { Controller } from '@/brantil/state/Controller';
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -7,8 +6,8 @@ import { TextEditingController } from '@/brantil/widget/input/TextEditingControl
 import { smsApi } from '@/app/data/api/smsApi';
 import { userApi } from '@/app/data/api/userApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
-import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { filled, firstFailure } from '@/app/utils/formChecks';
+import { offAllToPage } from '@/app/router/lazyPages';
 
 export type LogoffForm = { code: string; agreed: boolean };
 
@@ -75,6 +74,6 @@ export class LogoffController extends Controller {
     }
     if (!done) return;
     Registry.find(AuthSource).logout();
-    NavigationService.offAllTo(LoginIndexPage);
+    offAllToPage('LoginIndexPage');
   }
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
+import { Routes } from '@/app/router/routeNames';
 
 import { RightChevron } from './myArt';
 
@@ -27,7 +27,7 @@ export function AboutPage() {
           {ABOUT_ROWS.map((row, i) => (
             <React.Fragment key={row.agreement}>
               {i > 0 ? <View style={styles.line} /> : null}
-              <Pressable accessibilityRole="button" style={styles.row} onPress={() => void AgreementPage.start(row.agreement)}>
+              <Pressable accessibilityRole="button" style={styles.row} onPress={() => void NavigationService.toNamed(Routes.agreement, { parameters: { id: row.agreement } })}>
                 <Text style={styles.label}>{row.label}</Text>
                 <RightChevron />
               </Pressable>

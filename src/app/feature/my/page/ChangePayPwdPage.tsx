@@ -2,9 +2,9 @@ import React from 'react';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { userApi } from '@/app/data/api/userApi';
+import { Routes } from '@/app/router/routeNames';
 
 import { ChangePwdForm, type ChangePwdKind } from './ChangePwdForm';
-import { ForgetPayPwdPage } from './ForgetPayPwdPage';
 
 export const CHANGE_PAY_PWD_ROUTE = '/my/change_pay_pwd';
 
@@ -13,7 +13,7 @@ const kind: ChangePwdKind = {
   title: '修改交易密码',
   ruleNote: '密码为6位纯数字',
   send: userApi.setPayPassword,
-  openForget: () => ForgetPayPwdPage.start(),
+  openForget: () => NavigationService.toNamed(Routes.forgetPayPwd),
 };
 
 /** Changing the six-digit pay password with the old one. */

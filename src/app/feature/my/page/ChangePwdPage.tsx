@@ -2,9 +2,9 @@ import React from 'react';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { userApi } from '@/app/data/api/userApi';
+import { Routes } from '@/app/router/routeNames';
 
 import { ChangePwdForm, type ChangePwdKind } from './ChangePwdForm';
-import { ForgetPwdPage } from './ForgetPwdPage';
 
 export const CHANGE_PWD_ROUTE = '/my/change_pwd';
 
@@ -13,7 +13,7 @@ const kind: ChangePwdKind = {
   title: '修改登录密码',
   ruleNote: '密码为6-20位',
   send: userApi.password,
-  openForget: () => ForgetPwdPage.start(),
+  openForget: () => NavigationService.toNamed(Routes.forgetPwd),
 };
 
 /** Changing the login password with the old one. */

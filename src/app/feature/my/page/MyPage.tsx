@@ -15,18 +15,15 @@ import { CoreRefresh } from '@/brantil/widget/refresh/CoreRefresh';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { userApi } from '@/app/data/api/userApi';
-import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { UserController } from '@/app/data/store/UserController';
-import { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';
-import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { showImagePicker } from '@/app/utils/showImagePicker';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
+import { Routes } from '@/app/router/routeNames';
+import { openPage } from '@/app/router/lazyPages';
 
-import { FeedbackPage } from './FeedbackPage';
 import { LevelUpIcon, MyHeaderBackground, MyIcon, RightChevron, type MyIconName } from './myArt';
-import { SetPage } from './SetPage';
 
 export const MY_ROUTE = '/my';
 
@@ -65,16 +62,16 @@ export const BASE_ENTRIES: readonly Entry[] = [
   { label: '邀请好友', icon: 'base2', open: null },
   { label: '我的收藏', icon: 'base3', open: null },
   { label: '地址管理', icon: 'base4', open: null },
-  { label: '官方公告', icon: 'base5', open: () => NoticeListPage.start() },
+  { label: '官方公告', icon: 'base5', open: () => NavigationService.toNamed(Routes.noticeList) },
   { label: '联系客服', icon: 'base6', open: () => CustomServiceUtils.startChat() },
-  { label: '意见反馈', icon: 'base7', open: () => FeedbackPage.start() },
-  { label: '设置', icon: 'base8', open: () => SetPage.start() },
+  { label: '意见反馈', icon: 'base7', open: () => NavigationService.toNamed(Routes.feedback) },
+  { label: '设置', icon: 'base8', open: () => NavigationService.toNamed(Routes.set) },
 ];
 
 /** A member whose papers wait for review (or were sent for it) goes to the review page; everyone else to the form. */
 export function openRealName(kycStatus: number): void {
-  if (kycStatus === 1 || kycStatus === 3) void CustomerExamPage.start();
-  else RealNameAuthPage.start();
+  if (kycStatus === 1 || kycStatus === 3) void NavigationService.toNamed(Routes.customerExam);
+  else void openPage('RealNameAuthPage');
 }
 
 function run(open: Open, user: UserController): void {

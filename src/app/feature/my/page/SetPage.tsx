@@ -13,18 +13,14 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { showHomeLocationDialog } from '@/app/feature/index/page/HomeLocationDialog';
 import { UserController } from '@/app/data/store/UserController';
-import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
 import { showImagePicker } from '@/app/utils/showImagePicker';
 import { UpdateAppService } from '@/app/utils/update/UpdateAppService';
 import { AppButton } from '@/app/widget/AppButton';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
+import { Routes } from '@/app/router/routeNames';
+import { openPage } from '@/app/router/lazyPages';
 
-import { AboutPage } from './AboutPage';
-import { ChangePayPwdPage } from './ChangePayPwdPage';
-import { ChangePwdPage } from './ChangePwdPage';
 import { showEditNickNameDialog } from './EditNickNameDialog';
-import { HomeLocationPage } from './HomeLocationPage';
-import { LogoffPage } from './LogoffPage';
 import { RightChevron } from './myArt';
 
 export const SET_ROUTE = '/set';
@@ -38,7 +34,7 @@ export async function clearCahce(): Promise<void> {
 /** "归属地" by the number of changes so far: free choice, the one paid change, or none. */
 export function openHomeLocation(updatePlaceNum: number): void {
   if (updatePlaceNum <= 1) void showHomeLocationDialog();
-  else if (updatePlaceNum === 2) void HomeLocationPage.start();
+  else if (updatePlaceNum === 2) void NavigationService.toNamed(Routes.homeLocation);
   else if (updatePlaceNum === 3) ToastUtils.showToast('无法修改归属地');
 }
 
@@ -115,18 +111,18 @@ export function SetPage() {
           <Card>
             {[
               <Row key="phone" label="手机号码" value={user.rangePhone} />,
-              <Row key="kyc" label="实名认证" value={user.kycStatusName} onPress={() => RealNameAuthPage.start()} />,
+              <Row key="kyc" label="实名认证" value={user.kycStatusName} onPress={() => void openPage('RealNameAuthPage')} />,
               <Row key="pay" label="收款方式 " />,
-              <Row key="pwd" label="登录密码" onPress={() => void ChangePwdPage.start()} />,
-              <Row key="paypwd" label="交易密码" onPress={() => void ChangePayPwdPage.start()} />,
+              <Row key="pwd" label="登录密码" onPress={() => void NavigationService.toNamed(Routes.changePwd)} />,
+              <Row key="paypwd" label="交易密码" onPress={() => void NavigationService.toNamed(Routes.changePayPwd)} />,
             ]}
           </Card>
           <Card>
             {[
               <Row key="cache" label="清除缓存" onPress={confirmClearCache} />,
-              <Row key="logoff" label="账号注销" onPress={() => void LogoffPage.start()} />,
+              <Row key="logoff" label="账号注销" onPress={() => void openPage('LogoffPage')} />,
               Platform.OS === 'android' ? <Row key="version" label="检查版本" onPress={() => void UpdateAppService.checkVersion({ showNewestMsg: true })} /> : null,
-              <Row key="about" label="关于Kestova" onPress={() => void AboutPage.start()} />,
+              <Row key="about" label="关于Kestova" onPress={() => void NavigationService.toNamed(Routes.about)} />,
             ]}
           </Card>
           <View style={styles.button}>

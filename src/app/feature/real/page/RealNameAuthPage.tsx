@@ -14,11 +14,11 @@ import { LocationController } from '@/app/data/store/LocationController';
 import { UserController } from '@/app/data/store/UserController';
 import { AppButton } from '@/app/widget/AppButton';
 import { JDivider } from '@/app/widget/JDivider';
+import { Routes } from '@/app/router/routeNames';
+import { openPage } from '@/app/router/lazyPages';
 
 import { AuthSuccessWidget } from './AuthSuccessWidget';
-import { CustomerExamPage } from './CustomerExamPage';
 import { JListTileWithEdit } from './JListTileWithEdit';
-import { LiveDetectPage } from './LiveDetectPage';
 import { realNameFailure } from './realNameChecks';
 
 const DEEP_ORANGE_10 = 'rgba(255, 87, 34, 0.1)';
@@ -53,14 +53,14 @@ export function RealNameAuthPage() {
       ToastUtils.showToast(failure);
       return;
     }
-    const done = await NavigationService.to<boolean>(LiveDetectPage, { data: { true_name: nameField.text, id_card: idField.text } });
+    const done = await openPage<boolean>('LiveDetectPage', { data: { true_name: nameField.text, id_card: idField.text } });
     // Verified: the member goes back to where this page was opened from.
     if (done === true) NavigationService.back();
   };
 
   const manualReview =
     MapUtils.intValue(user.user, 'kyc_status') !== 2 ? (
-      <Pressable key="manual" accessibilityRole="button" onPress={() => void CustomerExamPage.start()} hitSlop={8}>
+      <Pressable key="manual" accessibilityRole="button" onPress={() => void NavigationService.toNamed(Routes.customerExam)} hitSlop={8}>
         <Text style={styles.action}>人工审核</Text>
       </Pressable>
     ) : null;

@@ -13,11 +13,11 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { accountApi } from '@/app/data/api/accountApi';
 import { smsApi } from '@/app/data/api/smsApi';
 import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from '@/app/feature/login/page/loginArt';
-import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { AgreementRow, FormRow, LinkLine, sendCodeStyle } from '@/app/feature/login/page/loginParts';
 import { filled } from '@/app/utils/formChecks';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
+import { Routes } from '@/app/router/routeNames';
 
 import { registerFailure } from './registerChecks';
 
@@ -125,7 +125,7 @@ export function RegisterPage() {
               <AppButton label="注册" onPress={() => void register()} testID="register-button" />
             </View>
             <View style={styles.gap24} />
-            <LinkLine lead="已有账号？" link="去登陆" onPress={() => void LoginIndexPage.start()} />
+            <LinkLine lead="已有账号？" link="去登陆" onPress={() => void NavigationService.toNamed(Routes.loginIndex)} />
           </ScrollView>
         </View>
       }

@@ -3,15 +3,13 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FirstFrame } from '@/brantil/FirstFrame';
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { imagesApi } from '@/app/data/api/imagesApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
-import { IndexPage } from '@/app/feature/index/page/IndexPage';
-import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { CjadsdkPlugin } from '@/bridges/cjadsdk';
+import { offAllToPage } from '@/app/router/lazyPages';
 
 /** How long the advert may take to load or fail before we stop waiting for it. */
 export const ADVERT_WATCHDOG_MS = 5000;
@@ -119,7 +117,7 @@ class SplashState {
     if (this.handedOver || this.disposed) return;
     this.handedOver = true;
     this.stopWatchdog();
-    NavigationService.offAllTo(Registry.find(AuthSource).isLogin() ? IndexPage : LoginIndexPage);
+    offAllToPage(Registry.find(AuthSource).isLogin() ? 'IndexPage' : 'LoginIndexPage');
   }
 
   private stopCountdown(): void {
