@@ -19,7 +19,7 @@ const SETTINGS = {
 } as const;
 
 export type SettingName = keyof typeof SETTINGS;
-export type BuildSettings = Record<SettingName, string> & { apiBaseUrlIsDefault: boolean };
+export type BuildSettings = Record<SettingName, string> & { apiBaseUrlIsDefault: boolean; release: boolean };
 
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
   const release = env.KESTOVA_RELEASE === '1';
@@ -44,7 +44,7 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
   if (release && !/^\d+$/.test(out.buildNumber)) {
     throw new Error('Release build stopped: KESTOVA_BUILD_NUMBER must be a whole number');
   }
-  return { ...out, apiBaseUrlIsDefault: !env.KESTOVA_API_BASE_URL };
+  return { ...out, apiBaseUrlIsDefault: !env.KESTOVA_API_BASE_URL, release };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
