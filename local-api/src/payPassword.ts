@@ -14,6 +14,7 @@ export const PAY_PASSWORD_LOCKED_MESSAGE = `支付密码错误次数过多,请${
  */
 export async function payPasswordRefusal(ctx: Ctx, member: Member, plain: string): Promise<string | null> {
   if (plain === '') return '请输入支付密码';
+  if (!member.pay_password) return '请先设置支付密码';
   const guess = await passwordGuess(ctx, member, 'pay_password', plain);
   if (guess.result === 'ok') return null;
   if (guess.result === 'locked') return PAY_PASSWORD_LOCKED_MESSAGE;

@@ -7,15 +7,10 @@ import { hashMemberPasswords, hashPassword, LOGIN_PASSWORD_RULE, PAY_PASSWORD_RU
 import { CODE_MESSAGES, smsCodesOf, type SmsPurpose } from '../smsCodes';
 import type { Member } from '../store';
 import { PHONE_PATTERN } from './sms';
-import { EMPTY_PROP } from './user';
+import { EMPTY_PROP } from '../balances';
+import { now } from '../records';
 
 const LOCKED_MESSAGE = `密码错误次数过多,请${LOCK_MINUTES}分钟后再试或使用验证码登录`;
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 export function register(r: Hono, ctx: Ctx): void {
   const codes = smsCodesOf(ctx);

@@ -82,9 +82,7 @@ export function putForm(request: Requester, path: string, fields: Record<string,
 
 /** A POST as the app sends it: multipart and signed. */
 export function postForm(request: Requester, path: string, fields: Record<string, string>, token?: string) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(signed(fields))) form.append(k, v);
-  return json(request(path, { method: 'POST', body: form, headers: tokenHeader(token) }));
+  return json(request(path, { method: 'POST', body: signedForm(fields), headers: tokenHeader(token) }));
 }
 
 /** The newest SMS code local-api "sent" to a phone. */
@@ -121,3 +119,26 @@ export async function startCli(args: string[], env: NodeJS.ProcessEnv = { ...pro
     },
   };
 }
+
+type Request = ReturnType<typeof makeService>['request'];
+
+/** The headers of a member signed in through the test hook. */
+export async function signedIn(request: Request, phone = '13800138000'): Promise<Record<string, string>> {
+  const { token } = await json(request('/__test/session', post({ phone })));
+  return { 'access-token': token as string };
+}
+
+/** A multipart form as the app sends it: text fields plus `t` and `sign`. */
+export function signedForm(fields: Record<string, string>): FormData {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(signed(fields))) form.append(k, v);
+  return form;
+}
+
+/** A signed GET with a query, or a signed multipart POST, as the app sends them. */
+export const send = {
+  get: (request: Request, path: string, headers: Record<string, string>, query: Record<string, string>) =>
+    json(request(`${path}?${signedQuery(query)}`, { headers })),
+  post: (request: Request, path: string, headers: Record<string, string>, fields: Record<string, string>) =>
+    json(request(path, { method: 'POST', body: signedForm(fields), headers })),
+};
