@@ -54,3 +54,11 @@ export async function json(res: Response | Promise<Response>): Promise<Record<st
 export function post(body: unknown): RequestInit {
   return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
 }
+
+/** A POST as the app sends it: multipart and signed, with the member's token when given. */
+export function signedPost(fields: Record<string, string>, token?: string): RequestInit {
+  const all = { ...fields, t: String(Math.floor(Date.now() / 1000)) };
+  const form = new FormData();
+  for (const [k, v] of Object.entries({ ...all, sign: signOf(all) })) form.append(k, v);
+  return { method: 'POST', body: form, headers: token ? { 'access-token': token } : {} };
+}
