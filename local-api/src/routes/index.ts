@@ -11,3 +11,6 @@ export * as notice from './notice';
 export * as kyc from './kyc';
 export * as feedback from './feedback';
 export * as goods from './goods';
+export * as incrementPhone from './increment-phone';
+export * as incrementPower from './increment-power';
+
