@@ -4,12 +4,9 @@ import { Registry } from '@/brantil/state/Registry';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
-<<<<<<< HEAD
-import { Api, LOGIN_INDEX_ROUTE } from '@/app/data/api/Api';
-=======
+import { LOGIN_INDEX_ROUTE } from '@/app/data/api/Api';
 import { smsApi } from '@/app/data/api/smsApi';
 import { userApi } from '@/app/data/api/userApi';
->>>>>>> ca81a4511ca106a1d96611d8de44e964d6ce95d5
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { filled, firstFailure } from '@/app/utils/formChecks';
 
