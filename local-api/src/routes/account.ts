@@ -6,7 +6,7 @@ import { checkMemberPassword, hashMemberPasswords, LOGIN_PASSWORD_RULE, PAY_PASS
 import { CODE_MESSAGES, smsCodesOf, type SmsPurpose } from '../smsCodes';
 import type { Member } from '../store';
 import { PHONE_PATTERN } from './sms';
-import { EMPTY_PROP } from './user';
+import { EMPTY_PROP } from '../balances';
 
 const MAX_FAILURES = 5;
 const LOCK_MS = 10 * 60 * 1000;

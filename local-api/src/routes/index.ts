@@ -10,3 +10,6 @@ export * as goodsOrder from './goods-order';
 export * as notice from './notice';
 export * as kyc from './kyc';
 export * as feedback from './feedback';
+export * as prop from './prop';
+export * as exchange from './exchange';
+export * as donation from './donation';

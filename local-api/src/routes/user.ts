@@ -2,20 +2,7 @@ import type { Context, Hono } from 'hono';
 import { registerUserSecurity } from '../accountSecurity';
 import type { Ctx } from '../ctx';
 import type { Member } from '../store';
-
-/** Value kinds by id: 1 津贴券, 2 购物券, 3 绿色消费券, 4 购物积分, 5 流动购物积分, 6 热度, 7 贡献值. */
-export const VALUE_KINDS: Record<string, string> = {
-  '1': '津贴券',
-  '2': '购物券',
-  '3': '绿色消费券',
-  '4': '购物积分',
-  '5': '流动购物积分',
-  '6': '热度',
-  '7': '贡献值',
-};
-
-/** Balances of a new member, as decimal texts. */
-export const EMPTY_PROP: Record<string, string> = { '1': '0.00', '2': '0.00', '3': '0.00', '4': '0.0000', '5': '0.0000', '6': '0', '7': '0' };
+import { balanceUnits, changeBalance, EMPTY_PROP, propOf, toUnits, VALUE_KINDS } from '../balances';
 
 const LEVELS = ['普通会员', '银卡会员', '金卡会员', '钻石会员'];
 /** Shopping points charged for the one paid change of the home location. */
@@ -37,23 +24,6 @@ function areaName(ctx: Ctx, value: string): string {
     return undefined;
   };
   return walk(ctx.store.get('areas')) ?? '';
-}
-
-// Decimal texts with up to 4 places, compared and subtracted exactly.
-const SCALE = 4;
-function toUnits(text: string): bigint | null {
-  const m = /^(\d+)(?:\.(\d{1,4}))?$/.exec(text.trim());
-  if (!m) return null;
-  return BigInt(m[1]!) * 10n ** BigInt(SCALE) + BigInt((m[2] ?? '').padEnd(SCALE, '0'));
-}
-function fromUnits(units: bigint): string {
-  const s = units.toString().padStart(SCALE + 1, '0');
-  return `${s.slice(0, -SCALE)}.${s.slice(-SCALE)}`;
-}
-
-function propOf(m: Member): Record<string, string> {
-  if (!m.prop || typeof m.prop !== 'object') m.prop = { ...EMPTY_PROP };
-  return m.prop as Record<string, string>;
 }
 
 function num(m: Member, key: string, fallback = 0): number {
@@ -164,11 +134,9 @@ export function register(r: Hono, ctx: Ctx): void {
     if (!place) return c.json(ctx.fail('请选择完整的归属地'));
     if (!p.true_name) return c.json(ctx.fail('请输入真实姓名'));
     if (!p.card_image) return c.json(ctx.fail('请上传身份证照片'));
-    const prop = propOf(m);
-    const balance = toUnits(prop[POINTS] ?? '0') ?? 0n;
     const fee = toUnits(EDIT_PLACE_FEE)!;
-    if (balance < fee) return c.json(ctx.fail('购物积分不足'));
-    prop[POINTS] = fromUnits(balance - fee);
+    if (balanceUnits(m, POINTS) < fee) return c.json(ctx.fail('购物积分不足'));
+    changeBalance(ctx.store, m, POINTS, -fee, '修改归属地');
     m.true_name = p.true_name;
     m.card_image = p.card_image;
     setPlace(ctx, m, place);

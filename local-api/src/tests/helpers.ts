@@ -54,3 +54,19 @@ export async function json(res: Response | Promise<Response>): Promise<Record<st
 export function post(body: unknown): RequestInit {
   return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
 }
+
+type Request = Hono['request'];
+
+/** Signs `phone`'s member in through the test hook: the header of that session. */
+export async function signedIn(request: Request, phone = '13800138000'): Promise<Record<string, string>> {
+  const { token } = await json(request('/__test/session', post({ phone })));
+  return { 'access-token': token as string };
+}
+
+/** A multipart form with `t` and its signature, as the app sends one. */
+export function signedForm(fields: Record<string, string>): FormData {
+  const all = { ...fields, t: String(Math.floor(Date.now() / 1000)) };
+  const f = new FormData();
+  for (const [k, v] of Object.entries({ ...all, sign: signOf(all) })) f.append(k, v);
+  return f;
+}
