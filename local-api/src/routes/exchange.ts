@@ -1,9 +1,11 @@
+import { Big } from 'big.js';
 import type { Hono } from 'hono';
-import { balanceUnits, changeBalance, fitsPlaces, fromUnits, KIND_SCALE, percentOf, roundUnits, toUnits, VALUE_KINDS } from '../balances';
+import { balanceOf, parseAmount, type ValueKind } from '../balances';
 import type { Ctx } from '../ctx';
+import { earn, fitsKind, KIND_PLACES, kindName, percentOf, spend } from '../ledger';
 
-const POINTS = '4';
-const FLOWING = '5';
+const POINTS: ValueKind = '4';
+const FLOWING: ValueKind = '5';
 
 export interface ExchangeConf {
   fee_name: string;
@@ -19,16 +21,14 @@ export function exchangeConf(ctx: Ctx): ExchangeConf {
 }
 
 /**
- * What an exchange moves, in units: type "1" gives shopping points for flowing ones at the factor
- * and charges the fee on top; type "2" gives flowing points back one to one, free.
+ * What an exchange moves: type "1" gives shopping points for flowing ones at the factor and
+ * charges the fee on top; type "2" gives flowing points back one to one, free.
  */
-export function exchangeMoves(conf: ExchangeConf, type: '1' | '2', amount: bigint): { from: string; to: string; taken: bigint; fee: bigint; received: bigint } {
-  if (type === '2') return { from: FLOWING, to: POINTS, taken: amount, fee: 0n, received: amount };
-  const places = KIND_SCALE[FLOWING]!;
-  const factor = toUnits(conf.feeNum) ?? 0n;
-  const received = roundUnits((amount * factor) / 10000n, places);
-  const fee = percentOf(amount, toUnits(conf.fee) ?? 0n, KIND_SCALE[POINTS]!);
-  return { from: POINTS, to: FLOWING, taken: amount + fee, fee, received };
+export function exchangeMoves(conf: ExchangeConf, type: '1' | '2', amount: Big): { from: ValueKind; to: ValueKind; taken: Big; received: Big } {
+  if (type === '2') return { from: FLOWING, to: POINTS, taken: amount, received: amount };
+  const received = amount.times(parseAmount(conf.feeNum) ?? 0).round(KIND_PLACES[FLOWING], Big.roundHalfUp);
+  const fee = percentOf(POINTS, amount, parseAmount(conf.fee) ?? new Big(0));
+  return { from: POINTS, to: FLOWING, taken: amount.plus(fee), received };
 }
 
 export function register(r: Hono, ctx: Ctx): void {
@@ -45,14 +45,13 @@ export function register(r: Hono, ctx: Ctx): void {
     const { num = '', type = '' } = await ctx.params(c);
     if (type !== '1' && type !== '2') return c.json(ctx.fail('兑换类型错误'));
     if (num === '') return c.json(ctx.fail('请输入兑换数量'));
-    const amount = toUnits(num);
-    if (amount === null || !fitsPlaces(amount, KIND_SCALE[POINTS]!)) return c.json(ctx.fail('兑换数量格式错误'));
-    if (amount === 0n) return c.json(ctx.fail('兑换数量须大于0'));
+    const amount = parseAmount(num);
+    if (amount === null || !fitsKind(POINTS, amount)) return c.json(ctx.fail('兑换数量格式错误'));
+    if (amount.eq(0)) return c.json(ctx.fail('兑换数量须大于0'));
     const move = exchangeMoves(exchangeConf(ctx), type, amount);
-    if (balanceUnits(m, move.from) < move.taken) return c.json(ctx.fail(`${VALUE_KINDS[move.from]}不足`));
-    const toName = VALUE_KINDS[move.to]!;
-    changeBalance(ctx.store, m, move.from, -move.taken, `兑换${toName}`);
-    changeBalance(ctx.store, m, move.to, move.received, `${VALUE_KINDS[move.from]}兑换`);
-    return c.json(ctx.ok({ num: fromUnits(move.received, KIND_SCALE[move.to]) }, '兑换成功'));
+    if (balanceOf(m, move.from).lt(move.taken)) return c.json(ctx.fail(`${kindName(move.from)}不足`));
+    spend(ctx.store, m, move.from, move.taken, `兑换${kindName(move.to)}`);
+    earn(ctx.store, m, move.to, move.received, `${kindName(move.from)}兑换`);
+    return c.json(ctx.ok({ num: move.received.toFixed(KIND_PLACES[move.to]) }, '兑换成功'));
   });
 }

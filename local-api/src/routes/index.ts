@@ -10,6 +10,8 @@ export * as goodsOrder from './goods-order';
 export * as notice from './notice';
 export * as kyc from './kyc';
 export * as feedback from './feedback';
+export * as incrementPhone from './increment-phone';
+export * as incrementPower from './increment-power';
 export * as prop from './prop';
 export * as exchange from './exchange';
 export * as donation from './donation';

@@ -1,13 +1,14 @@
+import { Big } from 'big.js';
 import type { Context, Hono } from 'hono';
 import { registerUserSecurity } from '../accountSecurity';
+import { balancesView, debit, type ValueKind } from '../balances';
 import type { Ctx } from '../ctx';
 import type { Member } from '../store';
-import { balanceUnits, changeBalance, EMPTY_PROP, propOf, toUnits, VALUE_KINDS } from '../balances';
 
 const LEVELS = ['普通会员', '银卡会员', '金卡会员', '钻石会员'];
 /** Shopping points charged for the one paid change of the home location. */
 export const EDIT_PLACE_FEE = '50';
-const POINTS = '4';
+const POINTS: ValueKind = '4';
 
 type Area = { name?: unknown; value?: unknown; children?: unknown };
 
@@ -63,11 +64,6 @@ export function userView(ctx: Ctx, c: Context, m: Member): Record<string, unknow
   return view;
 }
 
-function propView(m: Member): Record<string, unknown> {
-  const prop = propOf(m);
-  return Object.fromEntries(Object.entries(VALUE_KINDS).map(([id, name]) => [id, { id: Number(id), name, value: prop[id] ?? EMPTY_PROP[id] }]));
-}
-
 type Place = { province_id: number; city_id: number; area_id: number };
 
 function placeOf(p: Record<string, string>): Place | null | undefined {
@@ -96,7 +92,7 @@ export function register(r: Hono, ctx: Ctx): void {
     return c.json(
       ctx.ok({
         user: userView(ctx, c, m),
-        prop: propView(m),
+        prop: balancesView(m),
         banner: banner.map((b) => ({ ...b, image: ctx.absoluteUrl(c, b.image) })),
       }),
     );
@@ -134,9 +130,7 @@ export function register(r: Hono, ctx: Ctx): void {
     if (!place) return c.json(ctx.fail('请选择完整的归属地'));
     if (!p.true_name) return c.json(ctx.fail('请输入真实姓名'));
     if (!p.card_image) return c.json(ctx.fail('请上传身份证照片'));
-    const fee = toUnits(EDIT_PLACE_FEE)!;
-    if (balanceUnits(m, POINTS) < fee) return c.json(ctx.fail('购物积分不足'));
-    changeBalance(ctx.store, m, POINTS, -fee, '修改归属地');
+    if (!debit(m, POINTS, new Big(EDIT_PLACE_FEE))) return c.json(ctx.fail('购物积分不足'));
     m.true_name = p.true_name;
     m.card_image = p.card_image;
     setPlace(ctx, m, place);

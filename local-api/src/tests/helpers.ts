@@ -55,18 +55,26 @@ export function post(body: unknown): RequestInit {
   return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
 }
 
-type Request = Hono['request'];
+type Request = ReturnType<typeof makeService>['request'];
 
-/** Signs `phone`'s member in through the test hook: the header of that session. */
+/** The headers of a member signed in through the test hook. */
 export async function signedIn(request: Request, phone = '13800138000'): Promise<Record<string, string>> {
   const { token } = await json(request('/__test/session', post({ phone })));
   return { 'access-token': token as string };
 }
 
-/** A multipart form with `t` and its signature, as the app sends one. */
+/** A multipart form as the app sends it: text fields plus `t` and `sign`. */
 export function signedForm(fields: Record<string, string>): FormData {
   const all = { ...fields, t: String(Math.floor(Date.now() / 1000)) };
-  const f = new FormData();
-  for (const [k, v] of Object.entries({ ...all, sign: signOf(all) })) f.append(k, v);
-  return f;
+  const form = new FormData();
+  for (const [k, v] of Object.entries({ ...all, sign: signOf(all) })) form.append(k, v);
+  return form;
 }
+
+/** A signed GET with a query, or a signed multipart POST, as the app sends them. */
+export const send = {
+  get: (request: Request, path: string, headers: Record<string, string>, query: Record<string, string>) =>
+    json(request(`${path}?${signedQuery(query)}`, { headers })),
+  post: (request: Request, path: string, headers: Record<string, string>, fields: Record<string, string>) =>
+    json(request(path, { method: 'POST', body: signedForm(fields), headers })),
+};

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { fromUnits, percentOf, toUnits } from '../balances';
-import { json, makeService, signedForm, signedIn, signedQuery } from './helpers';
+import { Big } from 'big.js';
+import type { ValueKind } from '../balances';
+import { percentOf } from '../ledger';
+import { json, makeService, send as signed, signedIn } from './helpers';
 
 type Request = ReturnType<typeof makeService>['request'];
 type Headers = Record<string, string>;
@@ -16,9 +18,8 @@ const GIVER = '13800138000';
 const RECEIVER = '13900139000';
 
 const get = (request: Request, path: string, headers: Headers, query?: Record<string, string>) =>
-  json(request(query ? `${path}?${signedQuery(query)}` : path, { headers }));
-const send = (request: Request, path: string, headers: Headers, fields: Record<string, string>) =>
-  json(request(path, { method: 'POST', body: signedForm(fields), headers }));
+  query ? signed.get(request, path, headers, query) : json(request(path, { headers }));
+const send = signed.post;
 const balances = async (request: Request, headers: Headers) => {
   const prop = ((await get(request, '/v1/user/info', headers)).data as { prop: Record<string, { value: string }> }).prop;
   return Object.fromEntries(Object.entries(prop).map(([k, v]) => [k, v.value]));
@@ -30,15 +31,16 @@ const history = async (request: Request, headers: Headers, type: string, extra: 
   };
 
 describe('exact amounts', () => {
-  each<[string, string, number, string]>(
+  each<[string, string, ValueKind, string]>(
     [
-      ['100', '5', 2, '5.00'],
-      ['0.1', '5', 2, '0.01'],
-      ['7', '0.3', 4, '0.0210'],
-      ['33.33', '10', 2, '3.33'],
+      ['100', '5', '2', '5'],
+      ['0.1', '5', '2', '0.01'],
+      ['0.09', '5', '2', '0'],
+      ['7', '0.3', '5', '0.021'],
+      ['33.33', '10', '2', '3.33'],
     ],
-    (amount, percent, places, fee) => `${amount} × ${percent}% to ${places} places is ${fee}`,
-    (amount, percent, places, fee) => assert.equal(fromUnits(percentOf(toUnits(amount)!, toUnits(percent)!, places), places), fee),
+    (amount, percent, kind, fee) => `${amount} × ${percent}% of kind ${kind} is ${fee}`,
+    (amount, percent, kind, fee) => assert.equal(percentOf(kind, new Big(amount), new Big(percent)).toFixed(), fee),
   );
 });
 

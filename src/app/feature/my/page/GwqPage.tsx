@@ -10,8 +10,8 @@ import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly'
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { propApi } from '@/app/data/api/propApi';
-import { UserController } from '@/app/feature/my/controller/UserController';
-import { WalletColors } from '@/app/theme/walletTheme';
+import { UserController } from '@/app/data/store/UserController';
+import { Colors } from '@/app/theme';
 import { decimalOf } from '@/app/utils/decimalText';
 
 import { PointHistoryWidget } from '../widget/PointHistoryWidget';
@@ -139,8 +139,8 @@ export function GwqPage() {
 
   return (
     <CoreScaffold
-      backgroundColor={WalletColors.pageBackground}
-      appBar={<CoreAppBar title={KIND_NAMES[kind] ?? ''} backgroundColor={WalletColors.white} />}
+      backgroundColor={Colors.pageBackground}
+      appBar={<CoreAppBar title={KIND_NAMES[kind] ?? ''} backgroundColor={Colors.white} />}
       body={
         <View style={styles.flex}>
           {card}
@@ -162,8 +162,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { marginTop: 10, marginHorizontal: 10, height: 120, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderRadius: 8 },
   cardLeft: { flex: 1, paddingLeft: 27 },
-  kindName: { fontSize: 14, color: WalletColors.white },
-  balance: { fontSize: 30, fontWeight: 'bold', color: WalletColors.white },
+  kindName: { fontSize: 14, color: Colors.white },
+  balance: { fontSize: 30, fontWeight: 'bold', color: Colors.white },
   cardRight: { alignItems: 'flex-end', justifyContent: 'center' },
   pill: {
     minWidth: 100,
@@ -171,17 +171,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderTopLeftRadius: 999,
     borderBottomLeftRadius: 999,
-    backgroundColor: WalletColors.white,
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pillGap: { marginTop: 10 },
-  pillText: { fontSize: 13, color: WalletColors.accent },
+  pillText: { fontSize: 13, color: Colors.accent },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 23, marginBottom: 10 },
-  bar: { width: 3, height: 15, backgroundColor: WalletColors.accent },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: WalletColors.text },
+  bar: { width: 3, height: 15, backgroundColor: Colors.accent },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
   clear: { flexDirection: 'row', alignItems: 'center' },
-  clearText: { fontSize: 14, fontWeight: '500', color: WalletColors.text },
+  clearText: { fontSize: 14, fontWeight: '500', color: Colors.textPrimary },
   gap3: { height: 3 },
   gap4: { width: 4 },
   gap8: { width: 8 },

@@ -11,8 +11,8 @@ import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { donationApi } from '@/app/data/api/donationApi';
-import { WalletColors } from '@/app/theme/walletTheme';
-import { Submitter } from '@/app/utils/Submitter';
+import { Colors } from '@/app/theme';
+import { Submitter } from '@/app/utils/submit';
 import { AppBarTextAction } from '@/app/widget/AppBarTextAction';
 
 import { sendArrival, sendFeeText } from './walletMath';
@@ -74,21 +74,22 @@ class SendState {
   }
 
   async send(redraw: () => void): Promise<void> {
-    if (this.submitter.isBusy) return;
+    if (this.submitter.busy) return;
     const form = { phone: this.phone.text, password: this.password.text, num: this.amount.text };
     if (form.phone === '') return ToastUtils.showToast('请输入转赠手机号');
     if (form.password === '') return ToastUtils.showToast('请输入支付密码');
     if (form.num === '') return ToastUtils.showToast('请输入转赠数量');
-    let succeeded = false;
-    await this.submitter.submit('转赠中', () => donationApi.donation({ ...form, type: sendKind(this.kindId).type }), (reply) => {
-      if (reply.status !== 0) return;
-      succeeded = true;
-      this.amount.clear();
-      this.phone.clear();
-      this.arrival = '0';
-      redraw();
+    const reply = await this.submitter.submit(() => donationApi.donation({ ...form, type: sendKind(this.kindId).type }), {
+      loading: '转赠中',
+      onSuccess: () => {
+        this.amount.clear();
+        this.phone.clear();
+        this.arrival = '0';
+        redraw();
+      },
     });
-    if (succeeded) {
+    // The balance and the notes as they are after the transfer.
+    if (reply?.status === 0) {
       await this.config();
       redraw();
     }
@@ -132,8 +133,8 @@ export function SendPage() {
 
   return (
     <CoreScaffold
-      backgroundColor={WalletColors.pageBackground}
-      appBar={<CoreAppBar title={kind.title} backgroundColor={WalletColors.white} actions={[records]} />}
+      backgroundColor={Colors.pageBackground}
+      appBar={<CoreAppBar title={kind.title} backgroundColor={Colors.white} actions={[records]} />}
       body={
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.receiverBox}>
@@ -183,7 +184,7 @@ export function SendPage() {
           <Pressable
             accessibilityRole="button"
             testID="send-confirm"
-            style={[styles.button, { backgroundColor: ready ? WalletColors.accent : WalletColors.accentHalf }]}
+            style={[styles.button, { backgroundColor: ready ? Colors.accent : Colors.accentHalf }]}
             onPress={() => void state.send(redraw)}
           >
             <Text style={styles.buttonText}>确认转赠</Text>
@@ -198,29 +199,29 @@ SendPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(WAL
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  receiverBox: { margin: 10, paddingHorizontal: 16, paddingVertical: 5, borderRadius: 2, backgroundColor: WalletColors.white },
+  receiverBox: { margin: 10, paddingHorizontal: 16, paddingVertical: 5, borderRadius: 2, backgroundColor: Colors.white },
   inputRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  inputLine: { borderBottomWidth: 1, borderBottomColor: WalletColors.boxLine },
-  inputLabel: { width: 100, fontSize: 14, fontWeight: 'bold', color: WalletColors.text },
-  hint: { fontSize: 14, color: WalletColors.textGrey },
-  input: { flex: 1, fontSize: 14, color: WalletColors.text },
-  nick: { fontSize: 14, fontWeight: 'bold', color: WalletColors.text },
-  amountBox: { marginHorizontal: 10, paddingHorizontal: 16, paddingVertical: 20, borderRadius: 2, backgroundColor: WalletColors.white },
-  text: { fontSize: 14, color: WalletColors.text },
+  inputLine: { borderBottomWidth: 1, borderBottomColor: Colors.dividerGreen },
+  inputLabel: { width: 100, fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary },
+  hint: { fontSize: 14, color: Colors.textSecondary },
+  input: { flex: 1, fontSize: 14, color: Colors.textPrimary },
+  nick: { fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary },
+  amountBox: { marginHorizontal: 10, paddingHorizontal: 16, paddingVertical: 20, borderRadius: 2, backgroundColor: Colors.white },
+  text: { fontSize: 14, color: Colors.textPrimary },
   balance: { fontSize: 16, fontWeight: 'bold' },
-  amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: WalletColors.hairline },
-  amountHint: { fontSize: 24, fontWeight: 'normal', color: WalletColors.textGrey },
-  amountInput: { flex: 1, fontSize: 24, fontWeight: 'bold', color: WalletColors.text },
-  all: { fontSize: 13, color: WalletColors.accent },
-  note: { fontSize: 12, color: WalletColors.warning },
+  amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.hairlineGrey },
+  amountHint: { fontSize: 24, fontWeight: 'normal', color: Colors.textSecondary },
+  amountInput: { flex: 1, fontSize: 24, fontWeight: 'bold', color: Colors.textPrimary },
+  all: { fontSize: 13, color: Colors.accent },
+  note: { fontSize: 12, color: Colors.red },
   noteGap: { marginTop: 5 },
-  feeBox: { marginHorizontal: 10, paddingHorizontal: 16, paddingVertical: 18, rowGap: 20, borderRadius: 2, backgroundColor: WalletColors.white },
+  feeBox: { marginHorizontal: 10, paddingHorizontal: 16, paddingVertical: 18, rowGap: 20, borderRadius: 2, backgroundColor: Colors.white },
   feeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  mid: { fontSize: 14, color: WalletColors.textMid },
-  accent: { fontSize: 14, color: WalletColors.accent },
-  arrival: { fontSize: 16, fontWeight: 'bold', color: WalletColors.arrival },
+  mid: { fontSize: 14, color: Colors.textBody },
+  accent: { fontSize: 14, color: Colors.accent },
+  arrival: { fontSize: 16, fontWeight: 'bold', color: Colors.arrivalRed },
   button: { marginHorizontal: 10, height: 50, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: WalletColors.white },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: Colors.white },
   gap10: { width: 10 },
   gap10h: { height: 10 },
   gap15: { height: 15 },

@@ -8,7 +8,7 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { donationApi } from '@/app/data/api/donationApi';
-import { WalletColors } from '@/app/theme/walletTheme';
+import { Colors } from '@/app/theme';
 import { AppBarTextAction } from '@/app/widget/AppBarTextAction';
 import { TabPager } from '@/app/widget/TabPager';
 
@@ -35,8 +35,8 @@ export function SendRecordPage() {
   const statics = <AppBarTextAction label="转赠统计" onPress={() => void NavigationService.toNamed(WALLET_ROUTES.sendStatics, { parameters: { id } })} />;
   return (
     <CoreScaffold
-      backgroundColor={WalletColors.pageBackground}
-      appBar={<CoreAppBar title={id === '2' ? '购物券转赠记录' : '流动购物积分转赠记录'} backgroundColor={WalletColors.white} actions={[statics]} />}
+      backgroundColor={Colors.pageBackground}
+      appBar={<CoreAppBar title={id === '2' ? '购物券转赠记录' : '流动购物积分转赠记录'} backgroundColor={Colors.white} actions={[statics]} />}
       body={
         <View style={styles.body}>
           <TabPager tabs={DIRECTIONS} look={look} renderPage={(i) => <RecordChild type={i + 1} />} testID="send-record-tabs" />
@@ -49,9 +49,9 @@ export function SendRecordPage() {
 SendRecordPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.sendRecord, { parameters: { id } });
 
 const look = {
-  selected: { fontSize: 16, fontWeight: '500', color: WalletColors.text },
-  normal: { fontSize: 16, fontWeight: '500', color: WalletColors.text },
-  indicatorColor: WalletColors.accent,
+  selected: { fontSize: 16, fontWeight: '500', color: Colors.textPrimary },
+  normal: { fontSize: 16, fontWeight: '500', color: Colors.textPrimary },
+  indicatorColor: Colors.accent,
 } as const;
 
 const styles = StyleSheet.create({

@@ -10,7 +10,7 @@ import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly'
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { donationApi } from '@/app/data/api/donationApi';
-import { WalletColors } from '@/app/theme/walletTheme';
+import { Colors } from '@/app/theme';
 import { AppKeepLive } from '@/app/widget/AppKeepLive';
 import { TabPager } from '@/app/widget/TabPager';
 
@@ -94,8 +94,8 @@ function TopBand() {
       <Svg width="100%" height="100%" viewBox="0 0 10 240" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="statics-band" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={WalletColors.statsTop} />
-            <Stop offset="1" stopColor={WalletColors.statsBottom} />
+            <Stop offset="0" stopColor={Colors.statsTeal} />
+            <Stop offset="1" stopColor={Colors.statsSky} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={10} height={240} fill="url(#statics-band)" />
@@ -108,7 +108,7 @@ function TopBand() {
 export function SendRecordSelectPage() {
   return (
     <CoreScaffold
-      backgroundColor={WalletColors.pageBackground}
+      backgroundColor={Colors.pageBackground}
       body={
         <View style={styles.flex}>
           <TopBand />
@@ -123,9 +123,9 @@ export function SendRecordSelectPage() {
 SendRecordSelectPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.sendStatics, { parameters: { id } });
 
 const look = {
-  selected: { fontSize: 18, fontWeight: 'bold', color: WalletColors.white },
-  normal: { fontSize: 18, fontWeight: 'normal', color: WalletColors.white },
-  indicatorColor: WalletColors.white,
+  selected: { fontSize: 18, fontWeight: 'bold', color: Colors.white },
+  normal: { fontSize: 18, fontWeight: 'normal', color: Colors.white },
+  indicatorColor: Colors.white,
   centered: true,
   height: 30,
 } as const;
@@ -133,14 +133,14 @@ const look = {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: 240 },
-  rangeBox: { flexDirection: 'row', columnGap: 10, marginHorizontal: 10, paddingHorizontal: 13, paddingVertical: 9, borderRadius: 5, backgroundColor: WalletColors.rangeBox },
+  rangeBox: { flexDirection: 'row', columnGap: 10, marginHorizontal: 10, paddingHorizontal: 13, paddingVertical: 9, borderRadius: 5, backgroundColor: Colors.veil },
   half: { flex: 1 },
-  rangeLabel: { fontSize: 12, color: WalletColors.white },
-  momentPill: { marginTop: 5, paddingHorizontal: 9, paddingVertical: 2, borderRadius: 3, backgroundColor: WalletColors.white },
-  moment: { fontSize: 12, color: WalletColors.text },
-  totalBox: { marginHorizontal: 10, paddingVertical: 10, borderRadius: 10, backgroundColor: WalletColors.white, alignItems: 'center' },
-  total: { fontSize: 18, fontWeight: 'bold', color: WalletColors.statsTop },
-  totalLabel: { marginTop: 6, fontSize: 12, color: WalletColors.textMid },
+  rangeLabel: { fontSize: 12, color: Colors.white },
+  momentPill: { marginTop: 5, paddingHorizontal: 9, paddingVertical: 2, borderRadius: 3, backgroundColor: Colors.white },
+  moment: { fontSize: 12, color: Colors.textPrimary },
+  totalBox: { marginHorizontal: 10, paddingVertical: 10, borderRadius: 10, backgroundColor: Colors.white, alignItems: 'center' },
+  total: { fontSize: 18, fontWeight: 'bold', color: Colors.statsTeal },
+  totalLabel: { marginTop: 6, fontSize: 12, color: Colors.textBody },
   gap10: { height: 10 },
   gap20: { height: 20 },
 });

@@ -11,8 +11,8 @@ import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { exchangeApi } from '@/app/data/api/exchangeApi';
-import { WalletColors } from '@/app/theme/walletTheme';
-import { Submitter } from '@/app/utils/Submitter';
+import { Colors } from '@/app/theme';
+import { Submitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 
 import { ExchangeIcon } from '../widget/walletArt';
@@ -60,18 +60,20 @@ class ExchangeState {
   }
 
   async confirm(redraw: () => void): Promise<void> {
-    if (this.submitter.isBusy) return;
+    if (this.submitter.busy) return;
     const num = this.amount.text;
     if (num === '') {
       ToastUtils.showToast('请输入兑换数量');
       return;
     }
-    await this.submitter.submit('兑换中', () => exchangeApi.exchange(num, this.fromFlowing ? '2' : '1'), (reply) => {
-      if (reply.status !== 0) return;
-      this.amount.clear();
-      this.result.clear();
-      this.deduction = '0';
-      redraw();
+    await this.submitter.submit(() => exchangeApi.exchange(num, this.fromFlowing ? '2' : '1'), {
+      loading: '兑换中',
+      onSuccess: () => {
+        this.amount.clear();
+        this.result.clear();
+        this.deduction = '0';
+        redraw();
+      },
     });
   }
 }
@@ -119,8 +121,8 @@ export function ShopIntegralExchangePage() {
 
   return (
     <CoreScaffold
-      backgroundColor={WalletColors.pageBackground}
-      appBar={<CoreAppBar title={id === '4' ? '兑换流动购物积分' : '兑换购物积分'} backgroundColor={WalletColors.white} />}
+      backgroundColor={Colors.pageBackground}
+      appBar={<CoreAppBar title={id === '4' ? '兑换流动购物积分' : '兑换购物积分'} backgroundColor={Colors.white} />}
       body={
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
@@ -163,28 +165,28 @@ ShopIntegralExchangePage.start = (id: string): Promise<unknown> => NavigationSer
 
 /** "兑换记录": an empty page for now. */
 export function ShopIntegralExchangeRecordPage() {
-  return <CoreScaffold backgroundColor={WalletColors.pageBackground} appBar={<CoreAppBar title="兑换记录" backgroundColor={WalletColors.white} />} />;
+  return <CoreScaffold backgroundColor={Colors.pageBackground} appBar={<CoreAppBar title="兑换记录" backgroundColor={Colors.white} />} />;
 }
 
 ShopIntegralExchangeRecordPage.start = (): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.exchangeRecord);
 
 const styles = StyleSheet.create({
-  card: { margin: 10, paddingHorizontal: 11, paddingVertical: 25, borderRadius: 2, backgroundColor: WalletColors.white },
+  card: { margin: 10, paddingHorizontal: 11, paddingVertical: 25, borderRadius: 2, backgroundColor: Colors.white },
   exchangeRow: { flexDirection: 'row', alignItems: 'flex-end' },
   side: { flex: 1 },
   sideHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  sideLabel: { fontSize: 14, fontWeight: 'bold', color: WalletColors.text },
-  fieldBox: { marginTop: 13, height: 40, borderRadius: 5, backgroundColor: WalletColors.field, justifyContent: 'center' },
-  fieldText: { fontSize: 18, fontWeight: 'bold', color: WalletColors.text },
-  hint: { fontSize: 18, fontWeight: 'normal', color: WalletColors.textGrey },
+  sideLabel: { fontSize: 14, fontWeight: 'bold', color: Colors.textPrimary },
+  fieldBox: { marginTop: 13, height: 40, borderRadius: 5, backgroundColor: Colors.divider, justifyContent: 'center' },
+  fieldText: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
+  hint: { fontSize: 18, fontWeight: 'normal', color: Colors.textSecondary },
   swap: { padding: 18 },
-  hairline: { marginTop: 23, marginBottom: 15, height: StyleSheet.hairlineWidth, backgroundColor: WalletColors.hairline },
+  hairline: { marginTop: 23, marginBottom: 15, height: StyleSheet.hairlineWidth, backgroundColor: Colors.hairlineGrey },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 14, color: WalletColors.textMid },
-  accent: { fontSize: 14, color: WalletColors.accent },
-  mark: { marginTop: 3, fontSize: 12, color: WalletColors.warning },
+  label: { fontSize: 14, color: Colors.textBody },
+  accent: { fontSize: 14, color: Colors.accent },
+  mark: { marginTop: 3, fontSize: 12, color: Colors.red },
   deductionRow: { marginTop: 21 },
-  deduction: { fontSize: 16, fontWeight: 'bold', color: WalletColors.warning },
+  deduction: { fontSize: 16, fontWeight: 'bold', color: Colors.red },
   gap8: { width: 8 },
   gap20: { height: 20 },
 });

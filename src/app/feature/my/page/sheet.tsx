@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { showBottomSheet } from '@/brantil/overlay/showBottomSheet';
 import { DateTimeWheel } from '@/brantil/widget/wheel/DateTimeWheel';
-import { WalletColors } from '@/app/theme/walletTheme';
+import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 
 import { RightChevron } from './myArt';
@@ -22,7 +22,7 @@ export function PointTypeSheet({ labels, selected, onClose }: { labels: readonly
     <View>
       {labels.map((label, i) => (
         <Pressable key={label} accessibilityRole="button" style={styles.typeRow} onPress={() => onClose(i)} testID={`point-type-${i}`}>
-          <Text style={[styles.typeText, { color: i === selected ? WalletColors.accent : WalletColors.text }]}>{label}</Text>
+          <Text style={[styles.typeText, { color: i === selected ? Colors.accent : Colors.textPrimary }]}>{label}</Text>
         </Pressable>
       ))}
       <View style={{ paddingBottom: bottom }}>
@@ -45,7 +45,7 @@ export function dotDate(date: Date): string {
 }
 
 function Half({ label, date, selected, onPress, testID }: { label: string; date: Date; selected: boolean; onPress(): void; testID: string }) {
-  const color = selected ? WalletColors.accent : WalletColors.text;
+  const color = selected ? Colors.accent : Colors.textPrimary;
   return (
     <Pressable accessibilityRole="button" style={styles.half} onPress={onPress} testID={testID}>
       <View style={styles.row}>
@@ -111,19 +111,19 @@ export function showDateTimeSheet(onConfirm: (start: Date, end: Date) => void, {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  typeRow: { height: 56, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: WalletColors.hairline },
+  typeRow: { height: 56, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.hairlineGrey },
   typeText: { fontSize: 14 },
-  cancelRow: { height: 56, marginHorizontal: 10, marginBottom: 10, marginTop: 10, backgroundColor: WalletColors.cancelRow, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 16, fontWeight: '600', color: WalletColors.text },
-  dateSheet: { backgroundColor: WalletColors.white },
+  cancelRow: { height: 56, marginHorizontal: 10, marginBottom: 10, marginTop: 10, backgroundColor: Colors.cancelGrey, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 16, fontWeight: '600', color: Colors.textPrimary },
+  dateSheet: { backgroundColor: Colors.white },
   half: { flex: 1, alignItems: 'center' },
   halfLabel: { fontSize: 14, fontWeight: '500' },
-  halfDate: { marginTop: 2, fontSize: 14, color: WalletColors.text },
-  divider: { width: 1, height: 27, backgroundColor: WalletColors.divider },
+  halfDate: { marginTop: 2, fontSize: 14, color: Colors.textPrimary },
+  divider: { width: 1, height: 27, backgroundColor: Colors.dividerGrey },
   wheels: { height: 200 },
   fill: { height: 200 },
   hidden: { display: 'none' },
-  wheelText: { fontSize: 16, color: WalletColors.wheelText },
+  wheelText: { fontSize: 16, color: Colors.wheelText },
   gap5: { width: 5 },
   gap20: { height: 20 },
   gap27: { height: 27 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { WalletColors } from '@/app/theme/walletTheme';
+import { Colors } from '@/app/theme';
 
 /** One history row: what happened and when on the left, the signed amount on the right. */
 export function PointHistoryWidget({ data }: { data: AnyMap }) {
@@ -27,11 +27,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 15,
     borderRadius: 2,
-    backgroundColor: WalletColors.white,
+    backgroundColor: Colors.white,
   },
   flex: { flex: 1 },
-  tag: { fontSize: 15, fontWeight: 'bold', color: WalletColors.text },
-  time: { fontSize: 12, color: WalletColors.textGrey },
-  num: { fontSize: 18, fontWeight: 'bold', color: WalletColors.text },
+  tag: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
+  time: { fontSize: 12, color: Colors.textSecondary },
+  num: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
   gap2: { height: 2 },
 });

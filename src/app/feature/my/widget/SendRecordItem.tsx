@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { WalletColors } from '@/app/theme/walletTheme';
+import { Colors } from '@/app/theme';
 
 /** The two directions of transfers, as tabs: 1 out, 2 in. */
 export const DIRECTIONS = ['转出', '转入'] as const;
@@ -24,12 +24,12 @@ export function SendRecordItem({ data, style }: { data: AnyMap; style?: ViewStyl
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, paddingHorizontal: 10, paddingVertical: 15, borderRadius: 2, backgroundColor: WalletColors.white },
+  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, paddingHorizontal: 10, paddingVertical: 15, borderRadius: 2, backgroundColor: Colors.white },
   flex: { flex: 1 },
-  name: { fontSize: 15, fontWeight: 'bold', color: WalletColors.text },
-  time: { fontSize: 12, color: WalletColors.textGrey },
-  num: { fontSize: 18, fontWeight: 'bold', color: WalletColors.accent },
-  kind: { fontSize: 14, color: WalletColors.accent },
+  name: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
+  time: { fontSize: 12, color: Colors.textSecondary },
+  num: { fontSize: 18, fontWeight: 'bold', color: Colors.accent },
+  kind: { fontSize: 14, color: Colors.accent },
   gap3: { width: 3 },
   gap5: { height: 5 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WalletColors } from '@/app/theme/walletTheme';
+import { Colors } from '@/app/theme';
 
 import { SortArrowIcon } from './walletArt';
 
@@ -22,11 +22,11 @@ const styles = StyleSheet.create({
     minWidth: 60,
     paddingHorizontal: 4,
     borderRadius: 999,
-    backgroundColor: WalletColors.pill,
+    backgroundColor: Colors.pillGrey,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 14, color: WalletColors.text },
+  label: { fontSize: 14, color: Colors.textPrimary },
   gap: { width: 5 },
 });
