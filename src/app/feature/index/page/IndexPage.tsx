@@ -11,7 +11,7 @@ import { noticeApi } from '@/app/data/api/noticeApi';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
 import { UserController } from '@/app/data/store/UserController';
 import { UpdateAppService } from '@/app/utils/update/UpdateAppService';
-import { AppKeepLive, KeepAliveContext } from '@/app/widget/AppKeepLive';
+import { AppKeepLive, KeepAliveContext, useKeptPages } from '@/app/widget/AppKeepLive';
 
 import { showHomeLocationDialog } from './HomeLocationDialog';
 import { indexTabs } from './indexTabs';
@@ -49,8 +49,7 @@ export async function startIndexShell(user: UserController): Promise<void> {
 function TabBody({ current }: { current: number }) {
   // A page exists only while shown, unless it asked to be kept (AppKeepLive): then it stays
   // mounted, hidden, with its state and scroll position.
-  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
-  const [keepers] = useState(() => indexTabs.map((_, i) => () => setKept((k) => (k.has(i) ? k : new Set([...k, i])))));
+  const { kept, keepers } = useKeptPages(indexTabs.length);
   return (
     <View style={styles.fill}>
       {indexTabs.map((tab, i) => {
@@ -58,7 +57,7 @@ function TabBody({ current }: { current: number }) {
         if (!shown && !kept.has(i)) return null;
         const Page = tab.page;
         return (
-          <KeepAliveContext.Provider key={i} value={keepers[i]}>
+          <KeepAliveContext.Provider key={i} value={keepers[i]!}>
             <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={`tab-page-${i}`}>
               {Page && tab.keepAlive ? (
                 <AppKeepLive>
