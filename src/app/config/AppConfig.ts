@@ -26,7 +26,10 @@ export const AppConfig = {
   },
   wechatAppId: settings.wechatAppId,
   universalLink: settings.universalLink,
-  meiqiaAppKey: settings.meiqiaAppKey,
+  /** The chat key: each platform's build has its own. */
+  get meiqiaAppKey(): string {
+    return Platform.OS === 'android' ? settings.meiqiaAndroidKey : settings.meiqiaIosKey;
+  },
   adAppId: settings.adAppId,
   adSplashId: settings.adSplashId,
   adRewardId: settings.adRewardId,
