@@ -32,6 +32,8 @@ async function open() {
 describe('LogoffPage', () => {
   test('a wrong code is refused and the session stays', async () => {
     await open();
+    // The heading names this app, as the conditions under it do.
+    expect(screen.getByText(/^尊敬的Kestova用户，注销账号将永久失效且不可恢复/)).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('请输入短信验证码'), '000000');
     fireEvent.press(screen.getByLabelText('同意注销'));
     fireEvent.press(screen.getByText('申请注销'));
