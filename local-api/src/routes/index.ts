@@ -13,4 +13,6 @@ export * as feedback from './feedback';
 export * as goods from './goods';
 export * as incrementPhone from './increment-phone';
 export * as incrementPower from './increment-power';
-
+export * as prop from './prop';
+export * as exchange from './exchange';
+export * as donation from './donation';

@@ -1,6 +1,9 @@
+import type { UploadFile } from '@/brantil/http/FormBody';
+
 import { Api } from './Api';
 
-/** The home tab's own data. */
 export const homeApi = {
+  upload: (file: UploadFile) => Api.appService.post('/home/upload', { fileData: { file } }),
+  /** The home carousel. */
   home: () => Api.appService.get('home/home'),
 };
