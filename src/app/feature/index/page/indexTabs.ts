@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { MyPage } from '@/app/feature/my/page/MyPage';
 
+import { HomePage } from './HomePage';
+
 export type IndexTab = {
   label: string;
   /** The tab's page; null until it exists, which leaves an empty frame. */
@@ -12,7 +14,7 @@ export type IndexTab = {
 
 /** The shell's four tabs, in bar order. */
 export const indexTabs: readonly IndexTab[] = [
-  { label: '首页', page: null, keepAlive: true },
+  { label: '首页', page: HomePage, keepAlive: true },
   { label: '购物车', page: null, keepAlive: false },
   { label: '每日任务', page: null, keepAlive: false },
   { label: '我的', page: MyPage, keepAlive: false },
