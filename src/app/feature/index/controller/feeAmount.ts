@@ -1,0 +1,14 @@
+import { decimalOf, exactText } from '@/app/utils/decimalText';
+
+export type FeeAmount = { feeNum: string; totalNum: string };
+
+/**
+ * The fee of a top-up amount (`rate` percent of its voucher price) and the total (price plus
+ * fee), both exact, never rounded. Empty texts when the price is not a decimal.
+ */
+export function feeAmount(rate: number, par: string): FeeAmount {
+  const price = decimalOf(par);
+  if (!price) return { feeNum: '', totalNum: '' };
+  const fee = price.times(rate).times('0.01');
+  return { feeNum: exactText(fee), totalNum: exactText(price.plus(fee)) };
+}
