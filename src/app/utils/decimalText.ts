@@ -1,14 +1,18 @@
 import { Big } from 'big.js';
 
-const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
+const PLAIN = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-/** A decimal text ("49.50", "-3") as an exact number; null for anything else (blanks, exponents, words). */
+/** A plain decimal text (no exponent, no spaces) as an exact number; null for anything else. */
 export function decimalOf(text: string): Big | null {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? new Big(trimmed) : null;
+  return PLAIN.test(text) ? new Big(text) : null;
 }
 
-/** The shortest exact text of a decimal: no exponent, no trailing zeros, no point for a whole number. */
+/** The shortest exact text: no exponent, no trailing zeros, no point for a whole number. */
 export function exactText(value: Big): string {
   return value.toFixed();
+}
+
+/** `amount` × (`percent` ÷ 100), the rate first written in its shortest form, as exact texts. */
+export function percentOf(amount: Big, percent: Big): Big {
+  return amount.times(new Big(exactText(percent.div(100))));
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { Api } from '@/app/data/api/Api';
+import { addressApi } from '@/app/data/api/addressApi';
 import { WheelPanel } from '@/app/widget/WheelPanel';
 
 /** An area as the server sends it: "name" to show, "value" to ask for its children and to store. */
@@ -21,7 +21,7 @@ type State = {
 const EMPTY: State = { provinceIndex: 0, cityIndex: 0, countyIndex: 0, provinces: [], cities: [], counties: [] };
 
 async function areaList(parent: unknown, signal?: AbortSignal): Promise<AreaEntry[] | null> {
-  const reply = await Api.appService.get('/address/address-list', { queryParams: { p: parent }, cancelToken: signal });
+  const reply = await addressApi.addressList(parent, signal);
   return reply.status === 0 ? MapUtils.listValue<AreaEntry>(reply, 'data') : null;
 }
 

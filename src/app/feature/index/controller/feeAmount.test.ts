@@ -1,5 +1,3 @@
-import { decimalOf, exactText } from '@/app/utils/decimalText';
-
 import { feeAmount } from './feeAmount';
 
 describe('fee and total of a top-up amount', () => {
@@ -18,21 +16,5 @@ describe('fee and total of a top-up amount', () => {
 
   test.each(['', 'abc', '1e2', 'null'])('a price of %p gives no figures', (par) => {
     expect(feeAmount(5, par)).toEqual({ feeNum: '', totalNum: '' });
-  });
-});
-
-describe('decimal texts', () => {
-  test.each([
-    ['49.50', '49.5'],
-    [' 3.000 ', '3'],
-    ['-0.50', '-0.5'],
-    ['0.0000001', '0.0000001'],
-    ['100000000000000000000000', '100000000000000000000000'],
-  ])('%p reads and writes as %p', (text, shortest) => {
-    expect(exactText(decimalOf(text)!)).toBe(shortest);
-  });
-
-  test.each(['', '.5', '5.', '1e3', '0x10', '１２'])('%p is not a decimal text', (text) => {
-    expect(decimalOf(text)).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
-import { decimalOf, exactText } from '@/app/utils/decimalText';
+import { Big } from 'big.js';
+
+import { decimalOf, exactText, percentOf } from '@/app/utils/decimalText';
 
 export type FeeAmount = { feeNum: string; totalNum: string };
 
@@ -9,6 +11,6 @@ export type FeeAmount = { feeNum: string; totalNum: string };
 export function feeAmount(rate: number, par: string): FeeAmount {
   const price = decimalOf(par);
   if (!price) return { feeNum: '', totalNum: '' };
-  const fee = price.times(rate).times('0.01');
+  const fee = percentOf(price, new Big(rate));
   return { feeNum: exactText(fee), totalNum: exactText(price.plus(fee)) };
 }

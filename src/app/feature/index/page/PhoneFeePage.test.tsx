@@ -67,7 +67,7 @@ describe('PhoneFeePage', () => {
     fireEvent.changeText(screen.getByTestId('fee-pay-password'), '111111');
     await press('确认付款');
     await wait();
-    expect(shownToast()).toBe('支付密码错误');
+    expect(shownToast()).toBe('支付密码错误,还可输入4次');
     expect(screen.getByTestId('fee-pay-password').props.value).toBe('111111');
 
     fireEvent.changeText(screen.getByTestId('fee-pay-password'), '123456');
