@@ -5,7 +5,7 @@ import type { Ctx } from '../ctx';
 import { earn, fitsKind, KIND_PLACES, kindName, percentOf, spend } from '../ledger';
 import { now, pageOf } from '../records';
 import type { Member } from '../store';
-import { payPasswordRefusal } from '../topUps';
+import { payPasswordRefusal } from '../payPassword';
 
 /** The request's "type" → the kind given: "1" vouchers, "2" flowing shopping points. */
 const KIND_OF_TYPE: Record<string, ValueKind> = { '1': '2', '2': '5' };
@@ -88,7 +88,7 @@ export function register(r: Hono, ctx: Ctx): void {
     const receiver = activeMemberByPhone(ctx, phone);
     if (!receiver) return c.json(ctx.fail('该用户不存在'));
     if (receiver.id === m.id) return c.json(ctx.fail('不能转赠给自己'));
-    const wrongPassword = payPasswordRefusal(m, password);
+    const wrongPassword = await payPasswordRefusal(ctx, m, password);
     if (wrongPassword) return c.json(ctx.fail(wrongPassword));
     if (balanceOf(m, kind).lt(amount)) return c.json(ctx.fail(`${kindName(kind)}余额不足`));
 

@@ -10,6 +10,7 @@ export * as goodsOrder from './goods-order';
 export * as notice from './notice';
 export * as kyc from './kyc';
 export * as feedback from './feedback';
+export * as goods from './goods';
 export * as incrementPhone from './increment-phone';
 export * as incrementPower from './increment-power';
 export * as prop from './prop';

@@ -14,7 +14,7 @@ import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreRefresh } from '@/brantil/widget/refresh/CoreRefresh';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { Api } from '@/app/data/api/Api';
+import { userApi } from '@/app/data/api/userApi';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { UserController } from '@/app/data/store/UserController';
 import { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';
@@ -98,7 +98,7 @@ export function applyForLevel(levelName: string): void {
       applying = true;
       LoadingUtils.show({ text: '申请中...' });
       try {
-        const reply = await Api.appService.get('/user/apply-appellation');
+        const reply = await userApi.applyAppellation();
         LoadingUtils.dismiss();
         ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
       } finally {
