@@ -10,7 +10,8 @@ const SETTINGS = {
   umengAppKey: 'KESTOVA_UMENG_APP_KEY',
   wechatAppId: 'KESTOVA_WECHAT_APP_ID',
   universalLink: 'KESTOVA_UNIVERSAL_LINK',
-  meiqiaAppKey: 'KESTOVA_MEIQIA_APP_KEY',
+  meiqiaAndroidKey: 'KESTOVA_MEIQIA_ANDROID_KEY',
+  meiqiaIosKey: 'KESTOVA_MEIQIA_IOS_KEY',
   adAppId: 'KESTOVA_AD_APP_ID',
   adSplashId: 'KESTOVA_AD_SPLASH_ID',
   adRewardId: 'KESTOVA_AD_REWARD_ID',
@@ -19,7 +20,7 @@ const SETTINGS = {
 } as const;
 
 export type SettingName = keyof typeof SETTINGS;
-export type BuildSettings = Record<SettingName, string> & { apiBaseUrlIsDefault: boolean };
+export type BuildSettings = Record<SettingName, string> & { apiBaseUrlIsDefault: boolean; release: boolean };
 
 /** Set at all and not plainly off ("", "0", "false", "no", "off"): a typo must not skip the checks. */
 export function isRelease(value: string | undefined): boolean {
@@ -62,7 +63,7 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
   if (release && !/^\d+$/.test(out.buildNumber)) {
     throw new Error('Release build stopped: KESTOVA_BUILD_NUMBER must be a whole number');
   }
-  return { ...out, apiBaseUrlIsDefault: !env.KESTOVA_API_BASE_URL };
+  return { ...out, apiBaseUrlIsDefault: !env.KESTOVA_API_BASE_URL, release };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
