@@ -84,6 +84,8 @@ function push(route: { id: string; name: string; params: RouteParams }): Promise
 
 function replaceAll(route: { id: string; name: string; params: RouteParams }): void {
   if (!ready()) return;
+  // A dialog or sheet belongs to a page that is about to go.
+  overlayStore.closeAll();
   pendingTop = { id: route.id, fullName: route.params.__fullName };
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }));
 }

@@ -8,7 +8,7 @@ export type IndexTab = {
   label: string;
   /** The tab's page; null until it exists, which leaves an empty frame. */
   page: ComponentType | null;
-  /** Kept while other tabs show; the others are built anew, and reload, each time they show. */
+  /** Kept while other tabs show (the shell wraps it in AppKeepLive); the others are built anew, and reload, each time they show. */
   keepAlive: boolean;
 };
 
