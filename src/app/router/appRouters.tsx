@@ -2,6 +2,8 @@ import { CardStyleInterpolators, HeaderStyleInterpolators, type StackNavigationO
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 
+import { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
+import { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';
 import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
 import { NoticeInfoPage } from '@/app/feature/common/page/NoticeInfoPage';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
@@ -65,4 +67,6 @@ export const appRouters: RoutePage[] = [
   createPage('/my/home_location', HomeLocationPage),
   createPage('/about', AboutPage),
   createPage('/feedback', FeedbackPage),
+  createPage('/address/list', MyAddressListPage),
+  createPage('/address/edit', EditAddressPage),
 ];
