@@ -10,3 +10,5 @@ export * as goodsOrder from './goods-order';
 export * as notice from './notice';
 export * as kyc from './kyc';
 export * as feedback from './feedback';
+export * as incrementPhone from './increment-phone';
+export * as incrementPower from './increment-power';
