@@ -62,6 +62,12 @@ export const Colors = {
   switchOn: 'rgba(79, 149, 138, 0.302)',
   switchOff: '#a4aec2',
 
+  // The address book's row menu
+  /** The see-through layer over a row while its menu shows. */
+  menuMask: 'rgba(0, 0, 0, 0.5)',
+  menuSetDefault: '#4f958a',
+  menuDelete: '#bd2f36',
+
   /** The shadow under raised bars. */
   shadow: '#000000',
 } as const;

@@ -1,11 +1,11 @@
+import { Controller } from '@/brantil/state/Controller';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { addressApi } from '@/app/data/api/addressApi';
-import { FormPageController } from '@/app/feature/my/controller/FormPageController';
 import { filled, firstFailure } from '@/app/utils/formChecks';
+import { Submitter } from '@/app/utils/submit';
 
 import { AddressController } from './AddressController';
 
@@ -16,7 +16,7 @@ const levelOf = (data: AnyMap, nameKey: string, valueKey: string): AreaLevel | n
   data[valueKey] === null || data[valueKey] === undefined ? null : { name: data[nameKey], value: data[valueKey] };
 
 /** The address editor's fields, the load of an existing address and the save. */
-export class AddressInfoController extends FormPageController {
+export class AddressInfoController extends Controller {
   readonly receiver = new TextEditingController();
   readonly phone = new TextEditingController();
   readonly street = new TextEditingController();
@@ -24,8 +24,8 @@ export class AddressInfoController extends FormPageController {
   city: AreaLevel | null = null;
   county: AreaLevel | null = null;
   defaultFlag = false;
-  // One save at a time; the page is left once.
-  private saving = false;
+  // Made with the page: one save at a time, and the page is left once.
+  private readonly submitter = new Submitter();
 
   constructor(readonly addressId: number | null) {
     super();
@@ -84,15 +84,13 @@ export class AddressInfoController extends FormPageController {
   }
 
   async createAddress(): Promise<void> {
-    if (this.saving) return;
+    if (this.submitter.busy) return;
     const failure = this.checkFailure();
     if (failure) {
       ToastUtils.showToast(failure);
       return;
     }
-    this.saving = true;
-    LoadingUtils.show();
-    const reply = await addressApi.save({
+    const form = {
       id: this.addressId,
       name: this.receiver.text,
       phone: this.phone.text,
@@ -100,15 +98,16 @@ export class AddressInfoController extends FormPageController {
       city: this.city?.value ?? null,
       area: this.county?.value ?? null,
       detail: this.street.text,
-      is_default: this.defaultFlag ? 1 : 2,
+      is_default: this.defaultFlag ? (1 as const) : (2 as const),
+    };
+    await this.submitter.submit(() => addressApi.save(form), {
+      loading: '加载中...',
+      back: true,
+      toast: 'afterClose',
+      // The book under the editor shows the saved address.
+      onSuccess: () => {
+        if (Registry.isRegistered(AddressController)) Registry.find(AddressController).reload();
+      },
     });
-    LoadingUtils.dismiss();
-    if (reply.status === 0) {
-      if (Registry.isRegistered(AddressController)) Registry.find(AddressController).reload();
-      this.closePage();
-    } else {
-      this.saving = false;
-    }
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
   }
 }

@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { ShopColors } from '@/app/theme/shopColors';
-import { IntExt } from '@/app/widget/IntExt';
+import { Colors } from '@/app/theme';
 
 import { EditIcon } from './addressArt';
 
@@ -22,9 +21,9 @@ export function addressLine(item: AnyMap): string {
   return `${text('province_name')}${text('city_name')}${text('area_name')}-${text('detail')}`;
 }
 
-function ActionItem({ label, color, onPress }: { label: string; color: number; onPress: () => void }) {
+function ActionItem({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.action, { backgroundColor: IntExt.color(color) }]}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.action, { backgroundColor: color }]}>
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
@@ -53,9 +52,9 @@ export function AddressItemWidget({ item, showMenu, onDelete, onSetDefault, onCl
       </View>
       {showMenu ? (
         <Pressable style={styles.menu} onPress={onCloseMenu} testID="address-menu">
-          <ActionItem label={'设为\n默认'} color={ShopColors.setDefault} onPress={onSetDefault} />
+          <ActionItem label={'设为\n默认'} color={Colors.menuSetDefault} onPress={onSetDefault} />
           <View style={styles.menuGap} />
-          <ActionItem label={'删除\n地址'} color={ShopColors.delete} onPress={onDelete} />
+          <ActionItem label={'删除\n地址'} color={Colors.menuDelete} onPress={onDelete} />
         </Pressable>
       ) : null}
     </View>
@@ -63,24 +62,24 @@ export function AddressItemWidget({ item, showMenu, onDelete, onSetDefault, onCl
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: IntExt.color(ShopColors.white), borderRadius: 4, padding: 15, flexDirection: 'row', alignItems: 'center' },
+  card: { backgroundColor: Colors.white, borderRadius: 4, padding: 15, flexDirection: 'row', alignItems: 'center' },
   info: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  tag: { backgroundColor: IntExt.color(ShopColors.red), borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1, marginRight: 6 },
-  tagText: { color: IntExt.color(ShopColors.white), fontSize: 10 },
-  name: { fontSize: 15, color: IntExt.color(ShopColors.text), fontWeight: '600' },
+  tag: { backgroundColor: Colors.red, borderRadius: 2, paddingHorizontal: 4, paddingVertical: 1, marginRight: 6 },
+  tagText: { color: Colors.white, fontSize: 10 },
+  name: { fontSize: 15, color: Colors.textPrimary, fontWeight: '600' },
   phone: { marginLeft: 10 },
-  address: { marginTop: 8, fontSize: 13, color: IntExt.color(ShopColors.textGrey) },
+  address: { marginTop: 8, fontSize: 13, color: Colors.textSecondary },
   edit: { paddingLeft: 15 },
   menu: {
     ...StyleSheet.absoluteFill,
     borderRadius: 4,
-    backgroundColor: IntExt.color(ShopColors.menuMask),
+    backgroundColor: Colors.menuMask,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   menuGap: { width: 52 },
   action: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: IntExt.color(ShopColors.white), fontSize: 11, textAlign: 'center' },
+  actionText: { color: Colors.white, fontSize: 11, textAlign: 'center' },
 });

@@ -8,10 +8,9 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import type { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { ShopColors } from '@/app/theme/shopColors';
+import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { showCityPicker } from '@/app/widget/city_picker/showCityPicker';
-import { IntExt } from '@/app/widget/IntExt';
 import { JDivider } from '@/app/widget/JDivider';
 import { JSwitcher } from '@/app/widget/JSwitcher';
 
@@ -42,7 +41,7 @@ function Field({ controller, hint, testID }: { controller: TextEditingController
     <CoreInput
       controller={controller}
       hintText={hint}
-      hintStyle={{ color: IntExt.color(ShopColors.hint) }}
+      hintStyle={{ color: Colors.textTertiary }}
       style={[styles.base, styles.field]}
       contentPadding={{ vertical: 4 }}
       minLines={1}
@@ -66,8 +65,8 @@ export function EditAddressPage() {
   return (
     <CoreScaffold
       resizeToAvoidBottomInset={false}
-      backgroundColor={ShopColors.pageGrey}
-      appBar={<CoreAppBar title={controller.addressId === null ? '新建收货地址' : '收货地址'} backgroundColor={ShopColors.white} />}
+      backgroundColor={Colors.greyBackground}
+      appBar={<CoreAppBar title={controller.addressId === null ? '新建收货地址' : '收货地址'} backgroundColor={Colors.white} />}
       body={
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
@@ -111,12 +110,12 @@ export function EditAddressPage() {
 EditAddressPage.start = startEditAddress;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: IntExt.color(ShopColors.white), paddingHorizontal: 15, marginTop: 10 },
+  card: { backgroundColor: Colors.white, paddingHorizontal: 15, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: 8 },
-  base: { fontSize: 14, color: IntExt.color(ShopColors.text) },
-  label: { fontSize: 14, color: IntExt.color(ShopColors.text) },
+  base: { fontSize: 14, color: Colors.textPrimary },
+  label: { fontSize: 14, color: Colors.textPrimary },
   labelGap: { width: 21 },
   content: { flex: 1 },
   field: { fontWeight: '700' },
-  remark: { marginTop: 4, fontSize: 11, color: IntExt.color(ShopColors.hint) },
+  remark: { marginTop: 4, fontSize: 11, color: Colors.textTertiary },
 });

@@ -8,7 +8,7 @@ import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { ShopColors } from '@/app/theme/shopColors';
+import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 
 import { startAddressList, startEditAddress } from '../addressRoutes';
@@ -59,8 +59,8 @@ export function MyAddressListPage() {
 
   return (
     <CoreScaffold
-      backgroundColor={ShopColors.pageGrey}
-      appBar={<CoreAppBar title="收货地址" backgroundColor={ShopColors.white} />}
+      backgroundColor={Colors.greyBackground}
+      appBar={<CoreAppBar title="收货地址" backgroundColor={Colors.white} />}
       body={
         <View style={styles.body}>
           <Pressable accessible={false} style={styles.body} onPress={() => controller.changeMenuVisibleIndex(-1)}>
