@@ -12,3 +12,4 @@ export * as kyc from './kyc';
 export * as feedback from './feedback';
 export * as incrementPhone from './increment-phone';
 export * as incrementPower from './increment-power';
+export * as goods from './goods';

@@ -78,3 +78,8 @@ export const send = {
   post: (request: Request, path: string, headers: Record<string, string>, fields: Record<string, string>) =>
     json(request(path, { method: 'POST', body: signedForm(fields), headers })),
 };
+
+/** A POST as the app sends it: multipart and signed, with the member's token when given. */
+export function signedPost(fields: Record<string, string>, token?: string): RequestInit {
+  return { method: 'POST', body: signedForm(fields), headers: token ? { 'access-token': token } : {} };
+}
