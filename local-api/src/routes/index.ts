@@ -13,3 +13,5 @@ export * as feedback from './feedback';
 export * as incrementPhone from './increment-phone';
 export * as incrementPower from './increment-power';
 export * as goods from './goods';
+export * as goodsDetail from './goods-detail';
+export * as cart from './cart';
