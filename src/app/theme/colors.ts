@@ -68,6 +68,14 @@ export const Colors = {
   menuSetDefault: '#4f958a',
   menuDelete: '#bd2f36',
 
+  // The cart
+  cartManage: '#fd4940',
+  /** The text of an empty cart. */
+  textEmpty: 'rgba(0, 0, 0, 0.54)',
+  counterBorder: '#e8e8eb',
+  /** Lines of the goods detail's menu rows and the sheet: grey at 10 %. */
+  lineFaint: 'rgba(153, 153, 153, 0.1)',
+
   /** The shadow under raised bars. */
   shadow: '#000000',
 } as const;

@@ -57,6 +57,15 @@ function ready(): boolean {
   return false;
 }
 
+// A name the route table does not have opens nothing: the caller gets no page and no result,
+// and the stack stays as it was.
+function known(name: string): boolean {
+  const routeNames = navigationRef.getRootState()?.routeNames;
+  if (!routeNames || routeNames.includes(name)) return true;
+  console.warn(`no page is named ${name}`);
+  return false;
+}
+
 function awaitResult(id: string): Promise<unknown> {
   return new Promise((resolve) => waiting.set(id, resolve));
 }
@@ -75,7 +84,7 @@ function routeForPage(component: PageComponent, props: object) {
 }
 
 function push(route: { id: string; name: string; params: RouteParams }): Promise<unknown> {
-  if (!ready()) return Promise.resolve(undefined);
+  if (!ready() || !known(route.name)) return Promise.resolve(undefined);
   const result = awaitResult(route.id);
   pendingTop = { id: route.id, fullName: route.params.__fullName };
   navigationRef.dispatch(StackActions.push(route.name, route.params));
@@ -83,7 +92,7 @@ function push(route: { id: string; name: string; params: RouteParams }): Promise
 }
 
 function replaceAll(route: { id: string; name: string; params: RouteParams }): void {
-  if (!ready()) return;
+  if (!ready() || !known(route.name)) return;
   pendingTop = { id: route.id, fullName: route.params.__fullName };
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }));
 }
@@ -116,7 +125,7 @@ export const NavigationService = {
 
   /** Replaces the top page with a named route. */
   off(name: string, options: OpenOptions = {}): Promise<unknown> {
-    if (!ready()) return Promise.resolve(undefined);
+    if (!ready() || !known(name)) return Promise.resolve(undefined);
     const route = routeFor(name, options.parameters, options.arguments);
     const result = awaitResult(route.id);
     pendingTop = { id: route.id, fullName: route.params.__fullName };
