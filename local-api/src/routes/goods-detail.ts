@@ -4,7 +4,7 @@ import type { Hono } from 'hono';
 import { goodsById, priceCents, specById, specView, type Goods } from '../catalogue';
 import type { Ctx } from '../ctx';
 import { withAbsolutePictures } from '../html';
-import { pageOf, pageParams } from '../paging';
+import { pageOf } from '../records';
 
 export const segment = 'goods';
 
@@ -67,12 +67,11 @@ export function register(r: Hono, ctx: Ctx): void {
   // GET /v1/goods/comment-list?goods_id=&my=1&page=1&size=3: newest first, under data.data with data.total.
   r.get('/comment-list', async (c) => {
     const query = await ctx.params(c);
-    const { page, size } = pageParams(query, 50, 10);
     const rows = ctx.store
       .list<CommentRow>('goods_comments')
       .filter((row) => String(row.goods_id) === query.goods_id)
       .sort((a, b) => (a.create_time === b.create_time ? b.id - a.id : a.create_time < b.create_time ? 1 : -1));
-    const shown = pageOf(rows, page, size);
+    const shown = pageOf(rows, query);
     return c.json(
       ctx.ok({
         ...shown,

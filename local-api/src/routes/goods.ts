@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { allGoods, categoryIdsUnder, categoryView, childCategories, goodsListRow, priceCents, type Goods } from '../catalogue';
 import type { Ctx } from '../ctx';
-import { pageOf, pageParams, whole } from '../paging';
+import { now, pageOf, whole } from '../records';
 
 /** One search word a member typed, newest last in the seed. */
 interface SearchRow {
@@ -57,7 +57,7 @@ export function filterGoods(ctx: Ctx, form: Record<string, string>): Goods[] {
 function remember(ctx: Ctx, memberId: number, word: string): void {
   const list = ctx.store.list<SearchRow>('search_history');
   const kept = list.filter((row) => !(row.member_id === memberId && row.name === word));
-  kept.push({ member_id: memberId, name: word, time: new Date().toISOString().slice(0, 19).replace('T', ' ') });
+  kept.push({ member_id: memberId, name: word, time: now() });
   ctx.store.set('search_history', kept);
 }
 
@@ -79,12 +79,12 @@ export function register(r: Hono, ctx: Ctx): void {
   // ranking, vip_classify, vip_type. A signed-in member's search word goes into their history.
   r.post('/goods-list', async (c) => {
     const form = await ctx.params(c);
-    const { page, size } = pageParams(form);
+    const page = Math.max(1, whole(form.page, 1));
     const member = ctx.member(c);
     const word = (form.name ?? '').trim();
     if (member && word && page === 1) remember(ctx, member.id, word);
     const rows = filterGoods(ctx, form);
-    const shown = pageOf(rows, page, size);
+    const shown = pageOf(rows, form);
     return c.json(ctx.ok({ ...shown, data: shown.data.map((g) => goodsListRow(ctx, c, g)) }));
   });
 

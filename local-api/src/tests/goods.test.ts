@@ -2,19 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { allGoods, goodsById, priceCents, specById } from '../catalogue';
 import { Store } from '../store';
-import { json, makeService, ORIGIN, post, signedPost, signedQuery } from './helpers';
+import { json, makeService, ORIGIN, post, signedForm, signedIn, signedQuery } from './helpers';
 
 type Request = ReturnType<typeof makeService>['request'];
 type Row = Record<string, unknown> & { id: number; price?: string; sale_nums: number; name?: string };
 
-async function goodsList(request: Request, fields: Record<string, string>, token?: string) {
-  const reply = await json(request('/v1/goods/goods-list', signedPost(fields, token)));
+async function goodsList(request: Request, fields: Record<string, string>, headers: Record<string, string> = {}) {
+  const reply = await json(request('/v1/goods/goods-list', { method: 'POST', body: signedForm(fields), headers }));
   assert.equal(reply.status, 0);
   return reply.data as { data: Row[]; total: number };
-}
-
-async function signIn(request: Request): Promise<string> {
-  return ((await json(request('/__test/session', post({ phone: '13800138000' })))) as { token: string }).token;
 }
 
 describe('catalogue seed', () => {
@@ -86,7 +82,7 @@ describe('home and category lists', () => {
   for (const path of ['/home/home', '/goods/category-list', '/goods/type-list', '/goods/goods-list']) {
     test(`${path} can be emptied and failed through the reply switch`, async () => {
       const { request } = makeService();
-      const call = () => (path.endsWith('goods-list') ? request(`/v1${path}`, signedPost({ page: '1' })) : request(`/v1${path}`));
+      const call = () => (path.endsWith('goods-list') ? request(`/v1${path}`, { method: 'POST', body: signedForm({ page: '1' }) }) : request(`/v1${path}`));
       await request('/__test/reply', post({ path, mode: 'empty' }));
       assert.deepEqual(await json(call()), { status: 0, message: '成功', data: null });
       await request('/__test/reply', post({ path, mode: 'failure' }));
@@ -163,8 +159,8 @@ describe('goods-list', () => {
 describe('search words', () => {
   test('a member sees their history newest first and the hot words; a search adds its word once; clearing empties it', async () => {
     const { request } = makeService();
-    const token = await signIn(request);
-    const words = async () => (await json(request('/v1/goods/search-list', { headers: { 'access-token': token } }))).data as { search: { name: string }[]; keyword: { name: string }[] };
+    const token = await signedIn(request);
+    const words = async () => (await json(request('/v1/goods/search-list', { headers: token }))).data as { search: { name: string }[]; keyword: { name: string }[] };
     const before = await words();
     assert.ok(before.keyword.length >= 3);
     await goodsList(request, { page: '1', name: '耳机' }, token);
@@ -173,7 +169,7 @@ describe('search words', () => {
     const after = await words();
     assert.deepEqual(after.search.slice(0, 2).map((w) => w.name), [before.search.at(-1)!.name, '耳机']);
     assert.equal(after.search.length, before.search.length + 1);
-    await request('/v1/goods/cancel-search', { headers: { 'access-token': token } });
+    await request('/v1/goods/cancel-search', { headers: token });
     assert.deepEqual((await words()).search, []);
     assert.equal((await request('/v1/goods/search-list')).status, 401);
   });

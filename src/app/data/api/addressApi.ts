@@ -18,7 +18,7 @@ export type AddressForm = {
 /** The "/address" endpoints: the member's delivery addresses and the area lists. */
 export const addressApi = {
   /** One level of areas: the provinces for 0, else the children of that area's "value". */
-  areaList: (parent: unknown, signal?: AbortSignal): Promise<ReplyMap> =>
+  addressList: (parent: unknown, signal?: AbortSignal): Promise<ReplyMap> =>
     Api.appService.get('/address/address-list', { queryParams: { p: parent }, cancelToken: signal }),
   list: (page: number, size: number): Promise<ReplyMap> => Api.appService.get('/address/list', { queryParams: { page, size } }),
   info: (id: number): Promise<ReplyMap> => Api.appService.get('/address/info', { queryParams: { id } }),

@@ -28,7 +28,7 @@ type State = {
 const EMPTY: State = { provinceIndex: 0, cityIndex: 0, countyIndex: 0, provinces: [], cities: [], counties: [] };
 
 async function areaList(parent: unknown, signal?: AbortSignal): Promise<AreaEntry[] | null> {
-  const reply = await addressApi.areaList(parent, signal);
+  const reply = await addressApi.addressList(parent, signal);
   return reply.status === 0 ? MapUtils.listValue<AreaEntry>(reply, 'data') : null;
 }
 
