@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { json, makeService, post, signedQuery, signOf } from './helpers';
+import { json, makeService, post, postForm, signedQuery } from './helpers';
 
 test('area lists: provinces for p=0, then each level by its parent value; unsigned queries are refused', async () => {
   const { request } = makeService();
@@ -28,13 +28,6 @@ type Row = Record<string, unknown>;
 
 async function signIn(request: Request, phone = '13800138000'): Promise<string> {
   return (await json(request('/__test/session', post({ phone })))).token as string;
-}
-
-function postForm(request: Request, path: string, fields: Record<string, string>, token: string) {
-  const all = { ...fields, t: String(Math.floor(Date.now() / 1000)) };
-  const form = new FormData();
-  for (const [k, v] of Object.entries({ ...all, sign: signOf(all) })) form.append(k, v);
-  return json(request(path, { method: 'POST', body: form, headers: { 'access-token': token } }));
 }
 
 const book = (request: Request, token: string, page = '1', size = '10') =>
