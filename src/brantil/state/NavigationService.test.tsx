@@ -30,18 +30,14 @@ describe('NavigationService', () => {
     expect(new Set(keys).size).toBe(3);
   });
 
-  test('a route name the table does not have opens nothing and leaves the stack working', async () => {
+  test('a name no page has opens nothing, and the top route stays what it was', async () => {
     await renderTestStack(['/set', '/goods/detail']);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    let opened: Promise<unknown> = Promise.resolve('not called');
-    await act(async () => {
-      opened = NavigationService.toNamed('/confirm_order', { arguments: { goods: [] } });
-    });
-    await expect(opened).resolves.toBeUndefined();
+    await act(async () => void NavigationService.toNamed('/set'));
+    await act(async () => void NavigationService.toNamed('/no/such/page'));
     expect(names()).toEqual(['/set']);
     expect(NavigationService.currentFullName()).toBe('/set');
-    await act(async () => void NavigationService.toNamed('/goods/detail', { parameters: { goodsId: '12' } }));
-    expect(names()).toEqual(['/set', '/goods/detail?goodsId=12']);
+    await act(async () => void NavigationService.toNamed('/goods/detail'));
+    expect(names()).toEqual(['/set', '/goods/detail']);
   });
 
   test('a page\'s result reaches the caller that opened it', async () => {

@@ -57,15 +57,6 @@ function ready(): boolean {
   return false;
 }
 
-// A name the route table does not have opens nothing: the caller gets no page and no result,
-// and the stack stays as it was.
-function known(name: string): boolean {
-  const routeNames = navigationRef.getRootState()?.routeNames;
-  if (!routeNames || routeNames.includes(name)) return true;
-  console.warn(`no page is named ${name}`);
-  return false;
-}
-
 function awaitResult(id: string): Promise<unknown> {
   return new Promise((resolve) => waiting.set(id, resolve));
 }
@@ -84,7 +75,7 @@ function routeForPage(component: PageComponent, props: object) {
 }
 
 function push(route: { id: string; name: string; params: RouteParams }): Promise<unknown> {
-  if (!ready() || !known(route.name)) return Promise.resolve(undefined);
+  if (!ready()) return Promise.resolve(undefined);
   const result = awaitResult(route.id);
   pendingTop = { id: route.id, fullName: route.params.__fullName };
   navigationRef.dispatch(StackActions.push(route.name, route.params));
@@ -92,7 +83,9 @@ function push(route: { id: string; name: string; params: RouteParams }): Promise
 }
 
 function replaceAll(route: { id: string; name: string; params: RouteParams }): void {
-  if (!ready() || !known(route.name)) return;
+  if (!ready()) return;
+  // A dialog or sheet belongs to a page that is about to go.
+  overlayStore.closeAll();
   pendingTop = { id: route.id, fullName: route.params.__fullName };
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }));
 }
@@ -104,6 +97,8 @@ export const NavigationService = {
   toNamed<R = unknown>(name: string, options: OpenOptions = {}): Promise<R | undefined> {
     const fullName = fullNameOf(name, options.parameters);
     if (fullName === NavigationService.currentFullName()) return Promise.resolve(undefined);
+    // A name the app has no page for (a banner's, or a page still to come) opens nothing.
+    if (navigationRef.isReady() && !(navigationRef.getRootState()?.routeNames ?? [name]).includes(name)) return Promise.resolve(undefined);
     return push(routeFor(name, options.parameters, options.arguments)) as Promise<R | undefined>;
   },
 
@@ -125,7 +120,7 @@ export const NavigationService = {
 
   /** Replaces the top page with a named route. */
   off(name: string, options: OpenOptions = {}): Promise<unknown> {
-    if (!ready() || !known(name)) return Promise.resolve(undefined);
+    if (!ready()) return Promise.resolve(undefined);
     const route = routeFor(name, options.parameters, options.arguments);
     const result = awaitResult(route.id);
     pendingTop = { id: route.id, fullName: route.params.__fullName };
