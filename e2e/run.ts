@@ -1,7 +1,8 @@
 // Runs every e2e/flows/*.flow.ts against the web build (dist/) served by local-api, in Chromium.
 // Usage: node --import tsx e2e/run.ts [part of a flow's name or file name ...]
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -20,8 +21,12 @@ const VIEWPORT = { width: 390, height: 844 };
 type LocalApi = { child: ChildProcess; origin: string };
 
 function startLocalApi(): Promise<LocalApi> {
+  // Its own data file, started from the seeds: a run never sees another run's (or `npm start`'s) data.
+  const dataDir = mkdtempSync(join(tmpdir(), 'kestova-e2e-'));
+  process.once('exit', () => rmSync(dataDir, { recursive: true, force: true }));
   // Started through node itself so the handle we hold is the server's own process.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', '--port', '0', '--host', '127.0.0.1', '--test-hooks', '--static', 'dist'], {
+  const args = ['--port', '0', '--host', '127.0.0.1', '--test-hooks', '--static', 'dist', '--fresh', '--data', join(dataDir, 'store.json')];
+  const child = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', ...args], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -128,7 +133,25 @@ async function runFlow(browser: Browser, origin: string, file: string, flow: Flo
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
+  // The first uncaught page error, or an API call that never reached a server (a build aimed
+  // elsewhere), ends the flow at once instead of leaving it to wait out its time-outs.
+  let reject: (e: Error) => void = () => undefined;
+  const firstFailure = new Promise<never>((_, fail) => {
+    reject = fail;
+  });
+  // The message says it all: no stack of the runner's own.
+  const failNow = (e: Error) => reject(Object.assign(e, { stack: e.message }));
+  firstFailure.catch(() => undefined);
+  page.on('pageerror', (e) => {
+    pageErrors.push(e.stack ?? e.message);
+    failNow(new Error(`uncaught error in the page:\n${e.stack ?? e.message}`));
+  });
+  page.on('requestfailed', (r) => {
+    const reason = r.failure()?.errorText ?? '';
+    if ((r.resourceType() === 'xhr' || r.resourceType() === 'fetch') && !/ERR_ABORTED/.test(reason)) {
+      failNow(new Error(`the app could not reach ${r.method()} ${r.url()}: ${reason}`));
+    }
+  });
   page.on('console', (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
   page.on('response', (r) => {
     if (r.status() >= 400) consoleLines.push(`[http ${r.status()}] ${r.request().method()} ${r.url()}`);
@@ -156,7 +179,7 @@ async function runFlow(browser: Browser, origin: string, file: string, flow: Flo
   };
   try {
     await api.reset();
-    await withTimeout(flow.default(t), flow.timeoutMs ?? DEFAULT_FLOW_TIMEOUT_MS, `flow ${flow.name}`);
+    await withTimeout(Promise.race([flow.default(t), firstFailure]), flow.timeoutMs ?? DEFAULT_FLOW_TIMEOUT_MS, `flow ${flow.name}`);
     if (pageErrors.length) throw new Error(`uncaught errors in the page:\n${pageErrors.join('\n')}`);
     return { ok: true };
   } catch (e) {

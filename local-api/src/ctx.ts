@@ -18,7 +18,7 @@ export function fail(message: string, status = 1): Reply<never> {
 }
 
 /** Throw from a handler to answer with this HTTP status and JSON body. */
-export function replyError(httpStatus: 401 | 403 | 404 | 413 | 500, body: Reply<never>): HTTPException {
+export function replyError(httpStatus: 400 | 401 | 403 | 404 | 413 | 500, body: Reply<never>): HTTPException {
   return new HTTPException(httpStatus, {
     res: new Response(JSON.stringify(body), {
       status: httpStatus,
@@ -48,10 +48,15 @@ export interface Ctx {
   params(c: Context): Promise<Record<string, string>>;
   /** A file field of a multipart body. */
   file(c: Context, name: string): Promise<File | undefined>;
-  /** scheme://host of this request, from its Host header, so URLs work on any port. */
+  /** The service's own configured origin (scheme://host:port); never taken from a request's headers. */
   origin(c: Context): string;
   /** `/assets/x.png` → `http://host:port/assets/x.png`; absolute URLs pass through. */
   absoluteUrl(c: Context, pathOrUrl: string): string;
+  /**
+   * A picture a member hands in (an upload's "path", or its URL on this server) as the path to
+   * keep; null for anything else, so a profile never points at another host or a script URL.
+   */
+  ownPicture(pathOrUrl: string): string | null;
   /** A member as replies show it: no passwords, avatar made absolute. */
   memberView(c: Context, m: Member): Record<string, unknown>;
   /** Runs on every reset (test hook), for state a module keeps outside the store. */

@@ -1,8 +1,9 @@
 import { Big } from 'big.js';
 import type { Context, Hono } from 'hono';
-import { debit, parseAmount, type ValueKind } from './balances';
+import { parseAmount, type ValueKind } from './balances';
 import type { Ctx } from './ctx';
-import { checkMemberPassword } from './passwords';
+import { spend } from './ledger';
+import { payPasswordRefusal } from './payPassword';
 import { now, pageOf } from './records';
 import type { Member } from './store';
 
@@ -31,22 +32,14 @@ export interface TopUpKind {
   par: string;
   /** Form key that names the chosen item. */
   itemField: string;
+  /** How the payment reads in the member's voucher history. */
+  tag: string;
   /** Extra keys of the configuration reply. */
   confExtras?(m: Member): Record<string, unknown>;
   /** Checks of the form before the amount, in order: a refusal or null. */
   check(p: Record<string, string>, type: string, ctx: Ctx): string | null;
   /** The order's own fields (number, names, ...). */
   record(p: Record<string, string>, type: string, item: Item): Record<string, unknown>;
-}
-
-/**
- * Whether the pay password may pay: a refusal message, or null. Kept on its own so the
- * account's shared pay-password check can take its place.
- */
-export function payPasswordRefusal(m: Member, plain: string | undefined): string | null {
-  if (!plain) return '请输入支付密码';
-  if (!m.pay_password) return '请先设置支付密码';
-  return checkMemberPassword(m, 'pay_password', plain) ? null : '支付密码错误';
 }
 
 /** Fee and total of an item: fee = price × rate %, total = price + fee, both exact. */
@@ -97,13 +90,13 @@ export function registerTopUp(r: Hono, ctx: Ctx, kind: TopUpKind): void {
     const refusal = kind.check(p, found?.type ?? '', ctx);
     if (refusal) return c.json(ctx.fail(refusal));
     if (!found) return c.json(ctx.fail('请选择充值金额'));
-    const wrongPassword = payPasswordRefusal(m, p.password);
+    const wrongPassword = await payPasswordRefusal(ctx, m, p.password ?? '');
     if (wrongPassword) return c.json(ctx.fail(wrongPassword));
     const par = parseAmount(found.item[kind.par]);
     const rate = parseAmount(found.conf.fee ?? 0);
     if (!par || !rate) return c.json(ctx.fail('充值金额配置有误'));
     const { total } = feeAndTotal(par, rate);
-    if (!debit(m, PAID_IN, total)) return c.json(ctx.fail('购物券余额不足'));
+    if (!spend(ctx.store, m, PAID_IN, total, kind.tag)) return c.json(ctx.fail('购物券余额不足'));
     const order: TopUpOrder = {
       id: ctx.store.nextId(kind.orders),
       member_id: m.id,

@@ -42,7 +42,7 @@ describe('phone top-up', () => {
     ['no amount', { id: '' }, '请选择充值金额'],
     ['an unknown amount', { id: '999' }, '请选择充值金额'],
     ['no pay password', { password: '' }, '请输入支付密码'],
-    ['a wrong pay password', { password: '111111' }, '支付密码错误'],
+    ['a wrong pay password', { password: '111111' }, '支付密码错误,还可输入4次'],
   ];
   for (const [what, change, message] of refusals) {
     test(`${what} is refused with "${message}", nothing paid or recorded`, async () => {
@@ -68,6 +68,9 @@ describe('phone top-up', () => {
       { id: 3, type: 1, type_name: '中国移动话费充值', phone: '13512345678', phone_par: '50', pay_money: '51.975', create_time: 'string', status: 1, status_name: '充值中' },
     );
     assert.match(String(newest!.create_time), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    // The payment heads the member's voucher history too.
+    const history = (await send.get(request, '/v1/prop/list', headers, { type: '2', page: '1', size: '1' })).data as { data: Row[] };
+    assert.deepEqual([history.data[0]!.change_tag, history.data[0]!.num], ['话费充值', '-51.975']);
   });
 
   test('a balance short of the total is refused in Chinese; a fee of 0 costs the price alone', async () => {
@@ -108,7 +111,7 @@ describe('electricity top-up', () => {
     ['a city of another province', { city_id: '110100' }, '请选择城市'],
     ['the Southern grid without the ID characters', { setting_id: '501' }, '请输入证件号后6位'],
     ['no amount', { setting_id: '' }, '请选择充值金额'],
-    ['a wrong pay password', { password: '000000' }, '支付密码错误'],
+    ['a wrong pay password', { password: '000000' }, '支付密码错误,还可输入4次'],
   ];
   for (const [what, change, message] of refusals) {
     test(`${what} is refused with "${message}"`, async () => {

@@ -97,7 +97,10 @@ describe('route table', () => {
   });
 
   test.each([
-    ['a name of the app without a page yet', Routes.goodsDetail],
+    ...Object.values(Routes)
+      .filter((n) => !appRouters.some((r) => r.name === n))
+      .slice(0, 1)
+      .map((n) => ['a name of the app without a page yet', n]),
     ['a name that is not the app\'s', '/no/such/page'],
     ['a name differing only in case', '/Set'],
   ])('opening %s does nothing and leaves the current route as it was', async (_, name) => {

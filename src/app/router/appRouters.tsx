@@ -54,6 +54,15 @@ export const appRouters: RoutePage[] = [
   createPage(Routes.homeLocation, lazyPage('HomeLocationPage')),
   createPage(Routes.about, lazyPage('AboutPage')),
   createPage(Routes.feedback, lazyPage('FeedbackPage')),
+  createPage(Routes.goodsDetail, lazyPage('GoodsDetailPage')),
+  createPage(Routes.addressList, lazyPage('MyAddressListPage')),
+  createPage(Routes.addressEdit, lazyPage('EditAddressPage')),
+  createPage(Routes.gwq, lazyPage('GwqPage')),
+  createPage(Routes.integralExchange, lazyPage('ShopIntegralExchangePage')),
+  createPage(Routes.integralExchangeRecord, lazyPage('ShopIntegralExchangeRecordPage')),
+  createPage(Routes.send, lazyPage('SendPage')),
+  createPage(Routes.sendRecord, lazyPage('SendRecordPage')),
+  createPage(Routes.sendStatics, lazyPage('SendRecordSelectPage')),
 ];
 
 /** For the navigation service: a route whose page has not loaded yet opens once it has. */

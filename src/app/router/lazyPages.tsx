@@ -164,33 +164,46 @@ export function keyedPage(key: PageKey): AnyPage {
   return slot;
 }
 
-async function pageOrSlot(key: PageKey): Promise<AnyPage> {
-  const page = lazyPage(key);
-  return page.loaded ?? (await page.load().catch(() => keyedPage(key)));
+const opening = new Set<string>();
+
+function pageNamed(pages: Pages, name: string): AnyPage | undefined {
+  return (pages as Record<string, AnyPage | undefined>)[name];
 }
 
-const opening = new Set<PageKey>();
-
-/** Pushes a page that has no route name, once its code is there. A second call while it loads does nothing. */
-export async function openPage<R = unknown>(key: PageKey, props: object = {}): Promise<R | undefined> {
-  const ready = lazyPage(key).loaded;
+/**
+ * Pushes a page that has no route name, once its code is there; a name the table does not hold (a
+ * page still to come) opens nothing. A second call while the code loads does nothing.
+ */
+export async function openPage<R = unknown>(name: PageKey | (string & {}), props: object = {}): Promise<R | undefined> {
+  const ready = pagesModule ? pageNamed(pagesModule, name) : undefined;
   if (ready) return NavigationService.to<R>(ready, props);
-  if (opening.has(key)) return undefined;
-  opening.add(key);
-  let Page: AnyPage;
+  if (opening.has(name)) return undefined;
+  opening.add(name);
+  let Page: AnyPage | undefined;
   try {
-    Page = await pageOrSlot(key);
+    Page = pageNamed(await loadPages(), name);
+  } catch {
+    // Pushed anyway: the member sees the failure and can try again.
+    Page = keyedPage(name as PageKey);
   } finally {
-    opening.delete(key);
+    opening.delete(name);
+  }
+  if (!Page) {
+    console.warn(`no page named ${name}`);
+    return undefined;
   }
   return NavigationService.to<R>(Page, props);
 }
 
 /** Replaces every page with one that has no route name, once its code is there. */
 export function offAllToPage(key: PageKey, props: object = {}): void {
-  const ready = lazyPage(key).loaded;
+  const page = lazyPage(key);
+  const ready = page.loaded;
   if (ready) NavigationService.offAllTo(ready, props);
-  else void pageOrSlot(key).then((Page) => NavigationService.offAllTo(Page, props));
+  else void page.load().then(
+    (Page) => NavigationService.offAllTo(Page, props),
+    () => NavigationService.offAllTo(keyedPage(key), props),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,8 @@ export const Colors = {
   textSecondary: '#999999',
   textTertiary: '#6d7278',
   textMuted: '#afafaf',
+  /** Goods names on the goods tiles. */
+  goodsName: '#030303',
   textInverse: '#ffffff',
   black: '#000000',
   white: '#ffffff',
@@ -61,6 +63,32 @@ export const Colors = {
   // Switch track
   switchOn: 'rgba(79, 149, 138, 0.302)',
   switchOff: '#a4aec2',
+
+  // Wallet
+  /** The amount that arrives of a transfer. */
+  arrivalRed: '#ff3e4e',
+  pillGrey: '#f0f0f0',
+  cancelGrey: '#ededed',
+  dividerGrey: '#dddddd',
+  wheelText: '#000046',
+  statsTeal: '#39afb0',
+  statsSky: '#a7e5f1',
+  hairlineGrey: 'rgba(153, 153, 153, 0.1)',
+  /** The accent of a button not ready yet. */
+  accentHalf: 'rgba(79, 205, 207, 0.5)',
+  veil: 'rgba(0, 0, 0, 0.1)',
+
+  // The address book's row menu
+  /** The see-through layer over a row while its menu shows. */
+  menuMask: 'rgba(0, 0, 0, 0.5)',
+  menuSetDefault: '#4f958a',
+  menuDelete: '#bd2f36',
+
+  // The cart
+  cartManage: '#fd4940',
+  /** The text of an empty cart. */
+  textEmpty: 'rgba(0, 0, 0, 0.54)',
+  counterBorder: '#e8e8eb',
 
   /** The shadow under raised bars. */
   shadow: '#000000',

@@ -1,4 +1,5 @@
 import { Controller } from '@/brantil/state/Controller';
+import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -7,7 +8,7 @@ import { smsApi } from '@/app/data/api/smsApi';
 import { userApi } from '@/app/data/api/userApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { filled, firstFailure } from '@/app/utils/formChecks';
-import { offAllToPage } from '@/app/router/lazyPages';
+import { Routes } from '@/app/router/routeNames';
 
 export type LogoffForm = { code: string; agreed: boolean };
 
@@ -74,6 +75,7 @@ export class LogoffController extends Controller {
     }
     if (!done) return;
     Registry.find(AuthSource).logout();
-    offAllToPage('LoginIndexPage');
+    // By its route name, as sign-out and a 401 do: the 401 rule recognises the sign-in entry by it.
+    NavigationService.offAll(Routes.loginIndex);
   }
 }

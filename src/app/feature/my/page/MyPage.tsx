@@ -15,6 +15,7 @@ import { CoreRefresh } from '@/brantil/widget/refresh/CoreRefresh';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { userApi } from '@/app/data/api/userApi';
+import { startAddressList } from '@/app/feature/address/addressRoutes';
 import { UserController } from '@/app/data/store/UserController';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { showImagePicker } from '@/app/utils/showImagePicker';
@@ -24,6 +25,7 @@ import { Routes } from '@/app/router/routeNames';
 import { openPage } from '@/app/router/lazyPages';
 
 import { LevelUpIcon, MyHeaderBackground, MyIcon, RightChevron, type MyIconName } from './myArt';
+import { WALLET_ROUTES } from './walletRoutes';
 
 export const MY_ROUTE = '/my';
 
@@ -33,15 +35,20 @@ const ORANGE = '#FF8A00';
 /** What a tap opens; null for what comes with later work (it does nothing yet). */
 type Open = ((user: UserController) => unknown) | null;
 
+/** A value kind's own page: balance, history and what the kind allows. */
+function openKind(id: string): Promise<unknown> {
+  return NavigationService.toNamed(WALLET_ROUTES.gwq, { parameters: { id } });
+}
+
 type ValueBlock = { caption: string; icon: MyIconName; kind: string | null; open: Open };
 
 /** The value cells in screen order: two rows of three. "生态期权" has no balance yet. */
 export const VALUE_BLOCKS: readonly ValueBlock[] = [
-  { caption: '流动购物积分', icon: 'block5', kind: '5', open: null },
-  { caption: '购物积分', icon: 'block2', kind: '4', open: null },
-  { caption: '津贴券', icon: 'block4', kind: '1', open: null },
-  { caption: '购物券', icon: 'block1', kind: '2', open: null },
-  { caption: '绿色购物券', icon: 'block3', kind: '3', open: null },
+  { caption: '流动购物积分', icon: 'block5', kind: '5', open: () => openKind('5') },
+  { caption: '购物积分', icon: 'block2', kind: '4', open: () => openKind('4') },
+  { caption: '津贴券', icon: 'block4', kind: '1', open: () => openKind('1') },
+  { caption: '购物券', icon: 'block1', kind: '2', open: () => openKind('2') },
+  { caption: '绿色购物券', icon: 'block3', kind: '3', open: () => openKind('3') },
   { caption: '生态期权', icon: 'block6', kind: null, open: () => ToastUtils.showToast('待开发') },
 ];
 
@@ -61,7 +68,7 @@ export const BASE_ENTRIES: readonly Entry[] = [
   { label: '实名认证', icon: 'base1', open: (user) => openRealName(MapUtils.intValue(user.user, 'kyc_status')) },
   { label: '邀请好友', icon: 'base2', open: null },
   { label: '我的收藏', icon: 'base3', open: null },
-  { label: '地址管理', icon: 'base4', open: null },
+  { label: '地址管理', icon: 'base4', open: () => startAddressList() },
   { label: '官方公告', icon: 'base5', open: () => NavigationService.toNamed(Routes.noticeList) },
   { label: '联系客服', icon: 'base6', open: () => CustomServiceUtils.startChat() },
   { label: '意见反馈', icon: 'base7', open: () => NavigationService.toNamed(Routes.feedback) },
