@@ -30,7 +30,16 @@ module.exports = defineConfig([
   {
     files: ['src/app/feature/**'],
     ignores: ['**/*.test.*'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NO_PAGE_IMPORT, NO_CLIENT_IMPORT] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [NO_PAGE_IMPORT, NO_CLIENT_IMPORT] }],
+      // Colours come from the theme's tokens, named by what they are for.
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'use a colour token of @/app/theme (add one there if none fits)' },
+        { selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]', message: 'use a colour token of @/app/theme (add one there if none fits)' },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: 'use a colour token of @/app/theme (add one there if none fits)' },
+      ],
+    },
   },
   {
     files: ['src/app/{data,widget,utils,config,theme}/**'],

@@ -14,6 +14,8 @@ export const Colors = {
   /** Goods names on the goods tiles. */
   goodsName: '#030303',
   textInverse: '#ffffff',
+  /** Labels and values of the list tiles with an edit field. */
+  textStrong: 'rgba(0, 0, 0, 0.87)',
   black: '#000000',
   white: '#ffffff',
 
@@ -34,7 +36,11 @@ export const Colors = {
   /** Behind forms, and inside grey boxes on white. */
   formBackground: '#f8f8f8',
   surface: '#ffffff',
+  /** A white card over a picture, which shows through a little. */
+  surfaceFrosted: 'rgba(255, 255, 255, 0.8)',
   placeholder: '#f2f2f2',
+  /** Inside a grey text field on white. */
+  inputGrey: '#f5f5f5',
 
   // Lines
   divider: '#f3f3f3',
@@ -42,6 +48,8 @@ export const Colors = {
   dividerGreen: '#f3f6f4',
   dividerTeal: '#f0f7f8',
   border: '#e5e5e5',
+  /** The line under a sign-in field. */
+  hairline: 'rgba(0, 0, 0, 0.1)',
   disabled: '#cccccc',
   sheetLine: 'rgba(178, 188, 205, 0.2)',
 
@@ -53,6 +61,10 @@ export const Colors = {
   errorSoft: '#ff6b6b',
   redAccent: '#ff5252',
   deepOrangeAccent: '#ff6e40',
+  /** Behind the liveness page's tip strip. */
+  liveTipStrip: 'rgba(255, 110, 64, 0.1)',
+  /** Behind the real-name form's warning strip. */
+  warningStrip: 'rgba(255, 87, 34, 0.1)',
   orange: '#ff8a00',
   warning: '#ff9f1a',
   progress: '#fd4f2b',

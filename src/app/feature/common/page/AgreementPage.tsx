@@ -9,6 +9,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { CoreWebView } from '@/brantil/widget/webview/CoreWebView';
+import { Colors } from '@/app/theme';
 import { noticeApi } from '@/app/data/api/noticeApi';
 
 export const AGREEMENT_ROUTE = '/agreement';
@@ -47,7 +48,7 @@ export function AgreementPage() {
 
   return (
     <CoreScaffold
-      backgroundColor={0xfff6f6f6}
+      backgroundColor={Colors.greyBackground}
       appBar={<CoreAppBar title={title} backgroundColor="transparent" />}
       body={
         <View style={styles.body}>

@@ -8,6 +8,7 @@ import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { noticeApi } from '@/app/data/api/noticeApi';
 import { CommonHtml } from '@/app/widget/CommonHtml';
 
@@ -35,8 +36,8 @@ export function NoticeInfoPage() {
 
   return (
     <CoreScaffold
-      backgroundColor={0xfff8faf9}
-      appBar={<CoreAppBar title="" backgroundColor={0xffffffff} />}
+      backgroundColor={Colors.pageBackground}
+      appBar={<CoreAppBar title="" backgroundColor={Colors.white} />}
       body={
         <ScrollView>
           <View style={styles.top} />
@@ -54,7 +55,7 @@ NoticeInfoPage.start = (id: string): Promise<unknown> => NavigationService.toNam
 
 const styles = StyleSheet.create({
   top: { height: 8 },
-  title: { fontSize: 16, fontWeight: '500', color: '#333333' },
+  title: { fontSize: 16, fontWeight: '500', color: Colors.textPrimary },
   gap: { height: 4 },
-  time: { fontSize: 12, color: '#999999' },
+  time: { fontSize: 12, color: Colors.textSecondary },
 });

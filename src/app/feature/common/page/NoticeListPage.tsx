@@ -6,6 +6,7 @@ import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { noticeApi } from '@/app/data/api/noticeApi';
 import { CommonHtml } from '@/app/widget/CommonHtml';
 import { Routes } from '@/app/router/routeNames';
@@ -45,8 +46,8 @@ const noticeList = (): RefreshList<AnyMap> => ({
 export function NoticeListPage() {
   return (
     <CoreScaffold
-      backgroundColor={0xfff8faf9}
-      appBar={<CoreAppBar title="公告" backgroundColor={0xffffffff} />}
+      backgroundColor={Colors.pageBackground}
+      appBar={<CoreAppBar title="公告" backgroundColor={Colors.white} />}
       body={<CoreRefreshQuickly<AnyMap> loader={loadNotices} itemBuilder={noticeList} />}
     />
   );
@@ -57,7 +58,7 @@ NoticeListPage.start = (): Promise<unknown> => NavigationService.toNamed(NOTICE_
 const styles = StyleSheet.create({
   list: { paddingTop: 10 },
   gap: { height: 10 },
-  card: { backgroundColor: '#ffffff', borderRadius: 2, padding: 10 },
-  title: { fontSize: 16, color: '#333333' },
-  time: { fontSize: 12, color: '#999999', textAlign: 'right' },
+  card: { backgroundColor: Colors.white, borderRadius: 2, padding: 10 },
+  title: { fontSize: 16, color: Colors.textPrimary },
+  time: { fontSize: 12, color: Colors.textSecondary, textAlign: 'right' },
 });

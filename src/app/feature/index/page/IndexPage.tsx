@@ -7,6 +7,7 @@ import { useController } from '@/brantil/state/useController';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { noticeApi } from '@/app/data/api/noticeApi';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
 import { UserController } from '@/app/data/store/UserController';
@@ -110,7 +111,7 @@ export function IndexPage() {
     return () => cancelAnimationFrame(frame);
   }, [user]);
 
-  return <CoreScaffold backgroundColor={0xfff8faf9} body={<TabBody current={controller.currentIndex} />} bottom={<BottomBar controller={controller} />} />;
+  return <CoreScaffold backgroundColor={Colors.pageBackground} body={<TabBody current={controller.currentIndex} />} bottom={<BottomBar controller={controller} />} />;
 }
 
 const styles = StyleSheet.create({
@@ -118,13 +119,13 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     elevation: 10,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
-  label: { fontSize: 10, color: '#333333', marginTop: 2 },
+  label: { fontSize: 10, color: Colors.textPrimary, marginTop: 2 },
 });

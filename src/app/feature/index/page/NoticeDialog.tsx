@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { useFrameWidth } from '@/brantil/widget/PhoneFrame';
+import { Colors } from '@/app/theme';
 import { LazyRenderHtml } from '@/app/widget/LazyRenderHtml';
 
-const ACCENT = '#4FCDCF';
+const ACCENT = Colors.accent;
 const INSET = 36;
 
 /** The home notice: its title over its HTML content, which scrolls past half the screen height. */
@@ -30,7 +31,7 @@ export function showNoticeDialog(content: string, title: string): Promise<unknow
 }
 
 const styles = StyleSheet.create({
-  dialog: { alignSelf: 'stretch', marginHorizontal: INSET, backgroundColor: '#ffffff', borderRadius: 16 },
+  dialog: { alignSelf: 'stretch', marginHorizontal: INSET, backgroundColor: Colors.white, borderRadius: 16 },
   frame: { borderWidth: 2, borderColor: ACCENT, borderRadius: 16, padding: 10 },
-  title: { fontSize: 16.5, fontWeight: 'bold', textAlign: 'center', color: '#333333', marginBottom: 8 },
+  title: { fontSize: 16.5, fontWeight: 'bold', textAlign: 'center', color: Colors.textPrimary, marginBottom: 8 },
 });

@@ -1,8 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-const ACCENT = '#4FCDCF';
-const IDLE = '#999999';
+import { Colors } from '@/app/theme';
+
+const ACCENT = Colors.accent;
+const IDLE = Colors.textSecondary;
 
 type Colours = { line: string; fill: string; detail: string };
 
@@ -40,7 +42,7 @@ const shapes: ((c: Colours) => React.ReactNode)[] = [
 
 /** The bar picture of tab `index` (0 home, 1 cart, 2 daily tasks, 3 mine). */
 export function TabBarIcon({ index, selected, size = 22 }: { index: number; selected: boolean; size?: number }) {
-  const colours: Colours = selected ? { line: ACCENT, fill: ACCENT, detail: '#FFFFFF' } : { line: IDLE, fill: 'none', detail: IDLE };
+  const colours: Colours = selected ? { line: ACCENT, fill: ACCENT, detail: Colors.white } : { line: IDLE, fill: 'none', detail: IDLE };
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`tab-icon-${index}${selected ? '-selected' : ''}`}>
       {shapes[index]?.(colours)}

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { Routes } from '@/app/router/routeNames';
 
 import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from './loginArt';
@@ -16,7 +17,7 @@ export function LoginIndexPage() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <CoreScaffold
-      backgroundColor={0xfff8faf9}
+      backgroundColor={Colors.pageBackground}
       body={
         <View style={styles.fill}>
           <LoginBackground />
@@ -26,8 +27,8 @@ export function LoginIndexPage() {
             <LoginIllustration width={260} />
             <View style={styles.gap50} />
             <Pressable style={[styles.button, styles.filled]} onPress={() => void NavigationService.toNamed(Routes.loginCode)} accessibilityRole="button">
-              <FieldIcon kind="code" color="#FFFFFF" />
-              <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>验证码登录</Text>
+              <FieldIcon kind="code" color={Colors.white} />
+              <Text style={[styles.buttonText, { color: Colors.white }]}>验证码登录</Text>
             </Pressable>
             <View style={{ height: 22 }} />
             <Pressable style={[styles.button, styles.outlined]} onPress={() => void NavigationService.toNamed(Routes.loginPwd)} accessibilityRole="button">
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filled: { backgroundColor: ACCENT },
-  outlined: { backgroundColor: '#FFFFFF' },
+  outlined: { backgroundColor: Colors.white },
   buttonText: { fontSize: 16, fontWeight: 'bold', marginLeft: 10 },
 });

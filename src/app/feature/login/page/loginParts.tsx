@@ -5,10 +5,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import type { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 
 import { AgreementTick, KestovaLogo, LoginBackArrow, LoginBackground } from './loginArt';
 
-export const ACCENT = '#4FCDCF';
+export const ACCENT = Colors.accent;
 export const AGREEMENT_TEXT = '已阅读同意《用户保护协议》《隐私保护政策》';
 
 /** One input row of the account forms: 45 high over a hairline, with an optional icon and trailing part. */
@@ -38,7 +39,7 @@ export function FormRow({
         <CoreInput
           controller={controller}
           hintText={hint}
-          hintStyle={{ color: '#666666' }}
+          hintStyle={{ color: Colors.textBody }}
           style={styles.inputText}
           keyboardType={keyboardType}
           obscureText={obscure}
@@ -95,7 +96,7 @@ export function AccountFormFrame({
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <CoreScaffold
-      backgroundColor={0xfff8faf9}
+      backgroundColor={Colors.pageBackground}
       resizeToAvoidBottomInset={false}
       body={
         <View style={styles.fill}>
@@ -127,13 +128,13 @@ const styles = StyleSheet.create({
   logo: { paddingLeft: 31 },
   card: { marginHorizontal: 20, borderRadius: 5, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
   footer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  row: { height: 45, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0, 0, 0, 0.1)' },
+  row: { height: 45, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.hairline },
   icon: { width: 18, height: 18, marginRight: 8 },
   input: { flex: 1 },
-  inputText: { fontSize: 14, color: '#333333' },
+  inputText: { fontSize: 14, color: Colors.textPrimary },
   agreement: { flexDirection: 'row', alignItems: 'center' },
-  agreementText: { fontSize: 13, color: '#333333', marginLeft: 10, flexShrink: 1 },
+  agreementText: { fontSize: 13, color: Colors.textPrimary, marginLeft: 10, flexShrink: 1 },
   linkLine: { alignSelf: 'center', paddingVertical: 6 },
-  linkLead: { fontSize: 14, color: '#333333' },
+  linkLead: { fontSize: 14, color: Colors.textPrimary },
   link: { color: ACCENT },
 });

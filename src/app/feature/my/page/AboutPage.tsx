@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { Routes } from '@/app/router/routeNames';
 
 import { RightChevron } from './myArt';
@@ -20,7 +21,7 @@ export const ABOUT_ROWS: readonly { label: string; agreement: string }[] = [
 export function AboutPage() {
   return (
     <CoreScaffold
-      backgroundColor={0xfff6f6f6}
+      backgroundColor={Colors.greyBackground}
       appBar={<CoreAppBar title="关于Kestova" backgroundColor="transparent" />}
       body={
         <View style={styles.card}>
@@ -42,8 +43,8 @@ export function AboutPage() {
 AboutPage.start = (): Promise<unknown> => NavigationService.toNamed(ABOUT_ROUTE);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 10, marginTop: 10, borderRadius: 6, paddingHorizontal: 15 },
+  card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 6, paddingHorizontal: 15 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 15, color: '#333333' },
-  line: { height: 0.5, backgroundColor: '#E5E5E5' },
+  label: { fontSize: 15, color: Colors.textPrimary },
+  line: { height: 0.5, backgroundColor: Colors.border },
 });

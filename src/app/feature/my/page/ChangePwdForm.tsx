@@ -5,6 +5,7 @@ import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { useController } from '@/brantil/state/useController';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import type { PasswordChangeForm } from '@/app/data/api/userApi';
 import { AppButton } from '@/app/widget/AppButton';
 import { ChangePwdController } from '@/app/feature/my/controller/ChangePwdController';
@@ -27,8 +28,8 @@ export function ChangePwdForm({ kind }: { kind: ChangePwdKind }) {
   const controller = useController(() => new ChangePwdController(kind.send), { tag: kind.route });
   return (
     <CoreScaffold
-      backgroundColor={0xfff8f8f8}
-      appBar={<CoreAppBar title={kind.title} backgroundColor={0xffffffff} />}
+      backgroundColor={Colors.formBackground}
+      appBar={<CoreAppBar title={kind.title} backgroundColor={Colors.white} />}
       body={
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={[s.row, s.card]}>
@@ -56,5 +57,5 @@ export function ChangePwdForm({ kind }: { kind: ChangePwdKind }) {
 
 const styles = StyleSheet.create({
   noteLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingTop: 12 },
-  forget: { fontSize: 12, color: '#4FCDCF' },
+  forget: { fontSize: 12, color: Colors.accent },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showBottomSheet } from '@/brantil/overlay/showBottomSheet';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
+import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { CloseIcon } from '@/app/widget/CloseIcon';
 
@@ -13,11 +14,11 @@ export function EditNickNameDialog({ close, onConfirm }: { close: () => void; on
   return (
     <View style={styles.sheet} testID="edit-nick-name-dialog">
       <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={close} hitSlop={10}>
-        <CloseIcon size={14} color="#999999" />
+        <CloseIcon size={14} color={Colors.textSecondary} />
       </Pressable>
       <Text style={styles.title}>修改昵称</Text>
       <View style={styles.input}>
-        <CoreInput controller={controller} hintText="请输入新的昵称" hintStyle={{ color: '#999999' }} backgroundColor={0xfff5f5f5} radius={4} contentPadding={{ horizontal: 12, vertical: 10 }} testID="nick-name-input" />
+        <CoreInput controller={controller} hintText="请输入新的昵称" hintStyle={{ color: Colors.textSecondary }} backgroundColor={Colors.inputGrey} radius={4} contentPadding={{ horizontal: 12, vertical: 10 }} testID="nick-name-input" />
       </View>
       <AppButton
         label="确定"
@@ -39,8 +40,8 @@ export function showEditNickNameDialog(callback: (text: string) => void): Promis
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', paddingTop: 20, paddingBottom: 30, paddingHorizontal: 20, alignItems: 'center' },
+  sheet: { backgroundColor: Colors.white, paddingTop: 20, paddingBottom: 30, paddingHorizontal: 20, alignItems: 'center' },
   close: { position: 'absolute', top: 16, right: 16, padding: 4 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
   input: { alignSelf: 'stretch', marginTop: 20, marginBottom: 24 },
 });

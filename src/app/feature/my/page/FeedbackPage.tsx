@@ -8,6 +8,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { feedbackApi } from '@/app/data/api/feedbackApi';
 import { AppButton } from '@/app/widget/AppButton';
 
@@ -42,8 +43,8 @@ export function FeedbackPage() {
 
   return (
     <CoreScaffold
-      backgroundColor={0xfff6f6f6}
-      appBar={<CoreAppBar title="意见反馈" backgroundColor={0xffffffff} />}
+      backgroundColor={Colors.greyBackground}
+      appBar={<CoreAppBar title="意见反馈" backgroundColor={Colors.white} />}
       body={
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
@@ -51,7 +52,7 @@ export function FeedbackPage() {
               value={content}
               onChanged={setContent}
               hintText="请输入你遇到的问题或建议（50字以内）"
-              hintStyle={{ color: '#999999' }}
+              hintStyle={{ color: Colors.textSecondary }}
               style={styles.text}
               maxLines={10}
               minLines={10}
@@ -68,7 +69,7 @@ export function FeedbackPage() {
               <CoreInput
                 onChanged={(text) => (contact.current = text)}
                 hintText="请输入联系方式"
-                hintStyle={{ color: '#999999' }}
+                hintStyle={{ color: Colors.textSecondary }}
                 style={styles.text}
                 testID="feedback-contact"
               />
@@ -88,11 +89,11 @@ FeedbackPage.start = (): Promise<unknown> => NavigationService.toNamed(FEEDBACK_
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   list: { padding: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 12 },
-  text: { fontSize: 14, color: '#333333' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#999999' },
-  count: { color: '#4FCDCF' },
-  link: { marginTop: 10, backgroundColor: '#FFFFFF', borderRadius: 6, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', height: 50 },
-  linkLabel: { fontSize: 14, color: '#333333', marginRight: 12 },
+  card: { backgroundColor: Colors.white, borderRadius: 6, padding: 12 },
+  text: { fontSize: 14, color: Colors.textPrimary },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: Colors.textSecondary },
+  count: { color: Colors.accent },
+  link: { marginTop: 10, backgroundColor: Colors.white, borderRadius: 6, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', height: 50 },
+  linkLabel: { fontSize: 14, color: Colors.textPrimary, marginRight: 12 },
   button: { marginTop: 30 },
 });

@@ -6,6 +6,7 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { ForgetPwdController, type ForgetPwdKind } from '@/app/feature/my/controller/ForgetPwdController';
 
@@ -19,8 +20,8 @@ export function ForgetPwdForm({ kind }: { kind: ForgetPwdPageKind }) {
   const controller = useController(() => new ForgetPwdController(kind), { tag: kind.route });
   return (
     <CoreScaffold
-      backgroundColor={0xfff8f8f8}
-      appBar={<CoreAppBar title={kind.title} backgroundColor={0xffffffff} />}
+      backgroundColor={Colors.formBackground}
+      appBar={<CoreAppBar title={kind.title} backgroundColor={Colors.white} />}
       body={
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={[s.row, s.card]}>
@@ -44,7 +45,7 @@ export function ForgetPwdForm({ kind }: { kind: ForgetPwdPageKind }) {
 const styles = StyleSheet.create({
   field: { flex: 1 },
   text: { fontSize: 15 },
-  hint: { color: '#999999' },
-  send: { color: '#4FCDCF' },
+  hint: { color: Colors.textSecondary },
+  send: { color: Colors.accent },
   note: { paddingHorizontal: 15, paddingTop: 12 },
 });

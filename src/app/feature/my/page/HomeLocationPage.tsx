@@ -10,6 +10,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { UserController } from '@/app/data/store/UserController';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
@@ -21,7 +22,7 @@ import { DropDownArrow } from './myArt';
 export const HOME_LOCATION_ROUTE = '/my/home_location';
 /** The change count at which the home location is fixed for good. */
 const NO_MORE_CHANGES = 3;
-const RED = '#F44336';
+const RED = Colors.error;
 
 export type Levels = { province: AnyMap | null; city: AnyMap | null; county: AnyMap | null };
 
@@ -114,8 +115,8 @@ export function HomeLocationPage() {
 
   return (
     <CoreScaffold
-      backgroundColor={0xfff6f6f6}
-      appBar={<CoreAppBar title="修改归属地" backgroundColor={0xffffffff} />}
+      backgroundColor={Colors.greyBackground}
+      appBar={<CoreAppBar title="修改归属地" backgroundColor={Colors.white} />}
       body={
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="home-location-page">
           <Card title="归属地">
@@ -134,7 +135,7 @@ export function HomeLocationPage() {
                   value={trueName ?? user.trueName ?? ''}
                   onChanged={setTrueName}
                   hintText="请输入真实姓名"
-                  hintStyle={{ color: '#999999' }}
+                  hintStyle={{ color: Colors.textSecondary }}
                   textAlign="right"
                   style={styles.input}
                   testID="true-name-input"
@@ -181,17 +182,17 @@ HomeLocationPage.start = (): Promise<unknown> => NavigationService.toNamed(HOME_
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   list: { paddingTop: 10, paddingBottom: 30 },
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 10, marginBottom: 10, borderRadius: 6, padding: 15 },
+  card: { backgroundColor: Colors.white, marginHorizontal: 10, marginBottom: 10, borderRadius: 6, padding: 15 },
   row: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 15, color: '#333333', width: 80 },
-  value: { flex: 1, fontSize: 14, color: '#333333', textAlign: 'right', marginRight: 6 },
-  input: { fontSize: 14, color: '#333333' },
-  line: { height: 0.5, backgroundColor: '#E5E5E5' },
+  label: { fontSize: 15, color: Colors.textPrimary, width: 80 },
+  value: { flex: 1, fontSize: 14, color: Colors.textPrimary, textAlign: 'right', marginRight: 6 },
+  input: { fontSize: 14, color: Colors.textPrimary },
+  line: { height: 0.5, backgroundColor: Colors.border },
   grid: { marginTop: 15, width: '100%' },
-  caption: { marginTop: 10, fontSize: 13, color: '#999999' },
-  grey: { fontSize: 14, color: '#999999' },
+  caption: { marginTop: 10, fontSize: 13, color: Colors.textSecondary },
+  grey: { fontSize: 14, color: Colors.textSecondary },
   fee: { fontSize: 15, color: RED, marginRight: 4 },
-  feeUnit: { fontSize: 14, color: '#333333' },
+  feeUnit: { fontSize: 14, color: Colors.textPrimary },
   note: { marginTop: 6, fontSize: 12, color: RED },
   notice: { marginHorizontal: 10, marginBottom: 10, fontSize: 15, fontWeight: 'bold', color: RED, textAlign: 'center' },
   button: { marginHorizontal: 10, marginTop: 10 },

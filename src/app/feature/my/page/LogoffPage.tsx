@@ -8,6 +8,7 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { LogoffController } from '@/app/feature/my/controller/LogoffController';
 import { LogoffWarningIcon } from '@/app/feature/my/widget/LogoffWarningIcon';
@@ -31,8 +32,8 @@ export function LogoffPage() {
   const controller = useController(() => new LogoffController());
   return (
     <CoreScaffold
-      backgroundColor={0xffffffff}
-      appBar={<CoreAppBar title="账号注销" backgroundColor={0xffffffff} />}
+      backgroundColor={Colors.white}
+      appBar={<CoreAppBar title="账号注销" backgroundColor={Colors.white} />}
       body={
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.warning}>
@@ -73,16 +74,16 @@ LogoffPage.start = (): Promise<unknown> => NavigationService.to(LogoffPage);
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingTop: 30, paddingBottom: 30 },
   warning: { alignItems: 'center' },
-  heading: { marginTop: 20, fontSize: 16, fontWeight: '500', color: '#333333', textAlign: 'center', lineHeight: 24 },
-  conditions: { marginTop: 20, backgroundColor: '#F8F8F8', borderRadius: 4, paddingHorizontal: 15, paddingTop: 10 },
-  conditionText: { fontSize: 14, color: '#666666', lineHeight: 28 },
-  codeRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', height: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  label: { width: 70, fontSize: 15, fontWeight: '500', color: '#333333' },
+  heading: { marginTop: 20, fontSize: 16, fontWeight: '500', color: Colors.textPrimary, textAlign: 'center', lineHeight: 24 },
+  conditions: { marginTop: 20, backgroundColor: Colors.formBackground, borderRadius: 4, paddingHorizontal: 15, paddingTop: 10 },
+  conditionText: { fontSize: 14, color: Colors.textBody, lineHeight: 28 },
+  codeRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', height: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border },
+  label: { width: 70, fontSize: 15, fontWeight: '500', color: Colors.textPrimary },
   field: { flex: 1 },
   input: { fontSize: 15 },
-  hint: { color: '#999999' },
-  send: { color: '#4FCDCF' },
+  hint: { color: Colors.textSecondary },
+  send: { color: Colors.accent },
   consent: { marginTop: 30, marginBottom: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tick: { width: 14, height: 14 },
-  consentText: { marginLeft: 6, fontSize: 12, color: '#999999', flexShrink: 1 },
+  consentText: { marginLeft: 6, fontSize: 12, color: Colors.textSecondary, flexShrink: 1 },
 });

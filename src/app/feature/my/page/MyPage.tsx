@@ -14,6 +14,7 @@ import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreRefresh } from '@/brantil/widget/refresh/CoreRefresh';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { userApi } from '@/app/data/api/userApi';
 import { startAddressList } from '@/app/feature/address/addressRoutes';
 import { UserController } from '@/app/data/store/UserController';
@@ -29,8 +30,8 @@ import { WALLET_ROUTES } from './walletRoutes';
 
 export const MY_ROUTE = '/my';
 
-const ACCENT = '#4FCDCF';
-const ORANGE = '#FF8A00';
+const ACCENT = Colors.accent;
+const ORANGE = Colors.orange;
 
 /** What a tap opens; null for what comes with later work (it does nothing yet). */
 type Open = ((user: UserController) => unknown) | null;
@@ -285,7 +286,7 @@ export function MyPage() {
 
   return (
     <CoreScaffold
-      backgroundColor={0xfff8faf9}
+      backgroundColor={Colors.pageBackground}
       body={<CoreRefresh controller={pageManager.refreshController} onRefresh={refresh} data={[]} renderItem={null} ListHeaderComponent={content} testID="my-page" />}
     />
   );
@@ -297,26 +298,26 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   headBlock: { paddingHorizontal: 20 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
-  levelLabel: { fontSize: 13, color: '#333333' },
+  name: { fontSize: 20, fontWeight: 'bold', color: Colors.textPrimary },
+  levelLabel: { fontSize: 13, color: Colors.textPrimary },
   upgrade: { alignItems: 'center' },
   upgradeText: { fontSize: 10, color: ORANGE },
-  headLine: { height: 1, backgroundColor: '#F3F6F4' },
-  invite: { fontSize: 14, color: '#333333' },
+  headLine: { height: 1, backgroundColor: Colors.dividerGreen },
+  invite: { fontSize: 14, color: Colors.textPrimary },
   copy: { width: 30, height: 15, borderWidth: 1, borderColor: ACCENT, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
   copyText: { fontSize: 10, color: ACCENT, lineHeight: 13 },
   banner: { height: 70 },
   values: { rowGap: 5 },
   valueRow: { flexDirection: 'row', columnGap: 5 },
-  valueCell: { flex: 1, height: 90, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  valueCaption: { fontSize: 12, color: '#333333' },
-  value: { marginTop: 7, fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  card: { backgroundColor: '#FFFFFF', paddingHorizontal: 10, paddingVertical: 16 },
-  allOrders: { fontSize: 14, color: '#999999' },
+  valueCell: { flex: 1, height: 90, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  valueCaption: { fontSize: 12, color: Colors.textPrimary },
+  value: { marginTop: 7, fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
+  card: { backgroundColor: Colors.white, paddingHorizontal: 10, paddingVertical: 16 },
+  allOrders: { fontSize: 14, color: Colors.textSecondary },
   spread: { flexDirection: 'row', justifyContent: 'space-around' },
   baseRow: { marginTop: 19 },
   entry: { alignItems: 'center' },
-  entryLabel: { fontSize: 12, color: '#333333' },
+  entryLabel: { fontSize: 12, color: Colors.textPrimary },
   gap3: { width: 3 },
   gap4: { height: 4 },
   gap5: { height: 5 },

@@ -112,7 +112,7 @@ export function SendRecordSelectPage() {
       body={
         <View style={styles.flex}>
           <TopBand />
-          <CoreAppBar title="转赠统计" foregroundColor={0xffffffff} />
+          <CoreAppBar title="转赠统计" foregroundColor={Colors.white} />
           <TabPager tabs={DIRECTIONS} look={look} renderPage={(i) => <OrderList type={i === 0 ? '1' : '2'} />} testID="send-statics-tabs" />
         </View>
       }

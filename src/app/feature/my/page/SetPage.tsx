@@ -10,6 +10,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { showHomeLocationDialog } from '@/app/feature/index/page/HomeLocationDialog';
 import { UserController } from '@/app/data/store/UserController';
@@ -97,8 +98,8 @@ export function SetPage() {
 
   return (
     <CoreScaffold
-      backgroundColor={0xfff6f6f6}
-      appBar={<CoreAppBar title="设置" backgroundColor={0xffffffff} />}
+      backgroundColor={Colors.greyBackground}
+      appBar={<CoreAppBar title="设置" backgroundColor={Colors.white} />}
       body={
         <ScrollView contentContainerStyle={styles.list} testID="set-page">
           <Card>
@@ -139,11 +140,11 @@ SetPage.start = (): Promise<unknown> => NavigationService.toNamed(SET_ROUTE);
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   list: { paddingTop: 10, paddingBottom: 30 },
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 10, marginBottom: 10, borderRadius: 6, paddingHorizontal: 15 },
+  card: { backgroundColor: Colors.white, marginHorizontal: 10, marginBottom: 10, borderRadius: 6, paddingHorizontal: 15 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  value: { fontSize: 14, color: '#999999' },
+  label: { fontSize: 15, fontWeight: 'bold', color: Colors.textPrimary },
+  value: { fontSize: 14, color: Colors.textSecondary },
   gap8: { width: 8 },
-  line: { height: 1, backgroundColor: '#F3F3F3' },
+  line: { height: 1, backgroundColor: Colors.divider },
   button: { marginHorizontal: 10, marginTop: 20 },
 });

@@ -2,11 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { ArtColors, Colors } from '@/app/theme';
+
 // The pictures of the member centre and settings, drawn in the app's palette.
 
-const ACCENT = '#4FCDCF';
-const ACCENT_DARK = '#2FA9AC';
-const ORANGE = '#FF8A00';
+const ACCENT = Colors.accent;
+const ACCENT_DARK = Colors.accentDark;
+const ORANGE = Colors.orange;
 
 /** The member centre's header wash, 185 high, stretched across the width. */
 export function MyHeaderBackground({ height = 185 }: { height?: number }) {
@@ -15,14 +17,14 @@ export function MyHeaderBackground({ height = 185 }: { height?: number }) {
       <Svg width="100%" height="100%" viewBox="0 0 375 185" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="my-header-wash" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#8FE0E1" />
-            <Stop offset="0.6" stopColor="#D4F3F3" />
-            <Stop offset="1" stopColor="#F8FAF9" />
+            <Stop offset="0" stopColor={ArtColors.mintTop} />
+            <Stop offset="0.6" stopColor={ArtColors.mintMiddle} />
+            <Stop offset="1" stopColor={Colors.pageBackground} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={375} height={185} fill="url(#my-header-wash)" />
-        <Ellipse cx={330} cy={30} rx={110} ry={70} fill="#FFFFFF" opacity={0.22} />
-        <Ellipse cx={40} cy={150} rx={80} ry={40} fill="#FFFFFF" opacity={0.18} />
+        <Ellipse cx={330} cy={30} rx={110} ry={70} fill={Colors.white} opacity={0.22} />
+        <Ellipse cx={40} cy={150} rx={80} ry={40} fill={Colors.white} opacity={0.18} />
       </Svg>
     </View>
   );
@@ -38,7 +40,7 @@ export function LevelUpIcon({ size = 14, color = ORANGE }: { size?: number; colo
 }
 
 /** The right chevron of rows and links, 6 by 10. */
-export function RightChevron({ width = 6, height = 10, color = '#999999' }: { width?: number; height?: number; color?: string }) {
+export function RightChevron({ width = 6, height = 10, color = Colors.textSecondary }: { width?: number; height?: number; color?: string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 6 10">
       <Path d="M1 1l4 4-4 4" stroke={color} strokeWidth={1.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -47,7 +49,7 @@ export function RightChevron({ width = 6, height = 10, color = '#999999' }: { wi
 }
 
 /** The down arrow of a drop-down row. */
-export function DropDownArrow({ size = 12, color = '#999999' }: { size?: number; color?: string }) {
+export function DropDownArrow({ size = 12, color = Colors.textSecondary }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12">
       <Path d="M2 4l4 4 4-4" stroke={color} strokeWidth={1.5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -76,14 +78,14 @@ export type MyIconName =
   | 'base7'
   | 'base8';
 
-const W = '#FFFFFF';
+const W = Colors.white;
 
 // Each picture on a 24-point grid: the value kinds as coloured coins and tickets, the order
 // steps and base functions as accent line drawings.
 const shapes: Record<MyIconName, React.ReactNode> = {
   block1: (
     <>
-      <Rect x={2} y={6} width={20} height={12} rx={2.5} fill="#FF7A45" />
+      <Rect x={2} y={6} width={20} height={12} rx={2.5} fill={ArtColors.coral} />
       <Circle cx={2} cy={12} r={2.2} fill={W} />
       <Circle cx={22} cy={12} r={2.2} fill={W} />
       <Path d="M9 9.5h6M9 12h6M9 14.5h6" stroke={W} strokeWidth={1.4} strokeLinecap="round" />
@@ -91,13 +93,13 @@ const shapes: Record<MyIconName, React.ReactNode> = {
   ),
   block2: (
     <>
-      <Circle cx={12} cy={12} r={10} fill="#FFB300" />
+      <Circle cx={12} cy={12} r={10} fill={ArtColors.amber} />
       <Path d="M12 6.5l1.7 3.4 3.8.6-2.7 2.6.6 3.8L12 15.1l-3.4 1.8.6-3.8-2.7-2.6 3.8-.6z" fill={W} />
     </>
   ),
   block3: (
     <>
-      <Rect x={2} y={6} width={20} height={12} rx={2.5} fill="#3BB273" />
+      <Rect x={2} y={6} width={20} height={12} rx={2.5} fill={ArtColors.green} />
       <Circle cx={2} cy={12} r={2.2} fill={W} />
       <Circle cx={22} cy={12} r={2.2} fill={W} />
       <Path d="M8.5 14.5c0-4 3-6 7-6-.4 4-2.6 6.5-7 6z" fill={W} />
@@ -105,7 +107,7 @@ const shapes: Record<MyIconName, React.ReactNode> = {
   ),
   block4: (
     <>
-      <Rect x={2} y={6} width={20} height={12} rx={2.5} fill="#F5455C" />
+      <Rect x={2} y={6} width={20} height={12} rx={2.5} fill={ArtColors.rose} />
       <Circle cx={2} cy={12} r={2.2} fill={W} />
       <Circle cx={22} cy={12} r={2.2} fill={W} />
       <Path d="M12 8.5v7M9.5 10.5h5M9.5 13h5" stroke={W} strokeWidth={1.4} strokeLinecap="round" />
@@ -119,7 +121,7 @@ const shapes: Record<MyIconName, React.ReactNode> = {
   ),
   block6: (
     <>
-      <Circle cx={12} cy={12} r={10} fill="#7C6CF2" />
+      <Circle cx={12} cy={12} r={10} fill={ArtColors.violet} />
       <Path d="M12 17v-6M12 11c0-3 2-4.5 4.5-4.5 0 2.8-1.8 4.5-4.5 4.5zM12 13c0-2.4-1.6-3.6-3.6-3.6 0 2.2 1.4 3.6 3.6 3.6z" stroke={W} strokeWidth={1.3} fill={W} strokeLinejoin="round" />
     </>
   ),

@@ -36,7 +36,7 @@ export function PointTypeSheet({ labels, selected, onClose }: { labels: readonly
 
 /** Resolves with the tapped row's index, or nothing when cancelled or dismissed. */
 export function showPointTypeSheet(labels: readonly string[], selected: number): Promise<number | undefined> {
-  return showBottomSheet<number>((close) => <PointTypeSheet labels={labels} selected={selected} onClose={close} />, { backgroundColor: 0xffffffff });
+  return showBottomSheet<number>((close) => <PointTypeSheet labels={labels} selected={selected} onClose={close} />, { backgroundColor: Colors.white });
 }
 
 /** 5 March 2024 → "2024.3.5". */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import type { TextEditingController } from '@/brantil/widget/input/TextEditingController';
+import { Colors } from '@/app/theme';
 
 import { PwdVisibleIcon } from './PwdVisibleIcon';
 
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
   text: { fontSize: 15 },
-  hint: { color: '#999999' },
+  hint: { color: Colors.textSecondary },
 });

@@ -1,7 +1,9 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-const GREY = '#999999';
+import { Colors } from '@/app/theme';
+
+const GREY = Colors.textSecondary;
 
 /** The show/hide picture of a password field: an open eye while shown, a closed one while hidden. */
 export function PwdVisibleIcon({ visible, size = 16 }: { visible: boolean; size?: number }) {

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFrameWidth } from '@/brantil/widget/PhoneFrame';
+import { Colors } from '@/app/theme';
 
 import { AuthSuccessPicture, CheckCircle } from './realArt';
 
@@ -25,6 +26,6 @@ export function AuthSuccessWidget({ name }: { name: string }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   check: { marginVertical: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  name: { fontSize: 12, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
+  name: { fontSize: 12, fontWeight: 'bold', color: Colors.textPrimary },
 });

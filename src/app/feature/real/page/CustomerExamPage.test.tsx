@@ -165,7 +165,7 @@ describe('CustomerExamPage', () => {
     await screen.findByText('page /my');
     act(() => void CustomerExamPage.start());
     const reason = await screen.findByText('照片模糊,请重新上传', {}, { timeout: 5000 });
-    expect(reason.props.style).toEqual(expect.objectContaining({ color: '#FF0000' }));
+    expect(reason.props.style).toEqual(expect.objectContaining({ color: '#ff0000' }));
     expect(screen.getByText('认证失败')).toBeTruthy();
     fireEvent.press(screen.getByText('重新验证'));
     expect(screen.getByText('确认', visible)).toBeTruthy();

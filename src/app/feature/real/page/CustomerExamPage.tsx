@@ -11,6 +11,7 @@ import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { kycApi } from '@/app/data/api/kycApi';
 import { AppButton } from '@/app/widget/AppButton';
 import { UploadWidget } from '@/app/widget/UploadWidget';
@@ -168,8 +169,8 @@ export function CustomerExamPage() {
   // report: "重新验证" brings back exactly what the member picked before.
   return (
     <CoreScaffold
-      backgroundColor={0xfff8faf9}
-      appBar={<CoreAppBar title="人工审核" backgroundColor={0xffffffff} />}
+      backgroundColor={Colors.pageBackground}
+      appBar={<CoreAppBar title="人工审核" backgroundColor={Colors.white} />}
       body={
         <View style={styles.fill}>
           {body}
@@ -220,24 +221,24 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centerColumn: { alignItems: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 5, margin: 15, padding: 15 },
+  card: { backgroundColor: Colors.white, borderRadius: 5, margin: 15, padding: 15 },
   photoCard: { marginTop: 0, marginBottom: 25 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  titleBar: { width: 3, height: 15, backgroundColor: '#4FCDCF' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  titleBar: { width: 3, height: 15, backgroundColor: Colors.accent },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
   row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 11 },
-  rowLabel: { fontSize: 14, fontWeight: '500', color: '#333333' },
+  rowLabel: { fontSize: 14, fontWeight: '500', color: Colors.textPrimary },
   rowField: { flex: 1 },
-  rowLine: { height: 1, backgroundColor: '#F0F7F8' },
-  hint: { color: '#999999' },
-  input: { fontSize: 14, color: '#333333' },
+  rowLine: { height: 1, backgroundColor: Colors.dividerTeal },
+  hint: { color: Colors.textSecondary },
+  input: { fontSize: 14, color: Colors.textPrimary },
   photo: { alignItems: 'center' },
   footer: { paddingHorizontal: 15 },
-  note: { fontSize: 12, color: '#999999' },
-  grey: { color: '#999999' },
-  recordText: { fontSize: 14, color: '#333333' },
+  note: { fontSize: 12, color: Colors.textSecondary },
+  grey: { color: Colors.textSecondary },
+  recordText: { fontSize: 14, color: Colors.textPrimary },
   photos: { flexDirection: 'row', justifyContent: 'center' },
-  failTitle: { fontSize: 22, fontWeight: 'bold', color: '#333333' },
-  dealMark: { fontSize: 13, color: '#FF0000' },
+  failTitle: { fontSize: 22, fontWeight: 'bold', color: Colors.textPrimary },
+  dealMark: { fontSize: 13, color: Colors.pureRed },
   retry: { alignSelf: 'stretch', marginHorizontal: 20 },
 });

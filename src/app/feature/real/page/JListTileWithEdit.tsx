@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import type { TextEditingController } from '@/brantil/widget/input/TextEditingController';
+import { Colors } from '@/app/theme';
 
 export type JListTileWithEditProps = {
   label: string;
@@ -39,9 +40,9 @@ export function JListTileWithEdit({ label, hint, controller, padding = 15, testI
 
 const styles = StyleSheet.create({
   row: { height: 42, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  label: { width: 100, fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  label: { width: 100, fontSize: 14, color: Colors.textStrong },
   field: { flex: 1 },
-  hint: { color: '#999999' },
-  text: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
-  line: { height: 1, marginHorizontal: 12, backgroundColor: '#F4F4F4' },
+  hint: { color: Colors.textSecondary },
+  text: { fontSize: 14, color: Colors.textStrong },
+  line: { height: 1, marginHorizontal: 12, backgroundColor: Colors.dividerSoft },
 });

@@ -5,14 +5,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 
 import { LiveDetectSession, type RealNameData } from './LiveDetectSession';
 import { FaceScanPicture, LockIcon } from './realArt';
 import { TipItem } from './TipItem';
 
-const DEEP_ORANGE_10 = 'rgba(255, 110, 64, 0.1)';
-const DEEP_ORANGE_ACCENT = '#FF6E40';
+const DEEP_ORANGE_10 = Colors.liveTipStrip;
+const DEEP_ORANGE_ACCENT = Colors.deepOrangeAccent;
 
 /** The face check that finishes the real-name verification; it closes with true once verified. */
 export function LiveDetectPage({ data }: { data: RealNameData }) {
@@ -26,8 +27,8 @@ export function LiveDetectPage({ data }: { data: RealNameData }) {
 
   return (
     <CoreScaffold
-      backgroundColor={0xfff8faf9}
-      appBar={<CoreAppBar title="人脸验证" backgroundColor={0xffffffff} />}
+      backgroundColor={Colors.pageBackground}
+      appBar={<CoreAppBar title="人脸验证" backgroundColor={Colors.white} />}
       body={
         <View style={styles.column}>
           <View style={styles.strip}>
@@ -67,11 +68,11 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   strip: { height: 35, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: DEEP_ORANGE_10, paddingHorizontal: 8 },
   stripText: { fontSize: 12, color: DEEP_ORANGE_ACCENT, textAlign: 'center' },
-  lead: { fontSize: 15, color: '#333333' },
-  sub: { fontSize: 13, color: '#333333' },
+  lead: { fontSize: 15, color: Colors.textPrimary },
+  sub: { fontSize: 13, color: Colors.textPrimary },
   tips: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
   spacer: { flex: 1 },
   secure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  secureText: { fontSize: 13, color: '#999999' },
+  secureText: { fontSize: 13, color: Colors.textSecondary },
   button: { alignSelf: 'stretch', marginHorizontal: 15 },
 });

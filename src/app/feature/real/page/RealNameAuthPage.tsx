@@ -10,6 +10,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { LocationController } from '@/app/data/store/LocationController';
 import { UserController } from '@/app/data/store/UserController';
 import { AppButton } from '@/app/widget/AppButton';
@@ -21,9 +22,9 @@ import { AuthSuccessWidget } from './AuthSuccessWidget';
 import { JListTileWithEdit } from './JListTileWithEdit';
 import { realNameFailure } from './realNameChecks';
 
-const DEEP_ORANGE_10 = 'rgba(255, 87, 34, 0.1)';
-const DEEP_ORANGE_ACCENT = '#FF6E40';
-const RED_ACCENT = '#FF5252';
+const DEEP_ORANGE_10 = Colors.warningStrip;
+const DEEP_ORANGE_ACCENT = Colors.deepOrangeAccent;
+const RED_ACCENT = Colors.redAccent;
 
 /** Where a member proves the real name behind the account; the face check follows on its own page. */
 export function RealNameAuthPage() {
@@ -97,8 +98,8 @@ export function RealNameAuthPage() {
 
   return (
     <CoreScaffold
-      backgroundColor={0xffffffff}
-      appBar={<CoreAppBar title="实名认证" backgroundColor={0xffffffff} actions={manualReview ? [manualReview] : []} />}
+      backgroundColor={Colors.white}
+      appBar={<CoreAppBar title="实名认证" backgroundColor={Colors.white} actions={manualReview ? [manualReview] : []} />}
       body={body}
     />
   );
@@ -110,7 +111,7 @@ RealNameAuthPage.start = (): void => {
 };
 
 const styles = StyleSheet.create({
-  action: { fontSize: 14, color: '#333333' },
+  action: { fontSize: 14, color: Colors.textPrimary },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { flex: 1 },
   scroll: { flex: 1 },

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TipIcon, type TipIconName } from './realArt';
 
+import { Colors } from '@/app/theme';
+
 /** One hint under the face picture: a red disc with a white picture, and its caption. */
 export function TipItem({ text, icon }: { text: string; icon: TipIconName }) {
   return (
@@ -18,6 +20,6 @@ export function TipItem({ text, icon }: { text: string; icon: TipIconName }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  disc: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#FF091E', alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 13, color: '#AFAFAF' },
+  disc: { width: 48, height: 48, borderRadius: 24, backgroundColor: Colors.red, alignItems: 'center', justifyContent: 'center' },
+  caption: { fontSize: 13, color: Colors.textMuted },
 });

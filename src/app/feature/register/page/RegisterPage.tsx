@@ -10,6 +10,7 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
 import { accountApi } from '@/app/data/api/accountApi';
 import { smsApi } from '@/app/data/api/smsApi';
 import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from '@/app/feature/login/page/loginArt';
@@ -80,7 +81,7 @@ export function RegisterPage() {
 
   return (
     <CoreScaffold
-      backgroundColor={0xfff8faf9}
+      backgroundColor={Colors.pageBackground}
       body={
         <View style={styles.fill}>
           <LoginBackground variant="register" />
@@ -88,7 +89,7 @@ export function RegisterPage() {
             <LoginIllustration width={133} />
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-            <CoreAppBar backgroundColor="transparent" foregroundColor={0xffffffff} />
+            <CoreAppBar backgroundColor="transparent" foregroundColor={Colors.white} />
             <View style={styles.gap15} />
             <View style={styles.logo}>
               <KestovaLogo />
@@ -140,8 +141,8 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
   illustration: { position: 'absolute', right: 20 },
   logo: { paddingLeft: 31 },
-  card: { marginHorizontal: 20, borderRadius: 5, backgroundColor: 'rgba(255, 255, 255, 0.8)', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
-  note: { fontSize: 12, color: '#999999', marginTop: 5, marginBottom: 10 },
+  card: { marginHorizontal: 20, borderRadius: 5, backgroundColor: Colors.surfaceFrosted, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
+  note: { fontSize: 12, color: Colors.textSecondary, marginTop: 5, marginBottom: 10 },
   gap15: { height: 15 },
   gap16: { height: 16 },
   gap20: { height: 20 },

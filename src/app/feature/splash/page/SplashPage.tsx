@@ -6,6 +6,7 @@ import { FirstFrame } from '@/brantil/FirstFrame';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
+import { Colors } from '@/app/theme';
 import { imagesApi } from '@/app/data/api/imagesApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { CjadsdkPlugin } from '@/bridges/cjadsdk';
@@ -155,6 +156,6 @@ export function SplashPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  badge: { position: 'absolute', right: 16, backgroundColor: '#FFFFFF', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
-  badgeText: { fontSize: 12, color: '#333333' },
+  badge: { position: 'absolute', right: 16, backgroundColor: Colors.white, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  badgeText: { fontSize: 12, color: Colors.textPrimary },
 });
