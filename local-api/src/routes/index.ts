@@ -10,3 +10,6 @@ export * as goodsOrder from './goods-order';
 export * as notice from './notice';
 export * as kyc from './kyc';
 export * as feedback from './feedback';
+export * as contract from './contract';
+export * as ad from './ad';
+export * as incrementRefuel from './increment-refuel';

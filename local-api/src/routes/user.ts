@@ -56,6 +56,14 @@ function propOf(m: Member): Record<string, string> {
   return m.prop as Record<string, string>;
 }
 
+/** Adds a decimal amount to one of the member's balances, exactly. */
+export function addToProp(m: Member, kind: string, amount: string): void {
+  const prop = propOf(m);
+  const add = toUnits(amount);
+  if (add === null) throw new Error(`local-api: bad amount ${amount}`);
+  prop[kind] = fromUnits((toUnits(prop[kind] ?? '0') ?? 0n) + add);
+}
+
 function num(m: Member, key: string, fallback = 0): number {
   return typeof m[key] === 'number' ? (m[key] as number) : fallback;
 }
