@@ -15,7 +15,7 @@ import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { Api } from '@/app/data/api/Api';
 import { HttpClientFactory } from '@/app/data/api/HttpClientFactory';
 import { AuthSource, TOKEN_KEY } from '@/app/data/datasource/AuthSource';
-import { LocationController } from '@/app/feature/location/controller/LocationController';
+import { LocationController } from '@/app/data/store/LocationController';
 
 export type PipelineSeries = { ours: number[]; plain: number[]; plainAgain: number[] };
 /** Where our cost goes: the factory's client alone, then with CoreHttp over it, then the app step (ours). */

@@ -3,18 +3,13 @@ import type { Ctx } from './ctx';
 import { checkMemberPassword, LOGIN_PASSWORD_RULE, PAY_PASSWORD_RULE, setMemberPassword, type PasswordKey, type PasswordRule } from './passwords';
 import { CODE_MESSAGES, smsCodesOf, type SmsPurpose } from './smsCodes';
 import type { Member } from './store';
+import { now } from './records';
 
 export const CLOSED_MESSAGE = '该账号已注销';
 
 /** A closed account keeps its record (orders, history) but can no longer sign in or get codes. */
 export function isClosed(m: Member | undefined): boolean {
   return typeof m?.cancelled_at === 'string' && m.cancelled_at !== '';
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 type Change = { key: PasswordKey; rule: PasswordRule; wrongOld: string };

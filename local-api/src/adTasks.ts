@@ -1,6 +1,6 @@
 import type { Ctx } from './ctx';
 import type { Member } from './store';
-import { VALUE_KINDS, addToProp } from './routes/user';
+import { VALUE_KINDS, credit, parseAmount, type ValueKind } from './balances';
 
 /** A member's advert task of one day. Status 1: adverts to watch, 2: reward to collect, 3: collected. */
 export interface AdTask {
@@ -23,7 +23,7 @@ export interface AdView {
 
 interface AdTaskConf {
   ad_max: number;
-  reward_kind: string;
+  reward_kind: ValueKind;
   reward_amount: string;
 }
 
@@ -94,7 +94,9 @@ export function receive(ctx: Ctx, m: Member, id: string | undefined): Outcome {
   // The app answers this status by starting an advert.
   if (task.status === 1) return { ok: false, status: 2000, message: '请先观看完今日视频' };
   const { reward_kind: kind, reward_amount: amount } = conf(ctx);
-  addToProp(m, kind, amount);
+  const reward = parseAmount(amount);
+  if (!reward || !(kind in VALUE_KINDS)) throw new Error('local-api: seed/ad_task_conf.json has a bad reward');
+  credit(m, kind, reward);
   task.status = 3;
-  return { ok: true, message: '成功', data: { message: `领取成功，获得${amount}${VALUE_KINDS[kind] ?? ''}` } };
+  return { ok: true, message: '成功', data: { message: `领取成功，获得${amount}${VALUE_KINDS[kind]}` } };
 }

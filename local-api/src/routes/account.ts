@@ -6,16 +6,11 @@ import { checkMemberPassword, hashMemberPasswords, LOGIN_PASSWORD_RULE, PAY_PASS
 import { CODE_MESSAGES, smsCodesOf, type SmsPurpose } from '../smsCodes';
 import type { Member } from '../store';
 import { PHONE_PATTERN } from './sms';
-import { EMPTY_PROP } from './user';
+import { EMPTY_PROP } from '../balances';
+import { now } from '../records';
 
 const MAX_FAILURES = 5;
 const LOCK_MS = 10 * 60 * 1000;
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 export function register(r: Hono, ctx: Ctx): void {
   const codes = smsCodesOf(ctx);

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { Ctx } from '../ctx';
+import { now } from '../records';
 
 /** Feedback as kept in memory, newest last; `reset` empties it. */
 export interface FeedbackRow {
@@ -13,12 +14,6 @@ export interface FeedbackRow {
 
 const MAX_CONTENT = 50;
 const MAX_CONTACT = 50;
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 export function register(r: Hono, ctx: Ctx): void {
   // POST /v1/feedback/info: content (up to 50 characters) and a contact under "phone".

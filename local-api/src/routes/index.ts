@@ -13,3 +13,5 @@ export * as feedback from './feedback';
 export * as contract from './contract';
 export * as ad from './ad';
 export * as incrementRefuel from './increment-refuel';
+export * as incrementPhone from './increment-phone';
+export * as incrementPower from './increment-power';

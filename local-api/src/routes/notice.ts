@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { Ctx } from '../ctx';
+import { pageOf } from '../records';
 
 /** Notices and agreements share one table: agreements are fetched by id and never listed. */
 interface NoticeRow {
@@ -18,10 +19,6 @@ const MAX_SIZE = 50;
 /** The home notice of the tab shell: shown once per id on a device. */
 type Modal = { id?: unknown; title?: unknown; content?: unknown };
 
-function whole(text: string | undefined, fallback: number): number {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : fallback;
-}
-
 // Pictures in the texts point at this server's /assets, wherever it listens.
 function withAbsolutePictures(ctx: Ctx, c: Parameters<Ctx['origin']>[0], html: string): string {
   return html.replace(/(<img\b[^>]*\bsrc=")(\/[^"]*)"/g, (_m, head: string, path: string) => `${head}${ctx.absoluteUrl(c, path)}"`);
@@ -31,19 +28,18 @@ export function register(r: Hono, ctx: Ctx): void {
   // GET /v1/notice/list?page=1&size=20: newest first; rows under data.data.
   r.get('/list', async (c) => {
     const query = await ctx.params(c);
-    const page = Math.max(1, whole(query.page, 1));
-    const size = Math.min(MAX_SIZE, Math.max(1, whole(query.size, 20)));
     const notices = ctx.store
       .list<NoticeRow>('notices')
       .filter((row) => row.type === 1)
       .sort((a, b) => (a.create_time === b.create_time ? b.id - a.id : a.create_time < b.create_time ? 1 : -1));
-    const rows = notices.slice((page - 1) * size, page * size).map((row) => ({
+    const page = pageOf(notices, query, MAX_SIZE);
+    const rows = page.data.map((row) => ({
       id: row.id,
       title: row.title,
       desc: withAbsolutePictures(ctx, c, row.desc),
       create_time: row.create_time,
     }));
-    return c.json(ctx.ok({ data: rows, total: notices.length, page, size }));
+    return c.json(ctx.ok({ ...page, data: rows }));
   });
 
   // GET /v1/notice/info?id=3: one notice or agreement in full.

@@ -1,26 +1,14 @@
+import { Big } from 'big.js';
 import type { Context, Hono } from 'hono';
 import { registerUserSecurity } from '../accountSecurity';
+import { balancesView, debit, type ValueKind } from '../balances';
 import type { Ctx } from '../ctx';
 import type { Member } from '../store';
-
-/** Value kinds by id: 1 津贴券, 2 购物券, 3 绿色消费券, 4 购物积分, 5 流动购物积分, 6 热度, 7 贡献值. */
-export const VALUE_KINDS: Record<string, string> = {
-  '1': '津贴券',
-  '2': '购物券',
-  '3': '绿色消费券',
-  '4': '购物积分',
-  '5': '流动购物积分',
-  '6': '热度',
-  '7': '贡献值',
-};
-
-/** Balances of a new member, as decimal texts. */
-export const EMPTY_PROP: Record<string, string> = { '1': '0.00', '2': '0.00', '3': '0.00', '4': '0.0000', '5': '0.0000', '6': '0', '7': '0' };
 
 const LEVELS = ['普通会员', '银卡会员', '金卡会员', '钻石会员'];
 /** Shopping points charged for the one paid change of the home location. */
 export const EDIT_PLACE_FEE = '50';
-const POINTS = '4';
+const POINTS: ValueKind = '4';
 
 type Area = { name?: unknown; value?: unknown; children?: unknown };
 
@@ -37,31 +25,6 @@ function areaName(ctx: Ctx, value: string): string {
     return undefined;
   };
   return walk(ctx.store.get('areas')) ?? '';
-}
-
-// Decimal texts with up to 4 places, compared and subtracted exactly.
-const SCALE = 4;
-function toUnits(text: string): bigint | null {
-  const m = /^(\d+)(?:\.(\d{1,4}))?$/.exec(text.trim());
-  if (!m) return null;
-  return BigInt(m[1]!) * 10n ** BigInt(SCALE) + BigInt((m[2] ?? '').padEnd(SCALE, '0'));
-}
-function fromUnits(units: bigint): string {
-  const s = units.toString().padStart(SCALE + 1, '0');
-  return `${s.slice(0, -SCALE)}.${s.slice(-SCALE)}`;
-}
-
-function propOf(m: Member): Record<string, string> {
-  if (!m.prop || typeof m.prop !== 'object') m.prop = { ...EMPTY_PROP };
-  return m.prop as Record<string, string>;
-}
-
-/** Adds a decimal amount to one of the member's balances, exactly. */
-export function addToProp(m: Member, kind: string, amount: string): void {
-  const prop = propOf(m);
-  const add = toUnits(amount);
-  if (add === null) throw new Error(`local-api: bad amount ${amount}`);
-  prop[kind] = fromUnits((toUnits(prop[kind] ?? '0') ?? 0n) + add);
 }
 
 function num(m: Member, key: string, fallback = 0): number {
@@ -101,11 +64,6 @@ export function userView(ctx: Ctx, c: Context, m: Member): Record<string, unknow
   return view;
 }
 
-function propView(m: Member): Record<string, unknown> {
-  const prop = propOf(m);
-  return Object.fromEntries(Object.entries(VALUE_KINDS).map(([id, name]) => [id, { id: Number(id), name, value: prop[id] ?? EMPTY_PROP[id] }]));
-}
-
 type Place = { province_id: number; city_id: number; area_id: number };
 
 function placeOf(p: Record<string, string>): Place | null | undefined {
@@ -134,7 +92,7 @@ export function register(r: Hono, ctx: Ctx): void {
     return c.json(
       ctx.ok({
         user: userView(ctx, c, m),
-        prop: propView(m),
+        prop: balancesView(m),
         banner: banner.map((b) => ({ ...b, image: ctx.absoluteUrl(c, b.image) })),
       }),
     );
@@ -172,11 +130,7 @@ export function register(r: Hono, ctx: Ctx): void {
     if (!place) return c.json(ctx.fail('请选择完整的归属地'));
     if (!p.true_name) return c.json(ctx.fail('请输入真实姓名'));
     if (!p.card_image) return c.json(ctx.fail('请上传身份证照片'));
-    const prop = propOf(m);
-    const balance = toUnits(prop[POINTS] ?? '0') ?? 0n;
-    const fee = toUnits(EDIT_PLACE_FEE)!;
-    if (balance < fee) return c.json(ctx.fail('购物积分不足'));
-    prop[POINTS] = fromUnits(balance - fee);
+    if (!debit(m, POINTS, new Big(EDIT_PLACE_FEE))) return c.json(ctx.fail('购物积分不足'));
     m.true_name = p.true_name;
     m.card_image = p.card_image;
     setPlace(ctx, m, place);

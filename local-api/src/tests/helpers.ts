@@ -54,3 +54,27 @@ export async function json(res: Response | Promise<Response>): Promise<Record<st
 export function post(body: unknown): RequestInit {
   return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
 }
+
+type Request = ReturnType<typeof makeService>['request'];
+
+/** The headers of a member signed in through the test hook. */
+export async function signedIn(request: Request, phone = '13800138000'): Promise<Record<string, string>> {
+  const { token } = await json(request('/__test/session', post({ phone })));
+  return { 'access-token': token as string };
+}
+
+/** A multipart form as the app sends it: text fields plus `t` and `sign`. */
+export function signedForm(fields: Record<string, string>): FormData {
+  const all = { ...fields, t: String(Math.floor(Date.now() / 1000)) };
+  const form = new FormData();
+  for (const [k, v] of Object.entries({ ...all, sign: signOf(all) })) form.append(k, v);
+  return form;
+}
+
+/** A signed GET with a query, or a signed multipart POST, as the app sends them. */
+export const send = {
+  get: (request: Request, path: string, headers: Record<string, string>, query: Record<string, string>) =>
+    json(request(`${path}?${signedQuery(query)}`, { headers })),
+  post: (request: Request, path: string, headers: Record<string, string>, fields: Record<string, string>) =>
+    json(request(path, { method: 'POST', body: signedForm(fields), headers })),
+};

@@ -3,7 +3,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { standIn } from '@/bridges/meiqia/standIn';
 import type { MeiqiaScript } from '@/bridges/meiqia/types';
 import { Api } from '@/app/data/api/Api';
-import { UserController } from '@/app/feature/my/controller/UserController';
+import { UserController } from '@/app/data/store/UserController';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 import { shownToast } from '@/testing/toast';

@@ -3,7 +3,7 @@ import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { ClientInfo, MQManager } from '@/bridges/meiqia';
 import { AppConfig } from '@/app/config/AppConfig';
-import { UserController } from '@/app/feature/my/controller/UserController';
+import { UserController } from '@/app/data/store/UserController';
 
 export const CustomServiceUtils = {
   /** Opens the customer-service chat with the member's name, picture, gender and phone. */

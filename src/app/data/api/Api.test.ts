@@ -6,7 +6,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
-import { LocationController } from '@/app/feature/location/controller/LocationController';
+import { LocationController } from '@/app/data/store/LocationController';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, multipartFields, multipartFileParts, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';

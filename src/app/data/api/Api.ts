@@ -9,7 +9,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { AppConfig } from '@/app/config/AppConfig';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
-import { LocationController } from '@/app/feature/location/controller/LocationController';
+import { LocationController } from '@/app/data/store/LocationController';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
 import { SignUtils } from '@/app/utils/SignUtils';
 

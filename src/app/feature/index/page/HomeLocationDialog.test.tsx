@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
-import { UserController } from '@/app/feature/my/controller/UserController';
+import { UserController } from '@/app/data/store/UserController';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, multipartFields, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';

@@ -6,7 +6,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
-import { UserController } from '@/app/feature/my/controller/UserController';
+import { UserController } from '@/app/data/store/UserController';
 import { AppButton } from '@/app/widget/AppButton';
 import { showCityPicker } from '@/app/widget/city_picker/showCityPicker';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';

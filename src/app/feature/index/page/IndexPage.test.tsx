@@ -6,7 +6,7 @@ import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { Api } from '@/app/data/api/Api';
-import { UserController } from '@/app/feature/my/controller/UserController';
+import { UserController } from '@/app/data/store/UserController';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';

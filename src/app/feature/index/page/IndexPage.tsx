@@ -9,7 +9,7 @@ import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Api } from '@/app/data/api/Api';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
-import { UserController } from '@/app/feature/my/controller/UserController';
+import { UserController } from '@/app/data/store/UserController';
 import { UpdateAppService } from '@/app/utils/update/UpdateAppService';
 
 import { showHomeLocationDialog } from './HomeLocationDialog';

@@ -8,7 +8,7 @@ import { shownToast } from '@/testing/toast';
 import { json, multipartFields, startTestServer, type Received } from '@/testing/testServer';
 
 import { ForgetPwdController, forgetPwdFailure, type ForgetPwdKind } from './ForgetPwdController';
-import { UserController } from './UserController';
+import { UserController } from '@/app/data/store/UserController';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 

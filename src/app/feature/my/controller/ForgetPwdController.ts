@@ -8,7 +8,7 @@ import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { filled, firstFailure } from '@/app/utils/formChecks';
 
 import { FormPageController } from './FormPageController';
-import { UserController } from './UserController';
+import { UserController } from '@/app/data/store/UserController';
 
 export type ForgetPwdForm = { loginName: string | undefined; code: string; password: string; rePassword: string };
 

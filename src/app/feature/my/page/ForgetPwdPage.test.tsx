@@ -4,7 +4,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { navigationRef } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
-import { UserController } from '@/app/feature/my/controller/UserController';
+import { UserController } from '@/app/data/store/UserController';
 import { startLocalApi } from '@/testing/localApi';
 import { lastSmsCode, signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
 import { START_ROUTE, openPage, renderRouteStack, settle } from '@/testing/RouteStack';

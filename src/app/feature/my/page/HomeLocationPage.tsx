@@ -10,7 +10,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { UserController } from '@/app/feature/my/controller/UserController';
+import { UserController } from '@/app/data/store/UserController';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { showCityPicker } from '@/app/widget/city_picker/showCityPicker';

@@ -16,7 +16,7 @@ import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Api } from '@/app/data/api/Api';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
-import { UserController } from '@/app/feature/my/controller/UserController';
+import { UserController } from '@/app/data/store/UserController';
 import { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';
 import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';

@@ -12,7 +12,7 @@ import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { showHomeLocationDialog } from '@/app/feature/index/page/HomeLocationDialog';
-import { UserController } from '@/app/feature/my/controller/UserController';
+import { UserController } from '@/app/data/store/UserController';
 import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
 import { showImagePicker } from '@/app/utils/showImagePicker';
 import { UpdateAppService } from '@/app/utils/update/UpdateAppService';

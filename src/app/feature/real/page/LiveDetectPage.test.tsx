@@ -10,7 +10,7 @@ import { standIn as face } from '@/bridges/baiduface/standIn';
 import { UmengVerify } from '@/bridges/umengverify';
 import { standIn as verify } from '@/bridges/umengverify/standIn';
 import { Api } from '@/app/data/api/Api';
-import { UserController } from '@/app/feature/my/controller/UserController';
+import { UserController } from '@/app/data/store/UserController';
 import { freshApp } from '@/testing/appTestSetup';
 import { startLocalApi } from '@/testing/localApi';
 import { renderTestStack } from '@/testing/TestStack';

@@ -10,7 +10,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { BaiduFace, Config, LivenessType } from '@/bridges/baiduface';
 import { UmengVerify } from '@/bridges/umengverify';
 import { Api } from '@/app/data/api/Api';
-import { UserController } from '@/app/feature/my/controller/UserController';
+import { UserController } from '@/app/data/store/UserController';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 
 export type RealNameData = { true_name: string; id_card: string };

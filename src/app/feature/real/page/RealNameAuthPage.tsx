@@ -10,8 +10,8 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { LocationController } from '@/app/feature/location/controller/LocationController';
-import { UserController } from '@/app/feature/my/controller/UserController';
+import { LocationController } from '@/app/data/store/LocationController';
+import { UserController } from '@/app/data/store/UserController';
 import { AppButton } from '@/app/widget/AppButton';
 import { JDivider } from '@/app/widget/JDivider';
 

@@ -1,0 +1,87 @@
+/**
+ * Every colour the app draws with, named by what it is for. One notation: "#rrggbb" in lower
+ * case, or "rgba(…)" where a colour is see-through. Widgets that take a colour accept these
+ * strings as they are.
+ */
+export const Colors = {
+  // Text
+  textPrimary: '#333333',
+  textBody: '#666666',
+  /** Hints, captions, counters and other quiet text. */
+  textSecondary: '#999999',
+  textTertiary: '#6d7278',
+  textMuted: '#afafaf',
+  textInverse: '#ffffff',
+  black: '#000000',
+  white: '#ffffff',
+
+  // The brand's teal
+  accent: '#4fcdcf',
+  accentDark: '#2fa9ac',
+  accentBright: '#3fc2c6',
+  accentSoft: '#eaf8f8',
+  accentPale: '#e6f7f7',
+  accentLine: '#c9e9ea',
+  accentMist: '#c9f1f1',
+
+  // Page and card backgrounds
+  /** The light green-grey behind most pages. */
+  pageBackground: '#f8faf9',
+  /** The grey behind lists of settings and cards. */
+  greyBackground: '#f6f6f6',
+  /** Behind forms, and inside grey boxes on white. */
+  formBackground: '#f8f8f8',
+  surface: '#ffffff',
+  placeholder: '#f2f2f2',
+
+  // Lines
+  divider: '#f3f3f3',
+  dividerSoft: '#f4f4f4',
+  dividerGreen: '#f3f6f4',
+  dividerTeal: '#f0f7f8',
+  border: '#e5e5e5',
+  disabled: '#cccccc',
+  sheetLine: 'rgba(178, 188, 205, 0.2)',
+
+  // Signals
+  /** Prices, regions and red marks. */
+  red: '#ff091e',
+  pureRed: '#ff0000',
+  error: '#f44336',
+  errorSoft: '#ff6b6b',
+  redAccent: '#ff5252',
+  deepOrangeAccent: '#ff6e40',
+  orange: '#ff8a00',
+  warning: '#ff9f1a',
+  progress: '#fd4f2b',
+  success: '#4caf50',
+  link: '#2196f3',
+  iosAction: '#007aff',
+
+  // Switch track
+  switchOn: 'rgba(79, 149, 138, 0.302)',
+  switchOff: '#a4aec2',
+
+  /** The shadow under raised bars. */
+  shadow: '#000000',
+} as const;
+
+/** Colours that only the illustrations use. */
+export const ArtColors = {
+  mintTop: '#8fe0e1',
+  mintMiddle: '#d4f3f3',
+  coral: '#ff7a45',
+  amber: '#ffb300',
+  green: '#3bb273',
+  rose: '#f5455c',
+  violet: '#7c6cf2',
+  ink: '#1f3b3c',
+  paper: '#d7edee',
+  skin: '#ffd9b8',
+  hair: '#2e3a3b',
+  bag: '#ff8a65',
+  bagHandle: '#e0664a',
+  outline: '#b8c2c2',
+} as const;
+
+export type ColorName = keyof typeof Colors;

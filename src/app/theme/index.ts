@@ -1,0 +1,2 @@
+export { ArtColors, Colors, type ColorName } from './colors';
+export { Sizes } from './sizes';
