@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { MyPage } from '@/app/feature/my/page/MyPage';
+import { TaskPage } from '@/app/feature/task/page/TaskPage';
 
 export type IndexTab = {
   label: string;
@@ -14,6 +15,6 @@ export type IndexTab = {
 export const indexTabs: readonly IndexTab[] = [
   { label: '首页', page: null, keepAlive: true },
   { label: '购物车', page: null, keepAlive: false },
-  { label: '每日任务', page: null, keepAlive: false },
+  { label: '每日任务', page: TaskPage, keepAlive: false },
   { label: '我的', page: MyPage, keepAlive: false },
 ];
