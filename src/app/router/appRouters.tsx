@@ -15,6 +15,8 @@ import { FeedbackPage } from '@/app/feature/my/page/FeedbackPage';
 import { HomeLocationPage } from '@/app/feature/my/page/HomeLocationPage';
 import { MyPage } from '@/app/feature/my/page/MyPage';
 import { SetPage } from '@/app/feature/my/page/SetPage';
+import { GasolinePage } from '@/app/feature/index/page/GasolinePage';
+import { TaskPage } from '@/app/feature/task/page/TaskPage';
 import { RegisterPage } from '@/app/feature/register/page/RegisterPage';
 import { ChangePayPwdPage } from '@/app/feature/my/page/ChangePayPwdPage';
 import { ChangePwdPage } from '@/app/feature/my/page/ChangePwdPage';
@@ -65,4 +67,6 @@ export const appRouters: RoutePage[] = [
   createPage('/my/home_location', HomeLocationPage),
   createPage('/about', AboutPage),
   createPage('/feedback', FeedbackPage),
+  createPage('/task', TaskPage),
+  createPage('/gasoline', GasolinePage),
 ];
