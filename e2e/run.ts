@@ -1,7 +1,8 @@
 // Runs every e2e/flows/*.flow.ts against the web build (dist/) served by local-api, in Chromium.
 // Usage: node --import tsx e2e/run.ts [part of a flow's name or file name ...]
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -20,8 +21,12 @@ const VIEWPORT = { width: 390, height: 844 };
 type LocalApi = { child: ChildProcess; origin: string };
 
 function startLocalApi(): Promise<LocalApi> {
+  // Its own data file, started from the seeds: a run never sees another run's (or `npm start`'s) data.
+  const dataDir = mkdtempSync(join(tmpdir(), 'kestova-e2e-'));
+  process.once('exit', () => rmSync(dataDir, { recursive: true, force: true }));
   // Started through node itself so the handle we hold is the server's own process.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', '--port', '0', '--host', '127.0.0.1', '--test-hooks', '--static', 'dist'], {
+  const args = ['--port', '0', '--host', '127.0.0.1', '--test-hooks', '--static', 'dist', '--fresh', '--data', join(dataDir, 'store.json')];
+  const child = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', ...args], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -1,6 +1,8 @@
 import type { Context, Hono } from 'hono';
 import type { Ctx } from './ctx';
-import { checkMemberPassword, LOGIN_PASSWORD_RULE, PAY_PASSWORD_RULE, setMemberPassword, type PasswordKey, type PasswordRule } from './passwords';
+import { clearGuesses, LOCK_MINUTES, passwordGuess } from './attempts';
+import { LOGIN_PASSWORD_RULE, PAY_PASSWORD_RULE, setMemberPassword, type PasswordKey, type PasswordRule } from './passwords';
+import { PAY_PASSWORD_LOCKED_MESSAGE } from './payPassword';
 import { CODE_MESSAGES, smsCodesOf, type SmsPurpose } from './smsCodes';
 import type { Member } from './store';
 import { now } from './records';
@@ -12,11 +14,11 @@ export function isClosed(m: Member | undefined): boolean {
   return typeof m?.cancelled_at === 'string' && m.cancelled_at !== '';
 }
 
-type Change = { key: PasswordKey; rule: PasswordRule; wrongOld: string };
+type Change = { key: PasswordKey; rule: PasswordRule; wrongOld: string; locked: string };
 
 const CHANGES: Record<'password' | 'set-paypassword', Change> = {
-  password: { key: 'password', rule: LOGIN_PASSWORD_RULE, wrongOld: '原密码错误' },
-  'set-paypassword': { key: 'pay_password', rule: PAY_PASSWORD_RULE, wrongOld: '原交易密码错误' },
+  password: { key: 'password', rule: LOGIN_PASSWORD_RULE, wrongOld: '原密码错误', locked: `密码错误次数过多,请${LOCK_MINUTES}分钟后再试` },
+  'set-paypassword': { key: 'pay_password', rule: PAY_PASSWORD_RULE, wrongOld: '原交易密码错误', locked: PAY_PASSWORD_LOCKED_MESSAGE },
 };
 
 /** The refusal of a new password and its confirmation, or null. */
@@ -42,9 +44,12 @@ export function registerUserSecurity(r: Hono, ctx: Ctx): void {
       if (!p.old_password) return c.json(ctx.fail('请输入原密码'));
       const refused = newPasswordRefusal(change.rule, p.password, p.new_password);
       if (refused) return c.json(ctx.fail(refused));
-      if (!checkMemberPassword(m, change.key, p.old_password)) return c.json(ctx.fail(change.wrongOld));
+      // The same count as every other guess at this password: a session is no licence to guess.
+      const guess = await passwordGuess(ctx, m, change.key, p.old_password);
+      if (guess.result === 'locked') return c.json(ctx.fail(change.locked));
+      if (guess.result === 'wrong') return c.json(ctx.fail(change.wrongOld));
       if (p.old_password === p.password) return c.json(ctx.fail('新密码不能与原密码相同'));
-      setMemberPassword(m, change.key, p.password!);
+      await setMemberPassword(m, change.key, p.password!);
       // A new login password ends the member's other sessions; this one stays signed in.
       if (change.key === 'password') ctx.sessions.expireOthers(m.id, c.req.header('access-token') ?? '');
       return c.json(ctx.ok(null, '修改成功'));
@@ -76,7 +81,8 @@ export function registerAccountSecurity(r: Hono, ctx: Ctx): void {
     const refused = codeRefusal(ctx, 'pay', phone, p.code) ?? newPasswordRefusal(PAY_PASSWORD_RULE, p.password, p.re_password);
     if (refused) return c.json(ctx.fail(refused));
     smsCodesOf(ctx).consume('pay', phone);
-    setMemberPassword(m, 'pay_password', p.password!);
+    await setMemberPassword(m, 'pay_password', p.password!);
+    clearGuesses(ctx, m, 'pay_password');
     return c.json(ctx.ok(null, '交易密码重置成功'));
   });
 }

@@ -18,7 +18,7 @@ export function fail(message: string, status = 1): Reply<never> {
 }
 
 /** Throw from a handler to answer with this HTTP status and JSON body. */
-export function replyError(httpStatus: 401 | 403 | 404 | 413 | 500, body: Reply<never>): HTTPException {
+export function replyError(httpStatus: 400 | 401 | 403 | 404 | 413 | 500, body: Reply<never>): HTTPException {
   return new HTTPException(httpStatus, {
     res: new Response(JSON.stringify(body), {
       status: httpStatus,
@@ -48,7 +48,7 @@ export interface Ctx {
   params(c: Context): Promise<Record<string, string>>;
   /** A file field of a multipart body. */
   file(c: Context, name: string): Promise<File | undefined>;
-  /** scheme://host of this request, from its Host header, so URLs work on any port. */
+  /** The service's own configured origin (scheme://host:port); never taken from a request's headers. */
   origin(c: Context): string;
   /** `/assets/x.png` → `http://host:port/assets/x.png`; absolute URLs pass through. */
   absoluteUrl(c: Context, pathOrUrl: string): string;

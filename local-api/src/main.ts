@@ -1,17 +1,28 @@
 import { resolve } from 'node:path';
+import { localApiRoot } from './paths';
 import { startServer } from './server';
 
-const USAGE = 'usage: tsx local-api/src/main.ts [--port N] [--test-hooks] [--static DIR] [--host H]';
+const USAGE = 'usage: tsx local-api/src/main.ts [--port N] [--test-hooks] [--static DIR] [--host H] [--origin URL] [--data FILE] [--fresh]';
+const DEFAULT_DATA_FILE = resolve(localApiRoot, 'data', 'store.json');
 
 interface Args {
   port: number;
   testHooks: boolean;
   staticDir?: string;
   hostname?: string;
+  origin?: string;
+  dataFile: string;
+  fresh: boolean;
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { port: Number(process.env.PORT ?? 8080), testHooks: false };
+  const args: Args = {
+    port: Number(process.env.PORT ?? 8080),
+    testHooks: false,
+    origin: process.env.KESTOVA_API_ORIGIN || undefined,
+    dataFile: process.env.KESTOVA_DATA_FILE || DEFAULT_DATA_FILE,
+    fresh: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i]!.split(/=(.*)/s, 2) as [string, string | undefined];
     const value = (): string => {
@@ -32,6 +43,15 @@ function parseArgs(argv: string[]): Args {
       case '--host':
         args.hostname = value();
         break;
+      case '--origin':
+        args.origin = value();
+        break;
+      case '--data':
+        args.dataFile = resolve(value());
+        break;
+      case '--fresh':
+        args.fresh = true;
+        break;
       case '--help':
       case '-h':
         console.log(USAGE);
@@ -44,6 +64,9 @@ function parseArgs(argv: string[]): Args {
   if (!Number.isInteger(args.port) || args.port < 0 || args.port > 65535) {
     throw new Error(`bad port ${args.port}\n${USAGE}`);
   }
+  if (args.origin !== undefined && !/^https?:\/\/[^/\s]+$/i.test(args.origin)) {
+    throw new Error(`--origin must be scheme://host[:port], got "${args.origin}"\n${USAGE}`);
+  }
   return args;
 }
 
@@ -54,11 +77,15 @@ async function main(): Promise<void> {
     hostname: args.hostname,
     testHooks: args.testHooks,
     staticDir: args.staticDir,
+    origin: args.origin,
+    dataFile: args.dataFile,
+    fresh: args.fresh,
   });
   // Scripts and tests read this exact line.
   console.log(`LOCAL_API_LISTENING port=${server.port}`);
   const extras = [args.testHooks ? 'test hooks under /__test/' : '', server.staticDir ? `web build from ${server.staticDir}` : 'no web build'];
   console.log(`local-api ready at http://localhost:${server.port}/ (API under /v1/, ${extras.filter(Boolean).join(', ')})`);
+  console.log(`local-api data: ${args.dataFile}${args.fresh ? ' (started fresh from the seeds)' : ''}; pictures as ${server.origin}/...`);
   const stop = (): void => {
     void server.close().then(() => process.exit(0));
     // A stuck connection must not keep the process alive.

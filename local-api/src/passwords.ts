@@ -1,4 +1,5 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import type { Member } from './store';
 
 const PREFIX = 'scrypt$';
@@ -12,6 +13,9 @@ export const LOGIN_PASSWORD_RULE: PasswordRule = { pattern: /^(?=.*[A-Za-z])(?=.
 export const PAY_PASSWORD_RULE: PasswordRule = { pattern: /^\d{6}$/, message: '支付密码须为6位数字' };
 const KEYS: readonly PasswordKey[] = ['password', 'pay_password'];
 
+// On the thread pool: a flood of sign-ins must not hold up every other request.
+const scryptAsync = promisify(scrypt) as (plain: string, salt: Buffer, length: number) => Promise<Buffer>;
+
 // Seed files hold the development passwords in clear; hashing them on every reset would
 // cost a few hundred milliseconds, so each seed text is hashed once per process.
 const seedHashes = new Map<string, string>();
@@ -20,24 +24,30 @@ export function isHashed(stored: string): boolean {
   return stored.startsWith(PREFIX);
 }
 
-/** "scrypt$<salt hex>$<key hex>". */
-export function hashPassword(plain: string): string {
-  const salt = randomBytes(16);
-  return `${PREFIX}${salt.toString('hex')}$${scryptSync(plain, salt, KEY_LENGTH).toString('hex')}`;
+function saltedHash(salt: Buffer, key: Buffer): string {
+  return `${PREFIX}${salt.toString('hex')}$${key.toString('hex')}`;
 }
 
-export function verifyPassword(plain: string, stored: string): boolean {
+/** "scrypt$<salt hex>$<key hex>". */
+export async function hashPassword(plain: string): Promise<string> {
+  const salt = randomBytes(16);
+  return saltedHash(salt, await scryptAsync(plain, salt, KEY_LENGTH));
+}
+
+export async function verifyPassword(plain: string, stored: string): Promise<boolean> {
   const [, saltHex, keyHex] = stored.split('$');
   if (!isHashed(stored) || !saltHex || !keyHex) return false;
   const expected = Buffer.from(keyHex, 'hex');
-  const actual = scryptSync(plain, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await scryptAsync(plain, Buffer.from(saltHex, 'hex'), expected.length);
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
 function hashSeedValue(plain: string): string {
   let hashed = seedHashes.get(plain);
   if (!hashed) {
-    hashed = hashPassword(plain);
+    // Synchronous: only at start-up and on a reset, once per seed text.
+    const salt = randomBytes(16);
+    hashed = saltedHash(salt, scryptSync(plain, salt, KEY_LENGTH));
     seedHashes.set(plain, hashed);
   }
   return hashed;
@@ -53,12 +63,15 @@ export function hashMemberPasswords(members: Member[]): void {
   }
 }
 
-/** Whether `plain` is the member's login or pay password. */
-export function checkMemberPassword(m: Member, key: PasswordKey, plain: string): boolean {
+/**
+ * Whether `plain` is the member's login or pay password. No lock: handlers check guesses through
+ * `passwordGuess` (attempts.ts) or `payPasswordRefusal` (payPassword.ts).
+ */
+export function passwordMatches(m: Member, key: PasswordKey, plain: string): Promise<boolean> {
   hashMemberPasswords([m]);
   return verifyPassword(plain, String(m[key] ?? ''));
 }
 
-export function setMemberPassword(m: Member, key: PasswordKey, plain: string): void {
-  m[key] = hashPassword(plain);
+export async function setMemberPassword(m: Member, key: PasswordKey, plain: string): Promise<void> {
+  m[key] = await hashPassword(plain);
 }

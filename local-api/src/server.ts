@@ -14,6 +14,7 @@ import { assetsDir, defaultStaticDir, defaultUploadsDir, seedDir } from './paths
 import * as routeModules from './routes/index';
 import { Sessions } from './sessions';
 import { loadSignSuffix, verifySign } from './sign';
+import { DataFile } from './dataFile';
 import { Store, type Member } from './store';
 import { Recorder, ReplySwitches, registerCoreHooks, switchedReply, type HookState } from './testHooks';
 
@@ -28,6 +29,12 @@ export interface AppOptions {
   log?: boolean;
   /** Route modules by first path segment; default routes/index.ts (tests add their own). */
   routes?: Record<string, RouteModule>;
+  /** Where the data is saved after each change and loaded from at start; none = memory only. */
+  dataFile?: string;
+  /** Start from the seeds even when the data file holds saved data. */
+  fresh?: boolean;
+  /** The origin picture URLs are built from; startServer defaults it to the address it listens on. */
+  origin?: string;
 }
 
 export interface Service {
@@ -37,6 +44,11 @@ export interface Service {
   staticDir: string | null;
   /** Lets held ('hang') requests go, so a server can close. */
   releaseHeld(): void;
+  /** The origin picture URLs are built from; `setOrigin` sets it once the port is known. */
+  origin(): string;
+  setOrigin(origin: string): void;
+  /** Writes the data file now when anything changed (also runs after every request). */
+  save(): void;
 }
 
 const APP_HEADERS = [
@@ -53,9 +65,41 @@ const APP_HEADERS = [
 ];
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 const MAX_BODY = 20 * 1024 * 1024;
+/** A signed request's "t" may be this far from the server's clock. */
+export const TIME_WINDOW_S = 5 * 60;
 
 const notFoundBody = { status: 404, message: '接口不存在' };
 const signErrorBody = { status: 403, message: '签名错误' };
+const badBodyBody = { status: 400, message: '请求格式错误' };
+
+/** The refusal of a signed request whose "t" is off the server's clock, naming the skew. */
+export function timeRefusal(t: string | undefined, nowMs: number): string | null {
+  if (!t || !/^\d{1,12}$/.test(t)) return '请求时间无效';
+  const skew = Number(t) - Math.floor(nowMs / 1000);
+  if (Math.abs(skew) <= TIME_WINDOW_S) return null;
+  const minutes = Math.round(Math.abs(skew) / 60);
+  const amount = minutes >= 120 ? `${Math.round(minutes / 60)}小时` : `${minutes}分钟`;
+  return `手机时间比服务器${skew > 0 ? '快' : '慢'}${amount},请校准手机时间后重试`;
+}
+
+// Under what the web build runs: its own scripts, react-native-web's inline styles, pictures
+// from here and the service's picture hosts, web views of HTML pages, no other framing.
+function contentSecurityPolicy(origin: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: https: ${origin}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${origin}`,
+    "media-src 'self' data: blob:",
+    "frame-src 'self' https: http: data: blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
 
 function isForm(c: Context): boolean {
   const type = (c.req.header('content-type') ?? '').split(';')[0]?.trim().toLowerCase();
@@ -83,6 +127,16 @@ export function createService(opts: AppOptions): Service {
   const suffix = opts.signSuffix ?? loadSignSuffix();
   const store = new Store(opts.seedDir ?? seedDir);
   const sessions = new Sessions();
+  const dataFile = opts.dataFile ? new DataFile(opts.dataFile) : undefined;
+  const saved = dataFile && !opts.fresh ? dataFile.load() : undefined;
+  if (saved) {
+    store.restore(saved.collections);
+    sessions.restore(saved.sessions);
+  }
+  const save = (): void => {
+    dataFile?.save({ collections: store.snapshot(), sessions: sessions.snapshot() });
+  };
+  let publicOrigin = (opts.origin ?? 'http://localhost').replace(/\/+$/, '');
   const uploadsDir = opts.uploadsDir ?? defaultUploadsDir;
   const staticDir =
     opts.staticDir === undefined ? (existsSync(defaultStaticDir) ? defaultStaticDir : null) : opts.staticDir || null;
@@ -100,8 +154,14 @@ export function createService(opts: AppOptions): Service {
       p = (async () => {
         const body: FormBody = { fields: {}, files: {} };
         if (!isForm(c)) return body;
-        // c.req.formData() is cached, so a handler may still call c.req.parseBody().
-        const data = await c.req.formData();
+        let data: FormData;
+        try {
+          // c.req.formData() is cached, so a handler may still call c.req.parseBody().
+          data = await c.req.formData();
+        } catch {
+          // A cut-off multipart body, one without its boundary, a bad encoding: the client's fault.
+          throw replyError(400, badBodyBody);
+        }
         // forEach rather than entries(): the app's DOM typings lack the iterable FormData.
         data.forEach((v, k) => {
           if (typeof v === 'string') body.fields[k] = v;
@@ -119,11 +179,8 @@ export function createService(opts: AppOptions): Service {
     return id === undefined ? undefined : store.memberById(id);
   };
 
-  const origin = (c: Context): string => {
-    const url = new URL(c.req.url);
-    const proto = c.req.header('x-forwarded-proto') ?? url.protocol.replace(':', '');
-    return `${proto}://${c.req.header('host') ?? url.host}`;
-  };
+  // Never from Host or X-Forwarded-*: a request must not choose where our links point.
+  const origin = (_c: Context): string => publicOrigin;
   const absoluteUrl = (c: Context, p: string): string =>
     /^https?:\/\//i.test(p) ? p : origin(c) + (p.startsWith('/') ? p : '/' + p);
 
@@ -178,6 +235,8 @@ export function createService(opts: AppOptions): Service {
 
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
+    // A body that does not parse (JSON of a test hook, say) is the client's error, not ours.
+    if (err instanceof SyntaxError) return c.json(badBodyBody, 400);
     console.error(`local-api: ${c.req.method} ${c.req.path} failed:`, err);
     return c.json({ status: 500, message: '服务器错误' }, 500);
   });
@@ -192,6 +251,29 @@ export function createService(opts: AppOptions): Service {
       console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms${note ? ' ' + note : ''}`);
     });
   }
+  // Saved after every request that changed anything, before the answer leaves.
+  if (dataFile) {
+    app.use(async (c, next) => {
+      await next();
+      const p = c.req.path;
+      if (!p.startsWith('/v1/') && !p.startsWith('/__test/')) return;
+      try {
+        save();
+      } catch (err) {
+        console.error(`local-api: saving ${dataFile.path} failed:`, err);
+        c.res = c.json(fail('服务器保存数据失败'), 500);
+      }
+    });
+  }
+  app.use(async (c, next) => {
+    await next();
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+    c.res.headers.set('X-Frame-Options', 'SAMEORIGIN');
+    c.res.headers.set('Referrer-Policy', 'no-referrer');
+    const type = c.res.headers.get('content-type') ?? '';
+    if (c.req.path.startsWith('/uploads/')) c.res.headers.set('Content-Security-Policy', "default-src 'none'; img-src 'self'; sandbox");
+    else if (type.startsWith('text/html')) c.res.headers.set('Content-Security-Policy', contentSecurityPolicy(publicOrigin));
+  });
   app.use(
     cors({
       origin: (o) => (LOCAL_ORIGIN.test(o) ? o : null),
@@ -282,6 +364,12 @@ export function createService(opts: AppOptions): Service {
       notes.set(c.req.raw, '(bad sign)');
       return c.json(signErrorBody);
     }
+    // A signed request is good for a few minutes only, so a captured one cannot be sent again later.
+    const late = params ? timeRefusal(params.t, Date.now()) : null;
+    if (late) {
+      notes.set(c.req.raw, '(bad time)');
+      return c.json({ status: 403, message: late });
+    }
     await next();
   });
 
@@ -331,6 +419,11 @@ export function createService(opts: AppOptions): Service {
     ctx,
     staticDir,
     releaseHeld: () => switches.clear(),
+    origin: () => publicOrigin,
+    setOrigin(o) {
+      publicOrigin = o.replace(/\/+$/, '');
+    },
+    save,
   };
 }
 
@@ -342,6 +435,8 @@ export function createApp(opts: AppOptions): Hono {
 
 export interface RunningServer {
   port: number;
+  /** The origin picture URLs are built from. */
+  origin: string;
   staticDir: string | null;
   close(): Promise<void>;
 }
@@ -350,7 +445,12 @@ export function startServer(opts: AppOptions & { port: number; hostname?: string
   const service = createService(opts);
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: service.app.fetch, port: opts.port, hostname: opts.hostname }, (info: AddressInfo) => {
+      if (!opts.origin) {
+        const host = !opts.hostname || opts.hostname === '0.0.0.0' || opts.hostname === '::' ? 'localhost' : opts.hostname;
+        service.setOrigin(`http://${host.includes(':') ? `[${host}]` : host}:${info.port}`);
+      }
       resolve({
+        origin: service.origin(),
         port: info.port,
         staticDir: service.staticDir,
         close: () =>

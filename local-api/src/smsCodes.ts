@@ -13,6 +13,11 @@ const LABELS: Record<SmsPurpose, string> = {
 
 export const CODE_VALID_MS = 5 * 60 * 1000;
 export const RESEND_AFTER_MS = 60 * 1000;
+/** Codes one phone may have for one purpose within an hour. */
+export const MAX_PER_HOUR = 5;
+/** Wrong tries that void a code. */
+export const MAX_WRONG_TRIES = 5;
+const HOUR_MS = 60 * 60 * 1000;
 
 export interface SentCode {
   phone: string;
@@ -21,11 +26,11 @@ export interface SentCode {
   sentAt: number;
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'expired';
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'voided';
 
 /** The codes this stand-in has "sent", one per phone and purpose; a reset forgets them. */
 export class SmsCodes {
-  private codes = new Map<string, SentCode>();
+  private codes = new Map<string, SentCode & { wrongTries: number }>();
   // Everything sent, also codes already used, for the test hook.
   private sentLog: SentCode[] = [];
 
@@ -37,24 +42,37 @@ export class SmsCodes {
 
   /** Seconds until this phone may have another code for this purpose (0 = now). */
   waitSeconds(purpose: SmsPurpose, phone: string): number {
-    const sent = this.codes.get(this.key(purpose, phone));
-    if (!sent) return 0;
-    return Math.max(0, Math.ceil((sent.sentAt + RESEND_AFTER_MS - this.now()) / 1000));
+    const now = this.now();
+    const recent = this.sentLog.filter((s) => s.phone === phone && s.purpose === purpose && now - s.sentAt < HOUR_MS);
+    const last = recent.at(-1);
+    if (!last) return 0;
+    const untilMinute = last.sentAt + RESEND_AFTER_MS - now;
+    const untilHour = recent.length >= MAX_PER_HOUR ? recent[recent.length - MAX_PER_HOUR]!.sentAt + HOUR_MS - now : 0;
+    return Math.max(0, Math.ceil(Math.max(untilMinute, untilHour) / 1000));
   }
 
   /** Makes and "sends" a new code. A development gateway: the code goes to the console. */
   send(purpose: SmsPurpose, phone: string): SentCode {
     const sent: SentCode = { phone, purpose, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: this.now() };
-    this.codes.set(this.key(purpose, phone), sent);
+    this.codes.set(this.key(purpose, phone), { ...sent, wrongTries: 0 });
     this.sentLog.push(sent);
-    if (this.sentLog.length > 200) this.sentLog.shift();
+    // Kept an hour, for the hourly cap and the test hook.
+    while (this.sentLog.length > 0 && (this.sentLog.length > 10_000 || this.now() - this.sentLog[0]!.sentAt > HOUR_MS)) this.sentLog.shift();
     console.log(`[dev sms] to ${phone}: 您的${LABELS[purpose]}验证码是 ${sent.code}，5分钟内有效`);
     return sent;
   }
 
   check(purpose: SmsPurpose, phone: string, code: string): CodeCheck {
-    const sent = this.codes.get(this.key(purpose, phone));
-    if (!sent || sent.code !== code) return 'wrong';
+    const key = this.key(purpose, phone);
+    const sent = this.codes.get(key);
+    if (!sent) return 'wrong';
+    if (sent.code !== code) {
+      // Six digits are a million guesses: a few wrong tries and the code is gone.
+      sent.wrongTries += 1;
+      if (sent.wrongTries < MAX_WRONG_TRIES) return 'wrong';
+      this.codes.delete(key);
+      return 'voided';
+    }
     if (this.now() - sent.sentAt > CODE_VALID_MS) return 'expired';
     return 'ok';
   }
@@ -92,4 +110,5 @@ export function smsCodesOf(ctx: Ctx): SmsCodes {
 export const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
   wrong: '验证码错误',
   expired: '验证码已过期,请重新获取',
+  voided: '验证码错误次数过多,请重新获取',
 };

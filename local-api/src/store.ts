@@ -64,6 +64,16 @@ export class Store {
     this.data.set(name, value);
   }
 
+  /** Every collection, for the data file. */
+  snapshot(): Record<string, unknown> {
+    return Object.fromEntries(this.data);
+  }
+
+  /** Puts saved collections over the seeds; a seed the file does not know yet stays as seeded. */
+  restore(saved: Record<string, unknown>): void {
+    for (const [name, value] of Object.entries(saved)) this.data.set(name, value);
+  }
+
   /** Next free numeric id in a list seed of records with `id`. */
   nextId(name: string): number {
     let max = 0;

@@ -2,7 +2,7 @@ import { Big } from 'big.js';
 import type { Context, Hono } from 'hono';
 import { debit, parseAmount, type ValueKind } from './balances';
 import type { Ctx } from './ctx';
-import { checkMemberPassword } from './passwords';
+import { payPasswordRefusal } from './payPassword';
 import { now, pageOf } from './records';
 import type { Member } from './store';
 
@@ -37,16 +37,6 @@ export interface TopUpKind {
   check(p: Record<string, string>, type: string, ctx: Ctx): string | null;
   /** The order's own fields (number, names, ...). */
   record(p: Record<string, string>, type: string, item: Item): Record<string, unknown>;
-}
-
-/**
- * Whether the pay password may pay: a refusal message, or null. Kept on its own so the
- * account's shared pay-password check can take its place.
- */
-export function payPasswordRefusal(m: Member, plain: string | undefined): string | null {
-  if (!plain) return '请输入支付密码';
-  if (!m.pay_password) return '请先设置支付密码';
-  return checkMemberPassword(m, 'pay_password', plain) ? null : '支付密码错误';
 }
 
 /** Fee and total of an item: fee = price × rate %, total = price + fee, both exact. */
@@ -97,7 +87,7 @@ export function registerTopUp(r: Hono, ctx: Ctx, kind: TopUpKind): void {
     const refusal = kind.check(p, found?.type ?? '', ctx);
     if (refusal) return c.json(ctx.fail(refusal));
     if (!found) return c.json(ctx.fail('请选择充值金额'));
-    const wrongPassword = payPasswordRefusal(m, p.password);
+    const wrongPassword = await payPasswordRefusal(ctx, m, p.password ?? '');
     if (wrongPassword) return c.json(ctx.fail(wrongPassword));
     const par = parseAmount(found.item[kind.par]);
     const rate = parseAmount(found.conf.fee ?? 0);

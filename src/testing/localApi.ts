@@ -1,12 +1,17 @@
 import axios from 'axios';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '../..');
 
 /** The real local-api on a free loopback port, with its test hooks; `staticDir` serves a web build too. */
 export async function startLocalApi(options: { staticDir?: string } = {}): Promise<{ origin: string; baseUrl: string; hook: (p: string, body?: unknown, method?: string) => Promise<unknown>; stop: () => Promise<void> }> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', '--port', '0', '--host', '127.0.0.1', '--test-hooks', ...(options.staticDir ? ['--static', options.staticDir] : [])], {
+  // Its own data file, started from the seeds, so test files never share data.
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kestova-jest-'));
+  const args = ['--port', '0', '--host', '127.0.0.1', '--test-hooks', '--fresh', '--data', path.join(dataDir, 'store.json'), ...(options.staticDir ? ['--static', options.staticDir] : [])];
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', ...args], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -22,6 +27,7 @@ export async function startLocalApi(options: { staticDir?: string } = {}): Promi
       }
     });
     child.on('exit', (code) => reject(new Error(`local-api exited with ${code}: ${out}`)));
+    child.once('exit', () => rmSync(dataDir, { recursive: true, force: true }));
   });
   child.stdout!.resume();
   const origin = `http://127.0.0.1:${port}`;

@@ -2,15 +2,15 @@ import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { Ctx } from '../ctx';
 import { CLOSED_MESSAGE, isClosed, registerAccountSecurity } from '../accountSecurity';
-import { checkMemberPassword, hashMemberPasswords, LOGIN_PASSWORD_RULE, PAY_PASSWORD_RULE, setMemberPassword } from '../passwords';
+import { clearGuesses, limitersOf, LOCK_MINUTES, passwordGuess, sourceOf } from '../attempts';
+import { hashMemberPasswords, hashPassword, LOGIN_PASSWORD_RULE, PAY_PASSWORD_RULE, setMemberPassword } from '../passwords';
 import { CODE_MESSAGES, smsCodesOf, type SmsPurpose } from '../smsCodes';
 import type { Member } from '../store';
 import { PHONE_PATTERN } from './sms';
 import { EMPTY_PROP } from '../balances';
 import { now } from '../records';
 
-const MAX_FAILURES = 5;
-const LOCK_MS = 10 * 60 * 1000;
+const LOCKED_MESSAGE = `密码错误次数过多,请${LOCK_MINUTES}分钟后再试或使用验证码登录`;
 
 export function register(r: Hono, ctx: Ctx): void {
   const codes = smsCodesOf(ctx);
@@ -18,10 +18,6 @@ export function register(r: Hono, ctx: Ctx): void {
   const hashAll = () => hashMemberPasswords(ctx.store.members());
   hashAll();
   ctx.onReset(hashAll);
-
-  // Wrong passwords in a row, per member: a run of them locks password sign-in for a while.
-  const failures = new Map<number, { count: number; lockedUntil: number }>();
-  ctx.onReset(() => failures.clear());
 
   const session = (m: Member) => ({ access_token: ctx.sessions.create(m.id), login_name: m.phone });
 
@@ -49,20 +45,18 @@ export function register(r: Hono, ctx: Ctx): void {
   r.post('/in-pass', async (c) => {
     const { login_name: phone = '', password = '' } = await ctx.params(c);
     const member = ctx.store.memberByPhone(phone);
+    // Counted per account and per source: one address cannot try its way through many phones.
+    const source = sourceOf(c);
+    const sources = limitersOf(ctx).source;
+    if (sources.locked(source)) return c.json(ctx.fail(LOCKED_MESSAGE));
     // One message for an unknown phone and a wrong password: the reply tells nobody which phones exist.
-    if (!member) return c.json(ctx.fail('账号或密码错误'));
-    const record = failures.get(member.id) ?? { count: 0, lockedUntil: 0 };
-    if (record.lockedUntil > Date.now()) return c.json(ctx.fail('密码错误次数过多,请10分钟后再试或使用验证码登录'));
-    if (!checkMemberPassword(member, 'password', password)) {
-      record.count += 1;
-      if (record.count >= MAX_FAILURES) {
-        record.count = 0;
-        record.lockedUntil = Date.now() + LOCK_MS;
-      }
-      failures.set(member.id, record);
+    if (!member) {
+      sources.fail(source);
       return c.json(ctx.fail('账号或密码错误'));
     }
-    failures.delete(member.id);
+    const guess = await passwordGuess(ctx, member, 'password', password, source);
+    if (guess.result === 'locked') return c.json(ctx.fail(LOCKED_MESSAGE));
+    if (guess.result === 'wrong') return c.json(ctx.fail('账号或密码错误'));
     // Told only to whoever knows the password.
     if (isClosed(member)) return c.json(ctx.fail(CLOSED_MESSAGE));
     return c.json(ctx.ok(session(member), '登录成功'));
@@ -81,12 +75,14 @@ export function register(r: Hono, ctx: Ctx): void {
     const inviter = ctx.store.members().find((m) => m.invitation_code === p.invite_code);
     if (!inviter) return c.json(ctx.fail('邀请码不存在'));
     codes.consume('register', phone);
+    const hashes = { password: await hashPassword(p.password!), pay_password: await hashPassword(p.pay_password!) };
+    // Hashing waits on the thread pool: two sign-ups of one phone at once give one member.
+    if (ctx.store.memberByPhone(phone)) return c.json(ctx.fail('该手机号已注册'));
     const id = ctx.store.nextId('members');
     const member: Member = {
       id,
       phone,
-      password: '',
-      pay_password: '',
+      ...hashes,
       nickname: `用户${phone.slice(-4)}`,
       avatar: '',
       invitation_code: `KST${id}`,
@@ -96,8 +92,6 @@ export function register(r: Hono, ctx: Ctx): void {
       prop: { ...EMPTY_PROP },
       created_at: now(),
     };
-    setMemberPassword(member, 'password', p.password!);
-    setMemberPassword(member, 'pay_password', p.pay_password!);
     ctx.store.members().push(member);
     return c.json(ctx.ok(null, '注册成功'));
   });
@@ -114,8 +108,11 @@ export function register(r: Hono, ctx: Ctx): void {
     if (p.password !== p.re_password) return c.json(ctx.fail('两次输入的密码不一致'));
     if (!LOGIN_PASSWORD_RULE.pattern.test(p.password ?? '')) return c.json(ctx.fail(LOGIN_PASSWORD_RULE.message));
     codes.consume('forget', phone);
-    setMemberPassword(member, 'password', p.password!);
-    failures.delete(member.id);
+    await setMemberPassword(member, 'password', p.password!);
+    clearGuesses(ctx, member, 'password');
+    // Whoever knew the old password is signed out everywhere; a member resetting from a
+    // signed-in page keeps that one session, as after a change with the old password.
+    ctx.sessions.expireOthers(member.id, ctx.member(c)?.id === member.id ? (c.req.header('access-token') ?? '') : '');
     return c.json(ctx.ok(null, '密码重置成功'));
   });
 

@@ -23,6 +23,12 @@ function sniff(b: Uint8Array): string | undefined {
 }
 
 export function register(r: Hono, ctx: Ctx): void {
+  // GET /v1/home/home: the home carousel; "jump_type" 1 names an app route in "url", else "url" is a web address.
+  r.get('/home', (c) => {
+    const banner = ctx.store.list<{ image: string; jump_type: number; url: string }>('home_banners');
+    return c.json(ctx.ok({ banner: banner.map((b) => ({ image: ctx.absoluteUrl(c, b.image), jump_type: b.jump_type, url: b.url })) }));
+  });
+
   // POST /v1/home/upload: one file field "file"; the stored name is ours, never the client's.
   r.post('/upload', async (c) => {
     ctx.requireMember(c);

@@ -41,7 +41,7 @@ export function register(r: Hono, ctx: Ctx): void {
       const refused = refusal(ctx, c, rule, phone);
       if (refused) return c.json(ctx.fail(refused));
       const wait = codes.waitSeconds(rule.purpose, phone);
-      if (wait > 0) return c.json(ctx.fail(`发送过于频繁,请${wait}秒后再试`));
+      if (wait > 0) return c.json(ctx.fail(`发送过于频繁,请${wait > 60 ? `${Math.ceil(wait / 60)}分钟` : `${wait}秒`}后再试`));
       codes.send(rule.purpose, phone);
       return c.json(ctx.ok(null, '验证码发送成功'));
     });

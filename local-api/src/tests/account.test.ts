@@ -1,40 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Member } from '../store';
-import { json, makeService, post, signOf } from './helpers';
-
-type Request = ReturnType<typeof makeService>['request'];
-
-function signed(fields: Record<string, string>): Record<string, string> {
-  const all = { ...fields, t: String(Math.floor(Date.now() / 1000)) };
-  return { ...all, sign: signOf(all) };
-}
-
-/** A PUT as the app sends it: URL-encoded and signed. */
-function put(request: Request, path: string, fields: Record<string, string>) {
-  return json(
-    request(path, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(signed(fields)).toString(),
-    }),
-  );
-}
+import { json, makeService, post, postForm, putForm as put, signed, smsCode, type Requester as Request } from './helpers';
 
 /** A POST body as the app sends it: multipart and signed. */
 function formOf(fields: Record<string, string>): FormData {
   const form = new FormData();
   for (const [k, v] of Object.entries(signed(fields))) form.append(k, v);
   return form;
-}
-
-function postForm(request: Request, path: string, fields: Record<string, string>, token?: string) {
-  return json(request(path, { method: 'POST', body: formOf(fields), headers: token ? { 'access-token': token } : {} }));
-}
-
-async function smsCode(request: Request, phone: string): Promise<string> {
-  const reply = await json(request(`/__test/sms?phone=${phone}`));
-  return (reply.data as { code: string }).code;
 }
 
 describe('sign-in', () => {

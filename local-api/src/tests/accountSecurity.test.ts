@@ -1,32 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Member } from '../store';
-import { json, makeService, signOf } from './helpers';
-
-type Request = ReturnType<typeof makeService>['request'];
-
-function signed(fields: Record<string, string>): Record<string, string> {
-  const all = { ...fields, t: String(Math.floor(Date.now() / 1000)) };
-  return { ...all, sign: signOf(all) };
-}
-
-const headers = (token?: string): Record<string, string> => (token ? { 'access-token': token } : {});
-
-function put(request: Request, path: string, fields: Record<string, string>, token?: string) {
-  const body = new URLSearchParams(signed(fields)).toString();
-  return json(request(path, { method: 'PUT', headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers(token) }, body }));
-}
-
-function postForm(request: Request, path: string, fields: Record<string, string>, token?: string) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(signed(fields))) form.append(k, v);
-  return json(request(path, { method: 'POST', body: form, headers: headers(token) }));
-}
-
-async function smsCode(request: Request, phone: string, purpose: string): Promise<string> {
-  const reply = await json(request(`/__test/sms?phone=${phone}&purpose=${purpose}`));
-  return (reply.data as { code: string }).code;
-}
+import { makeService, postForm, putForm as put, signed, smsCode, type Requester as Request } from './helpers';
 
 const PHONE = '13800138000';
 
@@ -104,7 +79,7 @@ describe('closing the account', () => {
     assert.deepEqual(await postForm(request, '/v1/user/cancellation', { code: code === '000000' ? '111111' : '000000' }, token), { status: 1, message: '验证码错误' });
     assert.deepEqual(await postForm(request, '/v1/user/cancellation', { code }, token), { status: 0, message: '注销成功', data: null });
 
-    assert.equal((await request('/v1/user/info', { headers: headers(token) })).status, 401);
+    assert.equal((await request('/v1/user/info', { headers: { 'access-token': token } })).status, 401);
     assert.deepEqual(await signIn(request, 'Kestova2026'), { status: 1, message: '该账号已注销' });
     assert.deepEqual(await put(request, '/v1/sms/login-code', { phone: PHONE }), { status: 1, message: '该账号已注销' });
     assert.deepEqual(await put(request, '/v1/sms/forget-code', { phone: PHONE }), { status: 1, message: '该账号已注销' });

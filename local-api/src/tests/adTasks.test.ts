@@ -10,7 +10,7 @@ async function member(service: Service, phone = '13800138000') {
   const token = (await json(request('/__test/session', post({ phone })))).token as string;
   const headers = { 'access-token': token };
   const form = (path: string, fields: Record<string, string>) => {
-    const all = { ...fields, t: '1700000000' };
+    const all = { ...fields, t: String(Math.floor(Date.now() / 1000)) };
     const body = new FormData();
     for (const [k, v] of Object.entries({ ...all, sign: signOf(all) })) body.append(k, v);
     return json(request(path, { method: 'POST', body, headers }));

@@ -1,9 +1,11 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Hono } from 'hono';
 import type { RouteModule } from '../ctx';
+import { localApiRoot, repoRoot } from '../paths';
 import { createService, defaultRoutes, type AppOptions, type Service } from '../server';
 
 export const SUFFIX = 'TestSuffix0123456789abcdefXYZ';
@@ -18,8 +20,13 @@ export function signOf(params: Record<string, string>, suffix = SUFFIX): string 
   return createHash('md5').update(text + suffix, 'utf8').digest('hex').toUpperCase();
 }
 
+/** The "t" of a request sent now, as the app writes it. */
+export function nowT(): string {
+  return String(Math.floor(Date.now() / 1000));
+}
+
 export function signedQuery(params: Record<string, string>): string {
-  const all = { ...params, t: String(Math.floor(Date.now() / 1000)) };
+  const all = { ...params, t: nowT() };
   return new URLSearchParams({ ...all, sign: signOf(all) }).toString();
 }
 
@@ -39,6 +46,7 @@ export function makeService(opts: Partial<AppOptions> = {}): Service & { request
     log: false,
     uploadsDir: mkdtempSync(join(tmpdir(), 'local-api-uploads-')),
     routes: { ...defaultRoutes, echo: echoRoutes },
+    origin: ORIGIN,
     ...opts,
   });
   // Requests go to an absolute URL, as a browser's would, so replies can build absolute links.
@@ -55,6 +63,63 @@ export function post(body: unknown): RequestInit {
   return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
 }
 
+/** A request function: a test service's `request`, or fetch against a running server. */
+export type Requester = (path: string, init?: RequestInit) => Response | Promise<Response>;
+
+/** Fields as the app sends them: with "t" and "sign". */
+export function signed(fields: Record<string, string>): Record<string, string> {
+  const all = { ...fields, t: nowT() };
+  return { ...all, sign: signOf(all) };
+}
+
+const tokenHeader = (token?: string): Record<string, string> => (token ? { 'access-token': token } : {});
+
+/** A PUT as the app sends it: URL-encoded and signed. */
+export function putForm(request: Requester, path: string, fields: Record<string, string>, token?: string) {
+  const body = new URLSearchParams(signed(fields)).toString();
+  return json(request(path, { method: 'PUT', headers: { 'content-type': 'application/x-www-form-urlencoded', ...tokenHeader(token) }, body }));
+}
+
+/** A POST as the app sends it: multipart and signed. */
+export function postForm(request: Requester, path: string, fields: Record<string, string>, token?: string) {
+  return json(request(path, { method: 'POST', body: signedForm(fields), headers: tokenHeader(token) }));
+}
+
+/** The newest SMS code local-api "sent" to a phone. */
+export async function smsCode(request: Requester, phone: string, purpose?: string): Promise<string> {
+  const reply = await json(request(`/__test/sms?phone=${phone}${purpose ? `&purpose=${purpose}` : ''}`));
+  return (reply.data as { code: string }).code;
+}
+
+/** Starts local-api's command line; resolves with its base URL once it listens. */
+export async function startCli(args: string[], env: NodeJS.ProcessEnv = { ...process.env, KESTOVA_SIGN_SUFFIX: SUFFIX }): Promise<{ base: string; child: ChildProcess; output: () => string; stop: (signal?: NodeJS.Signals) => Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', resolve(localApiRoot, 'src/main.ts'), '--port', '0', '--host', '127.0.0.1', ...args], {
+    cwd: repoRoot,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  child.stderr!.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  const exited = new Promise<void>((r) => child.once('exit', () => r()));
+  const port = await new Promise<number>((ok, fail) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /^LOCAL_API_LISTENING port=(\d+)$/m.exec(out);
+      if (m) ok(Number(m[1]));
+    });
+    child.once('exit', (code) => fail(new Error(`exited ${code}: ${out}`)));
+  });
+  return {
+    base: `http://127.0.0.1:${port}`,
+    child,
+    output: () => out,
+    stop: async (signal = 'SIGTERM') => {
+      if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+      await exited;
+    },
+  };
+}
+
 type Request = ReturnType<typeof makeService>['request'];
 
 /** The headers of a member signed in through the test hook. */
@@ -65,9 +130,8 @@ export async function signedIn(request: Request, phone = '13800138000'): Promise
 
 /** A multipart form as the app sends it: text fields plus `t` and `sign`. */
 export function signedForm(fields: Record<string, string>): FormData {
-  const all = { ...fields, t: String(Math.floor(Date.now() / 1000)) };
   const form = new FormData();
-  for (const [k, v] of Object.entries({ ...all, sign: signOf(all) })) form.append(k, v);
+  for (const [k, v] of Object.entries(signed(fields))) form.append(k, v);
   return form;
 }
 

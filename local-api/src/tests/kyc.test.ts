@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { isIdCardNumber, maskIdCard } from '../routes/kyc';
 import type { Member } from '../store';
-import { json, makeService, ORIGIN, post, signOf } from './helpers';
+import { json, makeService, ORIGIN, post, signedForm, signedIn } from './helpers';
 
 type Request = ReturnType<typeof makeService>['request'];
 type Headers = Record<string, string>;
@@ -10,18 +10,6 @@ type Headers = Record<string, string>;
 const PHONE = '13800138000';
 const ID = '11010519491231002X';
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]);
-
-async function signedIn(request: Request, phone = PHONE): Promise<Headers> {
-  const { token } = await json(request('/__test/session', post({ phone })));
-  return { 'access-token': token as string };
-}
-
-function signedForm(fields: Record<string, string>): FormData {
-  const all = { ...fields, t: String(Math.floor(Date.now() / 1000)) };
-  const f = new FormData();
-  for (const [k, v] of Object.entries({ ...all, sign: signOf(all) })) f.append(k, v);
-  return f;
-}
 
 async function upload(request: Request, headers: Headers): Promise<string> {
   const f = new FormData();

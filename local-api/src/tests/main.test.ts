@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { test } from 'node:test';
-import { localApiRoot, repoRoot } from '../paths';
-import { signOf } from './helpers';
+import { repoRoot } from '../paths';
+import { nowT, signOf, startCli } from './helpers';
 
 test('CLI: port 0, the listening line, config suffix, static build gzipped with index fallback', async (t) => {
   const web = mkdtempSync(join(tmpdir(), 'local-api-web-'));
@@ -16,30 +15,12 @@ test('CLI: port 0, the listening line, config suffix, static build gzipped with 
   const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.KESTOVA_SIGN_SUFFIX;
   delete env.PORT;
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', resolve(localApiRoot, 'src/main.ts'), '--port', '0', '--test-hooks', '--static', web],
-    { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const exited = new Promise((r) => child.once('exit', r));
-  t.after(async () => {
-    child.kill('SIGTERM');
-    await exited;
-  });
-
-  const port = await new Promise<number>((ok, fail) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /^LOCAL_API_LISTENING port=(\d+)$/m.exec(out);
-      if (m) ok(Number(m[1]));
-    });
-    child.once('exit', (code) => fail(new Error(`exited ${code}: ${out}`)));
-  });
-  const base = `http://127.0.0.1:${port}`;
+  const server = await startCli(['--test-hooks', '--static', web, '--fresh', '--data', join(mkdtempSync(join(tmpdir(), 'local-api-data-')), 'store.json')], env);
+  t.after(() => server.stop());
+  const { base } = server;
 
   const suffix = (JSON.parse(readFileSync(join(repoRoot, 'config/dev-settings.json'), 'utf8')) as { signSuffix: string }).signSuffix;
-  const params = { position: '4', one: '1', t: '1700000000' };
+  const params = { position: '4', one: '1', t: nowT() };
   const q = new URLSearchParams({ ...params, sign: signOf(params, suffix) });
   const splash = (await (await fetch(`${base}/v1/images/images?${q}`)).json()) as { status: number; data: { image: string } };
   assert.equal(splash.status, 0);

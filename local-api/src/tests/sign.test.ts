@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { createSign } from '../sign';
-import { json, makeService, signOf, signedQuery, SUFFIX } from './helpers';
+import { json, makeService, nowT, signOf, signedQuery, SUFFIX } from './helpers';
 
 describe('createSign', () => {
   test('matches the app: code-unit key order, nulls dropped, UTF-8, upper-case hex', () => {
@@ -36,7 +36,7 @@ describe('signature check', () => {
   });
 
   test('POST multipart: text fields signed (later duplicate wins, files left out); file-only unsigned', async () => {
-    const t = '1700000000';
+    const t = nowT();
     const form = new FormData();
     form.append('name', 'old');
     form.append('name', '新');
@@ -61,7 +61,7 @@ describe('signature check', () => {
 
   test('PUT is always signed, even with nothing but t; DELETE never', async () => {
     const headers = { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' };
-    const t = '1700000000';
+    const t = nowT();
     const body = new URLSearchParams({ id: '3', t, sign: signOf({ id: '3', t }) }).toString();
     assert.equal((await json(request('/v1/echo/echo', { method: 'PUT', headers, body }))).status, 0);
     const onlyT = new URLSearchParams({ t, sign: signOf({ t }) }).toString();

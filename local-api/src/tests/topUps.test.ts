@@ -42,7 +42,7 @@ describe('phone top-up', () => {
     ['no amount', { id: '' }, '请选择充值金额'],
     ['an unknown amount', { id: '999' }, '请选择充值金额'],
     ['no pay password', { password: '' }, '请输入支付密码'],
-    ['a wrong pay password', { password: '111111' }, '支付密码错误'],
+    ['a wrong pay password', { password: '111111' }, '支付密码错误,还可输入4次'],
   ];
   for (const [what, change, message] of refusals) {
     test(`${what} is refused with "${message}", nothing paid or recorded`, async () => {
@@ -108,7 +108,7 @@ describe('electricity top-up', () => {
     ['a city of another province', { city_id: '110100' }, '请选择城市'],
     ['the Southern grid without the ID characters', { setting_id: '501' }, '请输入证件号后6位'],
     ['no amount', { setting_id: '' }, '请选择充值金额'],
-    ['a wrong pay password', { password: '000000' }, '支付密码错误'],
+    ['a wrong pay password', { password: '000000' }, '支付密码错误,还可输入4次'],
   ];
   for (const [what, change, message] of refusals) {
     test(`${what} is refused with "${message}"`, async () => {

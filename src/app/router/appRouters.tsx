@@ -22,6 +22,11 @@ import { ChangePayPwdPage } from '@/app/feature/my/page/ChangePayPwdPage';
 import { ChangePwdPage } from '@/app/feature/my/page/ChangePwdPage';
 import { ForgetPayPwdPage } from '@/app/feature/my/page/ForgetPayPwdPage';
 import { ForgetPwdPage } from '@/app/feature/my/page/ForgetPwdPage';
+import { GwqPage } from '@/app/feature/my/page/GwqPage';
+import { SendPage } from '@/app/feature/my/page/SendPage';
+import { SendRecordPage } from '@/app/feature/my/page/SendRecordPage';
+import { SendRecordSelectPage } from '@/app/feature/my/page/SendRecordSelectPage';
+import { ShopIntegralExchangePage, ShopIntegralExchangeRecordPage } from '@/app/feature/my/page/ShopIntegralExchangePage';
 
 export type RoutePage = {
   /** Matched exactly, case and punctuation included. */
@@ -69,4 +74,10 @@ export const appRouters: RoutePage[] = [
   createPage('/feedback', FeedbackPage),
   createPage('/task', TaskPage),
   createPage('/gasoline', GasolinePage),
+  createPage('/my/gwq', GwqPage),
+  createPage('/my/integral_exchange', ShopIntegralExchangePage),
+  createPage('/my/integral_exchange_record', ShopIntegralExchangeRecordPage),
+  createPage('/my/send', SendPage),
+  createPage('/send/record', SendRecordPage),
+  createPage('/send/statics', SendRecordSelectPage),
 ];

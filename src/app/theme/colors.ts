@@ -62,6 +62,20 @@ export const Colors = {
   switchOn: 'rgba(79, 149, 138, 0.302)',
   switchOff: '#a4aec2',
 
+  // Wallet
+  /** The amount that arrives of a transfer. */
+  arrivalRed: '#ff3e4e',
+  pillGrey: '#f0f0f0',
+  cancelGrey: '#ededed',
+  dividerGrey: '#dddddd',
+  wheelText: '#000046',
+  statsTeal: '#39afb0',
+  statsSky: '#a7e5f1',
+  hairlineGrey: 'rgba(153, 153, 153, 0.1)',
+  /** The accent of a button not ready yet. */
+  accentHalf: 'rgba(79, 205, 207, 0.5)',
+  veil: 'rgba(0, 0, 0, 0.1)',
+
   /** The shadow under raised bars. */
   shadow: '#000000',
 

@@ -1,10 +1,11 @@
+import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import type { UploadFile } from '@/brantil/http/FormBody';
 import { Controller } from '@/brantil/state/Controller';
 import { textOf } from '@/brantil/utils/map/dartString';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
-import { Api } from '@/app/data/api/Api';
+import { userApi } from '@/app/data/api/userApi';
 import { UploadService } from '@/app/data/api/UploadService';
 
 export const NO_HOME_LOCATION = '请选择归属地';
@@ -98,7 +99,7 @@ export class UserController extends Controller {
 
   /** Loads the profile; never fails. `user` is absent afterwards when it could not be loaded. */
   async getUserInfo(): Promise<void> {
-    const reply = await Api.appService.get('/user/info');
+    const reply = await userApi.info();
     const data = MapUtils.mapValue(reply, 'data');
     this.info = data;
     if (data && Array.isArray(data.banner)) this.banner = data.banner as AnyMap[];
@@ -106,11 +107,11 @@ export class UserController extends Controller {
   }
 
   updateUserInfo(data: Fields): Promise<void> {
-    return this.write('user/info', data);
+    return this.write(userApi.updateInfo(data));
   }
 
   updateUserInfoTwo(data: Fields): Promise<void> {
-    return this.write('user/edit-place', data);
+    return this.write(userApi.editPlace(data));
   }
 
   /** Sets the home location (ids in the order area, city, province); settles once the write is answered. */
@@ -146,8 +147,8 @@ export class UserController extends Controller {
     if (url) await this.updateUserInfo({ avatar: url });
   }
 
-  private async write(path: string, data: Fields): Promise<void> {
-    const reply = await Api.appService.post(path, { data: { ...data } });
+  private async write(request: Promise<ReplyMap>): Promise<void> {
+    const reply = await request;
     LoadingUtils.dismiss();
     ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
     void this.getUserInfo();

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
-import { Api } from '@/app/data/api/Api';
+import { versionsApi } from '@/app/data/api/versionsApi';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 
@@ -34,7 +34,7 @@ function offerUpgrade(data: AnyMap | undefined): void {
 export const UpdateAppService = {
   /** Asks the server for a newer build and offers it; `showNewestMsg` also tells when there is none. */
   async checkVersion({ showNewestMsg = false }: { showNewestMsg?: boolean } = {}): Promise<void> {
-    const reply = await Api.appService.get('/versions/app');
+    const reply = await versionsApi.app();
     const buildNumber = await DeviceInfo.buildNumber();
     if (reply.status === 0) {
       const data = MapUtils.mapValue(reply, 'data');

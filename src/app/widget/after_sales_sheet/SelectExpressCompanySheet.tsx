@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { showBottomSheet } from '@/brantil/overlay/showBottomSheet';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { Api } from '@/app/data/api/Api';
+import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
 
 import { SheetBody } from './SheetBody';
 import { NO_CHECK, SheetTile } from './SheetTile';
@@ -14,7 +14,7 @@ export function SelectExpressCompanySheet({ close }: { close(result?: AnyMap): v
 
   useEffect(() => {
     let open = true;
-    void Api.appService.get('/goods-order/express-map').then((reply) => {
+    void goodsOrderApi.expressMap().then((reply) => {
       if (open && reply.status === 0) setCouriers(MapUtils.listValue<AnyMap>(reply, 'data'));
     });
     return () => {

@@ -5,7 +5,7 @@ import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { AppTheme } from '@/brantil/utils/style/AppTheme';
 import { colorOf } from '@/brantil/utils/style/colorOf';
 import { WheelView } from '@/brantil/widget/wheel/WheelView';
-import { Api } from '@/app/data/api/Api';
+import { addressApi } from '@/app/data/api/addressApi';
 
 /** An area as the server sends it: "name" to show, "value" to ask for its children and to store. */
 export type AreaEntry = AnyMap;
@@ -28,7 +28,7 @@ type State = {
 const EMPTY: State = { provinceIndex: 0, cityIndex: 0, countyIndex: 0, provinces: [], cities: [], counties: [] };
 
 async function areaList(parent: unknown, signal?: AbortSignal): Promise<AreaEntry[] | null> {
-  const reply = await Api.appService.get('/address/address-list', { queryParams: { p: parent }, cancelToken: signal });
+  const reply = await addressApi.addressList(parent, signal);
   return reply.status === 0 ? MapUtils.listValue<AreaEntry>(reply, 'data') : null;
 }
 

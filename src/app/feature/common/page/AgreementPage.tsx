@@ -9,7 +9,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { CoreWebView } from '@/brantil/widget/webview/CoreWebView';
-import { Api } from '@/app/data/api/Api';
+import { noticeApi } from '@/app/data/api/noticeApi';
 
 export const AGREEMENT_ROUTE = '/agreement';
 
@@ -28,7 +28,7 @@ export function AgreementPage() {
   useEffect(() => {
     let shown = true;
     (async () => {
-      const reply = await Api.appService.get('/notice/info', { queryParams: { id } });
+      const reply = await noticeApi.info(id);
       if (!shown) return;
       if (reply.status === 0) {
         const data = MapUtils.mapValue(reply, 'data');

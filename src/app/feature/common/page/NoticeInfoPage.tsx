@@ -8,7 +8,7 @@ import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { Api } from '@/app/data/api/Api';
+import { noticeApi } from '@/app/data/api/noticeApi';
 import { CommonHtml } from '@/app/widget/CommonHtml';
 
 export const NOTICE_INFO_ROUTE = '/notice/info';
@@ -22,7 +22,7 @@ export function NoticeInfoPage() {
     let shown = true;
     (async () => {
       LoadingUtils.show();
-      const reply = await Api.appService.get('/notice/info', { queryParams: { id } });
+      const reply = await noticeApi.info(id);
       LoadingUtils.dismiss();
       if (!shown) return;
       if (reply.status === 0) setDetail(MapUtils.mapValue(reply, 'data') ?? null);

@@ -6,7 +6,7 @@ import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { Api } from '@/app/data/api/Api';
+import { noticeApi } from '@/app/data/api/noticeApi';
 import { CommonHtml } from '@/app/widget/CommonHtml';
 
 import { NoticeInfoPage } from './NoticeInfoPage';
@@ -16,7 +16,7 @@ const PAGE_SIZE = 20;
 
 /** One page of notices; nothing when the reply carries no list (a failure among them). */
 export async function loadNotices(page: number): Promise<AnyMap[] | null> {
-  const reply = await Api.appService.get('notice/list', { queryParams: { page, size: PAGE_SIZE } });
+  const reply = await noticeApi.list(page, PAGE_SIZE);
   const rows = MapUtils.mapValue(reply, 'data')?.data;
   return Array.isArray(rows) ? (rows as AnyMap[]) : null;
 }

@@ -8,7 +8,8 @@ import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
-import { Api } from '@/app/data/api/Api';
+import { accountApi } from '@/app/data/api/accountApi';
+import { smsApi } from '@/app/data/api/smsApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { LoginPwdPage } from '@/app/feature/login/page/LoginPwdPage';
 import { AccountFormFrame, AgreementRow, FormRow, sendCodeStyle } from '@/app/feature/login/page/loginParts';
@@ -38,7 +39,7 @@ export function ForgetPage() {
       return false;
     }
     LoadingUtils.show();
-    const reply = await Api.appService.put('/sms/forget-code', { phone: fields.phone.text });
+    const reply = await smsApi.forgetCode(fields.phone.text);
     LoadingUtils.dismiss();
     return reply.status === 0;
   };
@@ -53,9 +54,7 @@ export function ForgetPage() {
     if (busy.current) return;
     busy.current = true;
     LoadingUtils.show();
-    const reply = await Api.appService.post('/account/forget', {
-      data: { phone: form.phone, code: form.code, password: form.password, re_password: form.rePassword },
-    });
+    const reply = await accountApi.forget({ phone: form.phone, code: form.code, password: form.password, re_password: form.rePassword });
     LoadingUtils.dismiss();
     if (reply.status === 0) NavigationService.back();
     else busy.current = false;

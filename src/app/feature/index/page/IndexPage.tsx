@@ -7,7 +7,7 @@ import { useController } from '@/brantil/state/useController';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { Api } from '@/app/data/api/Api';
+import { noticeApi } from '@/app/data/api/noticeApi';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
 import { UserController } from '@/app/data/store/UserController';
 import { UpdateAppService } from '@/app/utils/update/UpdateAppService';
@@ -27,7 +27,7 @@ export function checkUpgradeOnAndroid(): void {
 
 /** The newest home notice, shown once per notice id on this device. */
 export async function getHomeModal(): Promise<void> {
-  const reply = await Api.appService.get('/notice/modal');
+  const reply = await noticeApi.modal();
   const data = MapUtils.mapValue(reply, 'data');
   if (reply.status !== 0 || !data) return;
   const id = MapUtils.stringValue(data, 'id');

@@ -4,7 +4,9 @@ import { Registry } from '@/brantil/state/Registry';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
-import { Api } from '@/app/data/api/Api';
+import type { ReplyMap } from '@/brantil/http/CoreHttp';
+import { accountApi } from '@/app/data/api/accountApi';
+import { smsApi } from '@/app/data/api/smsApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { IndexPage } from '@/app/feature/index/page/IndexPage';
 
@@ -19,25 +21,25 @@ export class AuthController extends Controller {
 
   async sendLoginCode(phone: string): Promise<boolean> {
     LoadingUtils.show();
-    const reply = await Api.appService.put('/sms/login-code', { phone });
+    const reply = await smsApi.loginCode(phone);
     LoadingUtils.dismiss();
     ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
     return reply.status === 0;
   }
 
   loginCode(loginName: string, code: string): Promise<void> {
-    return this.signIn('/account/in-code', { login_name: loginName, code });
+    return this.signIn(() => accountApi.inCode({ login_name: loginName, code }));
   }
 
   loginPwd(loginName: string, password: string): Promise<void> {
-    return this.signIn('account/in-pass', { login_name: loginName, password });
+    return this.signIn(() => accountApi.inPass({ login_name: loginName, password }));
   }
 
-  private async signIn(path: string, data: Record<string, string>): Promise<void> {
+  private async signIn(request: () => Promise<ReplyMap>): Promise<void> {
     if (this.signingIn) return;
     this.signingIn = true;
     LoadingUtils.show();
-    const reply = await Api.appService.post(path, { data });
+    const reply = await request();
     LoadingUtils.dismiss();
     if (reply.status === 0) {
       // The page is on its way out: it stays busy until it goes.

@@ -2,7 +2,8 @@ import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
-import { Api } from '@/app/data/api/Api';
+import type { ReplyMap } from '@/brantil/http/CoreHttp';
+import type { PasswordChangeForm } from '@/app/data/api/userApi';
 
 import { FormPageController } from './FormPageController';
 
@@ -16,7 +17,7 @@ export class ChangePwdController extends FormPageController {
   readonly confirmPwd = new TextEditingController();
   private busy = false;
 
-  constructor(private readonly path: string) {
+  constructor(private readonly send: (form: PasswordChangeForm) => Promise<ReplyMap>) {
     super();
   }
 
@@ -27,9 +28,7 @@ export class ChangePwdController extends FormPageController {
     let done = false;
     try {
       LoadingUtils.show();
-      const reply = await Api.appService.post(this.path, {
-        data: { old_password: this.oldPwd.text, password: this.newPwd.text, new_password: this.confirmPwd.text },
-      });
+      const reply = await this.send({ old_password: this.oldPwd.text, password: this.newPwd.text, new_password: this.confirmPwd.text });
       LoadingUtils.dismiss();
       ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
       done = reply.status === 0;

@@ -2,7 +2,9 @@ import type http from 'node:http';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
+import { accountApi } from '@/app/data/api/accountApi';
 import { Api } from '@/app/data/api/Api';
+import { smsApi } from '@/app/data/api/smsApi';
 import { freshApp } from '@/testing/appTestSetup';
 import { shownToast } from '@/testing/toast';
 import { json, multipartFields, startTestServer, type Received } from '@/testing/testServer';
@@ -21,8 +23,8 @@ afterEach(() => overlayStore.reset());
 const LOGIN_NAME = '13800138000';
 const PROFILE_PHONE = '13900139000';
 
-const LOGIN: ForgetPwdKind = { codePath: '/sms/forget-code', resetPath: '/account/forget', resetPhone: 'profile', loading: false };
-const PAY: ForgetPwdKind = { codePath: '/sms/pay-code', resetPath: '/account/forget-pay-password', resetPhone: 'loginName', loading: true };
+const LOGIN: ForgetPwdKind = { sendCode: smsApi.forgetCode, reset: accountApi.forget, resetPhone: 'profile', loading: false };
+const PAY: ForgetPwdKind = { sendCode: smsApi.payCode, reset: accountApi.forgetPayPassword, resetPhone: 'loginName', loading: true };
 
 let profile: Record<string, unknown> = {};
 
@@ -91,9 +93,9 @@ describe('forgetPwdFailure', () => {
 
 describe('ForgetPwdController', () => {
   test.each([
-    ['login', LOGIN, PROFILE_PHONE],
-    ['pay', PAY, LOGIN_NAME],
-  ])('%s page: the code goes to the profile phone, the reset names the right phone and carries the entries', async (_, kind, resetPhone) => {
+    ['login', LOGIN, PROFILE_PHONE, '/v1/sms/forget-code', '/v1/account/forget'],
+    ['pay', PAY, LOGIN_NAME, '/v1/sms/pay-code', '/v1/account/forget-pay-password'],
+  ])('%s page: the code goes to the profile phone, the reset names the right phone and carries the entries', async (_, kind, resetPhone, codePath, resetPath) => {
     await signedIn();
     await withProfile(PROFILE_PHONE);
     const c = new ForgetPwdController(kind);
@@ -101,8 +103,8 @@ describe('ForgetPwdController', () => {
     fill(c, '654321', 'abc123', 'abc123');
     await c.changePayPwd();
     const [send, reset] = sent();
-    expect([send.method, send.path, new URLSearchParams(send.body).get('phone')]).toEqual(['PUT', `/v1${kind.codePath}`, PROFILE_PHONE]);
-    expect([reset.method, reset.path]).toEqual(['POST', `/v1${kind.resetPath}`]);
+    expect([send.method, send.path, new URLSearchParams(send.body).get('phone')]).toEqual(['PUT', codePath, PROFILE_PHONE]);
+    expect([reset.method, reset.path]).toEqual(['POST', resetPath]);
     expect(Object.fromEntries(multipartFields(reset.body).filter(([k]) => k !== 't' && k !== 'sign'))).toEqual({
       phone: resetPhone,
       code: '654321',

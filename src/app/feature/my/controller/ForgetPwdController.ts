@@ -3,7 +3,8 @@ import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
-import { Api } from '@/app/data/api/Api';
+import type { ReplyMap } from '@/brantil/http/CoreHttp';
+import type { PasswordResetForm } from '@/app/data/api/accountApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { filled, firstFailure } from '@/app/utils/formChecks';
 
@@ -24,8 +25,8 @@ export function forgetPwdFailure(form: ForgetPwdForm): string | null {
 }
 
 export type ForgetPwdKind = {
-  codePath: string;
-  resetPath: string;
+  sendCode: (phone: string) => Promise<ReplyMap>;
+  reset: (form: PasswordResetForm) => Promise<ReplyMap>;
   /** Which phone the reset names: the profile's, or the stored login name. */
   resetPhone: 'profile' | 'loginName';
   /** Whether the loading indicator shows while the reset is out. */
@@ -55,7 +56,7 @@ export class ForgetPwdController extends FormPageController {
     if (this.sending) return false;
     this.sending = true;
     try {
-      const reply = await Api.appService.put(this.kind.codePath, { phone: this.profilePhone() });
+      const reply = await this.kind.sendCode(this.profilePhone());
       ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
       return reply.status === 0;
     } finally {
@@ -74,11 +75,9 @@ export class ForgetPwdController extends FormPageController {
     this.busy = true;
     let done = false;
     try {
-      const phone = this.kind.resetPhone === 'loginName' ? loginName : this.profilePhone();
+      const phone = this.kind.resetPhone === 'loginName' ? (loginName ?? '') : this.profilePhone();
       if (this.kind.loading) LoadingUtils.show();
-      const reply = await Api.appService.post(this.kind.resetPath, {
-        data: { phone, code: this.code.text, password: this.newPwd.text, re_password: this.confirmPwd.text },
-      });
+      const reply = await this.kind.reset({ phone, code: this.code.text, password: this.newPwd.text, re_password: this.confirmPwd.text });
       if (this.kind.loading) LoadingUtils.dismiss();
       ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
       done = reply.status === 0;

@@ -4,7 +4,8 @@ import { Registry } from '@/brantil/state/Registry';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
-import { Api } from '@/app/data/api/Api';
+import { smsApi } from '@/app/data/api/smsApi';
+import { userApi } from '@/app/data/api/userApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { filled, firstFailure } from '@/app/utils/formChecks';
@@ -42,7 +43,7 @@ export class LogoffController extends Controller {
     if (this.sending) return false;
     this.sending = true;
     try {
-      const reply = await Api.appService.put('/sms/cancellation-code', { phone: this.phone });
+      const reply = await smsApi.cancellationCode(this.phone);
       ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
       return reply.status === 0;
     } finally {
@@ -66,7 +67,7 @@ export class LogoffController extends Controller {
     this.busy = true;
     let done = false;
     try {
-      const reply = await Api.appService.post('/user/cancellation', { data: { code: this.code.text } });
+      const reply = await userApi.cancellation(this.code.text);
       ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
       done = reply.status === 0;
     } finally {

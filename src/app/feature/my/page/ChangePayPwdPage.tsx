@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { userApi } from '@/app/data/api/userApi';
 
 import { ChangePwdForm, type ChangePwdKind } from './ChangePwdForm';
 import { ForgetPayPwdPage } from './ForgetPayPwdPage';
@@ -11,7 +12,7 @@ const kind: ChangePwdKind = {
   route: CHANGE_PAY_PWD_ROUTE,
   title: '修改交易密码',
   ruleNote: '密码为6位纯数字',
-  path: '/user/set-paypassword',
+  send: userApi.setPayPassword,
   openForget: () => ForgetPayPwdPage.start(),
 };
 

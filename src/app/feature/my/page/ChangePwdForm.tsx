@@ -1,9 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { useController } from '@/brantil/state/useController';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import type { PasswordChangeForm } from '@/app/data/api/userApi';
 import { AppButton } from '@/app/widget/AppButton';
 import { ChangePwdController } from '@/app/feature/my/controller/ChangePwdController';
 import { ClearIcon } from '@/app/feature/my/widget/ClearIcon';
@@ -16,13 +18,13 @@ export type ChangePwdKind = {
   route: string;
   title: string;
   ruleNote: string;
-  path: string;
+  send: (form: PasswordChangeForm) => Promise<ReplyMap>;
   openForget: () => unknown;
 };
 
 /** The one design of both change-password pages. */
 export function ChangePwdForm({ kind }: { kind: ChangePwdKind }) {
-  const controller = useController(() => new ChangePwdController(kind.path), { tag: kind.route });
+  const controller = useController(() => new ChangePwdController(kind.send), { tag: kind.route });
   return (
     <CoreScaffold
       backgroundColor={0xfff8f8f8}

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { userApi } from '@/app/data/api/userApi';
 
 import { ChangePwdForm, type ChangePwdKind } from './ChangePwdForm';
 import { ForgetPwdPage } from './ForgetPwdPage';
@@ -11,7 +12,7 @@ const kind: ChangePwdKind = {
   route: CHANGE_PWD_ROUTE,
   title: '修改登录密码',
   ruleNote: '密码为6-20位',
-  path: '/user/password',
+  send: userApi.password,
   openForget: () => ForgetPwdPage.start(),
 };
 

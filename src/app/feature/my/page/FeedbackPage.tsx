@@ -8,7 +8,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { Api } from '@/app/data/api/Api';
+import { feedbackApi } from '@/app/data/api/feedbackApi';
 import { AppButton } from '@/app/widget/AppButton';
 
 import { FEEDBACK_MAX_LENGTH, feedbackFailure } from './feedbackChecks';
@@ -26,7 +26,7 @@ export function FeedbackPage() {
   const submit = async () => {
     busy.current = true;
     LoadingUtils.show({ text: '提交中' });
-    const reply = await Api.appService.post('feedback/info', { data: { phone: contact.current, content } });
+    const reply = await feedbackApi.info({ phone: contact.current, content });
     LoadingUtils.dismiss();
     ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
     if (reply.status === 0) NavigationService.back();

@@ -1,6 +1,8 @@
 import React from 'react';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { accountApi } from '@/app/data/api/accountApi';
+import { smsApi } from '@/app/data/api/smsApi';
 
 import { ForgetPwdForm, type ForgetPwdPageKind } from './ForgetPwdForm';
 
@@ -10,8 +12,8 @@ const kind: ForgetPwdPageKind = {
   route: FORGET_PAY_PWD_ROUTE,
   title: '忘记交易密码',
   ruleNote: '密码为6位纯数字',
-  codePath: '/sms/pay-code',
-  resetPath: '/account/forget-pay-password',
+  sendCode: smsApi.payCode,
+  reset: accountApi.forgetPayPassword,
   resetPhone: 'loginName',
   loading: true,
 };

@@ -1,6 +1,8 @@
 import React from 'react';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { accountApi } from '@/app/data/api/accountApi';
+import { smsApi } from '@/app/data/api/smsApi';
 
 import { ForgetPwdForm, type ForgetPwdPageKind } from './ForgetPwdForm';
 
@@ -10,8 +12,8 @@ const kind: ForgetPwdPageKind = {
   route: FORGET_PWD_ROUTE,
   title: '忘记登录密码',
   ruleNote: '密码为6-20位',
-  codePath: '/sms/forget-code',
-  resetPath: '/account/forget',
+  sendCode: smsApi.forgetCode,
+  reset: accountApi.forget,
   resetPhone: 'profile',
   loading: false,
 };

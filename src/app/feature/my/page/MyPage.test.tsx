@@ -97,15 +97,29 @@ test.each<[string, string | null]>([
   ['待收货', null],
   ['待评价', null],
   ['我的售后', null],
-  ['流动购物积分', null],
-  ['购物积分', null],
-  ['津贴券', null],
-  ['购物券', null],
-  ['绿色购物券', null],
+  ['流动购物积分', '/my/gwq'],
+  ['购物积分', '/my/gwq'],
+  ['津贴券', '/my/gwq'],
+  ['购物券', '/my/gwq'],
+  ['绿色购物券', '/my/gwq'],
 ])('"%s" opens %p', async (label, route) => {
   await openMine();
   await tap(label);
   expect(shownPage()).toBe(route ?? '/my');
+});
+
+// Each balance cell opens its own kind, titled by the kind's name there.
+test.each([
+  ['流动购物积分', '流动购物积分', '260.5000'],
+  ['购物积分', '购物积分', '1500.0000'],
+  ['津贴券', '津贴券', '120.50'],
+  ['购物券', '购物券', '368.00'],
+  ['绿色购物券', '绿色消费券', '88.00'],
+])('the "%s" cell opens the kind titled %p with its balance %p', async (caption, title, balance) => {
+  await openMine();
+  await tap(caption);
+  expect(await screen.findByTestId('gwq-balance')).toHaveTextContent(balance);
+  expect(within(screen.getByTestId('core-app-bar')).getByText(title)).toBeTruthy();
 });
 
 // kyc_status 1 and 3: papers sent for review; anything else: the form.

@@ -14,7 +14,7 @@ import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreRefresh } from '@/brantil/widget/refresh/CoreRefresh';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { Api } from '@/app/data/api/Api';
+import { userApi } from '@/app/data/api/userApi';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { UserController } from '@/app/data/store/UserController';
 import { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';
@@ -27,6 +27,7 @@ import { showCustomDialog } from '@/app/widget/showCustomDialog';
 import { FeedbackPage } from './FeedbackPage';
 import { LevelUpIcon, MyHeaderBackground, MyIcon, RightChevron, type MyIconName } from './myArt';
 import { SetPage } from './SetPage';
+import { WALLET_ROUTES } from './walletRoutes';
 
 export const MY_ROUTE = '/my';
 
@@ -36,15 +37,20 @@ const ORANGE = '#FF8A00';
 /** What a tap opens; null for what comes with later work (it does nothing yet). */
 type Open = ((user: UserController) => unknown) | null;
 
+/** A value kind's own page: balance, history and what the kind allows. */
+function openKind(id: string): Promise<unknown> {
+  return NavigationService.toNamed(WALLET_ROUTES.gwq, { parameters: { id } });
+}
+
 type ValueBlock = { caption: string; icon: MyIconName; kind: string | null; open: Open };
 
 /** The value cells in screen order: two rows of three. "生态期权" has no balance yet. */
 export const VALUE_BLOCKS: readonly ValueBlock[] = [
-  { caption: '流动购物积分', icon: 'block5', kind: '5', open: null },
-  { caption: '购物积分', icon: 'block2', kind: '4', open: null },
-  { caption: '津贴券', icon: 'block4', kind: '1', open: null },
-  { caption: '购物券', icon: 'block1', kind: '2', open: null },
-  { caption: '绿色购物券', icon: 'block3', kind: '3', open: null },
+  { caption: '流动购物积分', icon: 'block5', kind: '5', open: () => openKind('5') },
+  { caption: '购物积分', icon: 'block2', kind: '4', open: () => openKind('4') },
+  { caption: '津贴券', icon: 'block4', kind: '1', open: () => openKind('1') },
+  { caption: '购物券', icon: 'block1', kind: '2', open: () => openKind('2') },
+  { caption: '绿色购物券', icon: 'block3', kind: '3', open: () => openKind('3') },
   { caption: '生态期权', icon: 'block6', kind: null, open: () => ToastUtils.showToast('待开发') },
 ];
 
@@ -92,7 +98,7 @@ export function applyForLevel(levelName: string): void {
       applying = true;
       LoadingUtils.show({ text: '申请中...' });
       try {
-        const reply = await Api.appService.get('/user/apply-appellation');
+        const reply = await userApi.applyAppellation();
         LoadingUtils.dismiss();
         ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
       } finally {

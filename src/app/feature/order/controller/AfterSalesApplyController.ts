@@ -1,6 +1,6 @@
 import { Controller } from '@/brantil/state/Controller';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { Api } from '@/app/data/api/Api';
+import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
 
 /** The refund or return application: the reasons offered and the one chosen. */
 export class AfterSalesApplyController extends Controller {
@@ -15,7 +15,7 @@ export class AfterSalesApplyController extends Controller {
   }
 
   async getReasonFn(): Promise<void> {
-    const reply = await Api.appService.get('/goods-order/apply-reason', { queryParams: {} });
+    const reply = await goodsOrderApi.applyReason();
     this.reasonList = MapUtils.listValue<AnyMap>(reply, 'data');
     this.update();
   }

@@ -11,7 +11,7 @@ import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { Api } from '@/app/data/api/Api';
+import { kycApi } from '@/app/data/api/kycApi';
 import { AppButton } from '@/app/widget/AppButton';
 import { UploadWidget } from '@/app/widget/UploadWidget';
 
@@ -42,7 +42,7 @@ export function CustomerExamPage() {
   const live = useRef(true);
 
   const loadRecord = async () => {
-    const reply = await Api.appService.get('/kyc/auth');
+    const reply = await kycApi.authRecord();
     if (!live.current) return;
     const data = MapUtils.mapValue(reply, 'data');
     setRecord(data ?? {});
@@ -51,7 +51,7 @@ export function CustomerExamPage() {
 
   useEffect(() => {
     live.current = true;
-    void Api.appService.get('/kyc/conf').then((reply) => {
+    void kycApi.conf().then((reply) => {
       if (live.current) setNotes(MapUtils.listValue(MapUtils.mapValue(reply, 'data'), 'ps').map(String));
     });
     void loadRecord();
@@ -71,9 +71,7 @@ export function CustomerExamPage() {
     sending.current = true;
     try {
       LoadingUtils.show();
-      const reply = await Api.appService.post('/kyc/apply', {
-        data: { true_name: nameField.text, id_card: idField.text, up_card_photo: frontPhoto, back_card_photo: backPhoto },
-      });
+      const reply = await kycApi.apply({ true_name: nameField.text, id_card: idField.text, up_card_photo: frontPhoto, back_card_photo: backPhoto });
       LoadingUtils.dismiss();
       if (reply.status === 0) {
         nameField.clear();

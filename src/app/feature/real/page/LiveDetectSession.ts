@@ -9,7 +9,7 @@ import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { BaiduFace, Config, LivenessType } from '@/bridges/baiduface';
 import { UmengVerify } from '@/bridges/umengverify';
-import { Api } from '@/app/data/api/Api';
+import { kycApi } from '@/app/data/api/kycApi';
 import { UserController } from '@/app/data/store/UserController';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 
@@ -99,7 +99,7 @@ export class LiveDetectSession {
       }
       if (!current()) return;
       LoadingUtils.show({ text: '检查认证环境' });
-      const conf = await Api.appService.get('/kyc/conf');
+      const conf = await kycApi.conf();
       if (!current()) return;
       if (conf.status !== 0) {
         LoadingUtils.dismiss();
@@ -153,9 +153,7 @@ export class LiveDetectSession {
     let reply: AnyMap;
     try {
       LoadingUtils.show({ text: '认证中...' });
-      reply = await Api.appService.post('/kyc/auth', {
-        data: { true_name: this.data.true_name, id_card: this.data.id_card, user_face: face, token: carrierToken },
-      });
+      reply = await kycApi.auth({ true_name: this.data.true_name, id_card: this.data.id_card, user_face: face, token: carrierToken });
       LoadingUtils.dismiss();
     } finally {
       this.submitting = false;

@@ -10,7 +10,8 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { Api } from '@/app/data/api/Api';
+import { accountApi } from '@/app/data/api/accountApi';
+import { smsApi } from '@/app/data/api/smsApi';
 import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from '@/app/feature/login/page/loginArt';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { AgreementRow, FormRow, LinkLine, sendCodeStyle } from '@/app/feature/login/page/loginParts';
@@ -40,7 +41,7 @@ export function RegisterPage() {
 
   useEffect(() => {
     // Asked once per opening; the answer is not used.
-    void Api.appService.get('/account/captcha');
+    void accountApi.captcha();
   }, []);
 
   const sendCode = async (): Promise<boolean> => {
@@ -48,7 +49,7 @@ export function RegisterPage() {
       ToastUtils.showToast('请输入手机号');
       return false;
     }
-    const reply = await Api.appService.put('/sms/register-code', { login_name: fields.phone.text });
+    const reply = await smsApi.registerCode(fields.phone.text);
     ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
     return reply.status === 0;
   };
@@ -70,9 +71,7 @@ export function RegisterPage() {
     if (busy.current) return;
     busy.current = true;
     LoadingUtils.show();
-    const reply = await Api.appService.post('/account/register', {
-      data: { login_name: form.phone, invite_code: form.inviteCode, password: form.password, pay_password: form.payPassword, code: form.code },
-    });
+    const reply = await accountApi.register({ login_name: form.phone, invite_code: form.inviteCode, password: form.password, pay_password: form.payPassword, code: form.code });
     LoadingUtils.dismiss();
     if (reply.status === 0) NavigationService.back();
     else busy.current = false;

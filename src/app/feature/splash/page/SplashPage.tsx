@@ -7,7 +7,7 @@ import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
-import { Api } from '@/app/data/api/Api';
+import { imagesApi } from '@/app/data/api/imagesApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { IndexPage } from '@/app/feature/index/page/IndexPage';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
@@ -78,7 +78,7 @@ class SplashState {
 
   private async loadSplash(): Promise<void> {
     try {
-      const reply = await Api.appService.get('/images/images', { queryParams: { position: 4, one: 1 } });
+      const reply = await imagesApi.images({ position: 4, one: 1 });
       if (!isPlainMap(reply)) throw new Error('splash reply is not a map');
       const data = reply.data ?? {};
       if (!isPlainMap(data)) throw new Error('splash data is not a map');

@@ -1,0 +1,5 @@
+import { Api } from './Api';
+
+export const feedbackApi = {
+  info: (form: { phone: string; content: string }) => Api.appService.post('feedback/info', { data: form }),
+};

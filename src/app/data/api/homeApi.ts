@@ -1,0 +1,7 @@
+import type { UploadFile } from '@/brantil/http/FormBody';
+
+import { Api } from './Api';
+
+export const homeApi = {
+  upload: (file: UploadFile) => Api.appService.post('/home/upload', { fileData: { file } }),
+};

@@ -1,0 +1,5 @@
+import { Api } from './Api';
+
+export const versionsApi = {
+  app: () => Api.appService.get('/versions/app'),
+};
