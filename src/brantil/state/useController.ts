@@ -20,9 +20,14 @@ type ControllerOptions = {
  * same type and tag), and redraws the screen on its `update()`.
  */
 export function useController<T extends Controller>(create: () => T, options?: ControllerOptions): T {
-  const [controller] = useState(() => Registry.put(create(), options));
+  const [{ controller, created }] = useState(() => {
+    const made = create();
+    const kept = Registry.put(made, options);
+    return { controller: kept, created: kept === made };
+  });
   useUpdate(controller);
-  const removeOnUnmount = options?.removeOnUnmount === true;
+  // Only the screen that made the controller removes it; one registered earlier stays.
+  const removeOnUnmount = options?.removeOnUnmount === true && created;
   const tag = options?.tag;
   useEffect(() => {
     if (!removeOnUnmount) return undefined;
