@@ -1,4 +1,4 @@
-// `npm test`: every check, in order, stopping at the first that fails.
+// `npm test`: every check, in order, stopping at the first stage that fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,53 +16,79 @@ if (hasFlows && !findChromium()) {
 
 let passed = 0;
 let failed = 0;
+const cacheDir = join(root, 'node_modules', '.cache');
+mkdirSync(cacheDir, { recursive: true });
 
-function run(title, command, args, env = {}) {
+/**
+ * Runs one stage. `count` reads the stage's own pass and fail counts (also after it failed);
+ * a stage that fails without counting a failure counts as one.
+ */
+function run(title, command, args, { env = {}, count, capture = false } = {}) {
   console.log(`\n== ${title}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const started = Date.now();
+  const result = spawnSync(command, args, { cwd: root, stdio: capture ? ['inherit', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8', env: { ...process.env, ...env } });
+  if (capture) process.stdout.write(result.stdout ?? '');
+  const counted = count?.(result) ?? { passed: 0, failed: 0 };
+  passed += counted.passed;
+  failed += counted.failed;
+  console.log(`${title}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
   if (result.status !== 0) {
+    if (counted.failed === 0) failed += 1;
     console.error(`\n${title} failed`);
-    console.log(`\ntests: ${passed} passed, ${failed + 1} failed`);
-    process.exit(result.status ?? 1);
+    console.log(`\ntests: ${passed} passed, ${failed} failed`);
+    process.exit(result.status || 1);
   }
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Pass and fail counts from a node:test TAP report. */
+function tapCounts(result) {
+  const count = (name) => Number(result.stdout?.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+  return { passed: count('pass'), failed: count('fail') };
 }
 
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
-mkdirSync(join(root, 'node_modules', '.cache'), { recursive: true });
-const jestOut = join(root, 'node_modules', '.cache', 'jest-results.json');
+const jestOut = join(cacheDir, 'jest-results.json');
 rmSync(jestOut, { force: true });
-run('jest', 'npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestOut}`]);
-const jest = JSON.parse(readFileSync(jestOut, 'utf8'));
-passed += jest.numPassedTests;
-failed += jest.numFailedTests;
+run('jest', 'npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestOut}`], {
+  count: () => {
+    const jest = readJson(jestOut);
+    return { passed: jest?.numPassedTests ?? 0, failed: jest?.numFailedTests ?? 0 };
+  },
+});
 
-const apiTests = readdirSync(join(root, 'local-api', 'src'), { recursive: true })
-  .map(String)
-  .filter((f) => f.endsWith('.test.ts'))
-  .map((f) => join('local-api', 'src', f));
+const nodeTests = (dir) =>
+  readdirSync(join(root, dir), { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => join(dir, f));
+const apiTests = nodeTests(join('local-api', 'src'));
 if (apiTests.length) {
-  const r = spawnSync('node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...apiTests], { cwd: root, encoding: 'utf8' });
-  process.stdout.write(r.stdout);
-  process.stderr.write(r.stderr);
-  const count = (name) => Number(r.stdout.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
-  passed += count('pass');
-  failed += count('fail');
-  if (r.status !== 0) {
-    console.log(`\ntests: ${passed} passed, ${failed || 1} failed`);
-    process.exit(1);
-  }
+  run('local-api', 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...apiTests], { capture: true, count: tapCounts });
 }
+// Builds the web app twice through one bundler cache.
+run('build settings', 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...nodeTests(join('scripts', 'tests'))], { capture: true, count: tapCounts });
 
 if (hasFlows) {
-  run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1', CI: '1' });
-  const e2eOut = join(root, 'node_modules', '.cache', 'e2e-results.json');
+  run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: { EXPO_OFFLINE: '1', CI: '1' } });
+  const e2eOut = join(cacheDir, 'e2e-results.json');
   rmSync(e2eOut, { force: true });
-  run('browser flows', 'node', ['--import', 'tsx', 'e2e/run.ts'], { E2E_RESULTS: e2eOut });
-  const e2e = JSON.parse(readFileSync(e2eOut, 'utf8'));
-  passed += e2e.passed;
-  failed += e2e.failed;
+  run('browser flows', 'node', ['--import', 'tsx', 'e2e/run.ts'], {
+    env: { E2E_RESULTS: e2eOut },
+    count: () => {
+      const e2e = readJson(e2eOut);
+      return { passed: e2e?.passed ?? 0, failed: e2e?.failed ?? 0 };
+    },
+  });
 }
 
 console.log(`\ntests: ${passed} passed, ${failed} failed`);

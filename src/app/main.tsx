@@ -21,7 +21,12 @@ export async function startUp(observer: NavigatorObserver): Promise<ComponentTyp
   initDi();
   Api.init();
   FirstFrame.hold();
-  Apm.setAppInfo(DeviceInfo.packageName(), await DeviceInfo.versionWithBuild());
+  try {
+    Apm.setAppInfo(DeviceInfo.packageName(), await DeviceInfo.versionWithBuild());
+  } catch (e) {
+    // The monitor keeps its first name and version; the app starts regardless.
+    console.log(`package info unreadable: ${String(e)}`);
+  }
   return function Root() {
     return <App navigatorObserver={observer} />;
   };

@@ -1,14 +1,11 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import devSettings from '../../../config/dev-settings.json';
+import type { BuildSettings } from '../../../app.config';
 
-type Settings = typeof devSettings & { apiBaseUrlIsDefault?: boolean };
-
-// Build settings arrive in the app's `extra` (app.config.ts). Jest has no build,
-// so it falls back to the development values that match local-api.
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
-const settings: Settings = { ...devSettings, apiBaseUrlIsDefault: true, ...extra };
+// Build settings arrive only in the app's `extra` (app.config.ts): the development values are
+// put there by a development build and never bundled into a release one.
+const settings = (Constants.expoConfig?.extra ?? {}) as BuildSettings;
 
 function webOrigin(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
@@ -29,7 +26,10 @@ export const AppConfig = {
   },
   wechatAppId: settings.wechatAppId,
   universalLink: settings.universalLink,
-  meiqiaAppKey: settings.meiqiaAppKey,
+  /** The chat key: each platform's build has its own. */
+  get meiqiaAppKey(): string {
+    return Platform.OS === 'android' ? settings.meiqiaAndroidKey : settings.meiqiaIosKey;
+  },
   adAppId: settings.adAppId,
   adSplashId: settings.adSplashId,
   adRewardId: settings.adRewardId,

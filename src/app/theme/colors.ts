@@ -11,6 +11,8 @@ export const Colors = {
   textSecondary: '#999999',
   textTertiary: '#6d7278',
   textMuted: '#afafaf',
+  /** Goods names on the goods tiles. */
+  goodsName: '#030303',
   textInverse: '#ffffff',
   black: '#000000',
   white: '#ffffff',

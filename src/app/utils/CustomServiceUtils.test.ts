@@ -6,6 +6,7 @@ import { Api } from '@/app/data/api/Api';
 import { UserController } from '@/app/data/store/UserController';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
+import { asPlatform } from '@/testing/platform';
 import { shownToast } from '@/testing/toast';
 
 import { CustomServiceUtils } from './CustomServiceUtils';
@@ -34,6 +35,19 @@ test('loads the member when none is held, then opens the chat with them', async 
   await CustomServiceUtils.startChat();
   expect(methods()).toEqual(['init', 'setClientInfo', 'show']);
   expect(standIn.calls[1].args).toEqual({ clientInfo: { name: '小斯', avatar: 'https://cdn/a.png', gender: '女', tel: '13900139000' }, update: true });
+});
+
+test.each([
+  ['android', 'dev-meiqia-android-key'],
+  ['ios', 'dev-meiqia-ios-key'],
+] as const)('on %s the chat starts with that platform\'s key', async (os, key) => {
+  const platform = asPlatform(os);
+  try {
+    await CustomServiceUtils.startChat();
+  } finally {
+    platform.restore();
+  }
+  expect(standIn.calls[0]).toEqual({ method: 'init', args: { appKey: key } });
 });
 
 test('a member already held is used as it is', async () => {

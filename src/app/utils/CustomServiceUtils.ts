@@ -10,7 +10,6 @@ export const CustomServiceUtils = {
   async startChat(): Promise<void> {
     // Keep-first: the shell's profile holder serves when there is one.
     const user = Registry.put(new UserController());
-    // Each platform's build carries its own chat key.
     let error: string | null;
     try {
       error = await MQManager.instance.init(AppConfig.meiqiaAppKey);

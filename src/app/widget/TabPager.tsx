@@ -1,7 +1,7 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { KeepAliveContext } from './AppKeepLive';
+import { KeepAliveContext, useKeptPages } from './AppKeepLive';
 
 const SWIPE = 50;
 
@@ -28,7 +28,6 @@ type Props = {
  */
 export function TabPager({ tabs, renderPage, look, testID }: Props) {
   const [index, setIndex] = useState(0);
-  const [kept, setKept] = useState<ReadonlySet<number>>(new Set());
   const live = useMemo(() => ({ index, count: tabs.length }), [index, tabs.length]);
   const responder = useMemo(
     () =>
@@ -41,7 +40,7 @@ export function TabPager({ tabs, renderPage, look, testID }: Props) {
       }),
     [live],
   );
-  const keepers = useMemo(() => tabs.map((_t, i) => () => setKept((s) => (s.has(i) ? s : new Set(s).add(i)))), [tabs]);
+  const { kept, keepers } = useKeptPages(tabs.length);
 
   return (
     <View style={styles.flex} testID={testID}>

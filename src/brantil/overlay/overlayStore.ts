@@ -97,13 +97,20 @@ export const overlayStore = {
     return true;
   },
 
+  /** Closes every dialog and sheet, each awaited result resolving with nothing (the pages under them are gone). */
+  closeAll(): void {
+    const open = overlays;
+    if (open.length === 0) return;
+    overlays = [];
+    emit();
+    open.forEach((o) => o.resolve(undefined));
+  },
+
   /** Test helper. */
   reset(): void {
     clearToastTimer();
     slot = null;
-    const open = overlays;
-    overlays = [];
-    open.forEach((o) => o.resolve(undefined));
+    overlayStore.closeAll();
     emit();
   },
 };

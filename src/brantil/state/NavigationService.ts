@@ -84,6 +84,8 @@ function push(route: { id: string; name: string; params: RouteParams }): Promise
 
 function replaceAll(route: { id: string; name: string; params: RouteParams }): void {
   if (!ready()) return;
+  // A dialog or sheet belongs to a page that is about to go.
+  overlayStore.closeAll();
   pendingTop = { id: route.id, fullName: route.params.__fullName };
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }));
 }
@@ -95,6 +97,8 @@ export const NavigationService = {
   toNamed<R = unknown>(name: string, options: OpenOptions = {}): Promise<R | undefined> {
     const fullName = fullNameOf(name, options.parameters);
     if (fullName === NavigationService.currentFullName()) return Promise.resolve(undefined);
+    // A name the app has no page for (a banner's, or a page still to come) opens nothing.
+    if (navigationRef.isReady() && !(navigationRef.getRootState()?.routeNames ?? [name]).includes(name)) return Promise.resolve(undefined);
     return push(routeFor(name, options.parameters, options.arguments)) as Promise<R | undefined>;
   },
 

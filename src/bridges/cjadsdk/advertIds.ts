@@ -1,11 +1,9 @@
 import Constants from 'expo-constants';
 
-import devSettings from '../../../config/dev-settings.json';
+import type { BuildSettings } from '../../../app.config';
 
-type AdSettings = Pick<typeof devSettings, 'adAppId' | 'adSplashId' | 'adRewardId'>;
-
-/** The advert ids are build settings (app.config.ts `extra`); Jest has no build and uses the development ones. */
+/** The advert ids are build settings (app.config.ts `extra`). */
 export function advertIds(): { configId: string; splashId: string; rewardVideoId: string } {
-  const settings: AdSettings = { ...devSettings, ...(Constants.expoConfig?.extra as Partial<AdSettings> | undefined) };
+  const settings = (Constants.expoConfig?.extra ?? {}) as BuildSettings;
   return { configId: settings.adAppId, splashId: settings.adSplashId, rewardVideoId: settings.adRewardId };
 }

@@ -1,10 +1,7 @@
-import type http from 'node:http';
-
-import { File, Paths } from 'expo-file-system';
+import { File, Paths, type DownloadOptions } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { startTestServer, type Received } from '@/testing/testServer';
 
 import { UpdateService, apkFile } from './UpdateService';
 
@@ -12,21 +9,45 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () 
 const startActivity = IntentLauncher.startActivityAsync as jest.Mock;
 
 const NOW = 1767225600123;
-const PACKAGE = Buffer.from(Array.from({ length: 64 * 1024 }, (_, i) => i & 0xff));
+const MB = 1024 * 1024;
+const URL = 'https://dl.kestova.example/kestova-1.0.9.apk';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+type Answer = { size?: number | null; chunks?: number; fail?: string; holdAfterFirst?: boolean };
+let requested: { url: string; to: File; options?: DownloadOptions }[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+const abortError = () => Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
+
+/**
+ * The platform's download, as expo-file-system's native side does it: bytes go from the socket
+ * to the file, and JavaScript hears only progress counts. 100 MB unless told otherwise.
+ */
+function platformDownload({ size = 100 * MB, chunks = 4, fail, holdAfterFirst = false }: Answer = {}) {
+  return jest.spyOn(File, 'downloadFileAsync').mockImplementation(async (url, to, options) => {
+    const file = to as File;
+    requested.push({ url, to: file, options });
+    const signal = options?.signal;
+    await tick();
+    if (fail) throw new Error(fail);
+    for (let i = 1; i <= chunks; i++) {
+      if (signal?.aborted) throw abortError();
+      options?.onProgress?.({ bytesWritten: size === null ? i * MB : Math.round((size * i) / chunks), totalBytes: size ?? -1 });
+      if (holdAfterFirst && i === 1) await new Promise<void>((resolve) => signal?.addEventListener('abort', () => resolve()));
+      await tick();
+    }
+    if (signal?.aborted) throw abortError();
+    file.create({ overwrite: true });
+    return file;
+  });
+}
 
 beforeEach(() => {
   overlayStore.reset();
   UpdateService.reset();
   startActivity.mockClear();
-  server.received.length = 0;
+  requested = [];
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const left = apkFile(NOW);
   if (left.exists) left.delete();
 });
@@ -35,29 +56,21 @@ afterEach(() => {
   overlayStore.reset();
 });
 
-function sendPackage(res: http.ServerResponse, { length = true, status = 200 } = {}): void {
-  res.writeHead(status, { 'content-type': 'application/vnd.android.package-archive', ...(length ? { 'content-length': PACKAGE.length } : {}) });
-  // In pieces, so progress arrives more than once.
-  res.write(PACKAGE.subarray(0, PACKAGE.length / 2));
-  setTimeout(() => res.end(PACKAGE.subarray(PACKAGE.length / 2)), 20);
-}
-
-const packageUrl = () => server.baseUrl.replace('/v1/', '/downloads/kestova-1.0.9.apk');
-
-test('the package lands in the app\'s cache as tovu + milliseconds + .apk and goes to the installer', async () => {
-  server.answer((_req, res) => sendPackage(res));
+test('a 100 MB package is streamed by the platform into tovu + milliseconds + .apk, never through JavaScript, and goes to the installer', async () => {
+  platformDownload();
+  const handled = [jest.spyOn(File.prototype, 'write'), jest.spyOn(File.prototype, 'bytes'), jest.spyOn(File.prototype, 'bytesSync'), jest.spyOn(File.prototype, 'base64')];
   const service = UpdateService.instance;
   const reports: number[] = [];
   service.onProgress = (p) => reports.push(p);
 
-  await service.downloadApk(packageUrl());
+  await service.downloadApk(URL);
 
   const file = new File(Paths.cache, `tovu${NOW}.apk`);
-  expect(apkFile(NOW).uri).toBe(file.uri);
   expect(file.uri).toMatch(/\/tovu1767225600123\.apk$/);
-  expect(Buffer.from(file.bytesSync()).equals(PACKAGE)).toBe(true);
-  expect(reports.length).toBeGreaterThanOrEqual(2);
-  expect(reports[reports.length - 1]).toBe(1);
+  expect(requested.map(({ url, to }) => [url, to.uri])).toEqual([[URL, file.uri]]);
+  expect(reports).toEqual([0.25, 0.5, 0.75, 1]);
+  expect(jest.mocked(console.log).mock.calls.map(([line]) => line)).toEqual(expect.arrayContaining(['25%', '50%', '75%', '100%']));
+  for (const spy of handled) expect(spy).not.toHaveBeenCalled();
   expect([service.downloading, service.progress]).toEqual([false, 1]);
   expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
     data: file.contentUri,
@@ -66,57 +79,52 @@ test('the package lands in the app\'s cache as tovu + milliseconds + .apk and go
   });
 });
 
-test('the plain client sends none of the app\'s headers and no signature', async () => {
-  server.answer((_req, res) => sendPackage(res));
-  await UpdateService.instance.downloadApk(`${packageUrl()}?v=109`);
-  const got: Received = server.received[0];
-  expect(got.path).toBe('/downloads/kestova-1.0.9.apk');
-  expect(got.query).toEqual({ v: '109' });
-  for (const name of ['access-token', 'version-code', 'version-terminal', 'channel']) expect(got.headers[name]).toBeUndefined();
+test('the download is a plain request: none of the app\'s headers, no signature', async () => {
+  platformDownload();
+  await UpdateService.instance.downloadApk(`${URL}?v=109`);
+  expect(requested[0].url).toBe(`${URL}?v=109`);
+  expect(requested[0].options?.headers).toBeUndefined();
 });
 
-test.each([
-  ['a failed status', (res: http.ServerResponse) => sendPackage(res, { status: 404 }), false],
-  ['a lost connection', (res: http.ServerResponse) => res.socket?.destroy(), false],
-  ['no size from the server', (res: http.ServerResponse) => sendPackage(res, { length: false }), true],
+test.each<[string, Answer, boolean]>([
+  ['a failed status', { fail: 'response has status: 404' }, false],
+  ['a lost connection', { fail: 'unexpected end of stream' }, false],
+  ['no size from the server', { size: null }, true],
 ])('%s ends the download', async (_name, answer, installed) => {
-  server.answer((_req, res) => answer(res));
+  platformDownload(answer);
   const service = UpdateService.instance;
-  await service.downloadApk(packageUrl());
+  await service.downloadApk(URL);
   expect(service.downloading).toBe(false);
   expect(startActivity).toHaveBeenCalledTimes(installed ? 1 : 0);
   expect(apkFile(NOW).exists).toBe(installed);
 });
 
 test('a second download while one runs is ignored; cancelling ends it silently and a new one may start', async () => {
-  const held: http.ServerResponse[] = [];
-  server.answer((_req, res) => {
-    res.writeHead(200, { 'content-length': PACKAGE.length });
-    res.write(PACKAGE.subarray(0, 10));
-    held.push(res);
-  });
+  platformDownload({ holdAfterFirst: true });
   const service = UpdateService.instance;
-  const first = service.downloadApk(packageUrl());
-  await service.downloadApk(packageUrl());
-  await new Promise((r) => setTimeout(r, 50));
-  expect(server.received).toHaveLength(1);
-  expect(service.downloading).toBe(true);
+  const first = service.downloadApk(URL);
+  await service.downloadApk(URL);
+  await tick();
+  await tick();
+  expect(requested).toHaveLength(1);
+  expect([service.downloading, service.progress]).toEqual([true, 0.25]);
 
   service.cancelUpdate();
   await first;
+  expect(requested[0].options?.signal?.aborted).toBe(true);
   expect([service.downloading, service.progress]).toEqual([false, 0]);
   expect(startActivity).not.toHaveBeenCalled();
   expect(overlayStore.getSlot()).toBeNull();
-  held.forEach((res) => res.destroy());
 
-  server.answer((_req, res) => sendPackage(res));
-  await service.downloadApk(packageUrl());
+  jest.mocked(File.downloadFileAsync).mockRestore();
+  platformDownload();
+  await service.downloadApk(URL);
   expect(startActivity).toHaveBeenCalledTimes(1);
 });
 
 test('an installer failure shows "安装失败!"', async () => {
+  platformDownload();
   startActivity.mockRejectedValueOnce(new Error('no activity'));
-  server.answer((_req, res) => sendPackage(res));
-  await UpdateService.instance.downloadApk(packageUrl());
+  await UpdateService.instance.downloadApk(URL);
   expect(overlayStore.getSlot()).toMatchObject({ kind: 'toast', text: '安装失败!' });
 });

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { File, Paths } from 'expo-file-system';
 
@@ -37,8 +36,6 @@ export class UpdateService {
   progress = 0;
   onProgress?: (progress: number) => void;
 
-  // Plain: no base URL, no app headers, no signature, no time-out, no log.
-  private readonly client: AxiosInstance = axios.create();
   private cancelToken: AbortController | null = null;
 
   async downloadApk(url: string): Promise<void> {
@@ -50,28 +47,20 @@ export class UpdateService {
     const current = () => this.cancelToken === cancelToken && this.downloading;
     try {
       const file = apkFile();
-      const reply = await this.client.get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
+      // The platform streams the package straight into its file: however large, it never
+      // passes through JavaScript. A plain request: no app headers, no signature, no time-out.
+      await File.downloadFileAsync(url, file, {
+        idempotent: true,
         signal: cancelToken.signal,
-        validateStatus: () => true,
-        onDownloadProgress: ({ loaded, total }) => {
-          if (!total || total < 0 || !current()) return;
-          this.progress = loaded / total;
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          if (totalBytes <= 0 || !current()) return;
+          this.progress = bytesWritten / totalBytes;
           console.log(`${Math.round(this.progress * 100)}%`);
           this.onProgress?.(this.progress);
         },
       });
       if (!current()) return;
       this.downloading = false;
-      if (reply.status !== 200) return;
-      try {
-        file.write(new Uint8Array(reply.data));
-      } catch (error) {
-        // Nothing to hand to the installer (no space left, for one).
-        ToastUtils.showToast('安装失败!');
-        console.log('save apk error: ', (error as Error).message);
-        return;
-      }
       // A server that names no size sends no progress; the package is complete all the same.
       if (this.progress !== 1) {
         this.progress = 1;
@@ -79,9 +68,10 @@ export class UpdateService {
       }
       await this._installApk(file);
     } catch (error) {
-      // A cancelled download ends silently; a lost connection ends like a failed status.
+      // A cancelled download ends silently; a failed status, a lost connection or a full disk
+      // end the download with nothing to install.
       if (this.cancelToken === cancelToken) this.downloading = false;
-      if (!axios.isCancel(error)) console.log('download apk error: ', (error as Error).message);
+      if (!cancelToken.signal.aborted) console.log('download apk error: ', (error as Error).message);
     }
   }
 

@@ -3,9 +3,12 @@ import React from 'react';
 
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { Api } from '@/app/data/api/Api';
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { Api, LOGIN_INDEX_ROUTE } from '@/app/data/api/Api';
 import { freshApp } from '@/testing/appTestSetup';
 import { startLocalApi } from '@/testing/localApi';
+import { signedInOnLocalApi } from '@/testing/localApiSession';
+import { renderRouteStack, settle } from '@/testing/RouteStack';
 
 import type { AreaEntry } from './CityPicker';
 import { showCityPicker } from './showCityPicker';
@@ -36,4 +39,24 @@ test('the signed area lists of local-api: Guangdong, Shenzhen, Nanshan', async (
     ['深圳市', 440300],
     ['南山区', 440305],
   ]);
+});
+
+test('a 401 while the picker is open closes it, its result is nothing, and the sign-in entry shows', async () => {
+  const auth = await signedInOnLocalApi(server);
+  await renderRouteStack();
+  let picked!: Promise<AreaEntry[] | undefined>;
+  act(() => {
+    picked = showCityPicker();
+  });
+  await screen.findByText('广东省');
+  await server.hook('expire-sessions', {});
+  await act(async () => {
+    await Api.appService.get('/user/info').catch(() => undefined);
+  });
+  await settle();
+  await expect(picked).resolves.toBeUndefined();
+  expect(overlayStore.getOverlays()).toHaveLength(0);
+  expect(screen.queryByText('广东省')).toBeNull();
+  expect(NavigationService.currentName()).toBe(LOGIN_INDEX_ROUTE);
+  expect(auth.isLogin()).toBe(false);
 });

@@ -22,20 +22,32 @@ function track(write: Promise<unknown>): void {
 }
 
 export const SPUtils = {
-  /** Opens the store; `secure` keys are kept in the platform's secure store where it has one. */
+  /**
+   * Opens the store; `secure` keys are kept in the platform's secure store where it has one.
+   * A store that cannot be read opens empty (a secure key that cannot be read is absent, so an
+   * unreadable session reads as signed out): start-up must go on either way.
+   */
   async init(options: { secure?: string[] } = {}): Promise<void> {
     const loaded = new Map<string, Value>();
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys);
-    for (const [key, raw] of pairs) {
-      if (raw === null) continue;
-      loaded.set(key, key === BOOL_KEY ? raw === 'true' : raw);
+    try {
+      const keys = await AsyncStorage.getAllKeys();
+      const pairs = await AsyncStorage.multiGet(keys);
+      for (const [key, raw] of pairs) {
+        if (raw === null) continue;
+        loaded.set(key, key === BOOL_KEY ? raw === 'true' : raw);
+      }
+    } catch (e) {
+      console.log(`key-value store unreadable: ${String(e)}`);
     }
     secureKeys = new Set(secureStore ? options.secure ?? [] : []);
     for (const key of secureKeys) {
-      const value = await secureStore!.getItem(key);
-      if (value !== null) loaded.set(key, value);
-      else loaded.delete(key);
+      loaded.delete(key);
+      try {
+        const value = await secureStore!.getItem(key);
+        if (value !== null) loaded.set(key, value);
+      } catch (e) {
+        console.log(`secure store unreadable (${key}): ${String(e)}`);
+      }
     }
     mirror = loaded;
   },

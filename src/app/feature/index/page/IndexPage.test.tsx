@@ -18,18 +18,20 @@ const mockMounts: Record<string, number> = {};
 jest.mock('./indexTabs', () => {
   const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  // Each tab page counts how often it is built.
-  const page = (name: string) =>
+  const { AppKeepLive } = jest.requireActual<typeof import('@/app/widget/AppKeepLive')>('@/app/widget/AppKeepLive');
+  // Each tab page counts how often it is built; a page may keep itself alive.
+  const page = (name: string, keepsItself = false) =>
     function TabPage() {
       useEffect(() => {
         mockMounts[name] = (mockMounts[name] ?? 0) + 1;
       }, []);
-      return createElement(Text, null, `${name} page`);
+      const text = createElement(Text, null, `${name} page`);
+      return keepsItself ? createElement(AppKeepLive, null, text) : text;
     };
   return {
     indexTabs: [
       { label: '首页', page: page('home'), keepAlive: true },
-      { label: '购物车', page: page('cart'), keepAlive: false },
+      { label: '购物车', page: page('cart', true), keepAlive: false },
       { label: '每日任务', page: null, keepAlive: false },
       { label: '我的', page: page('mine'), keepAlive: false },
     ],
@@ -147,7 +149,7 @@ describe('IndexPage start-up', () => {
 });
 
 describe('IndexPage tabs', () => {
-  test('only home keeps its page; cart and mine are built anew each time they show; a missing page leaves an empty frame', async () => {
+  test('the shell keeps home alive, a page wrapped in AppKeepLive keeps itself, mine is built anew each time; a missing page leaves an empty frame', async () => {
     await start({ info: profile({ province_id: 44 }), modal: { status: 1 } });
     const tap = (label: string) => act(async () => void fireEvent.press(screen.getByRole('tab', { name: label })));
     expect(screen.getByText('home page')).toBeTruthy();
@@ -157,10 +159,14 @@ describe('IndexPage tabs', () => {
     await tap('我的');
     await tap('每日任务');
     expect(screen.queryByText(/page$/)).toBeNull();
+    await tap('购物车');
     await tap('首页');
     await tap('首页');
 
     expect(mockMounts).toEqual({ home: 1, mine: 2, cart: 1 });
+    // Kept pages stay mounted, hidden; the others are gone.
+    expect(screen.getByText('cart page', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('mine page', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByRole('tab', { name: '首页' }).props.accessibilityState).toMatchObject({ selected: true });
   });
 });

@@ -11,6 +11,7 @@ import { noticeApi } from '@/app/data/api/noticeApi';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
 import { UserController } from '@/app/data/store/UserController';
 import { UpdateAppService } from '@/app/utils/update/UpdateAppService';
+import { AppKeepLive, KeepAliveContext, useKeptPages } from '@/app/widget/AppKeepLive';
 
 import { showHomeLocationDialog } from './HomeLocationDialog';
 import { indexTabs } from './indexTabs';
@@ -46,19 +47,27 @@ export async function startIndexShell(user: UserController): Promise<void> {
 }
 
 function TabBody({ current }: { current: number }) {
-  // Kept-alive tabs stay mounted (hidden) once shown; the others exist only while shown.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
-  if (!visited.has(current)) setVisited(new Set([...visited, current]));
+  // A page exists only while shown, unless it asked to be kept (AppKeepLive): then it stays
+  // mounted, hidden, with its state and scroll position.
+  const { kept, keepers } = useKeptPages(indexTabs.length);
   return (
     <View style={styles.fill}>
       {indexTabs.map((tab, i) => {
         const shown = i === current;
-        if (!shown && !(tab.keepAlive && visited.has(i))) return null;
+        if (!shown && !kept.has(i)) return null;
         const Page = tab.page;
         return (
-          <View key={i} style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={`tab-page-${i}`}>
-            {Page ? <Page /> : null}
-          </View>
+          <KeepAliveContext.Provider key={i} value={keepers[i]!}>
+            <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={`tab-page-${i}`}>
+              {Page && tab.keepAlive ? (
+                <AppKeepLive>
+                  <Page />
+                </AppKeepLive>
+              ) : Page ? (
+                <Page />
+              ) : null}
+            </View>
+          </KeepAliveContext.Provider>
         );
       })}
     </View>

@@ -3,17 +3,19 @@ import type { ComponentType } from 'react';
 import { MyPage } from '@/app/feature/my/page/MyPage';
 import { TaskPage } from '@/app/feature/task/page/TaskPage';
 
+import { HomePage } from './HomePage';
+
 export type IndexTab = {
   label: string;
   /** The tab's page; null until it exists, which leaves an empty frame. */
   page: ComponentType | null;
-  /** Kept while other tabs show; the others are built anew, and reload, each time they show. */
+  /** Kept while other tabs show (the shell wraps it in AppKeepLive); the others are built anew, and reload, each time they show. */
   keepAlive: boolean;
 };
 
 /** The shell's four tabs, in bar order. */
 export const indexTabs: readonly IndexTab[] = [
-  { label: '首页', page: null, keepAlive: true },
+  { label: '首页', page: HomePage, keepAlive: true },
   { label: '购物车', page: null, keepAlive: false },
   { label: '每日任务', page: TaskPage, keepAlive: false },
   { label: '我的', page: MyPage, keepAlive: false },

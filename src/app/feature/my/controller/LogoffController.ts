@@ -4,10 +4,10 @@ import { Registry } from '@/brantil/state/Registry';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
+import { LOGIN_INDEX_ROUTE } from '@/app/data/api/Api';
 import { smsApi } from '@/app/data/api/smsApi';
 import { userApi } from '@/app/data/api/userApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
-import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { filled, firstFailure } from '@/app/utils/formChecks';
 
 export type LogoffForm = { code: string; agreed: boolean };
@@ -75,6 +75,7 @@ export class LogoffController extends Controller {
     }
     if (!done) return;
     Registry.find(AuthSource).logout();
-    NavigationService.offAllTo(LoginIndexPage);
+    // By its route name, as sign-out and a 401 do: the 401 rule recognises the sign-in entry by it.
+    NavigationService.offAll(LOGIN_INDEX_ROUTE);
   }
 }

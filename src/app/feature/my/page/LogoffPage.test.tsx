@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { NavigationService, PAGE_ROUTE, navigationRef } from '@/brantil/state/NavigationService';
-import { Api } from '@/app/data/api/Api';
+import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
+import { Api, LOGIN_INDEX_ROUTE } from '@/app/data/api/Api';
 import type { AuthSource } from '@/app/data/datasource/AuthSource';
-import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { startLocalApi } from '@/testing/localApi';
 import { lastSmsCode, signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
 import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
@@ -33,6 +32,8 @@ async function open() {
 describe('LogoffPage', () => {
   test('a wrong code is refused and the session stays', async () => {
     await open();
+    // The heading names this app, as the conditions under it do.
+    expect(screen.getByText(/^尊敬的Kestova用户，注销账号将永久失效且不可恢复/)).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('请输入短信验证码'), '000000');
     fireEvent.press(screen.getByLabelText('同意注销'));
     fireEvent.press(screen.getByText('申请注销'));
@@ -65,8 +66,13 @@ describe('LogoffPage', () => {
 
     expect([auth.token, auth.name]).toEqual(['', '']);
     const routes = navigationRef.getRootState()?.routes ?? [];
-    expect(routes.map((r) => r.name)).toEqual([PAGE_ROUTE]);
-    expect(NavigationService.instanceOf(NavigationService.currentPageId()!)?.component).toBe(LoginIndexPage);
+    expect(routes.map((r) => r.name)).toEqual([LOGIN_INDEX_ROUTE]);
+    expect(NavigationService.currentName()).toBe(LOGIN_INDEX_ROUTE);
+
+    // A late 401 sees the sign-in entry by its name and leaves it in place.
+    await act(() => Api.appService.get('/user/info').catch(() => undefined));
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.key)).toEqual(routes.map((r) => r.key));
 
     const again = await act(() => Api.appService.post('account/in-pass', { data: { login_name: PHONE, password: 'Kestova2026' } }));
     expect(again).toMatchObject({ status: 1, message: '该账号已注销' });

@@ -15,7 +15,7 @@ import { LogoffWarningIcon } from '@/app/feature/my/widget/LogoffWarningIcon';
 const CHECK: ImageSource = require('../../../../../assets/images/login/check.png');
 const UN_CHECK: ImageSource = require('../../../../../assets/images/login/unCheck.png');
 
-const HEADING = '尊敬的Orvalo用户，注销账号将永久失效且不可恢复，注销代表你将放弃以下资产与服务：';
+const HEADING = '尊敬的Kestova用户，注销账号将永久失效且不可恢复，注销代表你将放弃以下资产与服务：';
 const CONDITIONS = [
   '1、自愿放弃在Kestova的资产和虚拟权益',
   '2、账户内无未完成的订单和服务',

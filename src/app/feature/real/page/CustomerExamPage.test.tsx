@@ -87,7 +87,10 @@ async function pick(slot: 0 | 1, uri: string) {
 
 async function fillForm() {
   fireEvent.changeText(await screen.findByTestId('customer-exam-name', visible, { timeout: 5000 }), '张三');
-  fireEvent.changeText(screen.getByTestId('customer-exam-id', visible), ID);
+  const idField = screen.getByTestId('customer-exam-id', visible);
+  // The keyboard must be able to type the final "X".
+  expect(idField.props.keyboardType).toBe('default');
+  fireEvent.changeText(idField, ID);
 }
 
 describe('CustomerExamPage', () => {

@@ -105,7 +105,8 @@ export function CustomerExamPage() {
                 hintStyle={styles.hint}
                 style={styles.input}
                 textAlign="right"
-                keyboardType="numeric"
+                // A full keyboard: an ID number may end in "X".
+                keyboardType="default"
                 testID="customer-exam-id"
               />
             </View>
