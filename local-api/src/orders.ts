@@ -69,6 +69,8 @@ export interface OrderRecord {
   pay_time: string;
   deliver_time: string;
   finished_time: string;
+  /** Set once the member has commented on the order's goods. */
+  commented?: boolean;
 }
 
 interface OrderRules {
