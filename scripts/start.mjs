@@ -12,7 +12,8 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const members = JSON.parse(readFileSync(new URL('../local-api/seed/members.json', import.meta.url), 'utf8'));
 const member = Array.isArray(members) ? members[0] : Object.values(members)[0];
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', '--port', port, '--static', 'dist'], { cwd: root, stdio: ['inherit', 'pipe', 'inherit'] });
+// Further arguments go to local-api, e.g. `npm start -- --fresh` to begin again from the seeds.
+const server = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', '--port', port, '--static', 'dist', ...process.argv.slice(2)], { cwd: root, stdio: ['inherit', 'pipe', 'inherit'] });
 server.stdout.on('data', (chunk) => {
   const text = chunk.toString();
   process.stdout.write(text);
