@@ -2,6 +2,9 @@ import { CardStyleInterpolators, HeaderStyleInterpolators, type StackNavigationO
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 
+import { GoodsDetailPage } from '@/app/feature/goods/page/GoodsDetailPage';
+import { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
+import { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';
 import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
 import { NoticeInfoPage } from '@/app/feature/common/page/NoticeInfoPage';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
@@ -70,6 +73,9 @@ export const appRouters: RoutePage[] = [
   createPage('/my/home_location', HomeLocationPage),
   createPage('/about', AboutPage),
   createPage('/feedback', FeedbackPage),
+  createPage('/goods/detail', GoodsDetailPage),
+  createPage('/address/list', MyAddressListPage),
+  createPage('/address/edit', EditAddressPage),
   createPage('/my/gwq', GwqPage),
   createPage('/my/integral_exchange', ShopIntegralExchangePage),
   createPage('/my/integral_exchange_record', ShopIntegralExchangeRecordPage),

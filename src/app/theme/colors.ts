@@ -78,6 +78,18 @@ export const Colors = {
   accentHalf: 'rgba(79, 205, 207, 0.5)',
   veil: 'rgba(0, 0, 0, 0.1)',
 
+  // The address book's row menu
+  /** The see-through layer over a row while its menu shows. */
+  menuMask: 'rgba(0, 0, 0, 0.5)',
+  menuSetDefault: '#4f958a',
+  menuDelete: '#bd2f36',
+
+  // The cart
+  cartManage: '#fd4940',
+  /** The text of an empty cart. */
+  textEmpty: 'rgba(0, 0, 0, 0.54)',
+  counterBorder: '#e8e8eb',
+
   /** The shadow under raised bars. */
   shadow: '#000000',
 } as const;
