@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 
 import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
+import { CategoryPage } from '@/app/feature/goods/page/CategoryPage';
+import { GoodsTypePage } from '@/app/feature/goods/page/GoodsTypePage';
 import { NoticeInfoPage } from '@/app/feature/common/page/NoticeInfoPage';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { ForgetPage } from '@/app/feature/forget/page/ForgetPage';
@@ -76,4 +78,6 @@ export const appRouters: RoutePage[] = [
   createPage('/my/send', SendPage),
   createPage('/send/record', SendRecordPage),
   createPage('/send/statics', SendRecordSelectPage),
+  createPage('/goods/types', GoodsTypePage),
+  createPage('/category', CategoryPage),
 ];
