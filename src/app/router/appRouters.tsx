@@ -18,6 +18,8 @@ import { FeedbackPage } from '@/app/feature/my/page/FeedbackPage';
 import { HomeLocationPage } from '@/app/feature/my/page/HomeLocationPage';
 import { MyPage } from '@/app/feature/my/page/MyPage';
 import { SetPage } from '@/app/feature/my/page/SetPage';
+import { GasolinePage } from '@/app/feature/index/page/GasolinePage';
+import { TaskPage } from '@/app/feature/task/page/TaskPage';
 import { RegisterPage } from '@/app/feature/register/page/RegisterPage';
 import { ChangePayPwdPage } from '@/app/feature/my/page/ChangePayPwdPage';
 import { ChangePwdPage } from '@/app/feature/my/page/ChangePwdPage';
@@ -76,6 +78,8 @@ export const appRouters: RoutePage[] = [
   createPage('/goods/detail', GoodsDetailPage),
   createPage('/address/list', MyAddressListPage),
   createPage('/address/edit', EditAddressPage),
+  createPage('/task', TaskPage),
+  createPage('/gasoline', GasolinePage),
   createPage('/my/gwq', GwqPage),
   createPage('/my/integral_exchange', ShopIntegralExchangePage),
   createPage('/my/integral_exchange_record', ShopIntegralExchangeRecordPage),

@@ -92,6 +92,11 @@ export const Colors = {
 
   /** The shadow under raised bars. */
   shadow: '#000000',
+
+  // The daily-task card
+  taskFrameTop: '#ffd7b1',
+  taskFrameBottom: '#fcce81',
+  taskCount: '#ff613b',
 } as const;
 
 /** Colours that only the illustrations use. */
@@ -110,6 +115,15 @@ export const ArtColors = {
   bag: '#ff8a65',
   bagHandle: '#e0664a',
   outline: '#b8c2c2',
+  skinLine: '#c9835a',
+  sunsetTop: '#ff6b3d',
+  sunsetMiddle: '#ff9a4d',
+  sunsetBottom: '#ffe2bf',
+  gold: '#ffd45c',
+  goldDark: '#f5a623',
+  festiveRed: '#ff3b30',
+  festiveRedDark: '#d8261c',
+  cream: '#fff6e5',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import type { CartItem } from '@/app/data/model/order/CartItem';
@@ -61,10 +61,10 @@ test('the favourite follows each reply: two taps, two requests, two messages', a
   await openDetail();
   expect(screen.getByTestId('star-empty')).toBeTruthy();
   await tapText('收藏');
-  expect(shownToast()).toBe('收藏成功');
+  await waitFor(() => expect(shownToast()).toBe('收藏成功'));
   expect(screen.getByTestId('star-full')).toBeTruthy();
   await tapText('收藏');
-  expect(shownToast()).toBe('已取消收藏');
+  await waitFor(() => expect(shownToast()).toBe('已取消收藏'));
   expect(screen.getByTestId('star-empty')).toBeTruthy();
   expect(await server.requests('/v1/goods/collection', 'POST')).toHaveLength(2);
 });
