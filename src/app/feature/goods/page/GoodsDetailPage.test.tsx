@@ -142,3 +142,43 @@ test('buy-now hands one item with the quantity and the picked address to the ord
   expect(NavigationService.currentName()).toBe('/goods/detail');
   expect(await server.requests('/v1/cart/info', 'POST')).toEqual([]);
 });
+
+test('while an add is out, another tap on the sheet button closes the sheet and sends nothing', async () => {
+  await openDetail();
+  await server.hook('reply', { method: 'POST', path: '/cart/info', mode: 'hang' });
+  await tapText('加入购物车');
+  await tapText('加入购物车');
+  await tapText('加入购物车');
+  expect(sheet()).toBeTruthy();
+  await tapText('加入购物车');
+  expect(sheet()).toBeNull();
+  expect(await server.requests('/v1/cart/info', 'POST')).toHaveLength(1);
+  await server.hook('reply', undefined, 'DELETE');
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(shownToast()).toBe('加入购物车成功');
+});
+
+test('a thumbnail moves the carousel, and the bordered thumbnail follows the carousel', async () => {
+  await openDetail();
+  const thumb = (i: number) => screen.getByLabelText(`图片${i}`);
+  expect(thumb(1).props.accessibilityState.selected).toBe(true);
+  await tap(thumb(3));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 800)));
+  expect(thumb(3).props.accessibilityState.selected).toBe(true);
+  expect(thumb(1).props.accessibilityState.selected).toBe(false);
+});
+
+test('an item without specs shows an empty sheet that answers "请选择规格"; the freight row explains the freight', async () => {
+  await openDetail('1095', '修护眼霜');
+  await tap(screen.getByLabelText('运费'));
+  expect(screen.getByText('运费说明')).toBeTruthy();
+  await tapText('知道了');
+  expect(screen.queryByText('运费说明')).toBeNull();
+
+  await tapText('加入购物车');
+  expect(screen.getByText('库存 0')).toBeTruthy();
+  await tapText('加入购物车');
+  expect(sheet()).toBeNull();
+  expect(shownToast()).toBe('请选择规格');
+  expect(await server.requests('/v1/cart/info', 'POST')).toEqual([]);
+});
