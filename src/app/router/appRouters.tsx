@@ -7,6 +7,8 @@ import { ConfirmOrderPage } from '@/app/feature/goods/page/ConfirmOrderPage';
 import { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
 import { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';
 import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
+import { CategoryPage } from '@/app/feature/goods/page/CategoryPage';
+import { GoodsTypePage } from '@/app/feature/goods/page/GoodsTypePage';
 import { NoticeInfoPage } from '@/app/feature/common/page/NoticeInfoPage';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { ForgetPage } from '@/app/feature/forget/page/ForgetPage';
@@ -88,4 +90,6 @@ export const appRouters: RoutePage[] = [
   createPage('/my/send', SendPage),
   createPage('/send/record', SendRecordPage),
   createPage('/send/statics', SendRecordSelectPage),
+  createPage('/goods/types', GoodsTypePage),
+  createPage('/category', CategoryPage),
 ];
