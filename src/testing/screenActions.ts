@@ -39,6 +39,29 @@ export function localApiForFile(): () => LocalApi {
   return () => server!;
 }
 
+/** `localApiForFile`, with fresh seed data and the app signed in as `phone` before each test. */
+export function memberOnLocalApi(phone = '13800138000'): () => LocalApi {
+  const server = localApiForFile();
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await signedInOnLocalApi(server(), phone);
+  });
+  return server;
+}
+
+/** Lets real time pass inside act until `check` stops throwing, for what a server reply changes. */
+export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+  for (let waited = 0; ; waited += 100) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (waited >= timeoutMs) throw error;
+    }
+    await wait(100);
+  }
+}
+
 /** Fresh seed data, signed in as the seeded member, a route stack; then `before`, then the page `start` opens. */
 export async function openSignedIn(server: LocalApi, start: () => unknown, before?: () => Promise<unknown>): Promise<void> {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

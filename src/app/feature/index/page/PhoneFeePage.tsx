@@ -10,13 +10,13 @@ import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { FeeColors } from '@/app/theme/feeColors';
+import { openPage } from '@/app/router/pageLoaders';
 import { AppButton } from '@/app/widget/AppButton';
 import { Gap } from '@/app/widget/Gap';
 import { RotatingDots } from '@/app/widget/RotatingDots';
 import { PhoneFeeController } from '@/app/feature/index/controller/PhoneFeeController';
 
 import { FeeAmountGrid, FeeCompanyRow, FeeRecordAction, priceAndFeeRows, showFeeSheet } from './feeParts';
-import { PhoneFeeRecordPage } from './PhoneFeeRecordPage';
 
 /** The confirmation sheet over the phone top-up, on the page's controller. */
 export function showPhoneFeeSheet(): Promise<unknown> {
@@ -81,7 +81,7 @@ export function PhoneFeePage() {
         <CoreAppBar
           title="手机充值"
           backgroundColor={Colors.surface}
-          actions={[<FeeRecordAction key="records" color={Colors.textSecondary} onPress={() => void PhoneFeeRecordPage.start()} />]}
+          actions={[<FeeRecordAction key="records" color={Colors.textSecondary} onPress={() => void openPage('PhoneFeeRecordPage')} />]}
         />
       }
       body={
