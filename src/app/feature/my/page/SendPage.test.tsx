@@ -83,7 +83,7 @@ test('a wrong pay password keeps every field; the right one, tapped twice, trans
   await type('password', '000000');
   await type('amount', '10.5');
   await confirm();
-  await waitFor(() => expect(shownToast()).toBe('支付密码错误'));
+  await waitFor(() => expect(shownToast()).toBe('支付密码错误,还可输入4次'));
   expect([shown('phone').props.value, shown('amount').props.value]).toEqual(['13900139000', '10.5']);
 
   await type('password', '123456');
