@@ -6,6 +6,8 @@ import { GoodsDetailPage } from '@/app/feature/goods/page/GoodsDetailPage';
 import { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
 import { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';
 import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
+import { CategoryPage } from '@/app/feature/goods/page/CategoryPage';
+import { GoodsTypePage } from '@/app/feature/goods/page/GoodsTypePage';
 import { NoticeInfoPage } from '@/app/feature/common/page/NoticeInfoPage';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { ForgetPage } from '@/app/feature/forget/page/ForgetPage';
@@ -86,4 +88,6 @@ export const appRouters: RoutePage[] = [
   createPage('/my/send', SendPage),
   createPage('/send/record', SendRecordPage),
   createPage('/send/statics', SendRecordSelectPage),
+  createPage('/goods/types', GoodsTypePage),
+  createPage('/category', CategoryPage),
 ];

@@ -9,6 +9,7 @@ type PageLoader = () => Promise<ComponentType<any>>;
  * `openPage`, so no page imports another; a name without a row opens nothing.
  */
 export const pageLoaders: Record<string, PageLoader> = {
+  CategoryGoodsListPage: () => import('@/app/feature/goods/page/CategoryGoodsListPage').then((m) => m.CategoryGoodsListPage),
   PhoneFeePage: () => import('@/app/feature/index/page/PhoneFeePage').then((m) => m.PhoneFeePage),
   PhoneFeeRecordPage: () => import('@/app/feature/index/page/PhoneFeeRecordPage').then((m) => m.PhoneFeeRecordPage),
   LifeFeePage: () => import('@/app/feature/index/page/LifeFeePage').then((m) => m.LifeFeePage),

@@ -130,6 +130,12 @@ test('the cart reloads whenever its tab shows, without the earlier ticks; an emp
   expect(tab('首页').props.accessibilityState.selected).toBe(true);
 });
 
+test('a tap on a row outside its tick box opens that goods item', async () => {
+  await openCart();
+  await tap(screen.getByText(PHONE));
+  expect(NavigationService.currentFullName()).toBe('/goods/detail?goodsId=1003');
+});
+
 test('a failed list shows its message and the empty cart', async () => {
   await server.hook('reply', { method: 'GET', path: '/cart/list', mode: 'failure' });
   await server.hook('store/notice_modal', null, 'PUT');

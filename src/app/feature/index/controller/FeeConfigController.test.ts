@@ -1,4 +1,4 @@
-import { memberOnLocalApi } from '@/testing/screenActions';
+import { memberOnLocalApi } from '@/testing/localApiSuite';
 
 import { DianFeeController } from './DianFeeController';
 import { PhoneFeeController } from './PhoneFeeController';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recorded } from '@/testing/localApiSession';
 import { pageLoaders } from '@/app/router/pageLoaders';
-import { eventually, memberOnLocalApi, wait } from '@/testing/screenActions';
+import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { eventually, wait } from '@/testing/screenActions';
 import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
 import { shownToast } from '@/testing/toast';
 

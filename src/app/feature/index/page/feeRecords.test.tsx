@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { memberOnLocalApi } from '@/testing/screenActions';
+import { memberOnLocalApi } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
 
 import { DianFeeRecordPage } from './DianFeeRecordPage';

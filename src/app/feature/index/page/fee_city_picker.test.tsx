@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
-import { memberOnLocalApi, wait } from '@/testing/screenActions';
+import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { wait } from '@/testing/screenActions';
 
 import { showCityPicker, type FeeRegion } from './fee_city_picker';
 
