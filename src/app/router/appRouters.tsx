@@ -63,6 +63,13 @@ export const appRouters: RoutePage[] = [
   createPage(Routes.send, lazyPage('SendPage')),
   createPage(Routes.sendRecord, lazyPage('SendRecordPage')),
   createPage(Routes.sendStatics, lazyPage('SendRecordSelectPage')),
+  createPage(Routes.confirmOrder, lazyPage('ConfirmOrderPage')),
+  createPage(Routes.collect, lazyPage('MyCollectPage')),
+  createPage(Routes.task, lazyPage('TaskPage')),
+  createPage(Routes.gasoline, lazyPage('GasolinePage')),
+  createPage(Routes.goodsTypes, lazyPage('GoodsTypePage')),
+  createPage(Routes.category, lazyPage('CategoryPage')),
+  createPage(Routes.searchGoods, lazyPage('SearchGoodsPage')),
 ];
 
 /** For the navigation service: a route whose page has not loaded yet opens once it has. */

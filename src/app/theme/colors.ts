@@ -41,6 +41,8 @@ export const Colors = {
   placeholder: '#f2f2f2',
   /** Inside a grey text field on white. */
   inputGrey: '#f5f5f5',
+  /** Behind the search page's history and hot words. */
+  searchBackground: '#f6f7f8',
 
   // Lines
   divider: '#f3f3f3',
@@ -104,6 +106,17 @@ export const Colors = {
 
   /** The shadow under raised bars. */
   shadow: '#000000',
+
+  // The daily-task card
+  taskFrameTop: '#ffd7b1',
+  taskFrameBottom: '#fcce81',
+  taskCount: '#ff613b',
+
+  // Orders and comments
+  /** The pins, discounts and prices of the order pages. */
+  orderRed: '#ff051a',
+  /** The date of a goods comment. */
+  commentDate: '#b7b7b7',
 } as const;
 
 /** Colours that only the illustrations use. */
@@ -122,6 +135,15 @@ export const ArtColors = {
   bag: '#ff8a65',
   bagHandle: '#e0664a',
   outline: '#b8c2c2',
+  skinLine: '#c9835a',
+  sunsetTop: '#ff6b3d',
+  sunsetMiddle: '#ff9a4d',
+  sunsetBottom: '#ffe2bf',
+  gold: '#ffd45c',
+  goldDark: '#f5a623',
+  festiveRed: '#ff3b30',
+  festiveRedDark: '#d8261c',
+  cream: '#fff6e5',
 } as const;
 
 export type ColorName = keyof typeof Colors;

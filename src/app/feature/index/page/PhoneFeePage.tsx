@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
@@ -33,6 +33,9 @@ export function showPhoneFeeSheet(): Promise<unknown> {
 }
 
 function PhoneFeeForm({ controller }: { controller: PhoneFeeController }) {
+  // The hint takes the field's font: bold only once there is a number.
+  const [filled, setFilled] = useState(controller.phoneController.text !== '');
+  useEffect(() => controller.phoneController.addListener(() => setFilled(controller.phoneController.text !== '')), [controller]);
   const confirm = () => {
     const failure = controller.check();
     if (failure) ToastUtils.showToast(failure);
@@ -49,7 +52,7 @@ function PhoneFeeForm({ controller }: { controller: PhoneFeeController }) {
           controller={controller.phoneController}
           hintText="请输入手机号码"
           hintStyle={{ color: Colors.textSecondary }}
-          style={styles.phone}
+          style={[styles.phone, filled && styles.bold]}
           keyboardType="numeric"
           maxLines={1}
           contentPadding={0}
@@ -104,7 +107,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 15 },
   heading: { fontSize: 22, fontWeight: '700', color: Colors.textPrimary },
   phoneBox: { height: 60, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: FeeColors.line },
-  phone: { fontSize: 30, fontWeight: '700', color: Colors.textPrimary },
+  phone: { fontSize: 30, color: Colors.textPrimary },
+  bold: { fontWeight: '700' },
   line: { height: 1, backgroundColor: FeeColors.line },
   notesTitle: { fontSize: 16, fontWeight: '700', color: Colors.textPrimary },
   notes: { color: Colors.textBody, lineHeight: 21 },

@@ -14,6 +14,6 @@ export type IndexTab = {
 export const indexTabs: readonly IndexTab[] = [
   { label: '首页', page: keyedPage('HomePage'), keepAlive: true },
   { label: '购物车', page: keyedPage('CarPage'), keepAlive: false },
-  { label: '每日任务', page: null, keepAlive: false },
+  { label: '每日任务', page: keyedPage('TaskPage'), keepAlive: false },
   { label: '我的', page: keyedPage('MyPage'), keepAlive: false },
 ];
