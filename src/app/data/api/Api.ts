@@ -39,20 +39,30 @@ function sign(config: InternalAxiosRequestConfig): void {
   }
 }
 
-async function addLocationHeaders(config: InternalAxiosRequestConfig): Promise<void> {
+// Read once and kept: neither changes while the app runs, and every request sends them.
+let buildNumber: string | null = null;
+let deviceId: string | null | undefined;
+
+/** The location and device headers, only once a LocationController is registered. */
+async function addLocationHeaders(headers: Record<string, string>): Promise<void> {
+  if (!Registry.isRegistered(LocationController)) {
+    console.log('获取DeviceId失败');
+    return;
+  }
+  const location = Registry.find(LocationController);
+  if (location.areaCode !== null) {
+    headers['area-code'] = location.areaCode ?? '';
+    headers['city-code'] = location.cityCode ?? '';
+    headers.longitude = location.longitude === null ? '' : String(location.longitude);
+    headers.latitude = location.latitude === null ? '' : String(location.latitude);
+  }
   try {
-    const location = Registry.find(LocationController);
-    if (location.areaCode !== null) {
-      config.headers.set('area-code', location.areaCode ?? '');
-      config.headers.set('city-code', location.cityCode ?? '');
-      config.headers.set('longitude', location.longitude === null ? '' : String(location.longitude));
-      config.headers.set('latitude', location.latitude === null ? '' : String(location.latitude));
-    }
-    const deviceId = await DeviceInfo.deviceId();
-    if (deviceId) config.headers.set('deviceId', deviceId);
+    if (deviceId === undefined) deviceId = await DeviceInfo.deviceId();
   } catch {
     console.log('获取DeviceId失败');
+    return;
   }
+  if (deviceId) headers.deviceId = deviceId;
 }
 
 export class Api {
@@ -85,6 +95,8 @@ export class Api {
   /** Test helper: build anew on the next `init`. */
   static reset(): void {
     Api.instance = null;
+    buildNumber = null;
+    deviceId = undefined;
   }
 
   private createServiceClient(): AxiosInstance {
@@ -92,12 +104,16 @@ export class Api {
     return HttpClientFactory.createClient(AppConfig.apiBaseUrl, {
       steps: {
         onRequest: async (config) => {
-          await this.gate.pass();
-          if (auth.isLogin()) config.headers.set('access-token', auth.token!);
-          config.headers.set('version-terminal', Api.getTerminalVersion());
-          config.headers.set('version-code', String(await DeviceInfo.buildNumber()));
-          config.headers.set('channel', 'app');
-          await addLocationHeaders(config);
+          if (this.gate.locked) await this.gate.pass();
+          // Gathered first and set at once: each single set walks the headers again.
+          const headers: Record<string, string> = {};
+          if (auth.isLogin()) headers['access-token'] = auth.token!;
+          headers['version-terminal'] = Api.getTerminalVersion();
+          buildNumber ??= String(await DeviceInfo.buildNumber());
+          headers['version-code'] = buildNumber;
+          headers.channel = 'app';
+          await addLocationHeaders(headers);
+          config.headers.set(headers);
           sign(config);
           return config;
         },
