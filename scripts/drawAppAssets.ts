@@ -38,12 +38,25 @@ function ring(color: RGB): Buffer {
   return c.png();
 }
 
+/** The app's icon (the browser tab's too): the word mark's "K" tile. */
+function appIcon(): Buffer {
+  const size = 192;
+  const k = size / 40;
+  const c = new Canvas(size, size, { transparent: true });
+  c.roundRect(0, 0, size, size, 10 * k, ACCENT);
+  c.line(12 * k, 10 * k, 12 * k, 30 * k, 4 * k, WHITE);
+  c.line(12 * k, 20 * k, 24 * k, 10 * k, 4 * k, WHITE);
+  c.line(15 * k, 18 * k, 25 * k, 30 * k, 4 * k, WHITE);
+  return c.png();
+}
+
 const root = resolve(import.meta.dirname, '..');
 const pictures: Record<string, Buffer> = {
   'assets/images/shop/upload_pic.png': uploadPic(),
   'assets/images/login/check.png': ticked(),
   'assets/images/login/unCheck.png': ring([0xc9, 0xcd, 0xd4]),
   'assets/images/login/noCheck.png': ring([0xb2, 0xbc, 0xcd]),
+  'assets/images/icon.png': appIcon(),
 };
 for (const [path, png] of Object.entries(pictures)) {
   mkdirSync(dirname(resolve(root, path)), { recursive: true });
