@@ -22,8 +22,26 @@ const SETTINGS = {
 export type SettingName = keyof typeof SETTINGS;
 export type BuildSettings = Record<SettingName, string> & { apiBaseUrlIsDefault: boolean; release: boolean };
 
+/** Set at all and not plainly off ("", "0", "false", "no", "off"): a typo must not skip the checks. */
+export function isRelease(value: string | undefined): boolean {
+  const v = (value ?? '').trim().toLowerCase();
+  return v !== '' && !['0', 'false', 'no', 'off', 'n'].includes(v);
+}
+
+/** An https: URL that names a host; "https://" alone or "https:///v1/" is none. */
+function isHttpsWithHost(text: string): boolean {
+  // Written out, not left to the URL parser, which reads "https:///v1/" as the host "v1".
+  if (!/^https:\/\/[^/?#\s]+/i.test(text)) return false;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
-  const release = env.KESTOVA_RELEASE === '1';
+  const release = isRelease(env.KESTOVA_RELEASE);
   const missing: string[] = [];
   const out = {} as Record<SettingName, string>;
   for (const [name, variable] of Object.entries(SETTINGS) as [SettingName, string][]) {
@@ -39,8 +57,8 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
   if (missing.length > 0) {
     throw new Error(`Release build stopped: missing build settings ${missing.join(', ')}`);
   }
-  if (release && !/^https:\/\//i.test(out.apiBaseUrl)) {
-    throw new Error(`Release build stopped: KESTOVA_API_BASE_URL must be an HTTPS URL (got "${out.apiBaseUrl}")`);
+  if (release && !isHttpsWithHost(out.apiBaseUrl)) {
+    throw new Error(`Release build stopped: KESTOVA_API_BASE_URL must be an HTTPS URL with a host (got "${out.apiBaseUrl}")`);
   }
   if (release && !/^\d+$/.test(out.buildNumber)) {
     throw new Error('Release build stopped: KESTOVA_BUILD_NUMBER must be a whole number');

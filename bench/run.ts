@@ -11,6 +11,7 @@ import { bytesByOwner, topOwners } from './jsBreakdown';
 import { jsSizes, type JsSizes } from './jsSizes';
 import type { ListResult } from './longList.bench';
 import type { PipelineResult } from './requestPipeline';
+import type { FloodResult } from './signInFlood';
 import { OUT, ROOT, webExport, type WebBuild } from './webExport';
 import { median, measureWebTimes, type Hook, type TargetTimes, type WebTarget } from './webTimes';
 
@@ -20,7 +21,7 @@ const option = (name: string) => {
   const i = argv.indexOf(name);
   return i >= 0 ? argv[i + 1] : undefined;
 };
-const only = new Set((option('--only') ?? 'web,pipeline,list').split(','));
+const only = new Set((option('--only') ?? 'web,pipeline,list,api').split(','));
 const RUNS = Number(option('--runs') ?? 7);
 const CPU_SLOWDOWN = 4;
 
@@ -194,6 +195,27 @@ async function main(): Promise<void> {
         { name: `${name}: renders`, unit: 'renders', ours: l.ours.renders, baseline: l.baseline.renders, again: l.baselineAgain.renders, ...base },
         { name: `${name}: render time`, unit: 'x', ours: ratio(l.ours.meanDuration, l.baseline.meanDuration), baseline: 1, again: ratio(l.baselineAgain.meanDuration, l.baseline.meanDuration), baselineName: 'bare FlatList', note: `${l.runs} runs each, as a ratio only` },
       );
+    }
+  }
+
+  if (only.has('api')) {
+    log('local-api under a sign-in flood');
+    await runChild('sign-in flood', process.execPath, ['--import', 'tsx', 'bench/signInFlood.ts']);
+    const f = readJson<FloodResult>(path.join(OUT, 'signInFlood.json'));
+    raw.signInFlood = f;
+    if (f) {
+      const sorted = [...f.cheapDuringMs].sort((a, b) => a - b);
+      const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? null;
+      figures.push({
+        name: `local-api: a cheap GET while ${f.signIns} correct sign-ins run (95th percentile)`,
+        unit: 'ms',
+        ours: p95,
+        baseline: median(f.cheapIdleMs),
+        again: null,
+        baselineName: 'the same GET idle, median',
+        maxValue: 1000,
+        note: `${f.succeeded}/${f.signIns} signed in within ${(f.floodMs / 1000).toFixed(1)} s; ${f.cheapDuringMs.length} GETs meanwhile, median ${median(f.cheapDuringMs)?.toFixed(0)} ms, slowest ${sorted.at(-1)?.toFixed(0)} ms`,
+      });
     }
   }
 

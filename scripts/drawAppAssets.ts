@@ -50,6 +50,74 @@ function appIcon(): Buffer {
   return c.png();
 }
 
+/** A home shortcut: a coloured disc with a white sign drawn by `sign`. */
+function shortcut(colour: RGB, sign: (c: Canvas) => void): Buffer {
+  const c = canvas(120);
+  c.circle(60, 60, 56, colour);
+  sign(c);
+  return c.png();
+}
+
+const SHORTCUTS: Record<string, [RGB, (c: Canvas) => void]> = {
+  renwu: [[0xff, 0x9f, 0x1a], (c) => (c.line(36, 62, 53, 79, 10, WHITE), c.line(53, 79, 86, 44, 10, WHITE))],
+  shangcheng: [ACCENT, (c) => (c.circle(60, 50, 18, WHITE), c.circle(60, 50, 11, ACCENT), c.roundRect(34, 50, 52, 40, 8, WHITE))],
+  shenghuo: [[0x42, 0x85, 0xf4], (c) => (c.line(66, 28, 46, 62, 9, WHITE), c.line(46, 62, 74, 58, 9, WHITE), c.line(74, 58, 54, 92, 9, WHITE))],
+  yingyuan: [[0x9c, 0x5b, 0xd8], (c) => {
+    c.roundRect(32, 38, 56, 44, 8, WHITE);
+    for (let i = 0; i < 3; i++) c.circle(44 + i * 16, 60, 5, [0x9c, 0x5b, 0xd8]);
+  }],
+  chuxing: [[0x26, 0xa6, 0x9a], (c) => (c.line(60, 28, 60, 92, 9, WHITE), c.line(32, 62, 88, 62, 9, WHITE), c.line(46, 88, 74, 88, 8, WHITE))],
+  chongzhi: [[0xfd, 0x4f, 0x2b], (c) => (c.roundRect(42, 28, 36, 64, 8, WHITE), c.circle(60, 82, 4, [0xfd, 0x4f, 0x2b]))],
+  jiayou: [[0x2f, 0xa9, 0xac], (c) => (c.roundRect(38, 32, 32, 58, 6, WHITE), c.roundRect(44, 40, 20, 14, 3, [0x2f, 0xa9, 0xac]), c.line(70, 48, 84, 60, 6, WHITE), c.line(84, 60, 84, 80, 6, WHITE))],
+  jiudian: [[0xec, 0x40, 0x7a], (c) => (c.roundRect(30, 56, 60, 22, 5, WHITE), c.roundRect(30, 40, 10, 46, 4, WHITE), c.circle(52, 48, 8, WHITE))],
+  jingqu: [[0xff, 0xb3, 0x00], (c) => (c.roundRect(28, 42, 64, 36, 8, WHITE), c.circle(28, 60, 8, [0xff, 0xb3, 0x00]), c.circle(92, 60, 8, [0xff, 0xb3, 0x00]))],
+  more: [[0xaf, 0xaf, 0xaf], (c) => {
+    for (let i = 0; i < 3; i++) c.circle(38 + i * 22, 60, 7, WHITE);
+  }],
+};
+
+/** The brand mark of the home title bar: a teal tile with a white bag and two bars. */
+function logo(): Buffer {
+  const c = new Canvas(300, 108);
+  c.gradient(WHITE, WHITE);
+  c.roundRect(4, 4, 100, 100, 24, ACCENT);
+  c.circle(54, 46, 20, WHITE);
+  c.circle(54, 46, 12, ACCENT);
+  c.roundRect(26, 46, 56, 40, 8, WHITE);
+  c.roundRect(122, 26, 170, 24, 12, ACCENT);
+  c.roundRect(122, 64, 120, 18, 9, [0x99, 0x99, 0x99]);
+  return c.png();
+}
+
+function searchIcon(): Buffer {
+  const c = canvas(60);
+  c.circle(26, 26, 19, [0x33, 0x33, 0x33]);
+  c.circle(26, 26, 14, WHITE);
+  c.line(40, 40, 53, 53, 6, [0x33, 0x33, 0x33]);
+  return c.png();
+}
+
+function cartIcon(): Buffer {
+  const c = new Canvas(57, 54);
+  c.gradient(WHITE, WHITE);
+  const grey: RGB = [0x99, 0x99, 0x99];
+  c.line(4, 8, 12, 8, 4, grey);
+  c.line(12, 8, 18, 36, 4, grey);
+  c.line(18, 36, 46, 36, 4, grey);
+  c.line(46, 36, 52, 16, 4, grey);
+  c.line(52, 16, 15, 16, 4, grey);
+  c.circle(21, 46, 4, grey);
+  c.circle(43, 46, 4, grey);
+  return c.png();
+}
+
+function categoryIcon(): Buffer {
+  const c = new Canvas(48, 36);
+  c.gradient(WHITE, WHITE);
+  for (const [x, y] of [[2, 2], [26, 2], [2, 20], [26, 20]] as const) c.roundRect(x, y, 20, 14, 3, [0x33, 0x33, 0x33]);
+  return c.png();
+}
+
 const root = resolve(import.meta.dirname, '..');
 const pictures: Record<string, Buffer> = {
   'assets/images/shop/upload_pic.png': uploadPic(),
@@ -57,6 +125,11 @@ const pictures: Record<string, Buffer> = {
   'assets/images/login/unCheck.png': ring([0xc9, 0xcd, 0xd4]),
   'assets/images/login/noCheck.png': ring([0xb2, 0xbc, 0xcd]),
   'assets/images/icon.png': appIcon(),
+  'assets/images/login/logo1.png': logo(),
+  'assets/images/home/search.png': searchIcon(),
+  'assets/images/index/tabbar2.png': cartIcon(),
+  'assets/images/index/category.png': categoryIcon(),
+  ...Object.fromEntries(Object.entries(SHORTCUTS).map(([name, [colour, sign]]) => [`assets/images/index/index_${name}.png`, shortcut(colour, sign)])),
 };
 for (const [path, png] of Object.entries(pictures)) {
   mkdirSync(dirname(resolve(root, path)), { recursive: true });

@@ -52,6 +52,11 @@ export interface Ctx {
   origin(c: Context): string;
   /** `/assets/x.png` → `http://host:port/assets/x.png`; absolute URLs pass through. */
   absoluteUrl(c: Context, pathOrUrl: string): string;
+  /**
+   * A picture a member hands in (an upload's "path", or its URL on this server) as the path to
+   * keep; null for anything else, so a profile never points at another host or a script URL.
+   */
+  ownPicture(pathOrUrl: string): string | null;
   /** A member as replies show it: no passwords, avatar made absolute. */
   memberView(c: Context, m: Member): Record<string, unknown>;
   /** Runs on every reset (test hook), for state a module keeps outside the store. */

@@ -6,9 +6,12 @@ export function now(d: Date = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-/** A whole number given as text, or `fallback` for anything else. */
+/** An id or count as text: digits only, few enough to stay an exact number. */
+export const WHOLE_TEXT = /^\d{1,9}$/;
+
+/** A whole number given as text, or `fallback` for anything else (also for one out of range). */
 export function whole(text: string | undefined, fallback: number): number {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : fallback;
+  return text !== undefined && WHOLE_TEXT.test(text) ? Number(text) : fallback;
 }
 
 export type Page<T> = { data: T[]; total: number; page: number; size: number };

@@ -65,6 +65,7 @@ const APP_HEADERS = [
 ];
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 const MAX_BODY = 20 * 1024 * 1024;
+const OWN_PICTURE = /^\/?(uploads|assets)\/[A-Za-z0-9_-]+\.(png|jpg|jpeg|gif|webp|heic)$/;
 /** A signed request's "t" may be this far from the server's clock. */
 export const TIME_WINDOW_S = 5 * 60;
 
@@ -208,6 +209,10 @@ export function createService(opts: AppOptions): Service {
     },
     origin,
     absoluteUrl,
+    ownPicture(value) {
+      const path = value.startsWith(publicOrigin + '/') ? value.slice(publicOrigin.length) : value;
+      return OWN_PICTURE.test(path) ? path.replace(/^\/?/, '') : null;
+    },
     memberView(c, m) {
       const { password: _p, pay_password: _pp, ...rest } = m;
       return { ...rest, avatar: m.avatar ? absoluteUrl(c, m.avatar) : '' };

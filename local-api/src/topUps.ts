@@ -1,7 +1,8 @@
 import { Big } from 'big.js';
 import type { Context, Hono } from 'hono';
-import { debit, parseAmount, type ValueKind } from './balances';
+import { parseAmount, type ValueKind } from './balances';
 import type { Ctx } from './ctx';
+import { spend } from './ledger';
 import { payPasswordRefusal } from './payPassword';
 import { now, pageOf } from './records';
 import type { Member } from './store';
@@ -31,6 +32,8 @@ export interface TopUpKind {
   par: string;
   /** Form key that names the chosen item. */
   itemField: string;
+  /** How the payment reads in the member's voucher history. */
+  tag: string;
   /** Extra keys of the configuration reply. */
   confExtras?(m: Member): Record<string, unknown>;
   /** Checks of the form before the amount, in order: a refusal or null. */
@@ -93,7 +96,7 @@ export function registerTopUp(r: Hono, ctx: Ctx, kind: TopUpKind): void {
     const rate = parseAmount(found.conf.fee ?? 0);
     if (!par || !rate) return c.json(ctx.fail('充值金额配置有误'));
     const { total } = feeAndTotal(par, rate);
-    if (!debit(m, PAID_IN, total)) return c.json(ctx.fail('购物券余额不足'));
+    if (!spend(ctx.store, m, PAID_IN, total, kind.tag)) return c.json(ctx.fail('购物券余额不足'));
     const order: TopUpOrder = {
       id: ctx.store.nextId(kind.orders),
       member_id: m.id,

@@ -4,21 +4,15 @@ import { resolve } from 'node:path';
 import type { Hono } from 'hono';
 import type { Ctx } from '../ctx';
 
-const EXT_BY_TYPE: Record<string, string> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'video/mp4': 'mp4',
-};
-
-// Web builds may send a blob without a type; the first bytes tell the common picture formats.
-function sniff(b: Uint8Array): string | undefined {
-  if (b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'png';
+// Only pictures are kept, told by their first bytes: a declared type or name proves nothing, and
+// a page or script stored here would be served from our own origin.
+function pictureType(b: Uint8Array): string | undefined {
+  const ascii = (from: number, to: number) => String.fromCharCode(...b.subarray(from, to));
+  if (b[0] === 0x89 && ascii(1, 4) === 'PNG') return 'png';
   if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'jpg';
-  if (b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return 'gif';
-  if (b[0] === 0x52 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x46 && b[8] === 0x57 && b[9] === 0x45) return 'webp';
+  if (ascii(0, 4) === 'GIF8') return 'gif';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'webp';
+  if (ascii(4, 8) === 'ftyp' && ['heic', 'heix', 'mif1', 'msf1'].includes(ascii(8, 12))) return 'heic';
   return undefined;
 }
 
@@ -35,7 +29,8 @@ export function register(r: Hono, ctx: Ctx): void {
     const file = await ctx.file(c, 'file');
     if (!file || file.size === 0) return c.json(ctx.fail('请选择要上传的文件'));
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const ext = EXT_BY_TYPE[file.type.split(';')[0]?.trim().toLowerCase() ?? ''] ?? sniff(bytes) ?? 'bin';
+    const ext = pictureType(bytes);
+    if (!ext) return c.json(ctx.fail('只能上传图片'));
     const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
     const name = `${day}-${randomBytes(8).toString('hex')}.${ext}`;
     await mkdir(ctx.uploadsDir, { recursive: true });

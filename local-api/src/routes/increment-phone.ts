@@ -13,6 +13,7 @@ export function register(r: Hono, ctx: Ctx): void {
     orders: 'phoneFeeOrders',
     items: 'data',
     par: 'phone_par',
+    tag: '话费充值',
     itemField: 'id',
     // The form opens with the member's own number.
     confExtras: (m) => ({ phone: m.phone }),

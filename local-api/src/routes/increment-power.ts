@@ -36,6 +36,7 @@ export function register(r: Hono, ctx: Ctx): void {
     orders: 'powerFeeOrders',
     items: 'item',
     par: 'power_par',
+    tag: '电费充值',
     itemField: 'setting_id',
     check: (p, type) => {
       if (!p.number) return '请输入电费户号';

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { registerUserSecurity } from '../accountSecurity';
 import { balancesView, debit, type ValueKind } from '../balances';
 import type { Ctx } from '../ctx';
+import { WHOLE_TEXT } from '../records';
 import type { Member } from '../store';
 
 const LEVELS = ['普通会员', '银卡会员', '金卡会员', '钻石会员'];
@@ -66,10 +67,12 @@ export function userView(ctx: Ctx, c: Context, m: Member): Record<string, unknow
 
 type Place = { province_id: number; city_id: number; area_id: number };
 
-function placeOf(p: Record<string, string>): Place | null | undefined {
+/** The three ids of a place; null when one is missing, out of range or not a known area. */
+function placeOf(ctx: Ctx, p: Record<string, string>): Place | null | undefined {
   const keys = ['province_id', 'city_id', 'area_id'] as const;
   if (keys.every((k) => p[k] === undefined)) return undefined;
-  if (!keys.every((k) => /^\d+$/.test(p[k] ?? ''))) return null;
+  if (!keys.every((k) => WHOLE_TEXT.test(p[k] ?? ''))) return null;
+  if (ctx.store.has('areas') && keys.some((k) => areaName(ctx, p[k]!) === '')) return null;
   return { province_id: Number(p.province_id), city_id: Number(p.city_id), area_id: Number(p.area_id) };
 }
 
@@ -102,19 +105,24 @@ export function register(r: Hono, ctx: Ctx): void {
   r.post('/info', async (c) => {
     const m = ctx.requireMember(c);
     const p = await ctx.params(c);
-    const place = placeOf(p);
+    const place = placeOf(ctx, p);
+    // Nothing to change is not a change: no "修改成功" for it.
+    if (place === undefined && p.nick_name === undefined && p.avatar === undefined && p.sexy === undefined) return c.json(ctx.fail('没有要修改的内容'));
     if (place === null) return c.json(ctx.fail('请选择完整的归属地'));
+    if (p.sexy !== undefined && !/^[0-2]$/.test(p.sexy)) return c.json(ctx.fail('性别参数错误'));
+    const avatar = p.avatar === undefined || p.avatar === '' ? p.avatar : ctx.ownPicture(p.avatar);
+    if (avatar === null) return c.json(ctx.fail('头像图片无效,请重新上传'));
     if (place && num(m, 'update_place_num') > 1) return c.json(ctx.fail('归属地已设置,如需修改请前往修改归属地'));
     if (p.nick_name !== undefined) {
       const nick = p.nick_name.trim();
       if (nick === '' || nick.length > 20) return c.json(ctx.fail('昵称为1-20个字符'));
       m.nickname = nick;
     }
-    if (p.avatar !== undefined) {
-      if (p.avatar === '') return c.json(ctx.fail('请上传头像'));
-      m.avatar = p.avatar;
+    if (avatar !== undefined) {
+      if (avatar === '') return c.json(ctx.fail('请上传头像'));
+      m.avatar = avatar;
     }
-    if (p.sexy !== undefined && /^[0-2]$/.test(p.sexy)) m.sexy = Number(p.sexy);
+    if (p.sexy !== undefined) m.sexy = Number(p.sexy);
     if (place) setPlace(ctx, m, place);
     return c.json(ctx.ok(null, '修改成功'));
   });
@@ -126,13 +134,15 @@ export function register(r: Hono, ctx: Ctx): void {
     const changes = num(m, 'update_place_num');
     if (changes >= 3) return c.json(ctx.fail('您已不能修改归属地'));
     if (changes < 2) return c.json(ctx.fail('当前可直接选择归属地'));
-    const place = placeOf(p);
+    const place = placeOf(ctx, p);
     if (!place) return c.json(ctx.fail('请选择完整的归属地'));
     if (!p.true_name) return c.json(ctx.fail('请输入真实姓名'));
     if (!p.card_image) return c.json(ctx.fail('请上传身份证照片'));
+    const cardImage = ctx.ownPicture(p.card_image);
+    if (!cardImage) return c.json(ctx.fail('身份证照片无效,请重新上传'));
     if (!debit(m, POINTS, new Big(EDIT_PLACE_FEE))) return c.json(ctx.fail('购物积分不足'));
     m.true_name = p.true_name;
-    m.card_image = p.card_image;
+    m.card_image = cardImage;
     setPlace(ctx, m, place);
     return c.json(ctx.ok(null, '修改成功'));
   });

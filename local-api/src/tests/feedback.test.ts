@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { json, makeService, post, signOf } from './helpers';
+import { json, makeService, ORIGIN, post, signOf } from './helpers';
 
 type Request = ReturnType<typeof makeService>['request'];
 
@@ -45,9 +45,28 @@ describe('feedback and profile writes', () => {
     assert.equal((await user()).nick_name, '小柯');
 
     assert.equal((await postForm(request, '/v1/user/info', { nick_name: '新昵称' }, token)).status, 0);
-    assert.equal((await postForm(request, '/v1/user/info', { avatar: 'https://cdn.example/a.png' }, token)).status, 0);
+    assert.equal((await postForm(request, '/v1/user/info', { avatar: 'uploads/20260101-ab12.png' }, token)).status, 0);
     const after = await user();
     assert.equal(after.nick_name, '新昵称');
-    assert.equal(after.avatar, 'https://cdn.example/a.png');
+    assert.equal(after.avatar, `${ORIGIN}/uploads/20260101-ab12.png`);
   });
+
+  const REFUSED: [string, Record<string, string>, string][] = [
+    ['nothing to change', {}, '没有要修改的内容'],
+    ['an avatar on another host', { avatar: 'https://elsewhere.example/a.png' }, '头像图片无效,请重新上传'],
+    ['an avatar that is no picture', { avatar: 'uploads/page.html' }, '头像图片无效,请重新上传'],
+    ['a script URL', { avatar: 'javascript:alert(1)' }, '头像图片无效,请重新上传'],
+    ['a sex out of range', { sexy: '7' }, '性别参数错误'],
+    ['an area id too long to be exact', { province_id: '44000000000000000000', city_id: '440300', area_id: '440305' }, '请选择完整的归属地'],
+    ['an area that does not exist', { province_id: '440000', city_id: '440300', area_id: '999999' }, '请选择完整的归属地'],
+  ];
+  for (const [what, fields, message] of REFUSED) {
+    test(`profile write with ${what}: "${message}", nothing changed`, async () => {
+      const { request } = makeService();
+      const token = await signIn(request);
+      const before = await json(request('/v1/user/info', { headers: { 'access-token': token } }));
+      assert.deepEqual(await postForm(request, '/v1/user/info', fields, token), { status: 1, message });
+      assert.deepEqual(await json(request('/v1/user/info', { headers: { 'access-token': token } })), before);
+    });
+  }
 });

@@ -4,7 +4,7 @@ import { timeRefusal } from '../server';
 import { SESSION_IDLE_MS, Sessions } from '../sessions';
 import { MAX_PER_HOUR, SmsCodes } from '../smsCodes';
 import type { Member } from '../store';
-import { json, makeService, nowT, postForm, putForm, signOf, smsCode } from './helpers';
+import { json, makeService, nowT, postForm, putForm, signedQuery, signOf, smsCode } from './helpers';
 
 const PHONE = '13800138000';
 
@@ -112,5 +112,52 @@ describe('time window', () => {
     assert.deepEqual(await json(request(`/v1/images/images?${query(late)}`)), { status: 403, message: '手机时间比服务器慢10分钟,请校准手机时间后重试' });
     assert.deepEqual(await json(request(`/v1/images/images?${query('soon')}`)), { status: 403, message: '请求时间无效' });
     assert.equal((await json(request(`/v1/images/images?${query(nowT())}`))).status, 0);
+  });
+});
+
+describe('bodies, headers and uploads', () => {
+  const uploadOf = (bytes: Uint8Array<ArrayBuffer>, type: string) => {
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type }), 'a.png');
+    return form;
+  };
+
+  test('a cut-off multipart body and one without its boundary answer 400, not 500', async () => {
+    const { request } = makeService();
+    const cut = await request('/v1/echo/echo', { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=XX' }, body: '--XX\r\nContent-Disposition: form-data; name="a"\r\n\r\nb' });
+    const noBoundary = await request('/v1/echo/echo', { method: 'POST', headers: { 'content-type': 'multipart/form-data' }, body: 'a=b' });
+    for (const res of [cut, noBoundary]) {
+      assert.equal(res.status, 400);
+      assert.deepEqual(await res.json(), { status: 400, message: '请求格式错误' });
+    }
+  });
+
+  test('uploads keep pictures only, told by their bytes; served with nosniff and a policy that runs nothing', async () => {
+    const { request, ctx } = makeService();
+    const token = ctx.sessions.create((ctx.store.memberByPhone(PHONE) as Member).id);
+    const upload = (bytes: Uint8Array<ArrayBuffer>, type: string) => json(request('/v1/home/upload', { method: 'POST', body: uploadOf(bytes, type), headers: { 'access-token': token } }));
+    const html = new TextEncoder().encode('<script>alert(1)</script>');
+    assert.deepEqual(await upload(html, 'image/png'), { status: 1, message: '只能上传图片' });
+    const mp4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32]);
+    assert.deepEqual(await upload(mp4, 'video/mp4'), { status: 1, message: '只能上传图片' });
+    const jpeg = await upload(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]), '');
+    const { url } = jpeg.data as { url: string };
+    assert.match(url, /\.jpg$/);
+    const served = await request(url);
+    assert.equal(served.headers.get('x-content-type-options'), 'nosniff');
+    assert.match(served.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+  });
+
+  test('picture URLs come from the configured origin, whatever Host and X-Forwarded-Proto say', async () => {
+    const { request } = makeService({ origin: 'https://pics.kestova.test' });
+    const res = await json(request(`/v1/images/images?${signedQuery({ position: '4', one: '1' })}`, { headers: { host: 'evil.example', 'x-forwarded-proto': 'gopher' } }));
+    assert.equal((res.data as { image: string }).image, 'https://pics.kestova.test/assets/splash.png');
+  });
+
+  test('every answer says nosniff and allows framing only by this origin', async () => {
+    const { request } = makeService();
+    const res = await request('/v1/no/such');
+    assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal(res.headers.get('x-frame-options'), 'SAMEORIGIN');
   });
 });

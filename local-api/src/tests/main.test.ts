@@ -37,6 +37,9 @@ test('CLI: port 0, the listening line, config suffix, static build gzipped with 
   const page = await fetch(`${base}/member/orders?id=3`, { headers: { accept: 'text/html' } });
   assert.match(page.headers.get('content-type') ?? '', /text\/html/);
   assert.match(await page.text(), /<title>Kestova<\/title>/);
+  // The web build runs under a policy: its own scripts only, framed only by itself.
+  assert.match(page.headers.get('content-security-policy') ?? '', /script-src 'self';.*frame-ancestors 'self'/);
+  assert.equal(page.headers.get('x-content-type-options'), 'nosniff');
   assert.equal((await fetch(`${base}/v1/unknown/path`)).status, 404);
   assert.equal((await fetch(`${base}/__test/requests`)).status, 200);
 });

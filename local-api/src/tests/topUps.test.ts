@@ -68,6 +68,9 @@ describe('phone top-up', () => {
       { id: 3, type: 1, type_name: '中国移动话费充值', phone: '13512345678', phone_par: '50', pay_money: '51.975', create_time: 'string', status: 1, status_name: '充值中' },
     );
     assert.match(String(newest!.create_time), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    // The payment heads the member's voucher history too.
+    const history = (await send.get(request, '/v1/prop/list', headers, { type: '2', page: '1', size: '1' })).data as { data: Row[] };
+    assert.deepEqual([history.data[0]!.change_tag, history.data[0]!.num], ['话费充值', '-51.975']);
   });
 
   test('a balance short of the total is refused in Chinese; a fee of 0 costs the price alone', async () => {

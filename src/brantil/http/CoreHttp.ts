@@ -2,6 +2,7 @@ import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { textOf } from '@/brantil/utils/map/dartString';
 
+import { linkedAbort } from './abort';
 import { FormBody, isUploadFile, type UploadFile } from './FormBody';
 
 export type ReplyMap = Record<string, unknown>;
@@ -13,6 +14,8 @@ export const FAILURE_STATUS = -5000;
 export const NETWORK_FAILURE_MESSAGE = 'Exception: 网络请求异常 code:5000';
 export const LOGIN_EXPIRED_MESSAGE = 'Exception: 登录过期,请重新登录';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
+/** An upload ends as a failure after this long without progress, or without a reply after its last byte. */
+export const UPLOAD_STALL_MS = 60000;
 export const SKIPPED_FILE_MESSAGE = '传入的文件存在null或者没有传入File数组，此文件跳过上传';
 
 export function failureMap(unauthorised = false): ReplyMap {
@@ -122,10 +125,30 @@ export class CoreHttp {
       }
     }
     const hasFiles = (form?.files.length ?? 0) > 0;
-    const config = { params: queryParams, signal: cancelToken, ...(hasFiles ? { timeout: 0 } : {}) };
+    const config = { params: queryParams, signal: cancelToken };
     if (method === 'put') {
       return () => this.client.put(url, data, { ...config, headers: { 'Content-Type': FORM_CONTENT_TYPE } });
     }
-    return () => this.client.post(url, form, config);
+    if (!hasFiles) return () => this.client.post(url, form, config);
+    return () => this.postWithStallLimit(url, form!, config);
+  }
+
+  /**
+   * Uploads have no total time limit (a slow one must finish), but one that makes no progress
+   * for a while, or gets no reply that long after its last byte, ends as a failure.
+   */
+  private async postWithStallLimit(url: string, form: FormBody, config: { params?: Params; signal?: AbortSignal }): Promise<AxiosResponse> {
+    const stall = linkedAbort(config.signal);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const progressed = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => stall.abort(), UPLOAD_STALL_MS);
+    };
+    progressed();
+    try {
+      return await this.client.post(url, form, { ...config, signal: stall.signal, timeout: 0, onUploadProgress: progressed, onDownloadProgress: progressed });
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

@@ -30,6 +30,16 @@ describe('NavigationService', () => {
     expect(new Set(keys).size).toBe(3);
   });
 
+  test('a name no page has opens nothing, and the top route stays what it was', async () => {
+    await renderTestStack(['/set', '/goods/detail']);
+    await act(async () => void NavigationService.toNamed('/set'));
+    await act(async () => void NavigationService.toNamed('/no/such/page'));
+    expect(names()).toEqual(['/set']);
+    expect(NavigationService.currentFullName()).toBe('/set');
+    await act(async () => void NavigationService.toNamed('/goods/detail'));
+    expect(names()).toEqual(['/set', '/goods/detail']);
+  });
+
   test('a page\'s result reaches the caller that opened it', async () => {
     await renderTestStack(['/confirm_order', '/address/list']);
     let picked: Promise<unknown> = Promise.resolve();

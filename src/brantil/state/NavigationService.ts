@@ -97,6 +97,8 @@ export const NavigationService = {
   toNamed<R = unknown>(name: string, options: OpenOptions = {}): Promise<R | undefined> {
     const fullName = fullNameOf(name, options.parameters);
     if (fullName === NavigationService.currentFullName()) return Promise.resolve(undefined);
+    // A name the app has no page for (a banner's, or a page still to come) opens nothing.
+    if (navigationRef.isReady() && !(navigationRef.getRootState()?.routeNames ?? [name]).includes(name)) return Promise.resolve(undefined);
     return push(routeFor(name, options.parameters, options.arguments)) as Promise<R | undefined>;
   },
 

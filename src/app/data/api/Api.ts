@@ -104,7 +104,10 @@ export class Api {
         onReply: (reply: AxiosResponse) => reply,
         onError: (error: unknown) => {
           const status = isAxiosError(error) ? error.response?.status : undefined;
-          if (status === 401 && NavigationService.currentName() !== LOGIN_INDEX_ROUTE) {
+          // A 401 ends the session it was sent with, not one begun since (a late reply to an old token).
+          const sentToken = isAxiosError(error) ? (error.config?.headers?.get('access-token') ?? undefined) : undefined;
+          const ownSession = sentToken === (auth.isLogin() ? auth.token : undefined);
+          if (status === 401 && ownSession && NavigationService.currentName() !== LOGIN_INDEX_ROUTE) {
             this.gate.lock();
             try {
               auth.logout();

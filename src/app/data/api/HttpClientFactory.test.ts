@@ -10,7 +10,8 @@ describe('the request log never holds secrets', () => {
     ['password', true], ['re_password', true], ['pay_password', true], ['access-token', true], ['accessToken', true],
     ['code', true], ['id_card', true], ['true_name', true], ['user_face', true], ['card_no', true],
     ['up_card_photo', true], ['back_card_photo', true], ['card_image', true], ['kyc', true],
-    ['version-code', false], ['phone', false], ['nickname', false],
+    ['sms_code', true], ['verifyCode', true], ['old_pwd', true], ['payPwd', true], ['cardNo', true], ['card_number', true], ['bankCardNum', true],
+    ['version-code', false], ['area-code', false], ['invite_code', false], ['phone', false], ['nickname', false], ['card_type', false], ['cardholder', false],
   ])('%s masked: %s', (key, masked) => {
     expect(isSecretKey(key)).toBe(masked);
   });

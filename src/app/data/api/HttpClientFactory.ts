@@ -1,6 +1,8 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { CoreHttpTransformer } from '@/brantil/http/CoreHttpTransformer';
+import { linkedAbort } from '@/brantil/http/abort';
+import { CoreHttpTransformer, MAX_REPLY_BYTES } from '@/brantil/http/CoreHttpTransformer';
+import { checkFinalOrigin, MAX_REDIRECTS, refuseForeignRedirect } from '@/brantil/http/redirects';
 import { FormBody } from '@/brantil/http/FormBody';
 import { joinUrl } from '@/brantil/http/joinUrl';
 import { maskSecrets, maskUrl } from '@/brantil/http/logMasker';
@@ -37,6 +39,18 @@ function _createLogInterceptor(client: AxiosInstance, log: (line: string) => voi
   );
 }
 
+/** Stops a reply while it arrives once it passes the size cap (the XHR stacks have no cap of their own). */
+function capReplySize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const controller = linkedAbort(config.signal as AbortSignal | undefined);
+  const inner = config.onDownloadProgress;
+  config.signal = controller.signal;
+  config.onDownloadProgress = (event: AxiosProgressEvent) => {
+    inner?.(event);
+    if (event.loaded > MAX_REPLY_BYTES) controller.abort();
+  };
+  return config;
+}
+
 export type ClientSteps = {
   onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
   onReply(reply: AxiosResponse): AxiosResponse;
@@ -54,6 +68,10 @@ export const HttpClientFactory = {
       timeout: RECEIVE_TIMEOUT_MS,
       responseType: 'text',
       validateStatus: (status) => status >= 200 && status < 300,
+      // Redirects: a few on our own origin, none to another (Node's stack checks each hop).
+      maxRedirects: MAX_REDIRECTS,
+      beforeRedirect: refuseForeignRedirect as (options: Record<string, unknown>, responseDetails: unknown) => void,
+      maxContentLength: MAX_REPLY_BYTES,
       transformRequest: [
         (data: unknown) => (data instanceof FormBody ? data.toFormData() : data),
         ...(axios.defaults.transformRequest as ((data: unknown, headers: unknown) => unknown)[]),
@@ -64,12 +82,14 @@ export const HttpClientFactory = {
     });
     // axios runs request steps last-registered-first and reply steps in order, so this
     // registration order gives: log, app step, URL join on the way out; log, app step on the way back.
+    client.interceptors.request.use(capReplySize);
     client.interceptors.request.use((config) => {
       // Joined here: axios would read a path "//x" as a host of its own.
       config.url = joinUrl(config.baseURL, config.url);
       config.baseURL = undefined;
       return config;
     });
+    client.interceptors.response.use(checkFinalOrigin);
     const { steps } = options;
     if (steps) client.interceptors.request.use(steps.onRequest);
     const log = options.log === undefined ? (__DEV__ && process.env.NODE_ENV !== 'test' ? (line: string) => console.log(line) : null) : options.log;

@@ -4,4 +4,6 @@ import { Api } from './Api';
 
 export const homeApi = {
   upload: (file: UploadFile) => Api.appService.post('/home/upload', { fileData: { file } }),
+  /** The home carousel. */
+  home: () => Api.appService.get('home/home'),
 };

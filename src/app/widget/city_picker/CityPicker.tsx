@@ -1,18 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { AppTheme } from '@/brantil/utils/style/AppTheme';
-import { colorOf } from '@/brantil/utils/style/colorOf';
-import { WheelView } from '@/brantil/widget/wheel/WheelView';
 import { addressApi } from '@/app/data/api/addressApi';
+import { WheelPanel } from '@/app/widget/WheelPanel';
 
 /** An area as the server sends it: "name" to show, "value" to ask for its children and to store. */
 export type AreaEntry = AnyMap;
-
-const PANEL_HEIGHT = 300;
-const BAR_HEIGHT = 60;
-const ITEM_HEIGHT = 40;
 
 type Level = 'city' | 'county';
 
@@ -115,31 +108,15 @@ export function CityPicker({ onClose }: { onClose(result?: AreaEntry[]): void })
   const cityNames = useMemo(() => names(state.cities), [state.cities]);
   const countyNames = useMemo(() => names(state.counties), [state.counties]);
 
-  const wheelHeight = PANEL_HEIGHT - BAR_HEIGHT;
   return (
-    <View style={styles.panel}>
-      <View style={styles.bar}>
-        <Pressable style={styles.button} onPress={() => onClose(undefined)}>
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-        <Pressable style={styles.button} onPress={confirm}>
-          <Text style={styles.confirm}>确定</Text>
-        </Pressable>
-      </View>
-      <View style={styles.wheels}>
-        <WheelView testID="wheel-province" items={provinceNames} index={state.provinceIndex} onSelected={selectProvince} height={wheelHeight} itemHeight={ITEM_HEIGHT} />
-        <WheelView testID="wheel-city" items={cityNames} index={state.cityIndex} onSelected={selectCity} height={wheelHeight} itemHeight={ITEM_HEIGHT} />
-        <WheelView testID="wheel-county" items={countyNames} index={state.countyIndex} onSelected={selectCounty} height={wheelHeight} itemHeight={ITEM_HEIGHT} />
-      </View>
-    </View>
+    <WheelPanel
+      onCancel={() => onClose(undefined)}
+      onConfirm={confirm}
+      wheels={[
+        { testID: 'wheel-province', items: provinceNames, index: state.provinceIndex, onSelected: selectProvince },
+        { testID: 'wheel-city', items: cityNames, index: state.cityIndex, onSelected: selectCity },
+        { testID: 'wheel-county', items: countyNames, index: state.countyIndex, onSelected: selectCounty },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { height: PANEL_HEIGHT, backgroundColor: '#ffffff' },
-  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  cancel: { fontSize: 15, color: colorOf(AppTheme.instance.appColors.textSecondary) },
-  confirm: { fontSize: 15, color: colorOf(AppTheme.instance.appColors.accent) },
-  wheels: { flex: 1, flexDirection: 'row' },
-});

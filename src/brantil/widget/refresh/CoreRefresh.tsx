@@ -21,6 +21,9 @@ export type CoreRefreshProps<T> = Omit<
   onLoading?: () => unknown;
   enablePullUp?: boolean;
   enablePullDown?: boolean;
+  /** Texts of the header and footer states in place of the usual ones. */
+  headerTexts?: Partial<Record<HeaderStatus, string>>;
+  footerTexts?: Partial<Record<FooterStatus, string>>;
 };
 
 const HEADER: Record<HeaderStatus, { icon: RefreshIconName | 'spinner'; text: string }> = {
@@ -71,6 +74,8 @@ export function CoreRefresh<T>({
   style,
   contentContainerStyle,
   windowSize = 7,
+  headerTexts,
+  footerTexts,
   ...listProps
 }: CoreRefreshProps<T>) {
   const { header, footer } = useStatus(controller);
@@ -84,14 +89,14 @@ export function CoreRefresh<T>({
   useEffect(() => tracker.footerChanged(footer), [footer, tracker]);
 
   const footerView = enablePullUp ? (
-    <Indicator icon={FOOTER[footer].icon} text={FOOTER[footer].text} height={FOOTER_HEIGHT} testID="refresh-footer" />
+    <Indicator icon={FOOTER[footer].icon} text={footerTexts?.[footer] ?? FOOTER[footer].text} height={FOOTER_HEIGHT} testID="refresh-footer" />
   ) : null;
 
   return (
     <PullGestureArea handlers={tracker} style={[styles.area, style]}>
       <Animated.View style={[styles.content, { transform: [{ translateY: tracker.offset }] }]}>
         <View style={styles.header} pointerEvents="none">
-          <Indicator icon={HEADER[header].icon} text={HEADER[header].text} height={HEADER_HEIGHT} testID="refresh-header" />
+          <Indicator icon={HEADER[header].icon} text={headerTexts?.[header] ?? HEADER[header].text} height={HEADER_HEIGHT} testID="refresh-header" />
         </View>
         <PullList>
           <FlatList<T>

@@ -70,6 +70,11 @@ export class RefreshController {
     if (this.header === 'completed' || this.header === 'failed' || this.header === 'canRefresh') this.set('idle', this.footer);
   }
 
+  /** Ends a "no more data" (or failed) footer, so pulling up loads again. */
+  resetNoData(): void {
+    if (this.footer === 'noMore' || this.footer === 'failed') this.set(this.header, 'idle');
+  }
+
   loadComplete(): void {
     this.set(this.header, 'idle');
   }

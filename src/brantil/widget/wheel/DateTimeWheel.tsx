@@ -78,7 +78,7 @@ export function DateTimeWheel({ format, value, onChange, height, itemHeight, tex
     else parts.minute = i;
     // A day past the end of the new month becomes its last day (31 March → February → 28/29).
     parts.day = Math.min(parts.day, daysIn(parts.year, parts.month));
-    onChange(new Date(parts.year, parts.month, parts.day, parts.hour, parts.minute, value.getSeconds()));
+    onChange(new Date(parts.year, parts.month, parts.day, parts.hour, parts.minute));
   };
 
   return (

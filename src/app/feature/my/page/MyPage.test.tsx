@@ -16,7 +16,7 @@ import { MyPage } from './MyPage';
 
 jest.setTimeout(30000);
 jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'blob:picked', fileName: 'a.png', mimeType: 'image/png', file: new Blob(['png']) }] })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: false, assets: [{ uri: 'blob:picked', fileName: 'a.png', mimeType: 'image/png', file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]) }] })),
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
   CameraType: { back: 'back' },
@@ -90,7 +90,7 @@ test.each<[string, string | null]>([
   ['设置', '/set'],
   ['邀请好友', null],
   ['我的收藏', null],
-  ['地址管理', null],
+  ['地址管理', '/address/list'],
   ['全部订单', null],
   ['待付款', null],
   ['待发货', null],

@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.hairlineGrey },
   amountHint: { fontSize: 24, fontWeight: 'normal', color: Colors.textSecondary },
   amountInput: { flex: 1, fontSize: 24, fontWeight: 'bold', color: Colors.textPrimary },
-  all: { fontSize: 13, color: Colors.accent },
+  all: { flexShrink: 0, marginLeft: 8, fontSize: 13, color: Colors.accent },
   note: { fontSize: 12, color: Colors.red },
   noteGap: { marginTop: 5 },
   feeBox: { marginHorizontal: 10, paddingHorizontal: 16, paddingVertical: 18, rowGap: 20, borderRadius: 2, backgroundColor: Colors.white },

@@ -65,7 +65,8 @@ type DateTimeSheetProps = { formats?: string; onConfirm(start: Date, end: Date):
 /** Start and end on two wheels, one shown at a time; "确认" hands both over. */
 export function DateTimeSheet({ formats, onConfirm, close }: DateTimeSheetProps) {
   const bottom = useBottomInset();
-  const [opened] = useState(() => new Date());
+  // The wheels show no seconds: a moment chosen on them is on the whole minute.
+  const [opened] = useState(() => new Date(new Date().setSeconds(0, 0)));
   const [start, setStart] = useState(opened);
   const [end, setEnd] = useState(opened);
   const [tab, setTab] = useState(0);

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { Registry } from '@/brantil/state/Registry';
+import { startLocalApi } from '@/testing/localApi';
+import { signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
+import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
+
+import { HomeController } from '../controller/HomeController';
+import { HomePage } from './HomePage';
+
+jest.setTimeout(40000);
+
+type Recorded = { path: string; form: Record<string, string> };
+let server: LocalApi;
+
+beforeAll(async () => {
+  server = await startLocalApi();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signedInOnLocalApi(server);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Registry.reset();
+});
+
+const wait = (ms = 150) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const goodsRequests = async () => ((await server.hook('requests?path=/v1/goods/goods-list', undefined, 'GET')) as Recorded[]).map((r) => r.form);
+const clearRequests = () => server.hook('requests', undefined, 'DELETE');
+
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('home-list'), {
+    nativeEvent: { contentOffset: { x: 0, y: 5000 }, contentSize: { width: 375, height: 5600 }, layoutMeasurement: { width: 375, height: 600 } },
+  });
+}
+
+function pullDown() {
+  fireEvent.scroll(screen.getByTestId('home-list'), {
+    nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 375, height: 5600 }, layoutMeasurement: { width: 375, height: 600 } },
+  });
+  act(() =>
+    fireGestureHandler(getByGestureTestId('refresh-pull'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 10 },
+      { translationY: 200 },
+      { state: State.END, translationY: 200 },
+    ]),
+  );
+}
+
+async function openHome() {
+  await renderRouteStack();
+  await openPage(() => NavigationService.to(HomePage));
+  expect(await screen.findByTestId('home-tab--100')).toBeTruthy();
+  // Promotions come last; then the first tab's first page.
+  expect(await screen.findByTestId('home-type-2')).toBeTruthy();
+  await screen.findAllByTestId(/^goods-tile-/);
+  await wait();
+}
+
+const footer = () => within(screen.getByTestId('refresh-footer'));
+
+test('shows banners, the ten shortcuts, the promotions and the newest goods under "最新推荐"', async () => {
+  await openHome();
+  expect(screen.getByTestId('home-banner-0')).toBeTruthy();
+  for (const label of ['每日任务', '严选商城', '生活缴费', '手机充值', '汽车加油', '更多选择']) expect(screen.getByLabelText(label)).toBeTruthy();
+  expect(screen.getByText('最新推荐')).toBeTruthy();
+  expect(screen.getByLabelText('分类')).toBeTruthy();
+  expect(screen.getAllByTestId(/^goods-tile-\d+$/).length).toBeGreaterThan(0);
+  expect(screen.getAllByText('￥').length).toBeGreaterThan(0);
+  expect(await goodsRequests()).toEqual([expect.objectContaining({ page: '1', new: '1' })]);
+});
+
+test('a goods without a price shows "￥" and "-"', async () => {
+  await server.hook('reply', { path: '/goods/goods-list', mode: 'empty', data: { data: [{ id: 1, img: '' }] } });
+  await openHome();
+  expect(within(screen.getByTestId('goods-tile-1')).getByTestId('goods-tile-price').props.children).toBe('-');
+});
+
+test('pull-to-refresh reloads page 1 of the current tab only; the home data stays', async () => {
+  await openHome();
+  fireEvent.press(screen.getByTestId('home-tab-3'));
+  await wait();
+  scrollToEnd();
+  await wait(600);
+  await clearRequests();
+  const home = Registry.find(HomeController);
+  const banners = home.bannerList;
+  pullDown();
+  await wait(600);
+  expect(await goodsRequests()).toEqual([expect.objectContaining({ page: '1', category_id: '3' })]);
+  const other = (await server.hook('requests', undefined, 'GET')) as Recorded[];
+  expect(other.map((r) => r.path)).toEqual(['/v1/goods/goods-list']);
+  expect(home.bannerList).toBe(banners);
+});
+
+test('load-more of an empty next page says "暂无更多数据"; another tab can load again', async () => {
+  await openHome();
+  fireEvent.press(screen.getByTestId('home-tab-2'));
+  await wait();
+  await server.hook('reply', { path: '/goods/goods-list', mode: 'empty', data: { data: [] } });
+  scrollToEnd();
+  await wait(600);
+  expect(footer().getByText('暂无更多数据')).toBeTruthy();
+  scrollToEnd();
+  await wait(300);
+  const asked = (await goodsRequests()).filter((f) => f.category_id === '2');
+  expect(asked.map((f) => f.page)).toEqual(['1', '2']);
+
+  await server.hook('reply', undefined, 'DELETE');
+  fireEvent.press(screen.getByTestId('home-tab-4'));
+  await wait(400);
+  expect(footer().getByText('上拉加载更多')).toBeTruthy();
+  await clearRequests();
+  scrollToEnd();
+  await wait(600);
+  expect(await goodsRequests()).toEqual([expect.objectContaining({ page: '2', category_id: '4' })]);
+  await settle();
+});

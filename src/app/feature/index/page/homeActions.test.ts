@@ -1,0 +1,94 @@
+import { Linking } from 'react-native';
+
+import { overlayStore } from '@/brantil/overlay/overlayStore';
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { Registry } from '@/brantil/state/Registry';
+import { LocationController } from '@/app/data/store/LocationController';
+import { IndexController } from '@/app/feature/index/controller/IndexController';
+import { pageLoaders } from '@/app/router/pageLoaders';
+import { shownToast } from '@/testing/toast';
+
+import { COMING_SOON, onBannerTap, onFunctionTap, onTypeTap } from './homeActions';
+
+let toNamed: jest.SpyInstance;
+let to: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  toNamed = jest.spyOn(NavigationService, 'toNamed').mockResolvedValue(undefined);
+  to = jest.spyOn(NavigationService, 'to').mockResolvedValue(undefined);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  overlayStore.reset();
+  Registry.reset();
+});
+
+test.each([
+  ['the number 1', 'route', 1],
+  ['the text "1"', 'outside', '1'],
+  ['2', 'outside', 2],
+  ['absent', 'outside', undefined],
+])('a banner with "jump_type" %s opens its url as %s', (_name, where, jumpType) => {
+  onBannerTap({ image: 'x.png', jump_type: jumpType, url: '/gasoline' });
+  if (where === 'route') {
+    expect(toNamed).toHaveBeenCalledWith('/gasoline');
+    expect(openURL).not.toHaveBeenCalled();
+  } else {
+    expect(openURL).toHaveBeenCalledWith('/gasoline');
+    expect(toNamed).not.toHaveBeenCalled();
+  }
+});
+
+test('a promotion opens the goods search on its id as the type, results only', () => {
+  onTypeTap({ id: 7, image: 'p.png' });
+  expect(toNamed).toHaveBeenCalledWith('/search-goods/index', { parameters: { priceType: '0', typeId: '7', shopMode: '1' } });
+});
+
+describe('shortcuts', () => {
+  test('"每日任务" switches the shell to the daily-task tab', () => {
+    const shell = Registry.put(new IndexController());
+    onFunctionTap('每日任务');
+    expect(shell.currentIndex).toBe(2);
+  });
+
+  test.each(['电影/影院', '火车/机票', '酒店住宿', '景区门票', '更多选择'])('"%s" says "敬请期待"', (label) => {
+    onFunctionTap(label);
+    expect(shownToast()).toBe(COMING_SOON);
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['严选商城', 'CategoryGoodsListPage', { categoryId: '0', parentId: '0' }],
+    ['手机充值', 'PhoneFeePage', {}],
+    ['生活缴费', 'LifeFeePage', {}],
+  ])('"%s" opens %s when that page is there, and nothing before', async (label, page, props) => {
+    const Page = () => null;
+    const had = pageLoaders[page];
+    delete pageLoaders[page];
+    onFunctionTap(label);
+    await Promise.resolve();
+    expect(to).not.toHaveBeenCalled();
+    expect(shownToast()).toBeNull();
+
+    pageLoaders[page] = async () => Page;
+    try {
+      onFunctionTap(label);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(to).toHaveBeenCalledWith(Page, props);
+    } finally {
+      if (had) pageLoaders[page] = had;
+      else delete pageLoaders[page];
+    }
+  });
+
+  test.each([
+    [0, ['/gasoline']],
+    [1, []],
+  ])('"汽车加油" with location result %s opens %j', (code, opened) => {
+    jest.spyOn(LocationController, 'requestLocation').mockImplementation((callback) => callback(code));
+    onFunctionTap('汽车加油');
+    expect(toNamed.mock.calls.map((c) => c[0])).toEqual(opened);
+  });
+});

@@ -1,0 +1,50 @@
+import { Linking } from 'react-native';
+
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { Registry } from '@/brantil/state/Registry';
+import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { LocationController } from '@/app/data/store/LocationController';
+import { IndexController } from '@/app/feature/index/controller/IndexController';
+import { openPage } from '@/app/router/pageLoaders';
+
+export const COMING_SOON = '敬请期待';
+const DAILY_TASK_TAB = 2;
+
+/** The category goods list of the whole shop, as the search icon and "严选商城" open it. */
+export function openShop(): void {
+  void openPage('CategoryGoodsListPage', { categoryId: '0', parentId: '0' });
+}
+
+const SHORTCUT_ACTIONS: Record<string, () => void> = {
+  每日任务: () => Registry.find(IndexController).jumpToPage(DAILY_TASK_TAB),
+  严选商城: openShop,
+  手机充值: () => void openPage('PhoneFeePage'),
+  生活缴费: () => void openPage('LifeFeePage'),
+  汽车加油: () =>
+    LocationController.requestLocation((code) => {
+      if (code === 0) void NavigationService.toNamed('/gasoline');
+    }),
+};
+
+/** A shortcut tap, dispatched by its label; the services not offered yet say so. */
+export function onFunctionTap(label: string): void {
+  const action = SHORTCUT_ACTIONS[label];
+  if (action) action();
+  else ToastUtils.showToast(COMING_SOON);
+}
+
+/** A banner tap: "jump_type" the number 1 opens the app route in "url"; anything else opens "url" outside the app. */
+export function onBannerTap(banner: AnyMap): void {
+  const url = MapUtils.stringValue(banner, 'url');
+  if (banner.jump_type === 1) {
+    void NavigationService.toNamed(url);
+    return;
+  }
+  Linking.openURL(url).catch((e: unknown) => console.log(`open link failed: ${String(e)}`));
+}
+
+/** A promotion tap: the goods search on the promotion's type. */
+export function onTypeTap(type: AnyMap): void {
+  void NavigationService.toNamed('/search-goods/index', { parameters: { priceType: '0', typeId: MapUtils.stringValue(type, 'id'), shopMode: '1' } });
+}

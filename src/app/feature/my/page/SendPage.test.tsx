@@ -1,0 +1,100 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { shownPage } from '@/testing/RouteStack';
+import { openSignedIn, requestsTo, tap, localApiForFile, wait } from '@/testing/screenActions';
+import { shownToast } from '@/testing/toast';
+
+import { SendPage } from './SendPage';
+
+jest.setTimeout(30000);
+const api = localApiForFile();
+
+async function openSend(id: string) {
+  await openSignedIn(api(), () => SendPage.start(id));
+  await screen.findByText('转赠数量超过100时收取5%手续费');
+}
+
+const type = (field: string, text: string) => act(async () => void fireEvent.changeText(screen.getByTestId(`send-${field}`), text));
+const shown = (field: string) => screen.getByTestId(`send-${field}`);
+const searches = async () => (await requestsTo(api(), '/v1/donation/search-user')).map((r) => r.query.phone);
+const transfers = async () => (await requestsTo(api(), '/v1/donation/donation', 'POST')).map((r) => r.form);
+const confirm = () => act(async () => void fireEvent.press(screen.getByTestId('send-confirm')));
+
+test('for kind "2": vouchers, their balance, the records of kind 2 and "type" "1"', async () => {
+  await openSend('2');
+  expect(within(screen.getByTestId('core-app-bar')).getByText('转赠购物券')).toBeTruthy();
+  expect(screen.getByText(/购物券数量：/)).toHaveTextContent('购物券数量：368.00');
+  expect(shown('balance')).toHaveTextContent('368.00');
+  await type('phone', '13900139000');
+  await type('password', '123456');
+  await type('amount', '1');
+  await confirm();
+  await waitFor(async () => expect((await transfers())[0]).toMatchObject({ num: '1', phone: '13900139000', password: '123456', type: '1' }));
+  await tap('转赠记录');
+  expect(shownPage()).toBe('/send/record');
+});
+
+test('the eleventh character searches, each time; an unknown number clears the name shown', async () => {
+  await openSend('5');
+  await type('phone', '1390013900');
+  await type('phone', '13900139000');
+  await waitFor(() => expect(shown('nick')).toHaveTextContent('小斯'));
+  await type('phone', '1390013900');
+  await type('phone', '13900139000');
+  await wait(200);
+  expect(await searches()).toEqual(['13900139000', '13900139000']);
+  await type('phone', '13700000000');
+  await waitFor(() => expect(shown('nick')).toHaveTextContent(''));
+  // An eleven-character pay password searches by the phone field too.
+  await type('password', '12345678901');
+  await waitFor(async () => expect(await searches()).toHaveLength(4));
+});
+
+test('the fee follows the free threshold, the arrival does not', async () => {
+  await openSend('5');
+  for (const [amount, fee, arrival] of [
+    ['100', '0', '95'],
+    ['200', '10', '190'],
+    ['0.1', '0', '0.095'],
+    ['', '0', '0'],
+  ]) {
+    await type('amount', amount);
+    expect(shown('fee')).toHaveTextContent(fee);
+    expect(shown('arrival')).toHaveTextContent(arrival);
+  }
+});
+
+test('with every field empty only the phone is asked for, and nothing is sent', async () => {
+  await openSend('5');
+  await confirm();
+  expect(shownToast()).toBe('请输入转赠手机号');
+  await type('phone', '13900139000');
+  await confirm();
+  expect(shownToast()).toBe('请输入支付密码');
+  await type('password', '1');
+  await confirm();
+  expect(shownToast()).toBe('请输入转赠数量');
+  expect(await transfers()).toEqual([]);
+});
+
+test('a wrong pay password keeps every field; the right one, tapped twice, transfers once and refreshes the balance', async () => {
+  await openSend('5');
+  await type('phone', '13900139000');
+  await type('password', '000000');
+  await type('amount', '10.5');
+  await confirm();
+  await waitFor(() => expect(shownToast()).toBe('支付密码错误,还可输入4次'));
+  expect([shown('phone').props.value, shown('amount').props.value]).toEqual(['13900139000', '10.5']);
+
+  await type('password', '123456');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('send-confirm'));
+    fireEvent.press(screen.getByTestId('send-confirm'));
+  });
+  await waitFor(() => expect(shownToast()).toBe('转赠成功'));
+  expect(await transfers()).toHaveLength(2);
+  // 260.5 − 10.5, read again from the api().
+  await waitFor(() => expect(shown('balance')).toHaveTextContent('250.0000'));
+  expect([shown('phone').props.value, shown('amount').props.value, shown('password').props.value]).toEqual(['', '', '123456']);
+  expect(shown('arrival')).toHaveTextContent('0');
+});

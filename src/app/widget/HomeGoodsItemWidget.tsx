@@ -1,0 +1,50 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { CoreImage } from '@/brantil/widget/image/CoreImage';
+import type { GoodsItem } from '@/app/data/model/index/GoodsItem';
+import { Colors } from '@/app/theme';
+
+const CART: ImageSourcePropType = require('../../../assets/images/index/tabbar2.png');
+
+/** Height of a goods tile in the two-column grids; its width is the cell's. */
+export const GOODS_TILE_HEIGHT = 243;
+
+/** Opens the goods detail of a list row. */
+export function openGoodsDetail(data: GoodsItem): void {
+  void NavigationService.toNamed('/goods/detail', { parameters: { goodsId: String(data.id ?? '') } });
+}
+
+/** The goods tile of the home tabs, the search and the category lists: a tap anywhere opens the detail. */
+export function HomeGoodsItemWidget({ data, width }: { data: GoodsItem; width: number }) {
+  return (
+    <Pressable style={[styles.tile, { width }]} onPress={() => openGoodsDetail(data)} testID={`goods-tile-${data.id ?? ''}`}>
+      <CoreImage url={data.img ?? ''} width={width} height={width} />
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={2}>
+          {data.name ?? ''}
+        </Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.sign}>￥</Text>
+          <Text style={styles.price} testID="goods-tile-price">
+            {data.price ?? '-'}
+          </Text>
+          <View style={styles.fill} />
+          <Image source={CART} style={styles.cart} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: Colors.white, overflow: 'hidden' },
+  info: { paddingHorizontal: 5, paddingTop: 2 },
+  name: { fontSize: 14, color: Colors.goodsName },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  sign: { fontSize: 14, color: Colors.textPrimary },
+  price: { fontSize: 16, fontWeight: 'bold', color: Colors.textPrimary },
+  fill: { flex: 1 },
+  cart: { width: 19, height: 18 },
+});
