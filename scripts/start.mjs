@@ -51,7 +51,8 @@ if (built !== 0) process.exit(built ?? 1);
 const members = JSON.parse(readFileSync(new URL('../local-api/seed/members.json', import.meta.url), 'utf8'));
 const member = Array.isArray(members) ? members[0] : Object.values(members)[0];
 
-const server = run(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', '--port', port, '--static', 'dist'], { stdio: ['inherit', 'pipe', 'inherit'] });
+// Further arguments go to local-api, e.g. `npm start -- --fresh` to begin again from the seeds.
+const server = run(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', '--port', port, '--static', 'dist', ...process.argv.slice(2)], { stdio: ['inherit', 'pipe', 'inherit'] });
 server.stdout.on('data', (chunk) => {
   const text = chunk.toString();
   process.stdout.write(text);

@@ -54,6 +54,8 @@ export default async function addressBook(t: FlowContext): Promise<void> {
 
   // Delete another through the row menu.
   const other = page.getByTestId('address-row').filter({ hasText: '李四' });
+  // A press while the refresh header is still closing is cancelled on web: wait until it is shut.
+  await t.eventually(async () => assert.equal(await page.getByTestId('refresh-header').last().innerText(), '下拉刷新'));
   await other.click({ delay: 900 });
   await page.getByTestId('address-menu').waitFor();
   await t.screenshot('address-book-menu');

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
-
-import { startLocalApi } from './localApi';
-import { signedInOnLocalApi, type LocalApi } from './localApiSession';
+import type { LocalApi } from './localApiSession';
 import { openPage, renderRouteStack } from './RouteStack';
 
 /** Lets real time pass inside act, for replies from a real server. */
@@ -22,28 +19,22 @@ export async function requestsTo(server: LocalApi, path: string, method = 'GET')
   return (await server.hook(`requests?path=${encodeURIComponent(path)}&method=${method}`, undefined, 'GET')) as RecordedRequest[];
 }
 
-/**
- * The real local-api for one test file: started once, overlays and mocks reset after each test.
- * Returns the running server.
- */
-export function localApiForFile(): () => LocalApi {
-  let server: LocalApi | undefined;
-  beforeAll(async () => {
-    server = await startLocalApi();
-  });
-  afterAll(() => server?.stop());
-  afterEach(() => {
-    act(() => overlayStore.reset());
-    jest.restoreAllMocks();
-  });
-  return () => server!;
-}
-
-/** Fresh seed data, signed in as the seeded member, a route stack; then `before`, then the page `start` opens. */
-export async function openSignedIn(server: LocalApi, start: () => unknown, before?: () => Promise<unknown>): Promise<void> {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signedInOnLocalApi(server);
+/** Runs `before` (store changes, reply switches), then opens the page `start` opens on the app's route stack. */
+export async function openWith(start: () => unknown, before?: () => Promise<unknown>): Promise<void> {
   await before?.();
   await renderRouteStack();
   await openPage(start);
+}
+
+/** Lets real time pass inside act until `check` stops throwing, for what a server reply changes. */
+export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+  for (let waited = 0; ; waited += 100) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (waited >= timeoutMs) throw error;
+    }
+    await wait(100);
+  }
 }

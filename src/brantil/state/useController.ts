@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Controller } from './Controller';
-import { Registry, type Type } from './Registry';
+import { Registry } from './Registry';
 
 /** Subscribes the calling screen to `controller.update()`. */
 export function useUpdate(controller: Controller): void {
@@ -36,21 +36,5 @@ export function useController<T extends Controller>(create: () => T, options?: C
       if (Registry.isRegistered(type, tag) && Registry.find(type, tag) === controller) Registry.delete(type, tag);
     };
   }, [controller, removeOnUnmount, tag]);
-  return controller;
-}
-
-/**
- * Like `useController`, for a view that comes and goes while its page stays (a tab): the
- * controller is removed from the registry when the view goes, so the next one starts afresh.
- */
-export function useViewController<T extends Controller>(create: () => T): T {
-  const controller = useController(create);
-  useEffect(
-    () => () => {
-      const type = controller.constructor as Type<T>;
-      if (Registry.isRegistered(type) && Registry.find(type) === controller) Registry.delete(type);
-    },
-    [controller],
-  );
   return controller;
 }

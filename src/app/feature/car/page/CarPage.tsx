@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Registry } from '@/brantil/state/Registry';
-import { useUpdate, useViewController } from '@/brantil/state/useController';
+import { useController, useUpdate } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
@@ -122,7 +122,7 @@ function EmptyCart() {
 
 /** The Cart tab: built anew, and loaded afresh, each time the tab shows. */
 export function CarPage() {
-  const controller = useViewController(() => new CarController());
+  const controller = useController(() => new CarController(), { removeOnUnmount: true });
   const insets = useContext(SafeAreaInsetsContext);
   const list = controller.cartList;
 

@@ -49,7 +49,7 @@ test('a comment reply without a total shows -1; a refused detail shows its messa
   await server.hook('reply', { method: 'GET', path: '/goods/info', mode: 'failure', message: '商品已下架' });
   await openDetail('1001', '');
   expect(await screen.findByText('宝贝评价（-1）')).toBeTruthy();
-  expect(shownToast()).toBe('商品已下架');
+  await waitFor(() => expect(shownToast()).toBe('商品已下架'));
   expect(screen.getByText('0+人付款')).toBeTruthy();
   expect(shown('规格')).toBe('');
   await tapText('立即购买');
@@ -91,9 +91,9 @@ test('the sheet adds the chosen spec in the counted quantity, closes at once, an
   await tap(screen.getByLabelText('增加'));
   await tapText('加入购物车');
   expect(sheet()).toBeNull();
+  await waitFor(() => expect(shownToast()).toBe('加入购物车成功'));
   const [sent] = await server.requests('/v1/cart/info', 'POST');
   expect(sent.form).toMatchObject({ detail_id: '5003', buy_num: '3', id: '' });
-  expect(shownToast()).toBe('加入购物车成功');
   expect(shown('规格')).toBe('256G 蓝色');
   // Opened again: the same spec, the quantity back at 1.
   await tap(screen.getByLabelText('规格'));
@@ -106,7 +106,7 @@ test('a spec the server cannot sell answers with its message', async () => {
   await tapText('加入购物车');
   await tap(screen.getByLabelText('128G 白色'));
   await tapText('加入购物车');
-  expect(shownToast()).toBe('该规格已售罄');
+  await waitFor(() => expect(shownToast()).toBe('该规格已售罄'));
 });
 
 test('a sheet opened before the detail arrives stays empty, then fills in with the first spec', async () => {
@@ -140,5 +140,44 @@ test('buy-now hands one item with the quantity and the picked address to the ord
   expect(address).toMatchObject({ id: 1, name: '张三', detail: '科技园南路88号2栋301' });
   // The confirmation page is not there yet: the detail stays, unbroken.
   expect(NavigationService.currentName()).toBe('/goods/detail');
+  expect(await server.requests('/v1/cart/info', 'POST')).toEqual([]);
+});
+
+test('while an add is out, another tap on the sheet button closes the sheet and sends nothing', async () => {
+  await openDetail();
+  await server.hook('reply', { method: 'POST', path: '/cart/info', mode: 'hang' });
+  await tapText('加入购物车');
+  await tapText('加入购物车');
+  await tapText('加入购物车');
+  expect(sheet()).toBeTruthy();
+  await tapText('加入购物车');
+  expect(sheet()).toBeNull();
+  await server.hook('reply', undefined, 'DELETE');
+  await waitFor(() => expect(shownToast()).toBe('加入购物车成功'));
+  expect(await server.requests('/v1/cart/info', 'POST')).toHaveLength(1);
+});
+
+test('a thumbnail moves the carousel, and the bordered thumbnail follows the carousel', async () => {
+  await openDetail();
+  const thumb = (i: number) => screen.getByLabelText(`图片${i}`);
+  expect(thumb(1).props.accessibilityState.selected).toBe(true);
+  await tap(thumb(3));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 800)));
+  expect(thumb(3).props.accessibilityState.selected).toBe(true);
+  expect(thumb(1).props.accessibilityState.selected).toBe(false);
+});
+
+test('an item without specs shows an empty sheet that answers "请选择规格"; the freight row explains the freight', async () => {
+  await openDetail('1095', '修护眼霜');
+  await tap(screen.getByLabelText('运费'));
+  expect(screen.getByText('运费说明')).toBeTruthy();
+  await tapText('知道了');
+  expect(screen.queryByText('运费说明')).toBeNull();
+
+  await tapText('加入购物车');
+  expect(screen.getByText('库存 0')).toBeTruthy();
+  await tapText('加入购物车');
+  expect(sheet()).toBeNull();
+  expect(shownToast()).toBe('请选择规格');
   expect(await server.requests('/v1/cart/info', 'POST')).toEqual([]);
 });

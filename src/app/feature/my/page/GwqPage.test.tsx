@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Registry } from '@/brantil/state/Registry';
 import { Colors } from '@/app/theme';
 import { UserController } from '@/app/data/store/UserController';
-import { openSignedIn, requestsTo, tap, localApiForFile, wait } from '@/testing/screenActions';
+import { openWith, requestsTo, tap, wait } from '@/testing/screenActions';
+import { memberOnLocalApi } from '@/testing/localApiSuite';
 
 import { cardPills, GwqPage } from './GwqPage';
 
 jest.setTimeout(30000);
-const api = localApiForFile();
+const api = memberOnLocalApi();
 
 const profile = (score: unknown, marketer: unknown) => ({ prop: score === undefined ? {} : { '7': { value: score } }, user: { is_marketer: marketer } });
 
@@ -31,7 +32,7 @@ test.each<[string, ReturnType<typeof profile> | undefined, string[]]>([
 });
 
 async function openKind(id: string, before?: () => Promise<unknown>) {
-  await openSignedIn(api(), () => GwqPage.start(id), async () => {
+  await openWith(() => GwqPage.start(id), async () => {
     await before?.();
     await Registry.put(new UserController()).getUserInfo();
   });

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { shownPage } from '@/testing/RouteStack';
-import { openSignedIn, requestsTo, tap, localApiForFile, wait } from '@/testing/screenActions';
+import { openWith, requestsTo, tap, wait } from '@/testing/screenActions';
+import { memberOnLocalApi } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { SendPage } from './SendPage';
 
 jest.setTimeout(30000);
-const api = localApiForFile();
+const api = memberOnLocalApi();
 
 async function openSend(id: string) {
-  await openSignedIn(api(), () => SendPage.start(id));
+  await openWith(() => SendPage.start(id));
   await screen.findByText('转赠数量超过100时收取5%手续费');
 }
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openSignedIn, requestsTo, tap, localApiForFile } from '@/testing/screenActions';
+import { openWith, requestsTo, tap } from '@/testing/screenActions';
+import { memberOnLocalApi } from '@/testing/localApiSuite';
 
 import { SendRecordPage } from './SendRecordPage';
 import { SendRecordSelectPage } from './SendRecordSelectPage';
 
 jest.setTimeout(30000);
-const api = localApiForFile();
+const api = memberOnLocalApi();
 
 const donation = (id: number, from: number, to: number, num: string, at: string) => ({ id, from_id: from, to_id: to, kind: '2', num, fee: '0.00', arrival: num, create_time: at });
 
@@ -18,7 +19,7 @@ const donations = [
 
 /** Signed in with three transfers on record, the page open. */
 const open = (start: () => unknown, before?: () => Promise<unknown>) =>
-  openSignedIn(api(), start, async () => {
+  openWith(start, async () => {
     await api().hook('store/donations', donations, 'PUT');
     await before?.();
   });

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localApiForFile, openSignedIn, requestsTo, wait } from '@/testing/screenActions';
+import { openWith, requestsTo, wait } from '@/testing/screenActions';
+import { memberOnLocalApi } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { ShopIntegralExchangePage } from './ShopIntegralExchangePage';
 
 jest.setTimeout(30000);
-const api = localApiForFile();
+const api = memberOnLocalApi();
 
 async function openExchange(id: string) {
-  await openSignedIn(api(), () => ShopIntegralExchangePage.start(id));
+  await openWith(() => ShopIntegralExchangePage.start(id));
   // The configuration (fee 10 %, factor 1.5) has arrived once its fee name shows.
   if (id === '4') await screen.findByText('10%');
   else await wait(200);
