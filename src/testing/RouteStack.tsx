@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { NavigationService, type PageComponent } from '@/brantil/state/NavigationService';
 import { appRouters } from '@/app/router/appRouters';
 
-import { requestsDone } from './inFlight';
 import { renderStackOf } from './TestStack';
 
 export const START_ROUTE = '/__start';
@@ -25,13 +24,8 @@ export async function renderRouteStack() {
   return screen;
 }
 
-// The stack finishes a (zero-length) page transition on later animation frames, and a page draws a
-// reply only after it arrives: wait for the open requests, then for the frames, inside act.
-export const settle = () =>
-  act(async () => {
-    await requestsDone();
-    await new Promise<void>((resolve) => setTimeout(resolve, 100));
-  });
+// The stack finishes a (zero-length) page transition on later animation frames: wait for it inside act.
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 /** Runs a page opener and lets the page transition finish, inside act. */
 export async function openPage(start: () => unknown): Promise<void> {
