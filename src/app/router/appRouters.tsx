@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 
 import { GoodsDetailPage } from '@/app/feature/goods/page/GoodsDetailPage';
+import { ConfirmOrderPage } from '@/app/feature/goods/page/ConfirmOrderPage';
+import { MyCollectPage } from '@/app/feature/goods/page/MyCollectPage';
 import { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
 import { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';
 import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
@@ -79,6 +81,8 @@ export const appRouters: RoutePage[] = [
   createPage('/about', AboutPage),
   createPage('/feedback', FeedbackPage),
   createPage('/goods/detail', GoodsDetailPage),
+  createPage('/confirm_order', ConfirmOrderPage),
+  createPage('/my/collect', MyCollectPage),
   createPage('/address/list', MyAddressListPage),
   createPage('/address/edit', EditAddressPage),
   createPage('/task', TaskPage),

@@ -99,6 +99,12 @@ export const Colors = {
   taskFrameTop: '#ffd7b1',
   taskFrameBottom: '#fcce81',
   taskCount: '#ff613b',
+
+  // Orders and comments
+  /** The pins, discounts and prices of the order pages. */
+  orderRed: '#ff051a',
+  /** The date of a goods comment. */
+  commentDate: '#b7b7b7',
 } as const;
 
 /** Colours that only the illustrations use. */

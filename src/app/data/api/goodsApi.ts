@@ -30,4 +30,10 @@ export const goodsApi = {
     Api.appService.get('/goods/comment-list', { queryParams: { goods_id: goodsId, my: '1', page, size } }),
   /** Toggles the mark; the reply's "data"."is_collection" is the new state. */
   collection: (goodsId: string): Promise<ReplyMap> => Api.appService.post('/goods/collection', { data: { goods_id: goodsId } }),
+  /** A comment on a received order: `fields` are "detail_id", "content", "level", then "images[i]". */
+  comment: (fields: Record<string, string>): Promise<ReplyMap> => Api.appService.post('/goods/comment', { data: fields }),
+  collectionList: (): Promise<ReplyMap> => Api.appService.get('/goods/collection-list'),
+  /** `ids` are the favourites' own ids, sent as "id[0]", "id[1]", … in the order given. */
+  cancelCollection: (ids: string[]): Promise<ReplyMap> =>
+    Api.appService.post('/goods/cancel-collection', { data: Object.fromEntries(ids.map((id, i) => [`id[${i}]`, id])) }),
 };
