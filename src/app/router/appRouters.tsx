@@ -12,6 +12,7 @@ import { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage'
 import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
 import { CategoryPage } from '@/app/feature/goods/page/CategoryPage';
 import { GoodsTypePage } from '@/app/feature/goods/page/GoodsTypePage';
+import { SearchGoodsPage } from '@/app/feature/goods/page/SearchGoodsPage';
 import { NoticeInfoPage } from '@/app/feature/common/page/NoticeInfoPage';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { ForgetPage } from '@/app/feature/forget/page/ForgetPage';
@@ -98,4 +99,5 @@ export const appRouters: RoutePage[] = [
   createPage('/send/statics', SendRecordSelectPage),
   createPage('/goods/types', GoodsTypePage),
   createPage('/category', CategoryPage),
+  createPage('/search-goods/index', SearchGoodsPage),
 ];

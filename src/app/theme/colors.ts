@@ -35,6 +35,8 @@ export const Colors = {
   formBackground: '#f8f8f8',
   surface: '#ffffff',
   placeholder: '#f2f2f2',
+  /** Behind the search page's history and hot words. */
+  searchBackground: '#f6f7f8',
 
   // Lines
   divider: '#f3f3f3',

@@ -22,6 +22,9 @@ export const goodsApi = {
   categoryList: (parentId: number | string) => Api.appService.get('goods/category-list', { queryParams: { parent_id: parentId } }),
   typeList: () => Api.appService.get('goods/type-list'),
   goodsList: (form: GoodsListForm) => Api.appService.post('goods/goods-list', { data: form }),
+  /** The member's search history ("search") and the hot words ("keyword"). */
+  searchList: () => Api.appService.get('/goods/search-list'),
+  cancelSearch: () => Api.appService.get('/goods/cancel-search'),
   info: (id: string): Promise<ReplyMap> => Api.appService.get('goods/info', { queryParams: { id } }),
   /** Without `size` the server's page size applies. */
   commentList: (goodsId: string, page: number, size?: number): Promise<ReplyMap> =>
