@@ -70,6 +70,8 @@ export const appRouters: RoutePage[] = [
   createPage(Routes.goodsTypes, lazyPage('GoodsTypePage')),
   createPage(Routes.category, lazyPage('CategoryPage')),
   createPage(Routes.searchGoods, lazyPage('SearchGoodsPage')),
+  createPage(Routes.goodsCommentList, lazyPage('GoodsCommentListPage')),
+  createPage(Routes.postComment, lazyPage('PostCommentPage')),
 ];
 
 /** For the navigation service: a route whose page has not loaded yet opens once it has. */

@@ -8,7 +8,7 @@ import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { Colors } from '@/app/theme';
+import { Colors , Sizes } from '@/app/theme';
 import { noticeApi } from '@/app/data/api/noticeApi';
 import { CommonHtml } from '@/app/widget/CommonHtml';
 
@@ -39,7 +39,7 @@ export function NoticeInfoPage() {
       backgroundColor={Colors.pageBackground}
       appBar={<CoreAppBar title="" backgroundColor={Colors.white} />}
       body={
-        <ScrollView>
+        <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top} />
           <Text style={styles.title}>{MapUtils.stringValue(detail, 'title')}</Text>
           <View style={styles.gap} />
@@ -54,6 +54,7 @@ export function NoticeInfoPage() {
 NoticeInfoPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(NOTICE_INFO_ROUTE, { parameters: { id } });
 
 const styles = StyleSheet.create({
+  content: { paddingHorizontal: Sizes.pagePadding },
   top: { height: 8 },
   title: { fontSize: 16, fontWeight: '500', color: Colors.textPrimary },
   gap: { height: 4 },
