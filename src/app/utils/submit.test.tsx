@@ -87,7 +87,7 @@ describe('Submitter', () => {
   });
 
   test.each([
-    ['beforeClose', ['onSuccess', 'toast', 'back']],
+    ['beforeClose', ['toast', 'onSuccess', 'back']],
     ['afterClose', ['onSuccess', 'back', 'toast']],
     ['never', ['onSuccess', 'back']],
   ] as const)('toast %s: the order of the steps after a success', async (toast, expected) => {

@@ -19,8 +19,10 @@ export type SubmitOptions<T extends ReplyMap = ReplyMap> = {
   result?: unknown;
   /** What counts as a success; "status" 0 unless given. */
   isSuccess?: (reply: T) => boolean;
-  /** Runs after a success, before the message and the closing. */
+  /** Runs after a success: after a message shown before closing, before the closing. */
   onSuccess?: (reply: T) => void | Promise<void>;
+  /** Stay busy after a success that leaves the page some other way (onSuccess replacing every page). */
+  stayBusy?: boolean;
   /** Runs after a failure, once the message shows. */
   onFailure?: (reply: T) => void;
 };
@@ -65,9 +67,9 @@ export class Submitter {
         options.onFailure?.(reply);
         return reply;
       }
-      staysBusy = back;
-      await options.onSuccess?.(reply);
+      staysBusy = back || options.stayBusy === true;
       if (toast === 'beforeClose') ToastUtils.showToast(message);
+      await options.onSuccess?.(reply);
       if (back) this.closePage(options.result);
       if (toast === 'afterClose') ToastUtils.showToast(message);
       return reply;

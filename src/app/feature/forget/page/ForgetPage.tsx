@@ -1,9 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
@@ -16,6 +15,7 @@ import { filled } from '@/app/utils/formChecks';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { Routes } from '@/app/router/routeNames';
+import { useSubmitter } from '@/app/utils/submit';
 
 import { forgetFailure } from './forgetChecks';
 
@@ -31,7 +31,7 @@ export function ForgetPage() {
     password: new TextEditingController(),
     rePassword: new TextEditingController(),
   }));
-  const busy = useRef(false);
+  const submitter = useSubmitter();
 
   const sendCode = async (): Promise<boolean> => {
     if (!filled(fields.phone.text)) {
@@ -51,14 +51,11 @@ export function ForgetPage() {
       ToastUtils.showToast(failure);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    LoadingUtils.show();
-    const reply = await accountApi.forget({ phone: form.phone, code: form.code, password: form.password, re_password: form.rePassword });
-    LoadingUtils.dismiss();
-    if (reply.status === 0) NavigationService.back();
-    else busy.current = false;
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    await submitter.submit(() => accountApi.forget({ phone: form.phone, code: form.code, password: form.password, re_password: form.rePassword }), {
+      loading: '加载中...',
+      back: true,
+      toast: 'afterClose',
+    });
   };
 
   return (

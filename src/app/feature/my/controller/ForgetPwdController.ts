@@ -1,6 +1,6 @@
+import { Controller } from '@/brantil/state/Controller';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import type { ReplyMap } from '@/brantil/http/CoreHttp';
@@ -8,8 +8,8 @@ import type { PasswordResetForm } from '@/app/data/api/accountApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { filled, firstFailure } from '@/app/utils/formChecks';
 
-import { FormPageController } from './FormPageController';
 import { UserController } from '@/app/data/store/UserController';
+import { Submitter } from '@/app/utils/submit';
 
 export type ForgetPwdForm = { loginName: string | undefined; code: string; password: string; rePassword: string };
 
@@ -34,12 +34,13 @@ export type ForgetPwdKind = {
 };
 
 /** Setting a new login or pay password with an SMS code sent to the member's phone. */
-export class ForgetPwdController extends FormPageController {
+export class ForgetPwdController extends Controller {
   readonly newPwd = new TextEditingController();
   readonly confirmPwd = new TextEditingController();
   readonly code = new TextEditingController();
   private sending = false;
-  private busy = false;
+  // One tap, one request; made with the page, so it closes that page only.
+  private readonly submitter = new Submitter();
 
   constructor(private readonly kind: ForgetPwdKind) {
     super();
@@ -65,25 +66,17 @@ export class ForgetPwdController extends FormPageController {
   }
 
   async changePayPwd(): Promise<void> {
-    if (this.busy) return;
+    if (this.submitter.busy) return;
     const loginName = Registry.find(AuthSource).name;
     const failure = forgetPwdFailure({ loginName, code: this.code.text, password: this.newPwd.text, rePassword: this.confirmPwd.text });
     if (failure) {
       ToastUtils.showToast(failure);
       return;
     }
-    this.busy = true;
-    let done = false;
-    try {
-      const phone = this.kind.resetPhone === 'loginName' ? (loginName ?? '') : this.profilePhone();
-      if (this.kind.loading) LoadingUtils.show();
-      const reply = await this.kind.reset({ phone, code: this.code.text, password: this.newPwd.text, re_password: this.confirmPwd.text });
-      if (this.kind.loading) LoadingUtils.dismiss();
-      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-      done = reply.status === 0;
-    } finally {
-      if (!done) this.busy = false;
-    }
-    if (done) this.closePage();
+    const phone = this.kind.resetPhone === 'loginName' ? (loginName ?? '') : this.profilePhone();
+    await this.submitter.submit(() => this.kind.reset({ phone, code: this.code.text, password: this.newPwd.text, re_password: this.confirmPwd.text }), {
+      loading: this.kind.loading ? '加载中...' : undefined,
+      back: true,
+    });
   }
 }

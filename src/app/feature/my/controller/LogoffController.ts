@@ -9,6 +9,7 @@ import { userApi } from '@/app/data/api/userApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { filled, firstFailure } from '@/app/utils/formChecks';
 import { Routes } from '@/app/router/routeNames';
+import { Submitter } from '@/app/utils/submit';
 
 export type LogoffForm = { code: string; agreed: boolean };
 
@@ -27,7 +28,7 @@ export class LogoffController extends Controller {
   phone = '';
   agreed = false;
   private sending = false;
-  private busy = false;
+  private readonly submitter = new Submitter();
 
   override onInit(): void {
     this.phone = Registry.find(AuthSource).name ?? '';
@@ -63,19 +64,13 @@ export class LogoffController extends Controller {
 
   async logoff(): Promise<void> {
     // One cancellation at a time; after a success the page is on its way out.
-    if (this.busy) return;
-    this.busy = true;
-    let done = false;
-    try {
-      const reply = await userApi.cancellation(this.code.text);
-      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-      done = reply.status === 0;
-    } finally {
-      if (!done) this.busy = false;
-    }
-    if (!done) return;
-    Registry.find(AuthSource).logout();
-    // By its route name, as sign-out and a 401 do: the 401 rule recognises the sign-in entry by it.
-    NavigationService.offAll(Routes.loginIndex);
+    await this.submitter.submit(() => userApi.cancellation(this.code.text), {
+      stayBusy: true,
+      onSuccess: () => {
+        Registry.find(AuthSource).logout();
+        // By its route name, as sign-out and a 401 do: the 401 rule recognises the sign-in entry by it.
+        NavigationService.offAll(Routes.loginIndex);
+      },
+    });
   }
 }

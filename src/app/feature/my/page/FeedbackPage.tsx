@@ -2,8 +2,6 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
@@ -11,6 +9,7 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { feedbackApi } from '@/app/data/api/feedbackApi';
 import { AppButton } from '@/app/widget/AppButton';
+import { useSubmitter } from '@/app/utils/submit';
 
 import { FEEDBACK_MAX_LENGTH, feedbackFailure } from './feedbackChecks';
 
@@ -22,23 +21,13 @@ export function FeedbackPage() {
   // The contact is read only when sending, so typing it does not redraw the page.
   const contact = useRef('');
   // One submission at a time, and the page is left once.
-  const busy = useRef(false);
-
-  const submit = async () => {
-    busy.current = true;
-    LoadingUtils.show({ text: '提交中' });
-    const reply = await feedbackApi.info({ phone: contact.current, content });
-    LoadingUtils.dismiss();
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-    if (reply.status === 0) NavigationService.back();
-    else busy.current = false;
-  };
+  const submitter = useSubmitter();
 
   const save = () => {
-    if (busy.current) return;
+    if (submitter.busy) return;
     const failure = feedbackFailure(content, contact.current);
     if (failure) ToastUtils.showToast(failure);
-    else void submit();
+    else void submitter.submit(() => feedbackApi.info({ phone: contact.current, content }), { loading: '提交中', back: true });
   };
 
   return (

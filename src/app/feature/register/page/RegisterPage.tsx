@@ -1,10 +1,9 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
@@ -19,6 +18,7 @@ import { filled } from '@/app/utils/formChecks';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { Routes } from '@/app/router/routeNames';
+import { useSubmitter } from '@/app/utils/submit';
 
 import { registerFailure } from './registerChecks';
 
@@ -38,7 +38,7 @@ export function RegisterPage() {
     inviteCode: new TextEditingController(),
   }));
   // One registration at a time, and the page closes once.
-  const busy = useRef(false);
+  const submitter = useSubmitter();
 
   useEffect(() => {
     // Asked once per opening; the answer is not used.
@@ -69,14 +69,10 @@ export function RegisterPage() {
       ToastUtils.showToast(failure);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    LoadingUtils.show();
-    const reply = await accountApi.register({ login_name: form.phone, invite_code: form.inviteCode, password: form.password, pay_password: form.payPassword, code: form.code });
-    LoadingUtils.dismiss();
-    if (reply.status === 0) NavigationService.back();
-    else busy.current = false;
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    await submitter.submit(
+      () => accountApi.register({ login_name: form.phone, invite_code: form.inviteCode, password: form.password, pay_password: form.payPassword, code: form.code }),
+      { loading: '加载中...', back: true, toast: 'afterClose' },
+    );
   };
 
   return (
