@@ -16,3 +16,4 @@ export * as incrementPower from './increment-power';
 export * as prop from './prop';
 export * as exchange from './exchange';
 export * as donation from './donation';
+export * as receipt from './receipt';

@@ -93,5 +93,5 @@ test('"贡献值：" shows the score of kind 7 and opens that kind, which has no
 test.each(['failure', 'status500'])('a history request answered with %s ends the spinner with an empty list', async (mode) => {
   await openKind('2', () => api().hook('reply', { path: '/prop/list', mode }));
   expect(await screen.findByText('暂无数据')).toBeTruthy();
-  expect(screen.getByTestId('gwq-balance')).toHaveTextContent('');
+  expect(screen.getByTestId('gwq-card-balance')).toHaveTextContent('');
 });
