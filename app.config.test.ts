@@ -1,17 +1,9 @@
-import { readBuildSettings } from './app.config';
+import { readBuildSettings, SETTINGS } from './app.config';
 
+// Every setting given, as a store build would have them.
 const FULL: Record<string, string> = {
+  ...Object.fromEntries(Object.values(SETTINGS).map((variable) => [variable, 'k'])),
   KESTOVA_API_BASE_URL: 'https://api.kestova.example/v1/',
-  KESTOVA_SIGN_SUFFIX: 'x'.repeat(28),
-  KESTOVA_UMENG_APP_KEY: 'k',
-  KESTOVA_WECHAT_APP_ID: 'k',
-  KESTOVA_UNIVERSAL_LINK: 'https://kestova.example/app/',
-  KESTOVA_MEIQIA_ANDROID_KEY: 'k',
-  KESTOVA_MEIQIA_IOS_KEY: 'k',
-  KESTOVA_AD_APP_ID: 'k',
-  KESTOVA_AD_SPLASH_ID: 'k',
-  KESTOVA_AD_REWARD_ID: 'k',
-  KESTOVA_FACE_LICENSE_ID: 'k',
   KESTOVA_BUILD_NUMBER: '109',
 };
 

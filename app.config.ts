@@ -4,7 +4,7 @@ import devSettings from './config/dev-settings.json';
 
 // Build settings: each comes from a KESTOVA_* environment variable; without one,
 // development builds use the values that match local-api (config/dev-settings.json).
-const SETTINGS = {
+export const SETTINGS = {
   apiBaseUrl: 'KESTOVA_API_BASE_URL',
   signSuffix: 'KESTOVA_SIGN_SUFFIX',
   umengAppKey: 'KESTOVA_UMENG_APP_KEY',
@@ -25,7 +25,7 @@ export type BuildSettings = Record<SettingName, string> & { apiBaseUrlIsDefault:
 /** Set at all and not plainly off ("", "0", "false", "no", "off"): a typo must not skip the checks. */
 export function isRelease(value: string | undefined): boolean {
   const v = (value ?? '').trim().toLowerCase();
-  return v !== '' && !['0', 'false', 'no', 'off', 'n'].includes(v);
+  return v !== '' && !['0', 'false', 'no', 'off'].includes(v);
 }
 
 /** An https: URL that names a host; "https://" alone or "https:///v1/" is none. */

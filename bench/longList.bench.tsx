@@ -10,6 +10,8 @@ import { measureRenders } from 'reassure';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { GoodsItem } from '@/app/data/model/index/GoodsItem';
+import { GOODS_TILE_HEIGHT, HomeGoodsItemWidget } from '@/app/widget/HomeGoodsItemWidget';
 
 const ROWS = 1000;
 const PAGE_SIZE = 20;
@@ -92,15 +94,42 @@ function BareListPage() {
   );
 }
 
+// The goods grid of the home tabs and the search lists: two tiles a row, a gap under each row.
+const GRID_ROW = GOODS_TILE_HEIGHT + 10;
+const TILE_WIDTH = (WIDTH - 30) / 2;
+
+function GridTile({ row }: { row: Row }) {
+  const [item] = useState(() => GoodsItem.fromJson({ id: Number(row.id), name: row.title, price: row.price, img: '' }));
+  useEffect(() => {
+    rows.mounted += 1;
+    rows.mounts += 1;
+    return () => {
+      rows.mounted -= 1;
+    };
+  }, []);
+  return <HomeGoodsItemWidget data={item} width={TILE_WIDTH} />;
+}
+
+const gridLayout = (_: unknown, index: number) => ({ length: GRID_ROW, offset: GRID_ROW * index, index });
+const renderTile = ({ item }: { item: Row }) => <GridTile row={item} />;
+
+function OurGridPage() {
+  const itemBuilder = useCallback(
+    (): RefreshList<Row> => ({ testID: 'list', renderItem: renderTile, keyExtractor: keyOf, getItemLayout: gridLayout, numColumns: 2, columnWrapperStyle: styles.gridRow }),
+    [],
+  );
+  return <CoreScaffold appBar={<CoreAppBar title="商品列表" showBack={false} />} body={<CoreRefreshQuickly<Row> loader={loadPage} itemBuilder={itemBuilder} />} />;
+}
+
 /** Scrolls a screen at a time to the bottom, as layout and scroll events would tell the list. */
-async function scrollToBottom(footer: number): Promise<void> {
+async function scrollToBottom(footer: number, rowHeight = ROW_HEIGHT, perRow = 1): Promise<void> {
   await screen.findByText('商品1');
   const list = screen.getByTestId('list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEWPORT } } });
   let y = 0;
   let now = 0;
   for (let step = 0; step < 1000; step++) {
-    const content = served.rows * ROW_HEIGHT + footer;
+    const content = Math.ceil(served.rows / perRow) * rowHeight + footer;
     const end = Math.max(0, content - VIEWPORT);
     if (served.ended && y >= end) break;
     y = Math.min(y + VIEWPORT, end);
@@ -129,6 +158,9 @@ export type ListResult = {
   ours: Side;
   baseline: Side;
   baselineAgain: Side;
+  /** Our list as the two-column goods grid; a screen holds `gridViewportRows` rows of two tiles. */
+  grid: Side;
+  gridViewportRows: number;
 };
 
 function exactly(values: number[], what: string): number {
@@ -136,7 +168,7 @@ function exactly(values: number[], what: string): number {
   return values[0];
 }
 
-async function measureSide(ui: React.ReactElement, footer: number, windowSize: number, runs = RUNS): Promise<Side> {
+async function measureSide(ui: React.ReactElement, footer: number, windowSize: number, runs = RUNS, grid = false): Promise<Side> {
   const ends: { mounted: number; mounts: number }[] = [];
   const result = await measureRenders(ui, {
     runs,
@@ -144,7 +176,7 @@ async function measureSide(ui: React.ReactElement, footer: number, windowSize: n
     writeFile: false,
     beforeEach: resetCounts,
     scenario: async () => {
-      await scrollToBottom(footer);
+      await (grid ? scrollToBottom(footer, GRID_ROW, 2) : scrollToBottom(footer));
       ends.push({ ...rows });
     },
   });
@@ -178,11 +210,15 @@ test('a 1,000-row paged list, scrolled to the bottom', async () => {
   const baseline = await measureSide(<BareListPage />, 0, FLATLIST_WINDOW);
   const ours = await measureSide(<OurListPage />, OUR_FOOTER, OUR_WINDOW);
   const baselineAgain = await measureSide(<BareListPage />, 0, FLATLIST_WINDOW);
-  const result: ListResult = { rows: ROWS, pageSize: PAGE_SIZE, viewportRows: VIEWPORT / ROW_HEIGHT, runs: RUNS, ours, baseline, baselineAgain };
+  const grid = await measureSide(<OurGridPage />, OUR_FOOTER, OUR_WINDOW, RUNS, true);
+  const gridViewportRows = VIEWPORT / GRID_ROW;
+  const result: ListResult = { rows: ROWS, pageSize: PAGE_SIZE, viewportRows: VIEWPORT / ROW_HEIGHT, runs: RUNS, ours, baseline, baselineAgain, grid, gridViewportRows };
   mkdirSync(path.dirname(OUT), { recursive: true });
   writeFileSync(OUT, JSON.stringify(result, null, 2));
   // Only the rows on screen plus a window of a few screens, however long the list.
   expect(ours.mountedAtEnd).toBeLessThanOrEqual((OUR_WINDOW + 1) * (VIEWPORT / ROW_HEIGHT));
+  // Two tiles a row: the same window of screens, counted in tiles.
+  expect(grid.mountedAtEnd).toBeLessThanOrEqual(2 * Math.ceil((OUR_WINDOW + 1) * gridViewportRows));
 });
 
 const styles = StyleSheet.create({
@@ -192,4 +228,5 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { fontSize: 14, color: '#333333' },
   price: { fontSize: 14, color: '#FF091E' },
+  gridRow: { paddingHorizontal: 10, columnGap: 10, marginBottom: 10 },
 });

@@ -193,6 +193,16 @@ async function main(): Promise<void> {
         },
         { name: `${name}: row mounts in all`, unit: 'rows', ours: l.ours.mountsInAll, baseline: l.baseline.mountsInAll, again: l.baselineAgain.mountsInAll, ...base },
         { name: `${name}: renders`, unit: 'renders', ours: l.ours.renders, baseline: l.baseline.renders, again: l.baselineAgain.renders, ...base },
+        {
+          name: `${name}: tiles mounted at the end, two-column goods grid`,
+          unit: 'rows',
+          ours: l.grid.mountedAtEnd,
+          baseline: null,
+          again: null,
+          ...base,
+          maxValue: 2 * Math.ceil((l.grid.windowSize + 1) * l.gridViewportRows),
+          note: `the home and search grid (two tiles a row); a screen holds ${l.gridViewportRows.toFixed(1)} rows; ${l.grid.mountsInAll} tile mounts in all`,
+        },
         { name: `${name}: render time`, unit: 'x', ours: ratio(l.ours.meanDuration, l.baseline.meanDuration), baseline: 1, again: ratio(l.baselineAgain.meanDuration, l.baseline.meanDuration), baselineName: 'bare FlatList', note: `${l.runs} runs each, as a ratio only` },
       );
     }

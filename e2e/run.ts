@@ -133,7 +133,25 @@ async function runFlow(browser: Browser, origin: string, file: string, flow: Flo
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
+  // The first uncaught page error, or an API call that never reached a server (a build aimed
+  // elsewhere), ends the flow at once instead of leaving it to wait out its time-outs.
+  let reject: (e: Error) => void = () => undefined;
+  const firstFailure = new Promise<never>((_, fail) => {
+    reject = fail;
+  });
+  // The message says it all: no stack of the runner's own.
+  const failNow = (e: Error) => reject(Object.assign(e, { stack: e.message }));
+  firstFailure.catch(() => undefined);
+  page.on('pageerror', (e) => {
+    pageErrors.push(e.stack ?? e.message);
+    failNow(new Error(`uncaught error in the page:\n${e.stack ?? e.message}`));
+  });
+  page.on('requestfailed', (r) => {
+    const reason = r.failure()?.errorText ?? '';
+    if ((r.resourceType() === 'xhr' || r.resourceType() === 'fetch') && !/ERR_ABORTED/.test(reason)) {
+      failNow(new Error(`the app could not reach ${r.method()} ${r.url()}: ${reason}`));
+    }
+  });
   page.on('console', (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
   page.on('response', (r) => {
     if (r.status() >= 400) consoleLines.push(`[http ${r.status()}] ${r.request().method()} ${r.url()}`);
@@ -161,7 +179,7 @@ async function runFlow(browser: Browser, origin: string, file: string, flow: Flo
   };
   try {
     await api.reset();
-    await withTimeout(flow.default(t), flow.timeoutMs ?? DEFAULT_FLOW_TIMEOUT_MS, `flow ${flow.name}`);
+    await withTimeout(Promise.race([flow.default(t), firstFailure]), flow.timeoutMs ?? DEFAULT_FLOW_TIMEOUT_MS, `flow ${flow.name}`);
     if (pageErrors.length) throw new Error(`uncaught errors in the page:\n${pageErrors.join('\n')}`);
     return { ok: true };
   } catch (e) {

@@ -106,6 +106,21 @@ function categoryIcon(): Buffer {
   return c.png();
 }
 
+/** The sort arrows: one triangle dark (the direction in use), the other pale. */
+function sortArrow(up: boolean): Buffer {
+  const c = new Canvas(24, 40);
+  c.gradient(WHITE, WHITE);
+  const dark: RGB = [0x33, 0x33, 0x33];
+  const pale: RGB = [0xcc, 0xcc, 0xcc];
+  for (let row = 0; row < 12; row++) {
+    for (let x = 12 - row; x <= 12 + row; x++) {
+      c.set(x, 4 + row, up ? dark : pale);
+      c.set(x, 35 - row, up ? pale : dark);
+    }
+  }
+  return c.png();
+}
+
 const root = resolve(import.meta.dirname, '..');
 const pictures: Record<string, Buffer> = {
   'assets/images/shop/upload_pic.png': uploadPic(),
@@ -116,6 +131,8 @@ const pictures: Record<string, Buffer> = {
   'assets/images/home/search.png': searchIcon(),
   'assets/images/index/tabbar2.png': cartIcon(),
   'assets/images/index/category.png': categoryIcon(),
+  'assets/images/shop/asc.png': sortArrow(true),
+  'assets/images/shop/desc.png': sortArrow(false),
   ...Object.fromEntries(Object.entries(SHORTCUTS).map(([name, [colour, sign]]) => [`assets/images/index/index_${name}.png`, shortcut(colour, sign)])),
 };
 for (const [path, png] of Object.entries(pictures)) {

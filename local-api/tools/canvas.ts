@@ -26,19 +26,29 @@ function chunk(type: string, data: Buffer): Buffer {
 
 export class Canvas {
   readonly px: Uint8Array;
+  /** Coverage of each pixel, on a canvas that starts see-through; null on an opaque one. */
+  readonly alpha: Float32Array | null;
   constructor(
     readonly w: number,
     readonly h: number,
+    options: { transparent?: boolean } = {},
   ) {
     this.px = new Uint8Array(w * h * 3);
+    this.alpha = options.transparent ? new Float32Array(w * h) : null;
   }
 
   set(x: number, y: number, [r, g, b]: RGB, alpha = 1): void {
     if (x < 0 || y < 0 || x >= this.w || y >= this.h) return;
     const i = (y * this.w + x) * 3;
-    this.px[i] = Math.round(this.px[i]! * (1 - alpha) + r * alpha);
-    this.px[i + 1] = Math.round(this.px[i + 1]! * (1 - alpha) + g * alpha);
-    this.px[i + 2] = Math.round(this.px[i + 2]! * (1 - alpha) + b * alpha);
+    // Painted over what is there; on a see-through canvas, over what little of it there is.
+    const below = this.alpha ? this.alpha[y * this.w + x]! : 1;
+    const out = alpha + below * (1 - alpha);
+    if (out === 0) return;
+    const mix = (dst: number, src: number) => Math.round((src * alpha + dst * below * (1 - alpha)) / out);
+    this.px[i] = mix(this.px[i]!, r);
+    this.px[i + 1] = mix(this.px[i + 1]!, g);
+    this.px[i + 2] = mix(this.px[i + 2]!, b);
+    if (this.alpha) this.alpha[y * this.w + x] = out;
   }
 
   gradient(top: RGB, bottom: RGB): void {
@@ -78,15 +88,24 @@ export class Canvas {
   }
 
   png(): Buffer {
-    const raw = Buffer.alloc((this.w * 3 + 1) * this.h);
+    const channels = this.alpha ? 4 : 3;
+    const row = this.w * channels + 1;
+    const raw = Buffer.alloc(row * this.h);
     for (let y = 0; y < this.h; y++) {
-      raw[y * (this.w * 3 + 1)] = 0;
-      Buffer.from(this.px.buffer, y * this.w * 3, this.w * 3).copy(raw, y * (this.w * 3 + 1) + 1);
+      raw[y * row] = 0;
+      for (let x = 0; x < this.w; x++) {
+        const from = (y * this.w + x) * 3;
+        const to = y * row + 1 + x * channels;
+        raw[to] = this.px[from]!;
+        raw[to + 1] = this.px[from + 1]!;
+        raw[to + 2] = this.px[from + 2]!;
+        if (this.alpha) raw[to + 3] = Math.round(this.alpha[y * this.w + x]! * 255);
+      }
     }
     const ihdr = Buffer.alloc(13);
     ihdr.writeUInt32BE(this.w, 0);
     ihdr.writeUInt32BE(this.h, 4);
-    ihdr.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+    ihdr.set([8, this.alpha ? 6 : 2, 0, 0, 0], 8); // 8-bit RGBA or RGB
     return Buffer.concat([
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
       chunk('IHDR', ihdr),
@@ -95,4 +114,3 @@ export class Canvas {
     ]);
   }
 }
-

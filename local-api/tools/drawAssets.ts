@@ -35,8 +35,8 @@ function avatar(): Buffer {
 // Member level badges: a pill in the level's colour with one to four dots.
 function levelBadge(level: number): Buffer {
   const colours: RGB[] = [[160, 170, 180], [150, 160, 190], [230, 175, 60], [90, 200, 220]];
-  const c = new Canvas(90, 30);
-  c.gradient([255, 255, 255], [255, 255, 255]);
+  // See-through around the pill: it sits on the member centre's tinted header.
+  const c = new Canvas(90, 30, { transparent: true });
   c.roundRect(0, 0, 90, 30, 15, colours[level]!);
   for (let i = 0; i <= level; i++) c.circle(18 + i * 18, 15, 6, [255, 255, 255]);
   return c.png();

@@ -13,3 +13,11 @@ export async function flush(): Promise<void> {
     await jest.advanceTimersByTimeAsync(0);
   });
 }
+
+/** Lets real I/O run, without moving a fake clock, until `done` holds. */
+export async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  expect(done()).toBe(true);
+}

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { Ctx } from '../ctx';
+import { withAbsolutePictures } from '../html';
 import { pageOf } from '../records';
 
 /** Notices and agreements share one table: agreements are fetched by id and never listed. */
@@ -18,11 +19,6 @@ const MAX_SIZE = 50;
 
 /** The home notice of the tab shell: shown once per id on a device. */
 type Modal = { id?: unknown; title?: unknown; content?: unknown };
-
-// Pictures in the texts point at this server's /assets, wherever it listens.
-function withAbsolutePictures(ctx: Ctx, c: Parameters<Ctx['origin']>[0], html: string): string {
-  return html.replace(/(<img\b[^>]*\bsrc=")(\/[^"]*)"/g, (_m, head: string, path: string) => `${head}${ctx.absoluteUrl(c, path)}"`);
-}
 
 export function register(r: Hono, ctx: Ctx): void {
   // GET /v1/notice/list?page=1&size=20: newest first; rows under data.data.

@@ -51,9 +51,10 @@ describe('pay password', () => {
     const { ctx, member, request, token } = signedIn();
     for (let i = 0; i < 4; i++) await payPasswordRefusal(ctx, member, '000000');
     assert.equal(await payPasswordRefusal(ctx, member, '123456'), null);
-    assert.equal(await payPasswordRefusal(ctx, member, '000000'), '支付密码错误,还可输入4次');
-    for (let i = 0; i < 3; i++) await payPasswordRefusal(ctx, member, '000000');
+    // Counted afresh: four more wrong ones do not lock yet.
+    for (const left of [4, 3, 2, 1]) assert.equal(await payPasswordRefusal(ctx, member, '000000'), `支付密码错误,还可输入${left}次`);
     const change = (old: string) => postForm(request, '/v1/user/set-paypassword', { old_password: old, password: '654321', new_password: '654321' }, token);
+    // The fifth, through the change page, locks for both.
     assert.deepEqual(await change('999999'), { status: 1, message: PAY_PASSWORD_LOCKED_MESSAGE });
     assert.deepEqual(await change('123456'), { status: 1, message: PAY_PASSWORD_LOCKED_MESSAGE });
   });

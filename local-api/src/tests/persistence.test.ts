@@ -34,6 +34,13 @@ describe('data file', () => {
     const token = (signedIn.data as { access_token: string }).access_token;
     assert.equal((await postForm(request, '/v1/user/info', { nick_name: '海港' }, token)).status, 0);
     assert.equal((await postForm(request, '/v1/feedback/info', { content: '很好用', phone: NEW_PHONE }, token)).status, 0);
+    // An order paid from a balance: the seed member tops up a phone.
+    const seeded = (await json(request('/__test/session', post({ phone: '13800138000' })))).token as string;
+    const ordersBefore = ((await json(request('/__test/store/phoneFeeOrders'))) as unknown as unknown[]).length;
+    const order = await postForm(request, '/v1/increment-phone/order', { phone: '13512345678', id: '102', password: '123456' }, seeded);
+    assert.equal(order.status, 0, String(order.message));
+    const vouchers = async () => ((await json(request('/v1/user/info', { headers: { 'access-token': seeded } }))).data as { prop: Record<string, { value: string }> }).prop['2']!.value;
+    const paidBalance = await vouchers();
 
     // Killed, not stopped: every change must already be on disk.
     await server.stop('SIGKILL');
@@ -50,6 +57,8 @@ describe('data file', () => {
       feedback.map((f) => f.content),
       ['很好用'],
     );
+    assert.equal(((await json(request('/__test/store/phoneFeeOrders'))) as unknown as unknown[]).length, ordersBefore + 1);
+    assert.equal(await vouchers(), paidBalance);
 
     await server.stop();
     server = await startCli(['--test-hooks', '--data', file, '--fresh']);

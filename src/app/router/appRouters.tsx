@@ -2,7 +2,12 @@ import { CardStyleInterpolators, HeaderStyleInterpolators, type StackNavigationO
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 
+import { GoodsDetailPage } from '@/app/feature/goods/page/GoodsDetailPage';
+import { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
+import { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';
 import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
+import { CategoryPage } from '@/app/feature/goods/page/CategoryPage';
+import { GoodsTypePage } from '@/app/feature/goods/page/GoodsTypePage';
 import { NoticeInfoPage } from '@/app/feature/common/page/NoticeInfoPage';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { ForgetPage } from '@/app/feature/forget/page/ForgetPage';
@@ -15,6 +20,8 @@ import { FeedbackPage } from '@/app/feature/my/page/FeedbackPage';
 import { HomeLocationPage } from '@/app/feature/my/page/HomeLocationPage';
 import { MyPage } from '@/app/feature/my/page/MyPage';
 import { SetPage } from '@/app/feature/my/page/SetPage';
+import { GasolinePage } from '@/app/feature/index/page/GasolinePage';
+import { TaskPage } from '@/app/feature/task/page/TaskPage';
 import { RegisterPage } from '@/app/feature/register/page/RegisterPage';
 import { ChangePayPwdPage } from '@/app/feature/my/page/ChangePayPwdPage';
 import { ChangePwdPage } from '@/app/feature/my/page/ChangePwdPage';
@@ -75,6 +82,11 @@ export const appRouters: RoutePage[] = [
   createPage('/my/home_location', HomeLocationPage),
   createPage('/about', AboutPage),
   createPage('/feedback', FeedbackPage),
+  createPage('/goods/detail', GoodsDetailPage),
+  createPage('/address/list', MyAddressListPage),
+  createPage('/address/edit', EditAddressPage),
+  createPage('/task', TaskPage),
+  createPage('/gasoline', GasolinePage),
   createPage('/my/gwq', GwqPage),
   createPage('/my/integral_exchange', ShopIntegralExchangePage),
   createPage('/my/integral_exchange_record', ShopIntegralExchangeRecordPage),
@@ -86,4 +98,6 @@ export const appRouters: RoutePage[] = [
   createPage('/bindSuccess', BindSuccessPage),
   createPage('/my/invite', InvitePage),
   createPage('/my/ldgw', LdgwPointPage),
+  createPage('/goods/types', GoodsTypePage),
+  createPage('/category', CategoryPage),
 ];

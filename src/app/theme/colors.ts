@@ -81,8 +81,25 @@ export const Colors = {
   noticePink: '#fff4f4',
   qrTag: '#f1f7f7',
 
+  // The address book's row menu
+  /** The see-through layer over a row while its menu shows. */
+  menuMask: 'rgba(0, 0, 0, 0.5)',
+  menuSetDefault: '#4f958a',
+  menuDelete: '#bd2f36',
+
+  // The cart
+  cartManage: '#fd4940',
+  /** The text of an empty cart. */
+  textEmpty: 'rgba(0, 0, 0, 0.54)',
+  counterBorder: '#e8e8eb',
+
   /** The shadow under raised bars. */
   shadow: '#000000',
+
+  // The daily-task card
+  taskFrameTop: '#ffd7b1',
+  taskFrameBottom: '#fcce81',
+  taskCount: '#ff613b',
 } as const;
 
 /** Colours that only the illustrations use. */
@@ -101,6 +118,15 @@ export const ArtColors = {
   bag: '#ff8a65',
   bagHandle: '#e0664a',
   outline: '#b8c2c2',
+  skinLine: '#c9835a',
+  sunsetTop: '#ff6b3d',
+  sunsetMiddle: '#ff9a4d',
+  sunsetBottom: '#ffe2bf',
+  gold: '#ffd45c',
+  goldDark: '#f5a623',
+  festiveRed: '#ff3b30',
+  festiveRedDark: '#d8261c',
+  cream: '#fff6e5',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { Controller } from './Controller';
 import { Registry } from './Registry';
@@ -8,12 +8,33 @@ export function useUpdate(controller: Controller): void {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
 }
 
+type ControllerOptions = {
+  tag?: string;
+  permanent?: boolean;
+  /** Drops the controller when the screen goes, for screens that come and go inside one page (tabs). */
+  removeOnUnmount?: boolean;
+};
+
 /**
  * Creates and registers the screen's controller once (the registry keeps an earlier one of the
  * same type and tag), and redraws the screen on its `update()`.
  */
-export function useController<T extends Controller>(create: () => T, options?: { tag?: string; permanent?: boolean }): T {
-  const [controller] = useState(() => Registry.put(create(), options));
+export function useController<T extends Controller>(create: () => T, options?: ControllerOptions): T {
+  const [{ controller, created }] = useState(() => {
+    const made = create();
+    const kept = Registry.put(made, options);
+    return { controller: kept, created: kept === made };
+  });
   useUpdate(controller);
+  // Only the screen that made the controller removes it; one registered earlier stays.
+  const removeOnUnmount = options?.removeOnUnmount === true && created;
+  const tag = options?.tag;
+  useEffect(() => {
+    if (!removeOnUnmount) return undefined;
+    return () => {
+      const type = controller.constructor as new () => T;
+      if (Registry.isRegistered(type, tag) && Registry.find(type, tag) === controller) Registry.delete(type, tag);
+    };
+  }, [controller, removeOnUnmount, tag]);
   return controller;
 }

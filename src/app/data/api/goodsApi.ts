@@ -1,3 +1,5 @@
+import type { ReplyMap } from '@/brantil/http/CoreHttp';
+
 import { Api } from './Api';
 
 /** Filters and order of a goods list page; absent values are not sent. */
@@ -15,9 +17,14 @@ export type GoodsListForm = {
   vip_type?: string;
 };
 
-/** The shop's catalogue: categories, promotions, goods lists and search words. */
+/** The shop's catalogue (categories, promotions, goods lists), one item's detail, its comments and the favourite mark. */
 export const goodsApi = {
   categoryList: (parentId: number | string) => Api.appService.get('goods/category-list', { queryParams: { parent_id: parentId } }),
   typeList: () => Api.appService.get('goods/type-list'),
   goodsList: (form: GoodsListForm) => Api.appService.post('goods/goods-list', { data: form }),
+  info: (id: string): Promise<ReplyMap> => Api.appService.get('goods/info', { queryParams: { id } }),
+  commentList: (goodsId: string, page: number, size: number): Promise<ReplyMap> =>
+    Api.appService.get('/goods/comment-list', { queryParams: { goods_id: goodsId, my: '1', page, size } }),
+  /** Toggles the mark; the reply's "data"."is_collection" is the new state. */
+  collection: (goodsId: string): Promise<ReplyMap> => Api.appService.post('/goods/collection', { data: { goods_id: goodsId } }),
 };

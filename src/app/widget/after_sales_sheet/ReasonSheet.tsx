@@ -4,7 +4,7 @@ import { showBottomSheet } from '@/brantil/overlay/showBottomSheet';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { AfterSalesApplyController } from '@/app/feature/order/controller/AfterSalesApplyController';
+import { AfterSalesApplyController } from '@/app/data/store/AfterSalesApplyController';
 
 import { SheetBody } from './SheetBody';
 import { SheetTile, UN_CHECK } from './SheetTile';

@@ -6,7 +6,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import type { AnyMap } from '@/brantil/utils/map/MapUtils';
 import { Api } from '@/app/data/api/Api';
-import { AfterSalesApplyController } from '@/app/feature/order/controller/AfterSalesApplyController';
+import { AfterSalesApplyController } from '@/app/data/store/AfterSalesApplyController';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 

@@ -62,7 +62,8 @@ export function CoreRefreshQuickly<T>({ loader, pageManager, itemBuilder, ref }:
   };
 
   if (manager.loaded && manager.data.length > 0) {
-    return <CoreRefresh<T> {...itemBuilder(manager)} {...common} data={manager.data} />;
+    // Keyed apart from the placeholder: a grid's column count cannot change on a live list.
+    return <CoreRefresh<T> key="rows" {...itemBuilder(manager)} {...common} data={manager.data} />;
   }
   const placeholder = manager.loaded ? (
     <Text style={styles.empty}>{EMPTY_TEXT}</Text>
@@ -71,6 +72,7 @@ export function CoreRefreshQuickly<T>({ loader, pageManager, itemBuilder, ref }:
   );
   return (
     <CoreRefresh<T>
+      key="placeholder"
       {...common}
       data={[]}
       renderItem={null}

@@ -4,8 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
-import { startLocalApi } from '@/testing/localApi';
-import { signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
+import { memberOnLocalApi } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
 
 import { HomeController } from '../controller/HomeController';
@@ -14,24 +13,12 @@ import { HomePage } from './HomePage';
 jest.setTimeout(40000);
 
 type Recorded = { path: string; form: Record<string, string> };
-let server: LocalApi;
-
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signedInOnLocalApi(server);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Registry.reset();
-});
+const api = memberOnLocalApi();
+afterEach(() => Registry.reset());
 
 const wait = (ms = 150) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const goodsRequests = async () => ((await server.hook('requests?path=/v1/goods/goods-list', undefined, 'GET')) as Recorded[]).map((r) => r.form);
-const clearRequests = () => server.hook('requests', undefined, 'DELETE');
+const goodsRequests = async () => ((await api().hook('requests?path=/v1/goods/goods-list', undefined, 'GET')) as Recorded[]).map((r) => r.form);
+const clearRequests = () => api().hook('requests', undefined, 'DELETE');
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('home-list'), {
@@ -77,7 +64,7 @@ test('shows banners, the ten shortcuts, the promotions and the newest goods unde
 });
 
 test('a goods without a price shows "￥" and "-"', async () => {
-  await server.hook('reply', { path: '/goods/goods-list', mode: 'empty', data: { data: [{ id: 1, img: '' }] } });
+  await api().hook('reply', { path: '/goods/goods-list', mode: 'empty', data: { data: [{ id: 1, img: '' }] } });
   await openHome();
   expect(within(screen.getByTestId('goods-tile-1')).getByTestId('goods-tile-price').props.children).toBe('-');
 });
@@ -94,7 +81,7 @@ test('pull-to-refresh reloads page 1 of the current tab only; the home data stay
   pullDown();
   await wait(600);
   expect(await goodsRequests()).toEqual([expect.objectContaining({ page: '1', category_id: '3' })]);
-  const other = (await server.hook('requests', undefined, 'GET')) as Recorded[];
+  const other = (await api().hook('requests', undefined, 'GET')) as Recorded[];
   expect(other.map((r) => r.path)).toEqual(['/v1/goods/goods-list']);
   expect(home.bannerList).toBe(banners);
 });
@@ -103,7 +90,7 @@ test('load-more of an empty next page says "暂无更多数据"; another tab can
   await openHome();
   fireEvent.press(screen.getByTestId('home-tab-2'));
   await wait();
-  await server.hook('reply', { path: '/goods/goods-list', mode: 'empty', data: { data: [] } });
+  await api().hook('reply', { path: '/goods/goods-list', mode: 'empty', data: { data: [] } });
   scrollToEnd();
   await wait(600);
   expect(footer().getByText('暂无更多数据')).toBeTruthy();
@@ -112,7 +99,7 @@ test('load-more of an empty next page says "暂无更多数据"; another tab can
   const asked = (await goodsRequests()).filter((f) => f.category_id === '2');
   expect(asked.map((f) => f.page)).toEqual(['1', '2']);
 
-  await server.hook('reply', undefined, 'DELETE');
+  await api().hook('reply', undefined, 'DELETE');
   fireEvent.press(screen.getByTestId('home-tab-4'));
   await wait(400);
   expect(footer().getByText('上拉加载更多')).toBeTruthy();

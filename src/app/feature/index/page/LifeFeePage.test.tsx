@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recorded } from '@/testing/localApiSession';
 import { memberOnLocalApi } from '@/testing/localApiSuite';
@@ -71,7 +71,8 @@ describe('LifeFeePage', () => {
       fireEvent.press(screen.getByText('确认付款'));
       fireEvent.press(screen.getByText('确认付款'));
     });
-    await wait(300);
+    await waitFor(() => expect(shownToast()).toBe('充值订单已提交'));
+    await waitFor(() => expect(sheet()).toBeNull());
     expect((await recorded(server(), '/v1/increment-power/order')).map((r) => r.form)).toEqual([
       expect.objectContaining({ number: '0301234567', setting_id: '501', province_id: '110000', city_id: '110100', card: '12345X', password: '123456' }),
     ]);

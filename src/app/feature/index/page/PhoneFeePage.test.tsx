@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recorded } from '@/testing/localApiSession';
 import { memberOnLocalApi } from '@/testing/localApiSuite';
@@ -66,8 +66,7 @@ describe('PhoneFeePage', () => {
     expect(shownToast()).toBe('请输入支付密码');
     fireEvent.changeText(screen.getByTestId('fee-pay-password'), '111111');
     await press('确认付款');
-    await wait();
-    expect(shownToast()).toBe('支付密码错误,还可输入4次');
+    await waitFor(() => expect(shownToast()).toBe('支付密码错误,还可输入4次'));
     expect(screen.getByTestId('fee-pay-password').props.value).toBe('111111');
 
     fireEvent.changeText(screen.getByTestId('fee-pay-password'), '123456');
@@ -75,7 +74,7 @@ describe('PhoneFeePage', () => {
       fireEvent.press(screen.getByText('确认付款'));
       fireEvent.press(screen.getByText('确认付款'));
     });
-    await wait(300);
+    await waitFor(() => expect(shownToast()).toBe('充值订单已提交'));
     const orders = await recorded(server(), '/v1/increment-phone/order');
     expect(orders.map((r) => r.form.password)).toEqual(['111111', '123456']);
     expect(orders[1].form).toEqual(expect.objectContaining({ phone: '13800138000', id: '102' }));

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { CarPage } from '@/app/feature/car/page/CarPage';
 import { MyPage } from '@/app/feature/my/page/MyPage';
+import { TaskPage } from '@/app/feature/task/page/TaskPage';
 
 import { HomePage } from './HomePage';
 
@@ -15,7 +17,7 @@ export type IndexTab = {
 /** The shell's four tabs, in bar order. */
 export const indexTabs: readonly IndexTab[] = [
   { label: '首页', page: HomePage, keepAlive: true },
-  { label: '购物车', page: null, keepAlive: false },
-  { label: '每日任务', page: null, keepAlive: false },
+  { label: '购物车', page: CarPage, keepAlive: false },
+  { label: '每日任务', page: TaskPage, keepAlive: false },
   { label: '我的', page: MyPage, keepAlive: false },
 ];

@@ -90,7 +90,7 @@ test.each<[string, string | null]>([
   ['设置', '/set'],
   ['邀请好友', '/my/invite'],
   ['我的收藏', null],
-  ['地址管理', null],
+  ['地址管理', '/address/list'],
   ['全部订单', null],
   ['待付款', null],
   ['待发货', null],

@@ -13,7 +13,7 @@ import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { standIn as advert } from '@/bridges/cjadsdk/standIn';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
-import { advance, flush } from '@/testing/timers';
+import { advance, flush, until } from '@/testing/timers';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 
@@ -44,14 +44,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Lets real I/O run, without moving the fake clock, until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  expect(done()).toBe(true);
-}
 
 const splashAsks = () => advert.calls.filter((c) => c.method === 'cjLoadAndShowSplashMethod').length;
 const badge = () => screen.getByTestId('splash-skip');

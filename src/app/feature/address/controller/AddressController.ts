@@ -1,0 +1,71 @@
+import { Controller } from '@/brantil/state/Controller';
+import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
+import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import type { CoreRefreshQuicklyState } from '@/brantil/widget/refresh/CoreRefreshQuickly';
+import { PageManager } from '@/brantil/widget/refresh/PageManager';
+import { addressApi } from '@/app/data/api/addressApi';
+
+const PAGE_SIZE = 10;
+
+/** The address book's rows, its open row menu and what the menu does. One per open book. */
+export class AddressController extends Controller {
+  /** The mounted list, while it shows. */
+  private list: CoreRefreshQuicklyState<AnyMap> | null = null;
+  readonly pageManager = new PageManager<AnyMap>();
+  /** The row whose menu shows; -1 for none. */
+  menuIndex = -1;
+
+  /** One page of addresses; the rows stand directly under "data". A failed request is an empty page. */
+  getAddressList = async (page: number): Promise<AnyMap[]> => {
+    const reply = await addressApi.list(page, PAGE_SIZE);
+    return MapUtils.listValue<AnyMap>(reply, 'data');
+  };
+
+  changeMenuVisibleIndex(index: number): void {
+    this.menuIndex = index;
+    this.update();
+  }
+
+  async setDefault(id: unknown): Promise<void> {
+    this.changeMenuVisibleIndex(-1);
+    LoadingUtils.show({ text: '设置中...' });
+    const reply = await addressApi.setDefault(id);
+    LoadingUtils.dismiss();
+    if (reply.status === 0) this.reload();
+    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+  }
+
+  /** Deletes without asking; on success the menu closes, since its row is gone, and `removed` runs. */
+  async deleteAddress(id: unknown, removed: () => void): Promise<void> {
+    LoadingUtils.show({ text: '删除中...' });
+    const reply = await addressApi.remove(id);
+    LoadingUtils.dismiss();
+    if (reply.status === 0) {
+      this.menuIndex = -1;
+      removed();
+    }
+    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+  }
+
+  /** Takes one row out of the shown list, without reloading. */
+  removeRow(row: AnyMap): void {
+    this.pageManager.data = this.pageManager.data.filter((r) => r !== row);
+    this.setStateList();
+  }
+
+  /** Given to the list as its ref. */
+  bindList = (state: CoreRefreshQuicklyState<AnyMap> | null): void => {
+    this.list = state;
+  };
+
+  /** Redraws the list, when it is showing. */
+  setStateList(): void {
+    if (this.list) this.update();
+  }
+
+  /** Pulls the list down and loads page 1 again. */
+  reload(): void {
+    this.pageManager.refreshController.requestRefresh();
+  }
+}

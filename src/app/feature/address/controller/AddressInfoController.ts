@@ -1,0 +1,113 @@
+import { Controller } from '@/brantil/state/Controller';
+import { Registry } from '@/brantil/state/Registry';
+import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
+import { addressApi } from '@/app/data/api/addressApi';
+import { filled, firstFailure } from '@/app/utils/formChecks';
+import { Submitter } from '@/app/utils/submit';
+
+import { AddressController } from './AddressController';
+
+/** One level of the area: "name" to show, "value" (the area code) to send. */
+export type AreaLevel = { name: unknown; value: unknown };
+
+const levelOf = (data: AnyMap, nameKey: string, valueKey: string): AreaLevel | null =>
+  data[valueKey] === null || data[valueKey] === undefined ? null : { name: data[nameKey], value: data[valueKey] };
+
+/** The address editor's fields, the load of an existing address and the save. */
+export class AddressInfoController extends Controller {
+  readonly receiver = new TextEditingController();
+  readonly phone = new TextEditingController();
+  readonly street = new TextEditingController();
+  province: AreaLevel | null = null;
+  city: AreaLevel | null = null;
+  county: AreaLevel | null = null;
+  defaultFlag = false;
+  // Made with the page: one save at a time, and the page is left once.
+  private readonly submitter = new Submitter();
+
+  constructor(readonly addressId: number | null) {
+    super();
+  }
+
+  override onInit(): void {
+    if (this.addressId !== null) void this.getAddressInfo();
+  }
+
+  async getAddressInfo(): Promise<void> {
+    const reply = await addressApi.info(this.addressId!);
+    if (reply.status === 0) {
+      const data = MapUtils.mapValue(reply, 'data') ?? {};
+      this.receiver.text = MapUtils.stringValue(data, 'name');
+      this.street.text = MapUtils.stringValue(data, 'detail');
+      this.phone.text = MapUtils.stringValue(data, 'phone');
+      this.defaultFlag = MapUtils.boolValue(data, 'is_default');
+      this.province = levelOf(data, 'province_name', 'province');
+      this.city = levelOf(data, 'city_name', 'city');
+      this.county = levelOf(data, 'area_name', 'area');
+    } else {
+      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    }
+    this.update();
+  }
+
+  /** "广东省深圳市南山区", or the prompt before an area is chosen. */
+  get address(): string {
+    if (this.province === null) return '请选择所在地区';
+    const name = (level: AreaLevel | null) => (level === null ? '' : MapUtils.stringValue(level, 'name'));
+    return name(this.province) + name(this.city) + name(this.county);
+  }
+
+  /** The picker's levels, province first; levels it did not return keep their values. */
+  setAddress(levels: AnyMap[]): void {
+    const level = (entry: AnyMap): AreaLevel => ({ name: entry.name, value: entry.value });
+    if (levels.length >= 1) this.province = level(levels[0]);
+    if (levels.length >= 2) this.city = level(levels[1]);
+    if (levels.length >= 3) this.county = level(levels[2]);
+    this.update();
+  }
+
+  setDefaultAddress(): void {
+    this.defaultFlag = !this.defaultFlag;
+    this.update();
+  }
+
+  /** The first check that fails, in the form's order. */
+  checkFailure(): string | null {
+    return firstFailure([
+      [filled(this.receiver.text), '请填写收货人'],
+      [filled(this.phone.text), '请填写联系方式'],
+      [this.province !== null, '请选择所在地区'],
+      [filled(this.street.text), '请填写收货地址'],
+    ]);
+  }
+
+  async createAddress(): Promise<void> {
+    if (this.submitter.busy) return;
+    const failure = this.checkFailure();
+    if (failure) {
+      ToastUtils.showToast(failure);
+      return;
+    }
+    const form = {
+      id: this.addressId,
+      name: this.receiver.text,
+      phone: this.phone.text,
+      province: this.province!.value,
+      city: this.city?.value ?? null,
+      area: this.county?.value ?? null,
+      detail: this.street.text,
+      is_default: this.defaultFlag ? (1 as const) : (2 as const),
+    };
+    await this.submitter.submit(() => addressApi.save(form), {
+      loading: '加载中...',
+      back: true,
+      toast: 'afterClose',
+      // The book under the editor shows the saved address.
+      onSuccess: () => {
+        if (Registry.isRegistered(AddressController)) Registry.find(AddressController).reload();
+      },
+    });
+  }
+}

@@ -1,0 +1,29 @@
+import { Big } from 'big.js';
+
+import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** The shortest text that reads back as the same double; a whole amount keeps one decimal ("20.0"). */
+function doubleText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * The total of the ticked cart rows, in tick order: each price × quantity exactly, then rounded
+ * to a double; each running sum exact over the two doubles' shortest texts, rounded again.
+ * "0" with nothing to add. A row whose price or quantity is not a number adds nothing.
+ */
+export function cartTotal(rows: readonly AnyMap[]): string {
+  let total = 0;
+  let added = false;
+  for (const row of rows) {
+    const price = MapUtils.stringValue(row, 'price').trim();
+    const num = MapUtils.stringValue(row, 'num').trim();
+    if (!DECIMAL.test(price) || !DECIMAL.test(num)) continue;
+    const product = Number(new Big(price).times(num).toString());
+    total = Number(new Big(String(total)).plus(String(product)).toString());
+    added = true;
+  }
+  return added ? doubleText(total) : '0';
+}

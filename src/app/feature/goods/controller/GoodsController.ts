@@ -1,0 +1,108 @@
+import { Controller } from '@/brantil/state/Controller';
+import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { CarouselController } from '@/brantil/widget/banner/CarouselController';
+import { cartApi } from '@/app/data/api/cartApi';
+import { goodsApi } from '@/app/data/api/goodsApi';
+import type { Detail } from '@/app/data/model/shop/Detail';
+import { GoodsDetail } from '@/app/data/model/shop/GoodsDetail';
+
+const COMMENTS_SHOWN = 3;
+
+/** One goods item's detail page, shared with its add-to-cart sheet. */
+export class GoodsController extends Controller {
+  goodsDetail: GoodsDetail | null = null;
+  /** The bordered thumbnail; null until the detail (and its banners) arrive. */
+  bannerStripIndex: number | null = null;
+  swiperController: CarouselController | null = null;
+  currentSpec: Detail | null = null;
+  /** The delivery address picked on this page, as the address book gave it. */
+  address: AnyMap | null = null;
+  commentList: AnyMap[] = [];
+  commentTotal = 0;
+  /** False while an add-to-cart request is out. */
+  canAddCart = true;
+
+  constructor(readonly goodsId: string) {
+    super();
+  }
+
+  override onInit(): void {
+    this.swiperController = new CarouselController();
+  }
+
+  override onReady(): void {
+    void this.getGoodsDetail();
+    void this.getCommentList();
+  }
+
+  async getGoodsDetail(): Promise<void> {
+    const reply = await goodsApi.info(this.goodsId);
+    if (reply.status === 0) {
+      this.goodsDetail = GoodsDetail.fromJson(MapUtils.mapValue(reply, 'data') ?? {});
+      this.bannerStripIndex = 0;
+      const specs = this.goodsDetail.detail;
+      if (specs && specs.length > 0) this.currentSpec = specs[0];
+    } else {
+      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    }
+    this.update();
+  }
+
+  async getCommentList(): Promise<void> {
+    const reply = await goodsApi.commentList(this.goodsId, 1, COMMENTS_SHOWN);
+    const data = MapUtils.mapValue(reply, 'data');
+    if (!data) return;
+    this.commentList = MapUtils.listValue<AnyMap>(data, 'data');
+    this.commentTotal = MapUtils.intValue(data, 'total');
+    this.update();
+  }
+
+  /** Toggles the favourite mark; each tap asks the server, which says what the mark is now. */
+  async collect(): Promise<void> {
+    const reply = await goodsApi.collection(this.goodsId);
+    if (reply.status === 0 && this.goodsDetail) {
+      this.goodsDetail = this.goodsDetail.copyWith(MapUtils.boolValue(MapUtils.mapValue(reply, 'data'), 'is_collection'));
+    }
+    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    this.update();
+  }
+
+  get addressText(): string {
+    if (!this.address) return '还没有地址？去添加';
+    return ['province_name', 'city_name', 'area_name', 'detail'].map((key) => MapUtils.stringValue(this.address, key)).join('');
+  }
+
+  setAddress(address: AnyMap): void {
+    this.address = address;
+    this.update();
+  }
+
+  /** The carousel shows another page: the strip follows. */
+  setBannerIndex(index: number): void {
+    this.bannerStripIndex = index;
+    this.update();
+  }
+
+  setCurrentSpec(spec: Detail): void {
+    this.currentSpec = spec;
+    this.update();
+  }
+
+  /** Adds the chosen spec to the cart, one request at a time; the reply's message is the answer. */
+  async addCarFn(quantity: string): Promise<void> {
+    if (!this.canAddCart) return;
+    if (quantity.trim() === '') {
+      ToastUtils.showToast('请输入数量');
+      return;
+    }
+    if (!this.currentSpec) {
+      ToastUtils.showToast('请选择规格');
+      return;
+    }
+    this.canAddCart = false;
+    const reply = await cartApi.info(this.currentSpec.id, quantity, '');
+    this.canAddCart = true;
+    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+  }
+}

@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
+
+import { CategoryGoodsListPage } from './CategoryGoodsListPage';
+
+jest.setTimeout(40000);
+const api = memberOnLocalApi();
+const wait = (ms = 200) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const sent = async () => ((await api().hook('requests?path=/v1/goods/goods-list', undefined, 'GET')) as { form: Record<string, string> }[]).map((r) => r.form);
+
+async function open(categoryId: string, parentId: string) {
+  await renderRouteStack();
+  await openPage(() => NavigationService.to(CategoryGoodsListPage, { categoryId, parentId }));
+}
+
+test('opened on the top level: "全部" first, page 1 of every goods', async () => {
+  await open('0', '0');
+  expect(await screen.findByRole('tab', { name: '全部' })).toBeTruthy();
+  await screen.findAllByTestId(/^goods-tile-/);
+  expect((await sent())[0]).toMatchObject({ page: '1', size: '20', name: '', category_id: '0' });
+});
+
+test('opened on the third child of a parent: its siblings without "全部", the third selected; sorting by price sends the keys', async () => {
+  await open('33', '3');
+  await screen.findByText('薰衣草洗衣液');
+  expect(screen.queryByRole('tab', { name: '全部' })).toBeNull();
+  expect(screen.getByRole('tab', { name: '衣物清洁' }).props.accessibilityState.selected).toBe(true);
+  fireEvent.press(screen.getByTestId('sort-2'));
+  await wait();
+  fireEvent.press(screen.getByTestId('sort-2'));
+  await wait();
+  expect((await sent()).map((f) => f.order)).toEqual(['', 'highPrice', 'lowPrice']);
+  expect(screen.getByTestId('sort-2-asc')).toBeTruthy();
+});
+
+test('a refused category load keeps the spinner', async () => {
+  await api().hook('reply', { path: '/goods/category-list', mode: 'failure' });
+  await open('0', '0');
+  await wait(400);
+  expect(screen.getByTestId('category-spinner')).toBeTruthy();
+});

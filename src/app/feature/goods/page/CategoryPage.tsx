@@ -1,0 +1,78 @@
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
+import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
+import { GoodsSearchBar } from '@/app/widget/GoodsSearchBar';
+
+export const CATEGORY_ROUTE = '/category';
+const LEFT_LIST = ['生活用品', '个护清洁', '食品茶酒'];
+const SAMPLE_TILES = Array.from({ length: 10 }, (_, i) => i);
+
+/** A fixed sample of a category browser: three names on the left, one sample tile repeated. */
+export function CategoryPage() {
+  const [leftIndex, setLeftIndex] = useState(0);
+  return (
+    <CoreScaffold
+      backgroundColor={Colors.white}
+      appBar={<CoreAppBar title="分类" backgroundColor={Colors.white} />}
+      body={
+        <View style={styles.fill}>
+          <View style={styles.searchBar}>
+            <GoodsSearchBar />
+          </View>
+          <View style={styles.strip} />
+          <View style={styles.row}>
+            <View style={styles.left}>
+              {LEFT_LIST.map((name, i) => {
+                const on = i === leftIndex;
+                return (
+                  <Pressable key={name} style={[styles.entry, on && styles.entryOn]} onPress={() => setLeftIndex(i)} accessibilityRole="tab" accessibilityState={{ selected: on }}>
+                    <View style={[styles.bar, on && styles.barOn]} />
+                    <Text style={on ? styles.nameOn : styles.name}>{name}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <View style={styles.gap} />
+            <FlatList
+              style={styles.fill}
+              data={SAMPLE_TILES}
+              numColumns={3}
+              keyExtractor={(i) => String(i)}
+              columnWrapperStyle={styles.gridRow}
+              contentContainerStyle={styles.grid}
+              renderItem={() => (
+                <View style={styles.tile}>
+                  <View style={styles.square} />
+                  <Text style={styles.tileText}>抽纸卷纸</Text>
+                </View>
+              )}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchBar: { paddingHorizontal: 15, paddingVertical: 5 },
+  strip: { height: 6, backgroundColor: Colors.pageBackground },
+  row: { flex: 1, flexDirection: 'row' },
+  left: { width: 92, backgroundColor: Colors.pageBackground },
+  entry: { width: 92, height: 42, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  entryOn: { backgroundColor: Colors.white },
+  bar: { width: 3, height: 14, marginRight: 5, backgroundColor: Colors.pageBackground },
+  barOn: { backgroundColor: Colors.accent },
+  name: { fontSize: 14, color: Colors.textPrimary },
+  nameOn: { fontSize: 14, color: Colors.accent, fontWeight: 'bold' },
+  gap: { width: 1 },
+  grid: { padding: 10 },
+  gridRow: { columnGap: 10, marginBottom: 10 },
+  tile: { flex: 1, aspectRatio: 0.95, alignItems: 'center', justifyContent: 'center' },
+  square: { width: 64, height: 64, backgroundColor: Colors.pureRed },
+  tileText: { fontSize: 12, color: Colors.textBody, marginTop: 4 },
+});

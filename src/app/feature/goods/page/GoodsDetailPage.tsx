@@ -1,0 +1,256 @@
+import React, { useContext, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { useRouteParameters } from '@/brantil/state/routeHooks';
+import { useController } from '@/brantil/state/useController';
+import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
+import { CoreBanner } from '@/brantil/widget/banner/CoreBanner';
+import { CoreImage } from '@/brantil/widget/image/CoreImage';
+import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { startAddressList } from '@/app/feature/address/addressRoutes';
+import { RightChevron } from '@/app/feature/my/page/myArt';
+import { Colors } from '@/app/theme';
+import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
+import { CommonHtml } from '@/app/widget/CommonHtml';
+
+import { GoodsController } from '../controller/GoodsController';
+import { startGoodsDetail } from '../shopRoutes';
+import { showAddToCartSheet } from './AddToCartSheet';
+import { showFreightageDialog } from './FreightageDialog';
+import { LocationIcon, MenuIcon, ServiceIcon, StarIcon } from './goodsArt';
+
+const COMMENT_LIST_ROUTE = '/goods/commentList';
+
+function Carousel({ controller }: { controller: GoodsController }) {
+  const banners = controller.goodsDetail?.banners ?? [];
+  return (
+    <View style={styles.square}>
+      {banners.length > 0 ? (
+        <CoreBanner
+          height="100%"
+          itemCount={banners.length}
+          controller={controller.swiperController ?? undefined}
+          onPageChanged={(i) => controller.setBannerIndex(i)}
+          itemBuilder={(i) => <CoreImage url={banners[i].url ?? ''} width="100%" height="100%" />}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function ThumbnailStrip({ controller }: { controller: GoodsController }) {
+  const banners = controller.goodsDetail?.banners ?? [];
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+      {banners.map((b, i) => (
+        <Pressable
+          key={`${b.url}-${i}`}
+          accessibilityRole="button"
+          accessibilityLabel={`图片${i + 1}`}
+          accessibilityState={{ selected: i === controller.bannerStripIndex }}
+          onPress={() => controller.swiperController?.animateToPage(i)}
+          style={[styles.thumb, i === controller.bannerStripIndex && styles.thumbChosen]}
+        >
+          <CoreImage url={b.url ?? ''} width="100%" height="100%" />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function MenuRow({ label, value, icon, onPress }: { label: string; value: string; icon?: ReactNode; onPress: () => void }) {
+  return (
+    <Pressable style={styles.menuRow} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={styles.menuLabel}>{label}</Text>
+      <View style={styles.menuGap} />
+      {icon}
+      <Text style={styles.menuValue} numberOfLines={1} testID={`goods-${label}`}>
+        {value}
+      </Text>
+      <View style={styles.arrowGap} />
+      <RightChevron />
+    </Pressable>
+  );
+}
+
+function CommentBlock({ comment }: { comment: AnyMap }) {
+  const user = MapUtils.mapValue(comment, 'user');
+  return (
+    <View style={styles.comment}>
+      <View style={styles.commentUser}>
+        <CoreImage url={MapUtils.stringValue(user, 'user_face')} width={30} height={30} borderRadius={15} />
+        <Text style={styles.nickName}>{MapUtils.stringValue(user, 'nick_name')}</Text>
+      </View>
+      <Text style={styles.commentText}>{MapUtils.stringValue(comment, 'content')}</Text>
+    </View>
+  );
+}
+
+function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  return (
+    <View style={styles.sectionTitle}>
+      <View style={styles.accentBar} />
+      <Text style={styles.sectionText}>{title}</Text>
+      {trailing}
+    </View>
+  );
+}
+
+function BottomBar({ controller }: { controller: GoodsController }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const buy = () => {
+    if (!controller.currentSpec) ToastUtils.showToast('请选择产品');
+    else void showAddToCartSheet(false, { fullHeight: true });
+  };
+  return (
+    <View style={[styles.bottom, { paddingBottom: insets?.bottom ?? 0 }]}>
+      <View style={styles.bottomRow}>
+        <Pressable style={styles.smallButton} onPress={() => void CustomServiceUtils.startChat()}>
+          <ServiceIcon />
+          <Text style={styles.smallLabel}>客服</Text>
+        </Pressable>
+        <Pressable style={styles.smallButton} onPress={() => void controller.collect()}>
+          <StarIcon full={controller.goodsDetail?.isCollect === true} />
+          <Text style={styles.smallLabel}>收藏</Text>
+        </Pressable>
+        <View style={styles.gap16} />
+        <Pressable style={[styles.box, styles.addBox]} onPress={() => void showAddToCartSheet(true, { fullHeight: true })}>
+          <Text style={styles.addText}>加入购物车</Text>
+        </Pressable>
+        <View style={styles.gap10} />
+        <Pressable style={[styles.box, styles.buyBox]} onPress={buy}>
+          <Text style={styles.buyText}>立即购买</Text>
+        </Pressable>
+        <View style={styles.gap10} />
+      </View>
+    </View>
+  );
+}
+
+/** One goods item: pictures, price, spec, freight, address, comments and the description. */
+export function GoodsDetailPage() {
+  const { goodsId = '' } = useRouteParameters();
+  const controller = useController(() => new GoodsController(goodsId));
+  const detail = controller.goodsDetail;
+
+  const pickAddress = async () => {
+    const picked = await startAddressList({ selectedMode: true });
+    if (picked) controller.setAddress(picked);
+  };
+
+  return (
+    <CoreScaffold
+      backgroundColor={Colors.pageBackground}
+      body={
+        <View style={styles.fill}>
+          <ScrollView style={styles.fill} testID="goods-detail">
+            <Carousel controller={controller} />
+            <View style={styles.gap10} />
+            <View style={styles.stripBox}>
+              <ThumbnailStrip controller={controller} />
+            </View>
+            <View style={styles.gap10} />
+            <View style={styles.card}>
+              <View style={styles.priceRow}>
+                <Text style={styles.yuan}>
+                  ￥<Text style={styles.minPrice}>{detail?.minPrice ?? ''}</Text>
+                </Text>
+                <Text style={styles.oldPrice}>{detail?.oldPrice ?? ''}</Text>
+                <Text style={styles.sales}>{detail?.saleNums ?? '0'}+人付款</Text>
+              </View>
+              <Text style={styles.goodsName}>{detail?.name ?? ''}</Text>
+            </View>
+            <View style={styles.gap10} />
+            <View style={[styles.card, styles.menuCard]}>
+              <MenuRow label="规格" value={controller.currentSpec?.specName ?? ''} onPress={() => void showAddToCartSheet(true, { fullHeight: false })} />
+              <View style={styles.menuLine} />
+              <MenuRow label="运费" value={(detail?.freight?.desc ?? []).join(' ')} onPress={() => void showFreightageDialog()} />
+              <View style={styles.menuLine} />
+              <MenuRow label="地址" value={controller.addressText} icon={<LocationIcon />} onPress={() => void pickAddress()} />
+            </View>
+            <View style={styles.gap10} />
+            <View style={[styles.card, styles.commentCard]}>
+              <Pressable onPress={() => void NavigationService.toNamed(COMMENT_LIST_ROUTE, { parameters: { goodsId } })}>
+                <SectionTitle
+                  title={`宝贝评价（${controller.commentTotal}）`}
+                  trailing={
+                    <>
+                      <View style={styles.fill} />
+                      <Text style={styles.all}>查看全部</Text>
+                      <RightChevron />
+                    </>
+                  }
+                />
+              </Pressable>
+              <View style={styles.commentsGap} />
+              {controller.commentList.slice(0, 3).map((comment, i) => (
+                <CommentBlock key={i} comment={comment} />
+              ))}
+            </View>
+            <View style={styles.gap20} />
+            <SectionTitle title="商品详情" />
+            <View style={styles.gap15} />
+            <CommonHtml data={detail?.content ?? ''} />
+          </ScrollView>
+          <View style={styles.appBar}>
+            <CoreAppBar title="" backgroundColor="transparent" actions={[<MenuIcon key="menu" />]} />
+          </View>
+        </View>
+      }
+      bottom={<BottomBar controller={controller} />}
+    />
+  );
+}
+
+GoodsDetailPage.start = startGoodsDetail;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  square: { width: '100%', aspectRatio: 1, backgroundColor: Colors.white },
+  gap10: { height: 10, width: 10 },
+  gap15: { height: 15 },
+  gap16: { width: 16 },
+  gap20: { height: 20 },
+  stripBox: { height: 54 },
+  strip: { flexGrow: 0 },
+  thumb: { width: 54, height: 54, marginHorizontal: 5, backgroundColor: Colors.white },
+  thumbChosen: { borderWidth: 1, borderColor: Colors.textSecondary },
+  card: { marginHorizontal: 10, backgroundColor: Colors.white, padding: 10 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline' },
+  yuan: { fontSize: 16, fontWeight: '700', color: Colors.textPrimary },
+  minPrice: { fontSize: 20 },
+  oldPrice: { flex: 1, marginLeft: 8, fontSize: 14, color: Colors.textSecondary, textDecorationLine: 'line-through' },
+  sales: { fontSize: 12, color: Colors.textSecondary },
+  goodsName: { marginTop: 19, fontSize: 16, color: Colors.black },
+  menuCard: { paddingVertical: 0 },
+  menuRow: { height: 52, flexDirection: 'row', alignItems: 'center' },
+  menuLabel: { fontSize: 14, color: Colors.textSecondary },
+  menuGap: { width: 14 },
+  menuValue: { flex: 1, fontSize: 14, color: Colors.textPrimary, textAlign: 'right' },
+  arrowGap: { width: 10 },
+  menuLine: { height: 0.5, marginHorizontal: 10, backgroundColor: Colors.hairlineGrey },
+  commentCard: { paddingHorizontal: 0, paddingVertical: 12 },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  accentBar: { width: 3, height: 15, backgroundColor: Colors.accent },
+  sectionText: { marginLeft: 12, fontSize: 18, color: Colors.textPrimary },
+  all: { fontSize: 12, color: Colors.textSecondary, marginRight: 4 },
+  commentsGap: { height: 17 },
+  comment: { paddingHorizontal: 15, marginBottom: 12 },
+  commentUser: { flexDirection: 'row', alignItems: 'center' },
+  nickName: { marginLeft: 9, fontSize: 14, color: Colors.textPrimary },
+  commentText: { marginTop: 10, fontSize: 14, color: Colors.textPrimary },
+  bottom: { backgroundColor: Colors.white },
+  bottomRow: { height: 70, flexDirection: 'row', alignItems: 'center', paddingLeft: 5 },
+  smallButton: { alignItems: 'center', marginHorizontal: 15 },
+  smallLabel: { marginTop: 2, fontSize: 12, color: Colors.textPrimary },
+  box: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  addBox: { borderWidth: 1, borderColor: Colors.accent, backgroundColor: Colors.white },
+  addText: { fontSize: 14, color: Colors.accent },
+  buyBox: { backgroundColor: Colors.accent },
+  buyText: { fontSize: 14, color: Colors.white },
+});

@@ -1,0 +1,43 @@
+import { memberOnLocalApi } from '@/testing/localApiSuite';
+
+import { DianFeeController } from './DianFeeController';
+import { PhoneFeeController } from './PhoneFeeController';
+
+jest.setTimeout(30000);
+
+const server = memberOnLocalApi();
+
+test('the carriers are asked for together, with one redraw once all have answered', async () => {
+  const phone = new PhoneFeeController();
+  const update = jest.spyOn(phone, 'update');
+  await server().hook('reply', { path: '/increment-phone/conf', mode: 'hang' });
+  const loading = phone.getAllFeeConfig();
+  // All three are out before any has answered.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const held = (await server().hook('requests?path=/v1/increment-phone/conf', undefined, 'GET')) as unknown[];
+  expect(held).toHaveLength(3);
+  expect(update).not.toHaveBeenCalled();
+  await server().hook('reply', undefined, 'DELETE');
+  await loading;
+  expect(update).toHaveBeenCalledTimes(1);
+  expect([phone.itemData.length, phone.fee, phone.phoneController.text]).toEqual([6, 5, '13800138000']);
+});
+
+test('an amount works out its fee and total; another carrier drops the amount but keeps the figures', async () => {
+  const phone = new PhoneFeeController();
+  await phone.getAllFeeConfig();
+  phone.chooseAmount(2);
+  expect([phone.selectedItem?.id, phone.feeNum, phone.totalNum]).toEqual([103, '4.925', '103.425']);
+  phone.chooseType(2);
+  expect([phone.selectIndex, phone.fee, phone.feeNum, phone.totalNum]).toEqual([-1, 0, '4.925', '103.425']);
+});
+
+test('the region picker answer: a pair sets the row and both ids as text, nothing changes nothing', async () => {
+  const dian = new DianFeeController();
+  dian.setCityList([
+    { id: 440000, name: '广东省' },
+    { id: 440300, name: '深圳市' },
+  ]);
+  dian.setCityList(undefined);
+  expect([dian.cityController.text, dian.provinceId, dian.cityId]).toEqual(['广东省-深圳市', '440000', '440300']);
+});
