@@ -8,8 +8,8 @@ import { BalanceCardBackground, ClearFilterIcon } from './walletArt';
 
 /** A value kind's card: its name and balance on the left, `children` (pills) on the right. */
 export function BalanceCard({ name, balance, children, onPress, testID }: { name: string; balance: string; children?: ReactNode; onPress?: () => void; testID?: string }) {
-  return (
-    <Pressable accessibilityRole={onPress ? 'button' : undefined} disabled={!onPress} style={styles.card} onPress={onPress} testID={testID}>
+  const content = (
+    <>
       <BalanceCardBackground />
       <View style={styles.cardLeft}>
         <Text style={styles.kindName}>{name}</Text>
@@ -19,6 +19,19 @@ export function BalanceCard({ name, balance, children, onPress, testID }: { name
         </Text>
       </View>
       <View style={styles.cardRight}>{children}</View>
+    </>
+  );
+  // Only a card that opens something is a button; the pills on the others take their own taps.
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID={testID}>
+      {content}
     </Pressable>
   );
 }
