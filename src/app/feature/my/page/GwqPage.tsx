@@ -122,7 +122,7 @@ export function GwqPage() {
           <CoreRefreshQuickly<AnyMap>
             loader={getListData}
             pageManager={pageManager}
-            itemBuilder={() => ({ renderItem: ({ item }) => <PointHistoryWidget data={item} />, keyExtractor: (_item, i) => String(i) })}
+            itemBuilder={() => ({ testID: 'gwq-list', renderItem: ({ item }) => <PointHistoryWidget data={item} />, keyExtractor: (_item, i) => String(i) })}
           />
         </View>
       }
