@@ -121,6 +121,36 @@ function sortArrow(up: boolean): Buffer {
   return c.png();
 }
 
+/** The search page's small headings: a clock (history), a bin (clear) and a flame (hot words). */
+function historyIcon(): Buffer {
+  const c = canvas(42);
+  const grey: RGB = [0x99, 0x99, 0x99];
+  c.circle(21, 21, 18, grey);
+  c.circle(21, 21, 14, WHITE);
+  c.line(21, 12, 21, 22, 3, grey);
+  c.line(21, 22, 28, 26, 3, grey);
+  return c.png();
+}
+
+function binIcon(): Buffer {
+  const c = canvas(42);
+  const grey: RGB = [0x99, 0x99, 0x99];
+  c.line(8, 10, 34, 10, 3, grey);
+  c.line(17, 6, 25, 6, 3, grey);
+  c.roundRect(11, 13, 20, 24, 3, grey);
+  c.roundRect(14, 16, 14, 18, 2, WHITE);
+  return c.png();
+}
+
+function hotIcon(): Buffer {
+  const c = canvas(42);
+  const red: RGB = [0xff, 0x6e, 0x40];
+  c.circle(21, 27, 12, red);
+  c.line(21, 27, 24, 6, 10, red);
+  c.circle(21, 29, 5, WHITE);
+  return c.png();
+}
+
 const root = resolve(import.meta.dirname, '..');
 const pictures: Record<string, Buffer> = {
   'assets/images/shop/upload_pic.png': uploadPic(),
@@ -131,6 +161,9 @@ const pictures: Record<string, Buffer> = {
   'assets/images/home/search.png': searchIcon(),
   'assets/images/index/tabbar2.png': cartIcon(),
   'assets/images/index/category.png': categoryIcon(),
+  'assets/images/index/ssls.png': historyIcon(),
+  'assets/images/index/delSign.png': binIcon(),
+  'assets/images/index/rmss.png': hotIcon(),
   'assets/images/shop/asc.png': sortArrow(true),
   'assets/images/shop/desc.png': sortArrow(false),
   ...Object.fromEntries(Object.entries(SHORTCUTS).map(([name, [colour, sign]]) => [`assets/images/index/index_${name}.png`, shortcut(colour, sign)])),

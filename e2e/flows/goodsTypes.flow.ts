@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { FlowContext } from '../FlowContext';
+import { openHome } from '../openHome';
 
 export const name = 'goods types and category list';
 export const timeoutMs = 90_000;
@@ -14,13 +15,9 @@ const cents = (p: string) => Math.round(Number(p) * 100);
 
 export default async function goodsTypes(t: FlowContext): Promise<void> {
   const { page } = t;
-  await t.api.seedSession('13800138000');
-  await t.api.hook('store/images', [], 'PUT');
-  await t.api.hook('store/notice_modal', null, 'PUT');
-  await t.open();
+  await openHome(t);
 
   // Home's "分类" opens the two-level browser on the first entry.
-  await page.getByTestId('home-tab--100').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: '分类' }).click();
   await page.getByText('手机通讯').waitFor();
 

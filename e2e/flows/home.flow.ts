@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
 
 import type { FlowContext } from '../FlowContext';
+import { openHome } from '../openHome';
 
 export const name = 'home tab';
 export const timeoutMs = 90_000;
 
 export default async function home(t: FlowContext): Promise<void> {
   const { page } = t;
-  await t.api.seedSession('13800138000');
-  await t.api.hook('store/images', [], 'PUT');
-  await t.api.hook('store/notice_modal', null, 'PUT');
-  await t.open();
+  await openHome(t);
 
   // The first tab: banners, the ten shortcuts, the promotions and the newest goods.
-  await page.getByTestId('home-banner-0').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home-banner-0').waitFor();
   await page.getByTestId('home-type-2').waitFor();
   for (const label of ['每日任务', '严选商城', '生活缴费', '电影/影院', '火车/机票', '手机充值', '汽车加油', '酒店住宿', '景区门票', '更多选择']) {
     await page.getByText(label, { exact: true }).first().waitFor();
@@ -58,4 +56,13 @@ export default async function home(t: FlowContext): Promise<void> {
       ['/v1/goods/goods-list 3 1'],
     );
   });
+
+  // A promotion opens the goods search on its type, results only.
+  await page.getByTestId('home-type-0').click();
+  await page.getByPlaceholder('请输入要搜索的内容').waitFor();
+  await t.eventually(async () => {
+    const [search] = await t.api.requests('/goods/goods-list', { method: 'POST', limit: 1 });
+    assert.equal(search?.form.type_id, '1');
+  });
+  assert.equal(await page.getByText('热门搜索').count(), 0);
 }

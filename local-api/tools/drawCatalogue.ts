@@ -228,9 +228,9 @@ soldOut.detail = [(soldOut.detail as Record<string, unknown>[])[0]!].map((d) => 
 byId(1095).detail = [];
 
 const banners = [
-  { id: 1, image: picture('banner1.png', wide(710, 360, [79, 205, 207], [40, 150, 190], 3)), jump_type: 1, url: '/notice/list' },
+  { id: 1, image: picture('banner1.png', wide(710, 360, [79, 205, 207], [40, 150, 190], 3)), jump_type: 1, url: '/search-goods/index' },
   { id: 2, image: picture('banner2.png', wide(710, 360, [255, 138, 101], [229, 57, 53], 2)), jump_type: 2, url: 'https://www.example.com/spring-sale' },
-  { id: 3, image: picture('banner3.png', wide(710, 360, [126, 87, 194], [63, 81, 181], 3)), jump_type: 1, url: '/search-goods/index' },
+  { id: 3, image: picture('banner3.png', wide(710, 360, [126, 87, 194], [63, 81, 181], 3)), jump_type: 1, url: '/notice/list' },
 ];
 const types = [
   { id: 1, name: '限时特惠', image: picture('type1.png', wide(344, 480, [255, 112, 67], [244, 81, 30], 2)) },

@@ -25,3 +25,16 @@ export async function openWith(start: () => unknown, before?: () => Promise<unkn
   await renderRouteStack();
   await openPage(start);
 }
+
+/** Lets real time pass inside act until `check` stops throwing, for what a server reply changes. */
+export async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+  for (let waited = 0; ; waited += 100) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (waited >= timeoutMs) throw error;
+    }
+    await wait(100);
+  }
+}

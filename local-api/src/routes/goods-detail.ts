@@ -4,7 +4,8 @@ import type { Hono } from 'hono';
 import { goodsById, priceCents, specById, specView, type Goods } from '../catalogue';
 import type { Ctx } from '../ctx';
 import { withAbsolutePictures } from '../html';
-import { pageOf } from '../records';
+import { findOrder } from '../orders';
+import { now, pageOf } from '../records';
 
 export const segment = 'goods';
 
@@ -23,6 +24,8 @@ interface CommentRow {
 }
 
 interface CollectionRow {
+  /** The favourite's own id (removal goes by it). */
+  id: number;
   member_id: number;
   goods_id: number;
 }
@@ -96,7 +99,74 @@ export function register(r: Hono, ctx: Ctx): void {
     const rows = ctx.store.list<CollectionRow>('goods_collections');
     const at = rows.findIndex((row) => row.member_id === member.id && row.goods_id === g.id);
     if (at >= 0) rows.splice(at, 1);
-    else rows.push({ member_id: member.id, goods_id: g.id });
+    else rows.push({ id: ctx.store.nextId('goods_collections'), member_id: member.id, goods_id: g.id });
     return c.json(ctx.ok({ is_collection: at < 0 }, at < 0 ? '收藏成功' : '已取消收藏'));
+  });
+
+  // GET /v1/goods/collection-list: the member's favourites, newest first, under data.data.
+  r.get('/collection-list', (c) => {
+    const member = ctx.requireMember(c);
+    const rows = ctx.store
+      .list<CollectionRow>('goods_collections')
+      .filter((row) => row.member_id === member.id)
+      .sort((a, b) => b.id - a.id)
+      .flatMap((row) => {
+        const g = goodsById(ctx.store, row.goods_id);
+        return g ? [{ id: row.id, goods_id: g.id, goods_name: g.name ?? '', goods_price: g.price ?? '', image: ctx.absoluteUrl(c, g.img) }] : [];
+      });
+    return c.json(ctx.ok({ data: rows }));
+  });
+
+  // POST /v1/goods/cancel-collection id[0], id[1], …: removes those of the member's own favourites.
+  r.post('/cancel-collection', async (c) => {
+    const member = ctx.requireMember(c);
+    const ids = Object.entries(await ctx.params(c))
+      .filter(([key]) => /^id\[\d+\]$/.test(key))
+      .map(([, value]) => value);
+    if (ids.length === 0) return c.json(ctx.fail('请选择商品'));
+    const rows = ctx.store.list<CollectionRow>('goods_collections');
+    const doomed = rows.filter((row) => row.member_id === member.id && ids.includes(String(row.id)));
+    if (doomed.length !== new Set(ids).size) return c.json(ctx.fail('收藏不存在'));
+    ctx.store.set(
+      'goods_collections',
+      rows.filter((row) => !doomed.includes(row)),
+    );
+    return c.json(ctx.ok(null, '取消收藏成功'));
+  });
+
+  // POST /v1/goods/comment detail_id (the order id), content, level ("5.0"), images[i] (upload
+  // paths): one comment per goods line of a received order of the member's, once.
+  r.post('/comment', async (c) => {
+    const member = ctx.requireMember(c);
+    const form = await ctx.params(c);
+    const order = findOrder(ctx, member.id, { id: form.detail_id ?? '' });
+    if (!order || order.status !== '4') return c.json(ctx.fail('订单不存在或不可评价'));
+    if (order.commented) return c.json(ctx.fail('该订单已评价'));
+    const content = form.content ?? '';
+    if (content === '') return c.json(ctx.fail('请输入内容'));
+    if (!/^[1-5](\.0)?$/.test(form.level ?? '')) return c.json(ctx.fail('评分有误'));
+    const images: string[] = [];
+    for (let i = 0; form[`images[${i}]`] !== undefined; i++) {
+      const path = ctx.ownPicture(form[`images[${i}]`]);
+      if (path === null || i >= 9) return c.json(ctx.fail('图片有误'));
+      images.push(`/${path}`);
+    }
+    const comments = ctx.store.list<CommentRow>('goods_comments');
+    for (const line of order.goods_detail) {
+      comments.push({
+        id: ctx.store.nextId('goods_comments'),
+        goods_id: line.goods_id,
+        member_id: member.id,
+        nick_name: member.nickname,
+        user_face: member.avatar,
+        detail_id: line.detail_id,
+        level: Number(form.level),
+        content,
+        images,
+        create_time: now(),
+      });
+    }
+    order.commented = true;
+    return c.json(ctx.ok(null, '评价成功'));
   });
 }

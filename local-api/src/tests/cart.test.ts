@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { json, makeService, send, signedIn } from './helpers';
+import { json, memberClient, signedIn } from './helpers';
 
 type Row = Record<string, unknown>;
 
 async function member(phone = '13800138000') {
-  const { request } = makeService();
-  const headers = await signedIn(request, phone);
+  const m = await memberClient(phone);
+  const { request, headers } = m;
   return {
-    request,
-    headers,
-    get: (path: string, query: Record<string, string>) => send.get(request, path, headers, query),
-    post: (path: string, fields: Record<string, string>) => send.post(request, path, headers, fields),
+    ...m,
     cart: async () => (await json(request('/v1/cart/list', { headers }))).data as Row[],
   };
 }

@@ -142,3 +142,15 @@ export const send = {
   post: (request: Request, path: string, headers: Record<string, string>, fields: Record<string, string>) =>
     json(request(path, { method: 'POST', body: signedForm(fields), headers })),
 };
+
+/** A fresh service with the seed member (or `phone`) signed in, and signed calls as that member. */
+export async function memberClient(phone = '13800138000') {
+  const { request } = makeService();
+  const headers = await signedIn(request, phone);
+  return {
+    request,
+    headers,
+    get: (path: string, query: Record<string, string>) => send.get(request, path, headers, query),
+    post: (path: string, fields: Record<string, string>) => send.post(request, path, headers, fields),
+  };
+}

@@ -3,11 +3,14 @@ import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 
 import { GoodsDetailPage } from '@/app/feature/goods/page/GoodsDetailPage';
+import { ConfirmOrderPage } from '@/app/feature/goods/page/ConfirmOrderPage';
+import { MyCollectPage } from '@/app/feature/goods/page/MyCollectPage';
 import { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
 import { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';
 import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
 import { CategoryPage } from '@/app/feature/goods/page/CategoryPage';
 import { GoodsTypePage } from '@/app/feature/goods/page/GoodsTypePage';
+import { SearchGoodsPage } from '@/app/feature/goods/page/SearchGoodsPage';
 import { NoticeInfoPage } from '@/app/feature/common/page/NoticeInfoPage';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { ForgetPage } from '@/app/feature/forget/page/ForgetPage';
@@ -83,6 +86,8 @@ export const appRouters: RoutePage[] = [
   createPage('/about', AboutPage),
   createPage('/feedback', FeedbackPage),
   createPage('/goods/detail', GoodsDetailPage),
+  createPage('/confirm_order', ConfirmOrderPage),
+  createPage('/my/collect', MyCollectPage),
   createPage('/address/list', MyAddressListPage),
   createPage('/address/edit', EditAddressPage),
   createPage('/task', TaskPage),
@@ -100,4 +105,5 @@ export const appRouters: RoutePage[] = [
   createPage('/my/ldgw', LdgwPointPage),
   createPage('/goods/types', GoodsTypePage),
   createPage('/category', CategoryPage),
+  createPage('/search-goods/index', SearchGoodsPage),
 ];

@@ -11,7 +11,9 @@ type PageLoader = () => Promise<ComponentType<any>>;
 export const pageLoaders: Record<string, PageLoader> = {
   CategoryGoodsListPage: () => import('@/app/feature/goods/page/CategoryGoodsListPage').then((m) => m.CategoryGoodsListPage),
   PhoneFeePage: () => import('@/app/feature/index/page/PhoneFeePage').then((m) => m.PhoneFeePage),
+  PhoneFeeRecordPage: () => import('@/app/feature/index/page/PhoneFeeRecordPage').then((m) => m.PhoneFeeRecordPage),
   LifeFeePage: () => import('@/app/feature/index/page/LifeFeePage').then((m) => m.LifeFeePage),
+  DianFeeRecordPage: () => import('@/app/feature/index/page/DianFeeRecordPage').then((m) => m.DianFeeRecordPage),
 };
 
 export async function openPage<R = unknown>(name: string, props: object = {}): Promise<R | undefined> {

@@ -35,6 +35,8 @@ export const Colors = {
   formBackground: '#f8f8f8',
   surface: '#ffffff',
   placeholder: '#f2f2f2',
+  /** Behind the search page's history and hot words. */
+  searchBackground: '#f6f7f8',
 
   // Lines
   divider: '#f3f3f3',
@@ -100,6 +102,12 @@ export const Colors = {
   taskFrameTop: '#ffd7b1',
   taskFrameBottom: '#fcce81',
   taskCount: '#ff613b',
+
+  // Orders and comments
+  /** The pins, discounts and prices of the order pages. */
+  orderRed: '#ff051a',
+  /** The date of a goods comment. */
+  commentDate: '#b7b7b7',
 } as const;
 
 /** Colours that only the illustrations use. */

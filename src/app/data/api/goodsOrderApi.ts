@@ -1,6 +1,15 @@
+import type { ReplyMap } from '@/brantil/http/CoreHttp';
+
 import { Api } from './Api';
+
+/** Form fields in the order they are sent; null values are left out. */
+export type OrderForm = Record<string, string | null>;
 
 export const goodsOrderApi = {
   applyReason: () => Api.appService.get('/goods-order/apply-reason', { queryParams: {} }),
   expressMap: () => Api.appService.get('/goods-order/express-map'),
+  /** The order as the server prices it: "order" (freight, money), "goods" and "address". */
+  previewInfo: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/preview-info', { data: form }),
+  /** Places the order; for 支付宝 "data" is the cashier's order text. */
+  createOrder: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/info', { data: form }),
 };

@@ -4,6 +4,7 @@ import type { CartItem } from '@/app/data/model/order/CartItem';
 
 export const GOODS_DETAIL_ROUTE = '/goods/detail';
 export const CONFIRM_ORDER_ROUTE = '/confirm_order';
+export const MY_COLLECT_ROUTE = '/my/collect';
 
 /** What the order confirmation is opened with. */
 export type OrderConfirmArguments = {
@@ -21,4 +22,9 @@ export function startGoodsDetail(goodsId: string): Promise<unknown> {
 export function startConfirmOrder(goods: CartItem[], { address = null }: { address?: AnyMap | null } = {}): Promise<unknown> {
   const args: OrderConfirmArguments = { address, goods };
   return NavigationService.toNamed(CONFIRM_ORDER_ROUTE, { arguments: args });
+}
+
+/** Opens the member's favourites; resolves when the page closes. */
+export function startMyCollect(): Promise<unknown> {
+  return NavigationService.toNamed(MY_COLLECT_ROUTE);
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { CircularSpinner } from './CircularSpinner';
@@ -24,6 +24,8 @@ export type CoreRefreshProps<T> = Omit<
   /** Texts of the header and footer states in place of the usual ones. */
   headerTexts?: Partial<Record<HeaderStatus, string>>;
   footerTexts?: Partial<Record<FooterStatus, string>>;
+  /** A second line under the header and footer texts, "%T" standing for the time of the last refresh or load. */
+  lastUpdateText?: string;
 };
 
 const HEADER: Record<HeaderStatus, { icon: RefreshIconName | 'spinner'; text: string }> = {
@@ -41,14 +43,24 @@ const FOOTER: Record<FooterStatus, { icon: RefreshIconName | 'spinner' | null; t
   failed: { icon: 'error', text: '加载失败' },
 };
 
-function Indicator({ icon, text, height, testID }: { icon: RefreshIconName | 'spinner' | null; text: string; height: number; testID: string }) {
+function Indicator({ icon, text, height, testID, line }: { icon: RefreshIconName | 'spinner' | null; text: string; height: number; testID: string; line?: string }) {
   return (
     <View style={[styles.indicator, { height }]} testID={testID}>
       {icon === 'spinner' ? <CircularSpinner size={16} strokeWidth={2} color={GREY} /> : icon ? <RefreshIcon name={icon} color={GREY} /> : null}
       {icon ? <View style={styles.gap} /> : null}
-      <Text style={styles.text}>{text}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.text}>{text}</Text>
+        {line ? <Text style={styles.line}>{line}</Text> : null}
+      </View>
     </View>
   );
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "%T" in the template becomes the time of day, "HH:mm". */
+export function lastUpdateLine(template: string, at: Date): string {
+  return template.replace('%T', `${two(at.getHours())}:${two(at.getMinutes())}`);
 }
 
 function useStatus(controller: RefreshController): { header: HeaderStatus; footer: FooterStatus } {
@@ -76,6 +88,7 @@ export function CoreRefresh<T>({
   windowSize = 7,
   headerTexts,
   footerTexts,
+  lastUpdateText,
   ...listProps
 }: CoreRefreshProps<T>) {
   const { header, footer } = useStatus(controller);
@@ -87,16 +100,23 @@ export function CoreRefresh<T>({
   // Every refresh and load goes through the controller, so an owner's own request shows too.
   useEffect(() => tracker.headerChanged(header), [header, tracker]);
   useEffect(() => tracker.footerChanged(footer), [footer, tracker]);
+  // The time of the last refresh or load that finished, noted as the status changes.
+  const [seen, setSeen] = useState(() => ({ header, footer, at: new Date() }));
+  if (seen.header !== header || seen.footer !== footer) {
+    const finished = (header === 'completed' && seen.header !== 'completed') || (seen.footer === 'loading' && footer !== 'loading');
+    setSeen({ header, footer, at: finished ? new Date() : seen.at });
+  }
+  const line = lastUpdateText ? lastUpdateLine(lastUpdateText, seen.at) : undefined;
 
   const footerView = enablePullUp ? (
-    <Indicator icon={FOOTER[footer].icon} text={footerTexts?.[footer] ?? FOOTER[footer].text} height={FOOTER_HEIGHT} testID="refresh-footer" />
+    <Indicator icon={FOOTER[footer].icon} text={footerTexts?.[footer] ?? FOOTER[footer].text} height={FOOTER_HEIGHT} testID="refresh-footer" line={line} />
   ) : null;
 
   return (
     <PullGestureArea handlers={tracker} style={[styles.area, style]}>
       <Animated.View style={[styles.content, { transform: [{ translateY: tracker.offset }] }]}>
         <View style={styles.header} pointerEvents="none">
-          <Indicator icon={HEADER[header].icon} text={headerTexts?.[header] ?? HEADER[header].text} height={HEADER_HEIGHT} testID="refresh-header" />
+          <Indicator icon={HEADER[header].icon} text={headerTexts?.[header] ?? HEADER[header].text} height={HEADER_HEIGHT} testID="refresh-header" line={line} />
         </View>
         <PullList>
           <FlatList<T>
@@ -124,5 +144,7 @@ const styles = StyleSheet.create({
   indicator: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 15 },
   text: { color: GREY, fontSize: 14 },
+  texts: { alignItems: 'center' },
+  line: { color: GREY, fontSize: 12, marginTop: 2 },
   grow: { flexGrow: 1 },
 });

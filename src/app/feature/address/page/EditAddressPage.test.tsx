@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
@@ -48,6 +48,7 @@ test.each<[string, boolean, string]>([
   if (on) await act(async () => void fireEvent.press(defaultSwitch()));
   expect(defaultSwitch().props.accessibilityState.checked).toBe(on);
   await tap('保存');
+  await waitFor(() => expect(shownToast()).toBe('添加成功'));
 
   const [save] = await saves();
   expect(save.form).toEqual({
@@ -55,7 +56,6 @@ test.each<[string, boolean, string]>([
     t: expect.any(String), sign: expect.any(String),
   });
   expect(NavigationService.currentName()).toBe('/address/list');
-  expect(shownToast()).toBe('添加成功');
   expect(await screen.findByText('王小明')).toBeTruthy();
   expect(screen.getByText('北京市北京市东城区-长安街1号')).toBeTruthy();
 });
@@ -70,8 +70,8 @@ test('an existing default address loads into the fields with the switch on; savi
   expect(defaultSwitch().props.accessibilityState.checked).toBe(true);
   type('address-detail', '科技园南路99号');
   await tap('保存');
+  await waitFor(() => expect(shownToast()).toBe('修改成功'));
   expect((await saves())[0].form).toMatchObject({ id: '1', province: '440000', city: '440300', area: '440305', detail: '科技园南路99号', is_default: '1' });
-  expect(shownToast()).toBe('修改成功');
 });
 
 test('an empty form is stopped by the first check and sends nothing', async () => {
@@ -91,7 +91,7 @@ test('a save the server refuses keeps the page and what was typed, and shows the
   await pickFirstArea();
   type('address-detail', '长安街1号');
   await tap('保存');
-  expect(shownToast()).toBe('请填写正确的手机号码');
+  await waitFor(() => expect(shownToast()).toBe('请填写正确的手机号码'));
   expect(NavigationService.currentName()).toBe('/address/edit');
   expect(screen.getByDisplayValue('长安街1号')).toBeTruthy();
 });
@@ -104,6 +104,7 @@ test('two quick taps on "保存" send one save', async () => {
     fireEvent.press(screen.getByText('保存'));
     fireEvent.press(screen.getByText('保存'));
   });
+  await waitFor(() => expect(shownToast()).toBe('修改成功'));
   await settle();
   expect(await saves()).toHaveLength(1);
 });
@@ -113,7 +114,7 @@ test('a failed load shows the message and leaves the fields empty', async () => 
   await renderRouteStack();
   await openPage(() => EditAddressPage.start(2));
   await settle();
-  expect(shownToast()).toBe('地址不存在');
+  await waitFor(() => expect(shownToast()).toBe('地址不存在'));
   expect(screen.getByTestId('address-area').props.children).toBe('请选择所在地区');
   expect(screen.getByTestId('address-receiver').props.value).toBe('');
 });

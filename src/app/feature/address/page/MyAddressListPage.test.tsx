@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
@@ -66,7 +66,7 @@ test('a delete sends the id in the unsigned query, removes the row at once witho
   await openBook();
   await act(async () => void fireEvent(rows()[0], 'longPress'));
   await press('删除\n地址');
-  expect(shownToast()).toBe('删除成功');
+  await waitFor(() => expect(shownToast()).toBe('删除成功'));
   expect(rows()).toHaveLength(1);
   expect(screen.queryByText('张三')).toBeNull();
   expect(screen.getByText('李四')).toBeTruthy();
@@ -82,7 +82,7 @@ test('a refused delete keeps the row and its menu and shows the message', async 
   await server.hook('reply', { method: 'DELETE', path: '/address/info', mode: 'failure', message: '地址使用中' });
   await act(async () => void fireEvent(rows()[1], 'longPress'));
   await press('删除\n地址');
-  expect(shownToast()).toBe('地址使用中');
+  await waitFor(() => expect(shownToast()).toBe('地址使用中'));
   expect(rows()).toHaveLength(2);
   expect(within(rows()[1]).getByTestId('address-menu')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import type { CartItem } from '@/app/data/model/order/CartItem';
@@ -50,8 +50,7 @@ test('ticked rows add up exactly, and "结算" hands them over in tick order', a
     [SPEAKER, 5028, '2', '60.90'],
     [PHONE, 5007, '1', '308.50'],
   ]);
-  // No confirmation page yet: the cart stays as it is.
-  expect(screen.getByText('结算(2)')).toBeTruthy();
+  await waitFor(() => expect(NavigationService.currentName()).toBe('/confirm_order'));
 });
 
 test('"全选" ticks every row and, once all are ticked, none; nothing ticked refuses check-out', async () => {
@@ -72,13 +71,15 @@ test('"+" sends the next quantity for that row and shows it once taken; a refuse
   await openCart();
   await tick(SPEAKER);
   await tap(within(rowOf(SPEAKER)).getByLabelText('增加'));
+  await waitFor(() => expect(within(rowOf(SPEAKER)).getByTestId('cart-num').props.children).toBe('3'));
   const [sent] = await server.requests('/v1/cart/info', 'POST');
   expect(sent.form).toMatchObject({ detail_id: '5028', buy_num: '3', id: '2' });
-  expect(within(rowOf(SPEAKER)).getByTestId('cart-num').props.children).toBe('3');
   expect(screen.getByTestId('cart-total').props.children).toBe('182.7');
 
   await server.hook('reply', { method: 'POST', path: '/cart/info', mode: 'failure' });
   await tap(within(rowOf(SPEAKER)).getByLabelText('减少'));
+  await waitFor(async () => expect(await server.requests('/v1/cart/info', 'POST')).toHaveLength(2));
+  await settle();
   expect(within(rowOf(SPEAKER)).getByTestId('cart-num').props.children).toBe('3');
   expect(shownToast()).toBeNull();
   // At 1 the minus asks nothing.
@@ -99,9 +100,9 @@ test('manage mode has its own ticks and deletes them in tick order, then the lis
   await tick(SPEAKER);
   await tick(PHONE);
   await tap(screen.getByText('删除'));
+  expect(await screen.findByText('购物车空空如也，快去买买买！')).toBeTruthy();
   const [sent] = await server.requests('/v1/cart/del', 'POST');
   expect(sent.form).toMatchObject({ 'id[0]': '2', 'id[1]': '1' });
-  expect(await screen.findByText('购物车空空如也，快去买买买！')).toBeTruthy();
   expect(shownToast()).toBe('删除成功');
   expect(screen.getByText('购物车(0)')).toBeTruthy();
   expect(screen.getByText('完成')).toBeTruthy();
@@ -113,7 +114,7 @@ test('a refused delete keeps rows and ticks', async () => {
   await tap(screen.getByText('管理'));
   await tick(SPEAKER);
   await tap(screen.getByText('删除'));
-  expect(shownToast()).toBe('删除失败');
+  await waitFor(() => expect(shownToast()).toBe('删除失败'));
   expect(screen.getByText('购物车(2)')).toBeTruthy();
   expect(screen.getByRole('checkbox', { name: SPEAKER }).props.accessibilityState.checked).toBe(true);
 });

@@ -42,3 +42,25 @@ test('a refused category load keeps the spinner', async () => {
   await wait(400);
   expect(screen.getByTestId('category-spinner')).toBeTruthy();
 });
+
+test('a category that is not among the tabs selects the first one and lists its goods', async () => {
+  await open('999', '3');
+  await screen.findByText('控油去屑洗发水');
+  expect(screen.getByRole('tab', { name: '洗发护发' }).props.accessibilityState.selected).toBe(true);
+  expect((await sent())[0]).toMatchObject({ category_id: '31' });
+});
+
+test('a sort tap while a page is loading does nothing, not even the bold entry', async () => {
+  await open('0', '0');
+  await screen.findAllByTestId(/^goods-tile-/);
+  await api().hook('reply', { path: '/goods/goods-list', mode: 'hang' });
+  fireEvent.press(screen.getByTestId('sort-1'));
+  await wait();
+  fireEvent.press(screen.getByTestId('sort-2'));
+  await wait();
+  expect(screen.getByTestId('sort-1-desc')).toBeTruthy();
+  expect(screen.getByTestId('sort-2-asc')).toBeTruthy();
+  await api().hook('reply', undefined, 'DELETE');
+  await wait(400);
+  expect((await sent()).map((f) => f.order)).toEqual(['', 'highSaleNums']);
+});

@@ -49,7 +49,7 @@ test('a comment reply without a total shows -1; a refused detail shows its messa
   await server.hook('reply', { method: 'GET', path: '/goods/info', mode: 'failure', message: '商品已下架' });
   await openDetail('1001', '');
   expect(await screen.findByText('宝贝评价（-1）')).toBeTruthy();
-  expect(shownToast()).toBe('商品已下架');
+  await waitFor(() => expect(shownToast()).toBe('商品已下架'));
   expect(screen.getByText('0+人付款')).toBeTruthy();
   expect(shown('规格')).toBe('');
   await tapText('立即购买');
@@ -91,9 +91,9 @@ test('the sheet adds the chosen spec in the counted quantity, closes at once, an
   await tap(screen.getByLabelText('增加'));
   await tapText('加入购物车');
   expect(sheet()).toBeNull();
+  await waitFor(() => expect(shownToast()).toBe('加入购物车成功'));
   const [sent] = await server.requests('/v1/cart/info', 'POST');
   expect(sent.form).toMatchObject({ detail_id: '5003', buy_num: '3', id: '' });
-  expect(shownToast()).toBe('加入购物车成功');
   expect(shown('规格')).toBe('256G 蓝色');
   // Opened again: the same spec, the quantity back at 1.
   await tap(screen.getByLabelText('规格'));
@@ -106,7 +106,7 @@ test('a spec the server cannot sell answers with its message', async () => {
   await tapText('加入购物车');
   await tap(screen.getByLabelText('128G 白色'));
   await tapText('加入购物车');
-  expect(shownToast()).toBe('该规格已售罄');
+  await waitFor(() => expect(shownToast()).toBe('该规格已售罄'));
 });
 
 test('a sheet opened before the detail arrives stays empty, then fills in with the first spec', async () => {
@@ -138,8 +138,7 @@ test('buy-now hands one item with the quantity and the picked address to the ord
     [null, 1001, '5001', '畅联5G智能手机', '64G 黑色', '134.00', '2'],
   ]);
   expect(address).toMatchObject({ id: 1, name: '张三', detail: '科技园南路88号2栋301' });
-  // The confirmation page is not there yet: the detail stays, unbroken.
-  expect(NavigationService.currentName()).toBe('/goods/detail');
+  await waitFor(() => expect(NavigationService.currentName()).toBe('/confirm_order'));
   expect(await server.requests('/v1/cart/info', 'POST')).toEqual([]);
 });
 
@@ -152,10 +151,9 @@ test('while an add is out, another tap on the sheet button closes the sheet and 
   expect(sheet()).toBeTruthy();
   await tapText('加入购物车');
   expect(sheet()).toBeNull();
-  expect(await server.requests('/v1/cart/info', 'POST')).toHaveLength(1);
   await server.hook('reply', undefined, 'DELETE');
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect(shownToast()).toBe('加入购物车成功');
+  await waitFor(() => expect(shownToast()).toBe('加入购物车成功'));
+  expect(await server.requests('/v1/cart/info', 'POST')).toHaveLength(1);
 });
 
 test('a thumbnail moves the carousel, and the bordered thumbnail follows the carousel', async () => {

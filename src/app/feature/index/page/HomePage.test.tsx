@@ -61,6 +61,7 @@ test('shows banners, the ten shortcuts, the promotions and the newest goods unde
   expect(screen.getAllByTestId(/^goods-tile-\d+$/).length).toBeGreaterThan(0);
   expect(screen.getAllByText('￥').length).toBeGreaterThan(0);
   expect(await goodsRequests()).toEqual([expect.objectContaining({ page: '1', new: '1' })]);
+  expect(footer().getByText(/^上次更新时间 \d\d:\d\d$/)).toBeTruthy();
 });
 
 test('a goods without a price shows "￥" and "-"', async () => {

@@ -31,6 +31,7 @@ export const HOME_HEADER_TEXTS: Record<HeaderStatus, string> = {
   completed: '刷新成功',
   failed: '刷新失败',
 };
+export const HOME_LAST_UPDATE = '上次更新时间 %T';
 export const HOME_FOOTER_TEXTS: Record<FooterStatus, string> = {
   idle: '上拉加载更多',
   loading: '购物车正在搬运',
@@ -187,6 +188,7 @@ function GoodsGrid({ home, refresh, header, width, goods }: ListProps) {
       enablePullUp
       headerTexts={HOME_HEADER_TEXTS}
       footerTexts={HOME_FOOTER_TEXTS}
+      lastUpdateText={HOME_LAST_UPDATE}
       onRefresh={() => refreshHome(home, refresh)}
       onLoading={() => loadMoreHome(home, refresh)}
       ListHeaderComponent={header}

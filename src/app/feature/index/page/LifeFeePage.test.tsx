@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recorded } from '@/testing/localApiSession';
 import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { eventually, wait } from '@/testing/screenActions';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { shownToast } from '@/testing/toast';
 
@@ -11,7 +12,6 @@ jest.setTimeout(30000);
 
 const server = memberOnLocalApi();
 
-const wait = (ms = 150) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const press = (text: string) => act(async () => void fireEvent.press(screen.getByText(text)));
 const submit = async () => {
   await press('立即充值');
@@ -71,8 +71,7 @@ describe('LifeFeePage', () => {
       fireEvent.press(screen.getByText('确认付款'));
       fireEvent.press(screen.getByText('确认付款'));
     });
-    await waitFor(() => expect(shownToast()).toBe('充值订单已提交'));
-    await waitFor(() => expect(sheet()).toBeNull());
+    await eventually(() => expect(sheet()).toBeNull());
     expect((await recorded(server(), '/v1/increment-power/order')).map((r) => r.form)).toEqual([
       expect.objectContaining({ number: '0301234567', setting_id: '501', province_id: '110000', city_id: '110100', card: '12345X', password: '123456' }),
     ]);

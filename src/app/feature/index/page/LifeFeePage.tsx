@@ -10,12 +10,12 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
+import { openPage } from '@/app/router/pageLoaders';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { AppButton } from '@/app/widget/AppButton';
 import { Gap } from '@/app/widget/Gap';
 import { DianFeeController, SOUTHERN_GRID } from '@/app/feature/index/controller/DianFeeController';
 
-import { DianFeeRecordPage } from './DianFeeRecordPage';
 import { ChevronRight, FeeIcon, KefuIcon, LifeBackground } from './feeArt';
 import { FeeAmountGrid, FeeCompanyRow, FeeRecordAction, priceAndFeeRows, showFeeSheet } from './feeParts';
 import { showCityPicker } from './fee_city_picker';
@@ -126,7 +126,7 @@ export function LifeFeePage() {
             <CoreAppBar
               title="生活缴费"
               foregroundColor={Colors.white}
-              actions={[<FeeRecordAction key="records" color={Colors.white} onPress={() => void DianFeeRecordPage.start()} />]}
+              actions={[<FeeRecordAction key="records" color={Colors.white} onPress={() => void openPage('DianFeeRecordPage')} />]}
             />
             <Services />
           </View>

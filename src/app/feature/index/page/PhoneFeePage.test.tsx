@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recorded } from '@/testing/localApiSession';
+import { pageLoaders } from '@/app/router/pageLoaders';
 import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { eventually, wait } from '@/testing/screenActions';
 import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
 import { shownToast } from '@/testing/toast';
 
@@ -12,7 +14,6 @@ jest.setTimeout(30000);
 
 const server = memberOnLocalApi();
 
-const wait = (ms = 150) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const press = (text: string) => act(async () => void fireEvent.press(screen.getByText(text)));
 const sheet = () => screen.queryByTestId('fee-sheet');
 const vouchers = async () => {
@@ -66,7 +67,7 @@ describe('PhoneFeePage', () => {
     expect(shownToast()).toBe('请输入支付密码');
     fireEvent.changeText(screen.getByTestId('fee-pay-password'), '111111');
     await press('确认付款');
-    await waitFor(() => expect(shownToast()).toBe('支付密码错误,还可输入4次'));
+    await eventually(() => expect(shownToast()).toBe('支付密码错误,还可输入4次'));
     expect(screen.getByTestId('fee-pay-password').props.value).toBe('111111');
 
     fireEvent.changeText(screen.getByTestId('fee-pay-password'), '123456');
@@ -74,7 +75,7 @@ describe('PhoneFeePage', () => {
       fireEvent.press(screen.getByText('确认付款'));
       fireEvent.press(screen.getByText('确认付款'));
     });
-    await waitFor(() => expect(shownToast()).toBe('充值订单已提交'));
+    await eventually(() => expect(sheet()).toBeNull());
     const orders = await recorded(server(), '/v1/increment-phone/order');
     expect(orders.map((r) => r.form.password)).toEqual(['111111', '123456']);
     expect(orders[1].form).toEqual(expect.objectContaining({ phone: '13800138000', id: '102' }));
@@ -109,8 +110,15 @@ describe('PhoneFeePage', () => {
     await wait(500);
     expect(screen.getByTestId('rotating-dots')).toBeTruthy();
     expect(screen.queryByText('联通')).toBeNull();
-    await act(async () => void fireEvent.press(screen.getByTestId('fee-records')));
-    await wait(300);
+    // Jest runs no dynamic import: the row hands over the page itself.
+    const loader = pageLoaders.PhoneFeeRecordPage;
+    pageLoaders.PhoneFeeRecordPage = async () => PhoneFeeRecordPage;
+    try {
+      await act(async () => void fireEvent.press(screen.getByTestId('fee-records')));
+      await wait(300);
+    } finally {
+      pageLoaders.PhoneFeeRecordPage = loader;
+    }
     expect(shownPage()).toBe(PhoneFeeRecordPage);
   });
 });

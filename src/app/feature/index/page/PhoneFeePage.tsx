@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
@@ -10,13 +10,13 @@ import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { FeeColors } from '@/app/theme/feeColors';
+import { openPage } from '@/app/router/pageLoaders';
 import { AppButton } from '@/app/widget/AppButton';
 import { Gap } from '@/app/widget/Gap';
 import { RotatingDots } from '@/app/widget/RotatingDots';
 import { PhoneFeeController } from '@/app/feature/index/controller/PhoneFeeController';
 
 import { FeeAmountGrid, FeeCompanyRow, FeeRecordAction, priceAndFeeRows, showFeeSheet } from './feeParts';
-import { PhoneFeeRecordPage } from './PhoneFeeRecordPage';
 
 /** The confirmation sheet over the phone top-up, on the page's controller. */
 export function showPhoneFeeSheet(): Promise<unknown> {
@@ -33,6 +33,9 @@ export function showPhoneFeeSheet(): Promise<unknown> {
 }
 
 function PhoneFeeForm({ controller }: { controller: PhoneFeeController }) {
+  // The hint takes the field's font: bold only once there is a number.
+  const [filled, setFilled] = useState(controller.phoneController.text !== '');
+  useEffect(() => controller.phoneController.addListener(() => setFilled(controller.phoneController.text !== '')), [controller]);
   const confirm = () => {
     const failure = controller.check();
     if (failure) ToastUtils.showToast(failure);
@@ -49,7 +52,7 @@ function PhoneFeeForm({ controller }: { controller: PhoneFeeController }) {
           controller={controller.phoneController}
           hintText="请输入手机号码"
           hintStyle={{ color: Colors.textSecondary }}
-          style={styles.phone}
+          style={[styles.phone, filled && styles.bold]}
           keyboardType="numeric"
           maxLines={1}
           contentPadding={0}
@@ -81,7 +84,7 @@ export function PhoneFeePage() {
         <CoreAppBar
           title="手机充值"
           backgroundColor={Colors.surface}
-          actions={[<FeeRecordAction key="records" color={Colors.textSecondary} onPress={() => void PhoneFeeRecordPage.start()} />]}
+          actions={[<FeeRecordAction key="records" color={Colors.textSecondary} onPress={() => void openPage('PhoneFeeRecordPage')} />]}
         />
       }
       body={
@@ -104,7 +107,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 15 },
   heading: { fontSize: 22, fontWeight: '700', color: Colors.textPrimary },
   phoneBox: { height: 60, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: FeeColors.line },
-  phone: { fontSize: 30, fontWeight: '700', color: Colors.textPrimary },
+  phone: { fontSize: 30, color: Colors.textPrimary },
+  bold: { fontWeight: '700' },
   line: { height: 1, backgroundColor: FeeColors.line },
   notesTitle: { fontSize: 16, fontWeight: '700', color: Colors.textPrimary },
   notes: { color: Colors.textBody, lineHeight: 21 },

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { wait } from '@/testing/screenActions';
 
 import { showCityPicker, type FeeRegion } from './fee_city_picker';
 
@@ -11,7 +12,6 @@ jest.setTimeout(30000);
 const server = memberOnLocalApi();
 
 const CITY_LIST = '/increment-power/city-list';
-const wait = (ms = 150) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const wheel = (name: 'province' | 'city') => within(screen.getByTestId(`fee-wheel-${name}`));
 // A tap on a row turns the wheel there; the turn finishes inside act.
 const tap = async (find: () => unknown) => {

@@ -5,6 +5,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { LocationController } from '@/app/data/store/LocationController';
+import { startSearchGoods } from '@/app/feature/goods/controller/searchGoods';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
 import { openPage } from '@/app/router/pageLoaders';
 
@@ -46,5 +47,5 @@ export function onBannerTap(banner: AnyMap): void {
 
 /** A promotion tap: the goods search on the promotion's type. */
 export function onTypeTap(type: AnyMap): void {
-  void NavigationService.toNamed('/search-goods/index', { parameters: { priceType: '0', typeId: MapUtils.stringValue(type, 'id'), shopMode: '1' } });
+  void startSearchGoods(MapUtils.stringValue(type, 'id'));
 }

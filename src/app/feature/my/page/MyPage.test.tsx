@@ -89,7 +89,7 @@ test.each<[string, string | null]>([
   ['意见反馈', '/feedback'],
   ['设置', '/set'],
   ['邀请好友', '/my/invite'],
-  ['我的收藏', null],
+  ['我的收藏', '/my/collect'],
   ['地址管理', '/address/list'],
   ['全部订单', null],
   ['待付款', null],

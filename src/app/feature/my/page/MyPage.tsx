@@ -15,6 +15,7 @@ import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { userApi } from '@/app/data/api/userApi';
 import { startAddressList } from '@/app/feature/address/addressRoutes';
+import { startMyCollect } from '@/app/feature/goods/shopRoutes';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { UserController } from '@/app/data/store/UserController';
 import { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';
@@ -70,7 +71,7 @@ export const ORDER_ENTRIES: readonly Entry[] = [
 export const BASE_ENTRIES: readonly Entry[] = [
   { label: '实名认证', icon: 'base1', open: (user) => openRealName(MapUtils.intValue(user.user, 'kyc_status')) },
   { label: '邀请好友', icon: 'base2', open: () => NavigationService.toNamed(WALLET_ROUTES.invite) },
-  { label: '我的收藏', icon: 'base3', open: null },
+  { label: '我的收藏', icon: 'base3', open: () => startMyCollect() },
   { label: '地址管理', icon: 'base4', open: () => startAddressList() },
   { label: '官方公告', icon: 'base5', open: () => NoticeListPage.start() },
   { label: '联系客服', icon: 'base6', open: () => CustomServiceUtils.startChat() },

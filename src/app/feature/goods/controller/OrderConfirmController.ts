@@ -1,0 +1,121 @@
+import { Controller } from '@/brantil/state/Controller';
+import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
+import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
+import { goodsOrderApi, type OrderForm } from '@/app/data/api/goodsOrderApi';
+import type { CartItem } from '@/app/data/model/order/CartItem';
+import { PayUtils } from '@/app/utils/PayUtils';
+import { Submitter } from '@/app/utils/submit';
+
+/** A pay way as the pay-way sheet offers it; "id" is sent as "pay_way". */
+export type PayType = { icon: string; id: number; name: string };
+
+const text = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
+
+/** The order confirmation: the server's preview of the order, the address, pay way and note. */
+export class OrderConfirmController extends Controller {
+  address: AnyMap | null;
+  readonly items: readonly CartItem[];
+  payType: PayType | null = null;
+  readonly note = new TextEditingController();
+  order: AnyMap = {};
+  previewGoods: AnyMap[] = [];
+  money: AnyMap | null = null;
+  /** One order per page: taps while it is out are ignored, and the page closes once. */
+  private readonly submitter = new Submitter();
+
+  constructor(address: AnyMap | null, items: readonly CartItem[]) {
+    super();
+    this.address = address;
+    this.items = items;
+  }
+
+  override onInit(): void {
+    this.note.clear();
+    // The address handed over from the goods detail is the member's pick: price the order for it.
+    void this.getData({ address_id: this.address ? MapUtils.stringValue(this.address, 'id') : '' });
+  }
+
+  async getData({ address_id = '' }: { address_id?: string } = {}): Promise<void> {
+    const form: OrderForm = {};
+    this.items.forEach((item, i) => {
+      form[`detail_data[${i}][detail_id]`] = text(item.detailId);
+      form[`detail_data[${i}][buy_num]`] = item.num;
+      form[`detail_data[${i}][cart_id]`] = text(item.id);
+    });
+    form.address_id = address_id;
+    LoadingUtils.show();
+    const reply = await goodsOrderApi.previewInfo(form);
+    LoadingUtils.dismiss();
+    if (reply.status === 0) {
+      const data = MapUtils.mapValue(reply, 'data') ?? {};
+      this.order = MapUtils.mapValue(data, 'order') ?? {};
+      this.previewGoods = MapUtils.listValue<AnyMap>(data, 'goods');
+      this.address = MapUtils.mapValue(data, 'address') ?? null;
+      this.money = MapUtils.mapValue(this.order, 'money') ?? null;
+    } else {
+      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    }
+    this.update();
+  }
+
+  changeAddress(address: AnyMap): void {
+    this.address = address;
+    this.update();
+  }
+
+  changePayType(payType: PayType): void {
+    this.payType = payType;
+    this.update();
+  }
+
+  /** The first goods' "is_special", or null before there are goods. */
+  get special(): number | null {
+    if (this.previewGoods.length === 0) return null;
+    return MapUtils.intValue(this.previewGoods[0], 'is_special');
+  }
+
+  /** Whether the order can be placed; otherwise the toast that says why. */
+  checkPay(): string | null {
+    if (MapUtils.mapValue(this.order, 'freight')?.is_deliver !== true) return '您选择的产品当前不支持配送';
+    if (!this.address) return '请选择地址';
+    if (!this.payType) return '请选择支付方式';
+    if (this.previewGoods.length === 0) return '未获取到订单信息，请稍后重试';
+    return null;
+  }
+
+  get ordering(): boolean {
+    return this.submitter.busy;
+  }
+
+  async createOrder(payPassword: string): Promise<void> {
+    const payType = this.payType;
+    if (!payType) {
+      ToastUtils.showToast('请选择支付方式');
+      return;
+    }
+    const form: OrderForm = {
+      address_id: text(this.address?.id),
+      pay_way: String(payType.id),
+      pay_password: payPassword,
+      mark: this.note.text,
+    };
+    this.items.forEach((item, i) => {
+      form[`detail_data[${i}][buy_num]`] = item.num;
+      form[`detail_data[${i}][detail_id]`] = text(item.detailId);
+      form[`detail_data[${i}][car_id]`] = text(item.id);
+    });
+    let paid: string | null = null;
+    await this.submitter.submit(() => goodsOrderApi.createOrder(form), {
+      loading: '下单中',
+      // Whatever the answer, its message shows and the page closes.
+      isSuccess: () => true,
+      back: true,
+      onSuccess: (reply) => {
+        if (reply.status === 0 && payType.id === 1) paid = MapUtils.stringValue(reply, 'data');
+      },
+    });
+    if (paid !== null) await PayUtils.alipayByMini(paid);
+  }
+}
