@@ -39,7 +39,8 @@ import { PayTypeListPage } from '@/app/feature/my/page/PayTypeListPage';
 import { SendPage } from '@/app/feature/my/page/SendPage';
 import { SendRecordPage } from '@/app/feature/my/page/SendRecordPage';
 import { SendRecordSelectPage } from '@/app/feature/my/page/SendRecordSelectPage';
-import { ShopIntegralExchangePage, ShopIntegralExchangeRecordPage } from '@/app/feature/my/page/ShopIntegralExchangePage';
+import { ShopIntegralExchangePage } from '@/app/feature/my/page/ShopIntegralExchangePage';
+import { ShopIntegralExchangeRecordPage } from '@/app/feature/my/page/ShopIntegralExchangeRecordPage';
 
 export type RoutePage = {
   /** Matched exactly, case and punctuation included. */
