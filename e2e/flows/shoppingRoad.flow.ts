@@ -69,7 +69,8 @@ export default async function shoppingRoad(t: FlowContext): Promise<void> {
       ['3', 'typed', '5309', '1'],
     ],
   );
-  const [paid] = (await t.api.hook('store/goods_orders', undefined, 'GET')) as Order[];
+  // The newest order (the seed holds earlier ones).
+  const paid = ((await t.api.hook('store/goods_orders', undefined, 'GET')) as Order[]).at(-1)!;
   assert.deepEqual([paid.status, paid.pay_way, paid.pay_money], ['2', '3', '98.80']);
 
   // Mine shows the voucher balance lowered exactly: 368.00 − 98.80.
@@ -105,7 +106,7 @@ export default async function shoppingRoad(t: FlowContext): Promise<void> {
   await cashier.getByText('确认支付').click();
   await cashier.waitFor({ state: 'detached' });
   const orders = (await t.api.hook('store/goods_orders', undefined, 'GET')) as Order[];
-  const alipay = orders.find((o) => o.pay_way === '1')!;
+  const alipay = orders.at(-1)!;
   assert.deepEqual([alipay.status, alipay.address.receive_user], ['1', '李四']);
   // The member paid at the cashier; the cashier's own word reaches the server.
   assert.deepEqual(await t.api.hook('cashier', { order_number: alipay.order_number }), { ok: true, status: '2' });
