@@ -5,6 +5,8 @@ import { Easing } from 'react-native';
 import { GoodsDetailPage } from '@/app/feature/goods/page/GoodsDetailPage';
 import { ConfirmOrderPage } from '@/app/feature/goods/page/ConfirmOrderPage';
 import { MyCollectPage } from '@/app/feature/goods/page/MyCollectPage';
+import { OrderDetailPage } from '@/app/feature/order/page/OrderDetailPage';
+import { OrderPage } from '@/app/feature/order/page/OrderPage';
 import { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
 import { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';
 import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
@@ -83,6 +85,8 @@ export const appRouters: RoutePage[] = [
   createPage('/goods/detail', GoodsDetailPage),
   createPage('/confirm_order', ConfirmOrderPage),
   createPage('/my/collect', MyCollectPage),
+  createPage('/order', OrderPage),
+  createPage('/orderDetail', OrderDetailPage),
   createPage('/address/list', MyAddressListPage),
   createPage('/address/edit', EditAddressPage),
   createPage('/task', TaskPage),
