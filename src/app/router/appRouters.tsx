@@ -7,6 +7,8 @@ import { ConfirmOrderPage } from '@/app/feature/goods/page/ConfirmOrderPage';
 import { MyCollectPage } from '@/app/feature/goods/page/MyCollectPage';
 import { OrderDetailPage } from '@/app/feature/order/page/OrderDetailPage';
 import { OrderPage } from '@/app/feature/order/page/OrderPage';
+import { GoodsCommentListPage } from '@/app/feature/goods/page/GoodsCommentListPage';
+import { PostCommentPage } from '@/app/feature/goods/page/PostCommentPage';
 import { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
 import { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';
 import { AgreementPage } from '@/app/feature/common/page/AgreementPage';
@@ -87,6 +89,8 @@ export const appRouters: RoutePage[] = [
   createPage('/my/collect', MyCollectPage),
   createPage('/order', OrderPage),
   createPage('/orderDetail', OrderDetailPage),
+  createPage('/goods/commentList', GoodsCommentListPage),
+  createPage('/post_comment', PostCommentPage),
   createPage('/address/list', MyAddressListPage),
   createPage('/address/edit', EditAddressPage),
   createPage('/task', TaskPage),

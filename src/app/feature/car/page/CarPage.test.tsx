@@ -50,8 +50,7 @@ test('ticked rows add up exactly, and "结算" hands them over in tick order', a
     [SPEAKER, 5028, '2', '60.90'],
     [PHONE, 5007, '1', '308.50'],
   ]);
-  // No confirmation page yet: the cart stays as it is.
-  expect(screen.getByText('结算(2)')).toBeTruthy();
+  await waitFor(() => expect(NavigationService.currentName()).toBe('/confirm_order'));
 });
 
 test('"全选" ticks every row and, once all are ticked, none; nothing ticked refuses check-out', async () => {

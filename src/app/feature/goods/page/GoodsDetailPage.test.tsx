@@ -138,8 +138,7 @@ test('buy-now hands one item with the quantity and the picked address to the ord
     [null, 1001, '5001', '畅联5G智能手机', '64G 黑色', '134.00', '2'],
   ]);
   expect(address).toMatchObject({ id: 1, name: '张三', detail: '科技园南路88号2栋301' });
-  // The confirmation page is not there yet: the detail stays, unbroken.
-  expect(NavigationService.currentName()).toBe('/goods/detail');
+  await waitFor(() => expect(NavigationService.currentName()).toBe('/confirm_order'));
   expect(await server.requests('/v1/cart/info', 'POST')).toEqual([]);
 });
 
