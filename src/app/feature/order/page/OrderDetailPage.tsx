@@ -120,7 +120,7 @@ function BottomBar({ controller }: { controller: OrderController }) {
     <AppButton key={label} label={label} height={42} width={108} fontSize={14} margin={{ marginLeft: 10 }} onPress={onPress} />
   );
   return (
-    <View style={styles.bottom}>
+    <View style={styles.bottom} testID="order-detail-bar">
       <Text style={styles.kefu}>客服</Text>
       <View style={styles.flex} />
       {detailButtons(text(controller, 'status')).map((label) => {

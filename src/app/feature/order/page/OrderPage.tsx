@@ -73,6 +73,7 @@ function OrderCard({ row, controller }: { row: AnyMap; controller: OrderControll
 
 /** One tab: its own controller, dropped when the tab leaves, so coming back loads page 1 again. */
 function ListPage({ tab }: { tab: AnyMap }) {
+  console.log(`----> ${JSON.stringify(tab)}`);
   const id = MapUtils.stringValue(tab, 'id');
   const controller = useController(() => new OrderController(), { tag: `order_controller_${id}`, removeOnUnmount: true });
   const list = (): RefreshList<AnyMap> => ({
@@ -125,7 +126,8 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -4,
-    right: -9,
+    left: '100%',
+    marginLeft: 1,
     backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: Colors.accent,
