@@ -56,12 +56,12 @@ export default async function webBuild(t: FlowContext): Promise<void> {
   await page.getByText('选择归属地', { exact: true }).click();
   const provinces = page.getByTestId('wheel-province');
   await provinces.getByText('北京市').waitFor();
-  const wheelBox = (await provinces.boundingBox())!;
-  await page.mouse.move(wheelBox.x + wheelBox.width / 2, wheelBox.y + wheelBox.height / 2);
+  // Hovering waits for the sheet to finish sliding in, so the wheel events land on the wheel.
+  await provinces.hover();
   // Playwright's deltas are device pixels (this context draws two per point): one notch, then
   // 80 points in small steps, two entries on.
   await page.mouse.wheel(0, 100);
-  await provinces.getByText('上海市').first().waitFor();
+  await page.getByTestId('wheel-city').getByText('上海市').waitFor();
   for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 20);
   await page.getByTestId('wheel-county').getByText('上城区').waitFor();
   await t.screenshot('web-wheel');
