@@ -12,6 +12,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { BackArrowIcon } from '@/brantil/widget/appbar/BackArrowIcon';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { startPostComment } from '@/app/feature/goods/shopRoutes';
+import { MyIcon } from '@/app/feature/my/page/myArt';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { showLogisticsSheet } from '@/app/widget/logistics_sheet/LogisticsSheet';
@@ -121,6 +122,7 @@ function BottomBar({ controller }: { controller: OrderController }) {
   );
   return (
     <View style={styles.bottom} testID="order-detail-bar">
+      <MyIcon name="base6" size={19} />
       <Text style={styles.kefu}>客服</Text>
       <View style={styles.flex} />
       {detailButtons(text(controller, 'status')).map((label) => {
@@ -193,5 +195,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     boxShadow: [{ offsetX: 0, offsetY: -4, blurRadius: 6, color: Colors.orderBarShadow }],
   },
-  kefu: { color: Colors.textBody },
+  kefu: { marginLeft: 7, color: Colors.textBody },
 });
