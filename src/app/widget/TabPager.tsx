@@ -1,5 +1,5 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KeepAliveContext, useKeptPages } from './AppKeepLive';
 
@@ -12,7 +12,11 @@ export type TabBarLook = {
   indicatorColor: string;
   /** Tabs centred as a group, or from the left edge. */
   centered?: boolean;
+  /** Tabs share the whole width. */
+  fill?: boolean;
   height?: number;
+  /** Space above and below the bar. */
+  spacing?: number;
   /** The bar scrolls sideways when the tabs are wider than it. */
   scrollable?: boolean;
 };
@@ -50,11 +54,14 @@ export function TabPager({ tabs, renderPage, look, initialIndex = 0, renderLabel
 
   return (
     <View style={styles.flex} testID={testID}>
-      <Bar scrollable={look.scrollable === true} style={{ height: look.height ?? 44, justifyContent: look.centered ? 'center' : 'flex-start' }}>
+      <Bar scrollable={look.scrollable === true} style={{ height: look.height ?? 44, marginVertical: look.spacing ?? 0, justifyContent: look.centered ? 'center' : 'flex-start' }}>
         {tabs.map((tab, i) => (
-          <Pressable key={tab} accessibilityRole="tab" accessibilityState={{ selected: i === index }} style={styles.tab} onPress={() => setIndex(i)}>
-            {renderLabel ? renderLabel(i, i === index) : <Text style={i === index ? look.selected : look.normal}>{tab}</Text>}
-            <View style={[styles.indicator, { backgroundColor: i === index ? look.indicatorColor : 'transparent' }]} />
+          <Pressable key={tab} accessibilityRole="tab" accessibilityState={{ selected: i === index }} style={[styles.tab, look.fill ? styles.flex : null]} onPress={() => setIndex(i)}>
+            {/* The indicator is as wide as the label. */}
+            <View>
+              {renderLabel ? renderLabel(i, i === index) : <Text style={i === index ? look.selected : look.normal}>{tab}</Text>}
+              <View style={[styles.indicator, { backgroundColor: i === index ? look.indicatorColor : 'transparent' }]} />
+            </View>
           </Pressable>
         ))}
       </Bar>
@@ -71,11 +78,11 @@ export function TabPager({ tabs, renderPage, look, initialIndex = 0, renderLabel
   );
 }
 
-function Bar({ scrollable, style, children }: { scrollable: boolean; style: { height: number; justifyContent: 'center' | 'flex-start' }; children: ReactNode }) {
+function Bar({ scrollable, style, children }: { scrollable: boolean; style: ViewStyle & { height: number }; children: ReactNode }) {
   if (!scrollable) return <View style={[styles.bar, style]}>{children}</View>;
   return (
-    <View style={{ height: style.height }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.bar, style]}>
+    <View style={{ height: style.height, marginVertical: style.marginVertical }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.bar, style, { marginVertical: 0 }]}>
         {children}
       </ScrollView>
     </View>
@@ -87,5 +94,5 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', alignItems: 'stretch' },
   tab: { paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
-  indicator: { position: 'absolute', left: 15, right: 15, bottom: 0, height: 2, borderRadius: 1 },
+  indicator: { marginTop: 4, height: 2, borderRadius: 1 },
 });
