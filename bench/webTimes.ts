@@ -53,7 +53,7 @@ export function median(values: number[]): number | null {
 type Server = Awaited<ReturnType<typeof startLocalApi>>;
 
 async function openPage(browser: Browser, server: Server, target: WebTarget, startMarkers: Marker[] | null, cpu: number, withSession: boolean) {
-  // The app's own pages carry a content security policy; the probe's polling needs to evaluate text.
+  // local-api's Content-Security-Policy forbids eval, which Playwright's wait functions use; the app itself runs under it.
   const context = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
   await context.addInitScript({ content: probeScript(startMarkers) });
   if (withSession && target.tap) {

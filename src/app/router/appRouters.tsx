@@ -72,6 +72,13 @@ export const appRouters: RoutePage[] = [
   createPage(Routes.searchGoods, lazyPage('SearchGoodsPage')),
   createPage(Routes.goodsCommentList, lazyPage('GoodsCommentListPage')),
   createPage(Routes.postComment, lazyPage('PostCommentPage')),
+  createPage(Routes.order, lazyPage('OrderPage')),
+  createPage(Routes.orderDetail, lazyPage('OrderDetailPage')),
+  createPage(Routes.payList, lazyPage('PayTypeListPage')),
+  createPage(Routes.addPayWay, lazyPage('AddPayWayPage')),
+  createPage(Routes.bindSuccess, lazyPage('BindSuccessPage')),
+  createPage(Routes.invite, lazyPage('InvitePage')),
+  createPage(Routes.ldgw, lazyPage('LdgwPointPage')),
 ];
 
 /** For the navigation service: a route whose page has not loaded yet opens once it has. */

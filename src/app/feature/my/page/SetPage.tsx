@@ -22,6 +22,7 @@ import { Routes } from '@/app/router/routeNames';
 import { openPage } from '@/app/router/lazyPages';
 
 import { showEditNickNameDialog } from './EditNickNameDialog';
+import { WALLET_ROUTES } from './walletRoutes';
 import { RightChevron } from './myArt';
 
 export const SET_ROUTE = '/set';
@@ -113,7 +114,7 @@ export function SetPage() {
             {[
               <Row key="phone" label="手机号码" value={user.rangePhone} />,
               <Row key="kyc" label="实名认证" value={user.kycStatusName} onPress={() => void openPage('RealNameAuthPage')} />,
-              <Row key="pay" label="收款方式 " />,
+              <Row key="pay" label="收款方式 " onPress={() => void NavigationService.toNamed(WALLET_ROUTES.payList)} />,
               <Row key="pwd" label="登录密码" onPress={() => void NavigationService.toNamed(Routes.changePwd)} />,
               <Row key="paypwd" label="交易密码" onPress={() => void NavigationService.toNamed(Routes.changePayPwd)} />,
             ]}
