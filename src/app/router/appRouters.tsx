@@ -5,6 +5,8 @@ import { Easing } from 'react-native';
 import { GoodsDetailPage } from '@/app/feature/goods/page/GoodsDetailPage';
 import { ConfirmOrderPage } from '@/app/feature/goods/page/ConfirmOrderPage';
 import { MyCollectPage } from '@/app/feature/goods/page/MyCollectPage';
+import { OrderDetailPage } from '@/app/feature/order/page/OrderDetailPage';
+import { OrderPage } from '@/app/feature/order/page/OrderPage';
 import { GoodsCommentListPage } from '@/app/feature/goods/page/GoodsCommentListPage';
 import { PostCommentPage } from '@/app/feature/goods/page/PostCommentPage';
 import { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
@@ -32,11 +34,17 @@ import { ChangePayPwdPage } from '@/app/feature/my/page/ChangePayPwdPage';
 import { ChangePwdPage } from '@/app/feature/my/page/ChangePwdPage';
 import { ForgetPayPwdPage } from '@/app/feature/my/page/ForgetPayPwdPage';
 import { ForgetPwdPage } from '@/app/feature/my/page/ForgetPwdPage';
+import { AddPayWayPage } from '@/app/feature/my/page/AddPayWayPage';
+import { BindSuccessPage } from '@/app/feature/my/page/BindSuccessPage';
 import { GwqPage } from '@/app/feature/my/page/GwqPage';
+import { InvitePage } from '@/app/feature/my/page/InvitePage';
+import { LdgwPointPage } from '@/app/feature/my/page/LdgwPointPage';
+import { PayTypeListPage } from '@/app/feature/my/page/PayTypeListPage';
 import { SendPage } from '@/app/feature/my/page/SendPage';
 import { SendRecordPage } from '@/app/feature/my/page/SendRecordPage';
 import { SendRecordSelectPage } from '@/app/feature/my/page/SendRecordSelectPage';
-import { ShopIntegralExchangePage, ShopIntegralExchangeRecordPage } from '@/app/feature/my/page/ShopIntegralExchangePage';
+import { ShopIntegralExchangePage } from '@/app/feature/my/page/ShopIntegralExchangePage';
+import { ShopIntegralExchangeRecordPage } from '@/app/feature/my/page/ShopIntegralExchangeRecordPage';
 
 export type RoutePage = {
   /** Matched exactly, case and punctuation included. */
@@ -85,6 +93,8 @@ export const appRouters: RoutePage[] = [
   createPage('/goods/detail', GoodsDetailPage),
   createPage('/confirm_order', ConfirmOrderPage),
   createPage('/my/collect', MyCollectPage),
+  createPage('/order', OrderPage),
+  createPage('/orderDetail', OrderDetailPage),
   createPage('/goods/commentList', GoodsCommentListPage),
   createPage('/post_comment', PostCommentPage),
   createPage('/address/list', MyAddressListPage),
@@ -97,6 +107,11 @@ export const appRouters: RoutePage[] = [
   createPage('/my/send', SendPage),
   createPage('/send/record', SendRecordPage),
   createPage('/send/statics', SendRecordSelectPage),
+  createPage('/my/pay_list', PayTypeListPage),
+  createPage('/my/add_pay_way', AddPayWayPage),
+  createPage('/bindSuccess', BindSuccessPage),
+  createPage('/my/invite', InvitePage),
+  createPage('/my/ldgw', LdgwPointPage),
   createPage('/goods/types', GoodsTypePage),
   createPage('/category', CategoryPage),
   createPage('/search-goods/index', SearchGoodsPage),

@@ -1,5 +1,5 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KeepAliveContext, useKeptPages } from './AppKeepLive';
 
@@ -12,13 +12,23 @@ export type TabBarLook = {
   indicatorColor: string;
   /** Tabs centred as a group, or from the left edge. */
   centered?: boolean;
+  /** Tabs share the whole width. */
+  fill?: boolean;
   height?: number;
+  /** Space above and below the bar. */
+  spacing?: number;
+  /** The bar scrolls sideways when the tabs are wider than it. */
+  scrollable?: boolean;
 };
 
 type Props = {
   tabs: readonly string[];
   renderPage(index: number): ReactNode;
   look: TabBarLook;
+  /** The tab shown first. */
+  initialIndex?: number;
+  /** Draws a tab's label in place of its plain text (a badge beside it, say). */
+  renderLabel?: (index: number, selected: boolean) => ReactNode;
   testID?: string;
 };
 
@@ -26,8 +36,8 @@ type Props = {
  * Tabs over pages that also change by a horizontal swipe. A page is built when first shown and
  * dropped when left, unless it asked to stay (`AppKeepLive`), then it keeps its state off screen.
  */
-export function TabPager({ tabs, renderPage, look, testID }: Props) {
-  const [index, setIndex] = useState(0);
+export function TabPager({ tabs, renderPage, look, initialIndex = 0, renderLabel, testID }: Props) {
+  const [index, setIndex] = useState(initialIndex);
   const live = useMemo(() => ({ index, count: tabs.length }), [index, tabs.length]);
   const responder = useMemo(
     () =>
@@ -44,14 +54,17 @@ export function TabPager({ tabs, renderPage, look, testID }: Props) {
 
   return (
     <View style={styles.flex} testID={testID}>
-      <View style={[styles.bar, { height: look.height ?? 44, justifyContent: look.centered ? 'center' : 'flex-start' }]}>
+      <Bar scrollable={look.scrollable === true} style={{ height: look.height ?? 44, marginVertical: look.spacing ?? 0, justifyContent: look.centered ? 'center' : 'flex-start' }}>
         {tabs.map((tab, i) => (
-          <Pressable key={tab} accessibilityRole="tab" accessibilityState={{ selected: i === index }} style={styles.tab} onPress={() => setIndex(i)}>
-            <Text style={i === index ? look.selected : look.normal}>{tab}</Text>
-            <View style={[styles.indicator, { backgroundColor: i === index ? look.indicatorColor : 'transparent' }]} />
+          <Pressable key={tab} accessibilityRole="tab" accessibilityState={{ selected: i === index }} style={[styles.tab, look.fill ? styles.flex : null]} onPress={() => setIndex(i)}>
+            {/* The indicator is as wide as the label. */}
+            <View>
+              {renderLabel ? renderLabel(i, i === index) : <Text style={i === index ? look.selected : look.normal}>{tab}</Text>}
+              <View style={[styles.indicator, { backgroundColor: i === index ? look.indicatorColor : 'transparent' }]} />
+            </View>
           </Pressable>
         ))}
-      </View>
+      </Bar>
       <View style={styles.flex} {...responder.panHandlers}>
         {tabs.map((tab, i) =>
           i === index || kept.has(i) ? (
@@ -65,10 +78,21 @@ export function TabPager({ tabs, renderPage, look, testID }: Props) {
   );
 }
 
+function Bar({ scrollable, style, children }: { scrollable: boolean; style: ViewStyle & { height: number }; children: ReactNode }) {
+  if (!scrollable) return <View style={[styles.bar, style]}>{children}</View>;
+  return (
+    <View style={{ height: style.height, marginVertical: style.marginVertical }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.bar, style, { marginVertical: 0 }]}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', alignItems: 'stretch' },
   tab: { paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
-  indicator: { position: 'absolute', left: 15, right: 15, bottom: 0, height: 2, borderRadius: 1 },
+  indicator: { marginTop: 4, height: 2, borderRadius: 1 },
 });

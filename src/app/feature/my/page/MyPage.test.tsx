@@ -88,14 +88,14 @@ test.each<[string, string | null]>([
   ['官方公告', '/notice/list'],
   ['意见反馈', '/feedback'],
   ['设置', '/set'],
-  ['邀请好友', null],
+  ['邀请好友', '/my/invite'],
   ['我的收藏', '/my/collect'],
   ['地址管理', '/address/list'],
-  ['全部订单', null],
-  ['待付款', null],
-  ['待发货', null],
-  ['待收货', null],
-  ['待评价', null],
+  ['全部订单', '/order'],
+  ['待付款', '/order'],
+  ['待发货', '/order'],
+  ['待收货', '/order'],
+  ['待评价', '/order'],
   ['我的售后', null],
   ['流动购物积分', '/my/gwq'],
   ['购物积分', '/my/gwq'],
@@ -108,6 +108,18 @@ test.each<[string, string | null]>([
   expect(shownPage()).toBe(route ?? '/my');
 });
 
+test.each([
+  ['全部订单', '0'],
+  ['待付款', '1'],
+  ['待发货', '2'],
+  ['待收货', '3'],
+  ['待评价', '4'],
+])('"%s" opens the order list on status %s', async (label, statusId) => {
+  await openMine();
+  await tap(label);
+  expect(NavigationService.currentFullName()).toBe(`/order?statusId=${statusId}`);
+});
+
 // Each balance cell opens its own kind, titled by the kind's name there.
 test.each([
   ['流动购物积分', '流动购物积分', '260.5000'],
@@ -118,7 +130,7 @@ test.each([
 ])('the "%s" cell opens the kind titled %p with its balance %p', async (caption, title, balance) => {
   await openMine();
   await tap(caption);
-  await waitFor(() => expect(screen.getByTestId('gwq-balance')).toHaveTextContent(balance));
+  await waitFor(() => expect(screen.getByTestId('gwq-card-balance')).toHaveTextContent(balance));
   expect(within(screen.getByTestId('core-app-bar')).getByText(title)).toBeTruthy();
 });
 

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -17,10 +16,12 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { userApi } from '@/app/data/api/userApi';
 import { startAddressList } from '@/app/feature/address/addressRoutes';
 import { startMyCollect } from '@/app/feature/goods/shopRoutes';
+import { startOrder } from '@/app/feature/order/orderRoutes';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { UserController } from '@/app/data/store/UserController';
 import { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';
 import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
+import { copyText } from '@/app/utils/copyText';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { showImagePicker } from '@/app/utils/showImagePicker';
 import { AppTitle } from '@/app/widget/AppTitle';
@@ -60,17 +61,17 @@ type Entry = { label: string; icon: MyIconName; open: Open };
 
 /** The order shortcuts under "商城订单". */
 export const ORDER_ENTRIES: readonly Entry[] = [
-  { label: '待付款', icon: 'dfk', open: null },
-  { label: '待发货', icon: 'dfh', open: null },
-  { label: '待收货', icon: 'dsh', open: null },
-  { label: '待评价', icon: 'dpj', open: null },
+  { label: '待付款', icon: 'dfk', open: () => startOrder(1) },
+  { label: '待发货', icon: 'dfh', open: () => startOrder(2) },
+  { label: '待收货', icon: 'dsh', open: () => startOrder(3) },
+  { label: '待评价', icon: 'dpj', open: () => startOrder(4) },
   { label: '我的售后', icon: 'ywc', open: null },
 ];
 
 /** The "基础功能" grid, two rows of four. */
 export const BASE_ENTRIES: readonly Entry[] = [
   { label: '实名认证', icon: 'base1', open: (user) => openRealName(MapUtils.intValue(user.user, 'kyc_status')) },
-  { label: '邀请好友', icon: 'base2', open: null },
+  { label: '邀请好友', icon: 'base2', open: () => NavigationService.toNamed(WALLET_ROUTES.invite) },
   { label: '我的收藏', icon: 'base3', open: () => startMyCollect() },
   { label: '地址管理', icon: 'base4', open: () => startAddressList() },
   { label: '官方公告', icon: 'base5', open: () => NoticeListPage.start() },
@@ -118,16 +119,7 @@ function Header({ user }: { user: UserController }) {
   const canUpgrade = MapUtils.intValue(member, 'to_appellation_id') > 0;
 
   const pickAvatar = () => showImagePicker((file) => void Registry.find(UserController).updateAvatar(file));
-  const copy = async () => {
-    try {
-      await Clipboard.setStringAsync(inviteCode);
-    } catch (error) {
-      // A refused clipboard (a browser without the permission) is not reported as copied.
-      console.log('复制失败', String(error));
-      return;
-    }
-    ToastUtils.showToast('已复制到粘贴板');
-  };
+  const copy = () => copyText(inviteCode);
 
   return (
     <View>
@@ -221,7 +213,7 @@ function EntryButton({ entry, user, iconSize, width }: { entry: Entry; user: Use
 
 function OrderCard({ user }: { user: UserController }) {
   const all = (
-    <Pressable accessibilityRole="button" style={styles.row}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => void startOrder(0)}>
       <Text style={styles.allOrders}>全部订单</Text>
       <View style={styles.gap5w} />
       <RightChevron />
