@@ -10,14 +10,15 @@ const ROUTE_NAMES = [
   '/my/forget_pay_pwd', '/search-goods/index', '/my/forget_pwd', '/bindSuccess', '/my/pay_list', '/customer_exam', '/gasoline', '/send/statics',
 ];
 
+// The after-sales pages are not built yet; a row added for one must leave this list.
+const STILL_TO_COME = ['/my/after_sales', '/my/after_sales_detail', '/return_goods_detail', '/write_fast_mail_No', '/return_goods_apply'];
+
 describe('appRouters', () => {
-  test('names are known routes, spelled exactly, each once', () => {
+  test('the table holds every route name, spelled exactly, each once, but the pages still to come', () => {
     const names = appRouters.map((r) => r.name);
     expect(ROUTE_NAMES).toHaveLength(48);
-    // Pages are still being added: once all 48 exist this becomes
-    // expect([...names].sort()).toEqual([...ROUTE_NAMES].sort()).
-    expect(ROUTE_NAMES).toEqual(expect.arrayContaining(names));
     expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual(ROUTE_NAMES.filter((n) => !STILL_TO_COME.includes(n)).sort());
   });
 
   test.each(appRouters.map((r) => [r.name, r] as const))('%s slides in from the right for 460 ms both ways', (_name, route) => {
