@@ -19,11 +19,13 @@ async function withReceivedOrder() {
   });
   assert.equal(placed.status, 0);
   const orders = (await json(m.request('/__test/store/goods_orders'))) as unknown as Row[];
+  // The one just placed: the newest.
+  const placedOrder = orders.at(-1)!;
   const setStatus = async (status: string) => {
-    orders[0].status = status;
+    placedOrder.status = status;
     await m.request('/__test/store/goods_orders', { method: 'PUT', body: JSON.stringify(orders) });
   };
-  return { ...m, orderId: String(orders[0].id), setStatus };
+  return { ...m, orderId: String(placedOrder.id), setStatus };
 }
 
 describe('goods comments', () => {

@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
+import { seedDir } from '../paths';
 import { json, makeService, memberClient, post } from './helpers';
 
 type Row = Record<string, unknown>;
+
+const SEEDED = new Set((JSON.parse(readFileSync(join(seedDir, 'goods_orders.json'), 'utf8')) as Row[]).map((o) => o.id as number));
 
 async function member() {
   const { request, headers, get, post: postAs } = await memberClient();
@@ -14,7 +19,8 @@ async function member() {
     cart: async () => ((await json(request('/v1/cart/list', { headers }))).data as Row[]).map((r) => r.id),
     stock: async (goodsId: string, specId: string) =>
       ((await get('/v1/goods/info', { id: goodsId })).data as { detail: Row[] }).detail.find((d) => d.id === specId)?.goods_stock,
-    orders: async () => (await json(request('/__test/store/goods_orders'))) as unknown as Row[],
+    // Only the orders placed by the test, not the seeded history.
+    orders: async () => ((await json(request('/__test/store/goods_orders'))) as unknown as Row[]).filter((o) => !SEEDED.has(o.id as number)),
   };
 }
 
