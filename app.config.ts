@@ -91,7 +91,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The upgrade hands its downloaded package to the system installer.
       permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
     },
-    web: { bundler: 'metro', output: 'single', name: 'Kestova' },
+    icon: './assets/images/icon.png',
+    web: { bundler: 'metro', output: 'single', name: 'Kestova', lang: 'zh-CN', favicon: './assets/images/icon.png' },
     plugins: [
       'expo-secure-store',
       'expo-image',

@@ -38,6 +38,18 @@ function ring(color: RGB): Buffer {
   return c.png();
 }
 
+/** The app's icon (the browser tab's too): the word mark's "K" tile. */
+function appIcon(): Buffer {
+  const size = 192;
+  const k = size / 40;
+  const c = new Canvas(size, size, { transparent: true });
+  c.roundRect(0, 0, size, size, 10 * k, ACCENT);
+  c.line(12 * k, 10 * k, 12 * k, 30 * k, 4 * k, WHITE);
+  c.line(12 * k, 20 * k, 24 * k, 10 * k, 4 * k, WHITE);
+  c.line(15 * k, 18 * k, 25 * k, 30 * k, 4 * k, WHITE);
+  return c.png();
+}
+
 /** A home shortcut: a coloured disc with a white sign drawn by `sign`. */
 function shortcut(colour: RGB, sign: (c: Canvas) => void): Buffer {
   const c = canvas(120);
@@ -157,6 +169,7 @@ const pictures: Record<string, Buffer> = {
   'assets/images/login/check.png': ticked(),
   'assets/images/login/unCheck.png': ring([0xc9, 0xcd, 0xd4]),
   'assets/images/login/noCheck.png': ring([0xb2, 0xbc, 0xcd]),
+  'assets/images/icon.png': appIcon(),
   'assets/images/login/logo1.png': logo(),
   'assets/images/home/search.png': searchIcon(),
   'assets/images/index/tabbar2.png': cartIcon(),

@@ -64,7 +64,8 @@ export default async function shoppingRoad(t: FlowContext): Promise<void> {
       ['3', 'typed', '5309', '1'],
     ],
   );
-  const [paid] = (await t.api.hook('store/goods_orders', undefined, 'GET')) as Order[];
+  // The newest order (the seed holds earlier ones).
+  const paid = ((await t.api.hook('store/goods_orders', undefined, 'GET')) as Order[]).at(-1)!;
   assert.deepEqual([paid.status, paid.pay_way, paid.pay_money], ['2', '3', '98.80']);
 
   // Mine shows the voucher balance lowered exactly: 368.00 − 98.80.
@@ -94,7 +95,7 @@ export default async function shoppingRoad(t: FlowContext): Promise<void> {
   await page.getByText('下单成功').waitFor();
   await page.getByText('确认订单', { exact: true }).waitFor({ state: 'detached' });
   const orders = (await t.api.hook('store/goods_orders', undefined, 'GET')) as Order[];
-  const alipay = orders.find((o) => o.pay_way === '1')!;
+  const alipay = orders.at(-1)!;
   assert.deepEqual([alipay.status, alipay.address.receive_user], ['1', '李四']);
   // The cashier stand-in answered "paid"; the cashier's own word reaches the server.
   assert.deepEqual(await t.api.hook('cashier', { order_number: alipay.order_number }), { ok: true, status: '2' });

@@ -3,7 +3,7 @@
 import { randomInt } from 'node:crypto';
 import { Big } from 'big.js';
 import { addressView, ownAddress, type AddressRow } from './routes/address';
-import { debit, type ValueKind } from './balances';
+import { credit, debit, type ValueKind } from './balances';
 import { specById, type Goods, type Spec } from './catalogue';
 import type { Ctx } from './ctx';
 import { now } from './records';
@@ -71,6 +71,18 @@ export interface OrderRecord {
   finished_time: string;
   /** Set once the member has commented on the order's goods. */
   commented?: boolean;
+  /** Set when the order was cancelled: it leaves the member's lists. */
+  cancel_time?: string;
+  /** The shipment, from the moment the order is shipped. */
+  logistics?: OrderLogistics;
+}
+
+/** Who carries the parcel and its track, newest event first. */
+export interface OrderLogistics {
+  express_id: number;
+  exp_name: string;
+  number: string;
+  list: { time: string; status: string }[];
 }
 
 interface OrderRules {
@@ -281,7 +293,7 @@ export function cashierOrderText(order: OrderRecord): string {
 export function ordersOf(ctx: Ctx, memberId: number, status?: OrderStatus): OrderRecord[] {
   return ctx.store
     .list<OrderRecord>('goods_orders')
-    .filter((o) => o.member_id === memberId && (status === undefined || o.status === status))
+    .filter((o) => o.member_id === memberId && o.cancel_time === undefined && (status === undefined || o.status === status))
     .sort((a, b) => b.id - a.id);
 }
 
@@ -301,7 +313,7 @@ const STARTED_AT: Partial<Record<OrderStatus, 'pay_time' | 'deliver_time' | 'fin
 
 /** Moves an order one step on ("1" → "2" → "3" → "4"); false when `to` is not its next status. */
 export function moveStatus(order: OrderRecord, to: OrderStatus, at: string = now()): boolean {
-  if (Number(to) !== Number(order.status) + 1) return false;
+  if (order.cancel_time !== undefined || Number(to) !== Number(order.status) + 1) return false;
   order.status = to;
   const field = STARTED_AT[to];
   if (field) order[field] = at;
@@ -311,4 +323,36 @@ export function moveStatus(order: OrderRecord, to: OrderStatus, at: string = now
 /** A goods line as the order replies show it. */
 export function orderLineView(absoluteUrl: (path: string) => string, line: OrderLine): Record<string, unknown> {
   return { goods_id: line.goods_id, detail_id: line.detail_id, image: absoluteUrl(line.image), name: line.name, spec: line.spec, price: line.price, nums: line.nums };
+}
+
+/**
+ * Cancels an order not shipped yet: what was paid from a balance goes back to it exactly and the
+ * stock returns to the specs. Answers why not when the order is past that.
+ */
+export function cancelOrder(ctx: Ctx, member: Member, order: OrderRecord): string | null {
+  if (order.cancel_time !== undefined || (order.status !== '1' && order.status !== '2')) return '订单状态已变更,无法取消';
+  const kind = PAY_WAYS[order.pay_way].kind;
+  if (kind !== null && order.pay_time !== '') credit(member, kind, new Big(order.pay_money));
+  for (const line of order.goods_detail) {
+    const found = specById(ctx.store, line.detail_id);
+    if (!found) continue;
+    found.spec.goods_stock += line.nums;
+    found.goods.sale_nums = Math.max(0, found.goods.sale_nums - line.nums);
+  }
+  order.cancel_time = now();
+  return null;
+}
+
+/** Ships a paid order ("2" → "3") with a courier and tracking number; false when it is not paid and waiting. */
+export function shipOrder(order: OrderRecord, courier: { id: number; name: string }, number: string, at: string = now()): boolean {
+  if (!moveStatus(order, '3', at)) return false;
+  order.logistics = { express_id: courier.id, exp_name: courier.name, number, list: [{ time: at, status: `商家已发货，${courier.name}已揽收` }] };
+  return true;
+}
+
+/** The member confirms receipt of a shipped order ("3" → "4"); the parcel's track ends with it. */
+export function receiveOrder(order: OrderRecord, at: string = now()): boolean {
+  if (!moveStatus(order, '4', at)) return false;
+  order.logistics?.list.unshift({ time: at, status: '快件已签收，签收人：本人' });
+  return true;
 }

@@ -1,5 +1,6 @@
-// Two web exports through one bundler cache: each must carry its own build settings, and a
-// release export none of the development values. Run by `npm test` before the browser flows.
+// Two web exports through one bundler cache, a development and a release one: each must carry
+// its own build settings, the release one none of the development values (the base URL among
+// them). Run by `npm test` before the browser flows' export.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -51,14 +52,14 @@ function exportWeb(name: string, settings: Record<string, string>): string {
 const devValues = Object.entries(devSettings).filter(([key, value]) => key !== '_comment' && value.length >= 10);
 
 test('each export embeds its own settings; a release export carries no development value', () => {
-  const dev = exportWeb('dev', { KESTOVA_API_BASE_URL: 'https://one.kestova.example/v1/' });
-  assert.ok(dev.includes('https://one.kestova.example/v1/'), 'the development export lacks its base URL');
+  // Exactly the export the browser flows use next, so that one finds the cache warm.
+  const dev = exportWeb('dev', {});
+  assert.ok(dev.includes(devSettings.apiBaseUrl), 'the development export lacks its base URL');
   assert.ok(dev.includes(devSettings.signSuffix), 'the development export lacks the development suffix');
 
   const release = exportWeb('release', RELEASE);
   assert.ok(release.includes(RELEASE.KESTOVA_API_BASE_URL), 'the release export lacks its base URL');
   assert.ok(release.includes(RELEASE.KESTOVA_SIGN_SUFFIX), 'the release export lacks its suffix');
-  assert.ok(!release.includes('https://one.kestova.example/v1/'), 'the release export kept the previous build\'s base URL');
   for (const [key, value] of devValues) {
     assert.ok(!release.includes(value), `the release export carries the development ${key}`);
   }

@@ -1,7 +1,34 @@
 import type { Hono } from 'hono';
 import type { Ctx } from '../ctx';
-import { cashierOrderText, isSpecial, lineRequests, moveStatus, orderAddress, PAY_WAYS, placeOrder, previewView, priceLines, type OrderRecord, type PayWay } from '../orders';
+import {
+  cancelOrder,
+  cashierOrderText,
+  findOrder,
+  isSpecial,
+  lineRequests,
+  moveStatus,
+  orderAddress,
+  orderLineView,
+  ordersOf,
+  ORDER_STATUS_NAMES,
+  PAY_WAYS,
+  placeOrder,
+  previewView,
+  priceLines,
+  receiveOrder,
+  shipOrder,
+  type OrderRecord,
+  type OrderStatus,
+  type PayWay,
+} from '../orders';
 import { payPasswordRefusal } from '../payPassword';
+import { pageOf } from '../records';
+
+const STATUSES = Object.keys(ORDER_STATUS_NAMES) as OrderStatus[];
+
+function statusName(order: OrderRecord): string {
+  return ORDER_STATUS_NAMES[order.status];
+}
 
 export const segment = 'goods-order';
 
@@ -54,9 +81,116 @@ export function register(r: Hono, ctx: Ctx): void {
     if (typeof order === 'string') return c.json(ctx.fail(order));
     return c.json(PAY_WAYS[way].kind === null ? ctx.ok(cashierOrderText(order), '下单成功') : ctx.ok(null, '支付成功'));
   });
+
+  // GET /v1/goods-order/status: the list's tabs, all orders (id 0) and one per status, with counts.
+  r.get('/status', (c) => {
+    const member = ctx.requireMember(c);
+    const mine = ordersOf(ctx, member.id);
+    const tabs = [{ id: 0, name: '全部订单', num: mine.length }, ...STATUSES.map((id) => ({ id: Number(id), name: ORDER_STATUS_NAMES[id], num: mine.filter((o) => o.status === id).length }))];
+    return c.json(ctx.ok(tabs));
+  });
+
+  // GET /v1/goods-order/list page, size, status ("0" or none for all): newest first under data.data.
+  r.get('/list', async (c) => {
+    const member = ctx.requireMember(c);
+    const q = await ctx.params(c);
+    const status = q.status ?? '0';
+    if (status !== '0' && !Object.hasOwn(ORDER_STATUS_NAMES, status)) return c.json(ctx.fail('订单状态不存在'));
+    const rows = ordersOf(ctx, member.id, status === '0' ? undefined : (status as OrderStatus)).map((o) => ({
+      id: o.id,
+      order_number: o.order_number,
+      status: o.status,
+      statusName: statusName(o),
+      pay_money: o.pay_money,
+      create_time: o.create_time,
+      goods_detail: o.goods_detail.map((l) => orderLineView((p) => ctx.absoluteUrl(c, p), l)),
+    }));
+    return c.json(ctx.ok(pageOf(rows, q)));
+  });
+
+  // GET /v1/goods-order/info?id=: one order of the member, as orderInfo, detailInfo and address.
+  r.get('/info', async (c) => {
+    const member = ctx.requireMember(c);
+    const { id } = await ctx.params(c);
+    const o = findOrder(ctx, member.id, { id: id ?? '' });
+    if (!o || o.cancel_time !== undefined) return c.json(ctx.fail('订单不存在'));
+    return c.json(
+      ctx.ok({
+        orderInfo: {
+          id: o.id,
+          order_number: o.order_number,
+          status: o.status,
+          statusName: statusName(o),
+          create_time: o.create_time,
+          pay_time: o.pay_time,
+          deliver_time: o.deliver_time,
+          finished_time: o.finished_time,
+          pay_way: o.pay_way,
+          pay_way_name: o.pay_way_name,
+          goods_money: o.goods_money,
+          freight_money: o.freight_money,
+          activity_off_money: o.activity_off_money,
+          pay_money: o.pay_money,
+          mark: o.mark,
+        },
+        detailInfo: o.goods_detail.map((l) => orderLineView((p) => ctx.absoluteUrl(c, p), l)),
+        address: { receive_user: o.address.receive_user, receive_phone: o.address.receive_phone, address: o.address.address },
+      }),
+    );
+  });
+
+  // POST /v1/goods-order/cancel order_number: an order not shipped yet; a paid one is refunded.
+  r.post('/cancel', async (c) => {
+    const member = ctx.requireMember(c);
+    const { order_number } = await ctx.params(c);
+    const order = findOrder(ctx, member.id, { orderNumber: order_number ?? '' });
+    if (!order) return c.json(ctx.fail('订单不存在'));
+    const refused = cancelOrder(ctx, member, order);
+    return c.json(refused ? ctx.fail(refused) : ctx.ok(null, '取消成功'));
+  });
+
+  // POST /v1/goods-order/order-receive order_number: the member has the parcel.
+  r.post('/order-receive', async (c) => {
+    const member = ctx.requireMember(c);
+    const { order_number } = await ctx.params(c);
+    const order = findOrder(ctx, member.id, { orderNumber: order_number ?? '' });
+    if (!order) return c.json(ctx.fail('订单不存在'));
+    return c.json(receiveOrder(order) ? ctx.ok(null, '确认收货成功') : ctx.fail('订单状态已变更,无法确认收货'));
+  });
+
+  // GET /v1/goods-order/show-logistics order_number: courier, tracking number and the track.
+  r.get('/show-logistics', async (c) => {
+    const member = ctx.requireMember(c);
+    const { order_number } = await ctx.params(c);
+    const order = findOrder(ctx, member.id, { orderNumber: order_number ?? '' });
+    if (!order || order.cancel_time !== undefined) return c.json(ctx.fail('订单不存在'));
+    const l = order.logistics;
+    if (!l) return c.json(ctx.fail('该订单暂未发货'));
+    return c.json(ctx.ok({ expName: l.exp_name, number: l.number, list: l.list }));
+  });
 }
 
 export function registerTestHooks(t: Hono, ctx: Ctx): void {
+  // POST /__test/order-status {order_number, status, express_id?, number?}: the shop ships a paid
+  // order ("3", default courier the first of the list) or the member's receipt is recorded ("4").
+  t.post('/order-status', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { order_number?: unknown; status?: unknown; express_id?: unknown; number?: unknown };
+    const order = ctx.store.list<OrderRecord>('goods_orders').find((o) => o.order_number === body.order_number);
+    if (!order) return c.json({ ok: false, error: 'no order with that order_number' }, 400);
+    let moved = false;
+    if (body.status === '3') {
+      const couriers = ctx.store.list<{ id: number; name: string }>('expressCompanies');
+      const courier = couriers.find((e) => e.id === Number(body.express_id ?? couriers[0]?.id));
+      if (!courier) return c.json({ ok: false, error: 'no courier with that express_id' }, 400);
+      const number = typeof body.number === 'string' && body.number !== '' ? body.number : `SF${Date.now()}`;
+      moved = shipOrder(order, courier, number);
+    } else if (body.status === '4') {
+      moved = receiveOrder(order);
+    }
+    if (!moved) return c.json({ ok: false, error: `order is ${order.status}, cannot move to ${String(body.status)}` }, 400);
+    return c.json({ ok: true, status: order.status });
+  });
+
   // POST /__test/cashier {order_number}: the cashier's word that a 支付宝 order was paid.
   t.post('/cashier', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { order_number?: unknown };

@@ -26,7 +26,8 @@ export const goodsApi = {
   searchList: () => Api.appService.get('/goods/search-list'),
   cancelSearch: () => Api.appService.get('/goods/cancel-search'),
   info: (id: string): Promise<ReplyMap> => Api.appService.get('goods/info', { queryParams: { id } }),
-  commentList: (goodsId: string, page: number, size: number): Promise<ReplyMap> =>
+  /** Without `size` the server's page size applies. */
+  commentList: (goodsId: string, page: number, size?: number): Promise<ReplyMap> =>
     Api.appService.get('/goods/comment-list', { queryParams: { goods_id: goodsId, my: '1', page, size } }),
   /** Toggles the mark; the reply's "data"."is_collection" is the new state. */
   collection: (goodsId: string): Promise<ReplyMap> => Api.appService.post('/goods/collection', { data: { goods_id: goodsId } }),

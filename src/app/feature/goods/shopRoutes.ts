@@ -5,6 +5,8 @@ import type { CartItem } from '@/app/data/model/order/CartItem';
 export const GOODS_DETAIL_ROUTE = '/goods/detail';
 export const CONFIRM_ORDER_ROUTE = '/confirm_order';
 export const MY_COLLECT_ROUTE = '/my/collect';
+export const COMMENT_LIST_ROUTE = '/goods/commentList';
+export const POST_COMMENT_ROUTE = '/post_comment';
 
 /** What the order confirmation is opened with. */
 export type OrderConfirmArguments = {
@@ -27,4 +29,14 @@ export function startConfirmOrder(goods: CartItem[], { address = null }: { addre
 /** Opens the member's favourites; resolves when the page closes. */
 export function startMyCollect(): Promise<unknown> {
   return NavigationService.toNamed(MY_COLLECT_ROUTE);
+}
+
+/** Opens all comments on one goods item. */
+export function startCommentList(goodsId: string): Promise<unknown> {
+  return NavigationService.toNamed(COMMENT_LIST_ROUTE, { parameters: { goodsId } });
+}
+
+/** Opens the comment form for a received order and its goods lines; resolves when it closes. */
+export function startPostComment(orderId: string, goodsInfo: AnyMap[]): Promise<unknown> {
+  return NavigationService.toNamed(POST_COMMENT_ROUTE, { parameters: { orderId }, arguments: goodsInfo });
 }

@@ -17,8 +17,11 @@ type Props = {
 };
 
 // JS-driven, so a drag can start from the value an unfinished snap has reached.
-// JS-driven, so a drag can start from the value an unfinished snap has reached.
 const SNAP_MS = 200;
+// A touchpad's scroll settles on the nearest entry once it has been still this long.
+const WHEEL_IDLE_MS = 150;
+// Mouse wheels move in notches of about 100 pixels; touchpads in small steps.
+const NOTCH_PX = 50;
 // How far a fling carries on after the finger leaves, in milliseconds of its speed.
 const FLING_MS = 120;
 
@@ -35,7 +38,12 @@ type Live = Pick<Props, 'items' | 'index' | 'onSelected'> & {
   /** Where the wheel is going, and the list it shows. */
   target: number;
   shownItems: readonly string[];
+  /** Where a touchpad scroll has moved the wheel, until it settles. */
+  wheelAt: number | null;
+  wheelIdle: ReturnType<typeof setTimeout> | null;
 };
+
+export type WheelEventLike = { deltaY: number; deltaMode?: number };
 
 // Entries fade as they turn away from the middle, as on a wheel.
 function fadeOf(offset: Animated.Value, i: number, h: number): Animated.AnimatedInterpolation<number> {
@@ -58,6 +66,28 @@ function settle(live: Live, offset: Animated.Value, target: number): void {
   live.target = -i * live.itemHeight;
   Animated.timing(offset, { toValue: -i * live.itemHeight, duration: SNAP_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
   if (i !== live.index) live.onSelected(i);
+}
+
+/** A mouse wheel turns one entry per notch; a touchpad moves the wheel with the fingers, then it settles. */
+function onWheel(live: Live, offset: Animated.Value, { deltaY, deltaMode = 0 }: WheelEventLike): void {
+  if (live.items.length === 0 || deltaY === 0) return;
+  const h = live.itemHeight;
+  if (deltaMode !== 0 || Math.abs(deltaY) >= NOTCH_PX) {
+    settle(live, offset, Math.round(-live.target / h) + Math.sign(deltaY));
+    return;
+  }
+  // A scroll that starts while the wheel snaps goes on from where the snap was heading.
+  if (live.wheelAt === null) offset.stopAnimation();
+  const min = -Math.max(0, live.items.length - 1) * h;
+  const at = Math.max(min, Math.min(0, (live.wheelAt ?? live.target) - deltaY));
+  live.wheelAt = at;
+  offset.setValue(at);
+  if (live.wheelIdle) clearTimeout(live.wheelIdle);
+  live.wheelIdle = setTimeout(() => {
+    live.wheelIdle = null;
+    live.wheelAt = null;
+    settle(live, offset, Math.round(-at / h));
+  }, WHEEL_IDLE_MS);
 }
 
 function createResponder(live: Live, offset: Animated.Value) {
@@ -85,12 +115,13 @@ function createResponder(live: Live, offset: Animated.Value) {
 
 /**
  * A wheel of text entries on plain views (react-native-web has no snapping scroll view):
- * dragged or flung, it settles on the nearest entry; a tap on an entry turns the wheel to it.
+ * dragged or flung, it settles on the nearest entry; a tap on an entry turns the wheel to it,
+ * and on the web a mouse wheel or touchpad turns it too.
  */
 export function WheelView({ items, index, onSelected, height, itemHeight = 40, textStyle, testID }: Props) {
   const [offset] = useState(() => new Animated.Value(-index * itemHeight));
   // Built once; the gesture handlers read the current props through `live`.
-  const [live] = useState<Live>(() => ({ items, index, onSelected, itemHeight, dragStart: 0, dragged: false, target: -index * itemHeight, shownItems: items }));
+  const [live] = useState<Live>(() => ({ items, index, onSelected, itemHeight, dragStart: 0, dragged: false, target: -index * itemHeight, shownItems: items, wheelAt: null, wheelIdle: null }));
   const [responder] = useState(() => createResponder(live, offset));
 
   useLayoutEffect(() => {
@@ -98,6 +129,12 @@ export function WheelView({ items, index, onSelected, height, itemHeight = 40, t
   });
 
   useEffect(() => follow(live, offset, items, index, itemHeight), [live, offset, index, items, itemHeight]);
+  useEffect(
+    () => () => {
+      if (live.wheelIdle) clearTimeout(live.wheelIdle);
+    },
+    [live],
+  );
 
   const padding = (height - itemHeight) / 2;
   return (
@@ -108,6 +145,8 @@ export function WheelView({ items, index, onSelected, height, itemHeight = 40, t
       accessibilityValue={{ text: items[index] ?? '' }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => settle(live, offset, index + (e.nativeEvent.actionName === 'increment' ? 1 : -1))}
+      // The web build's mouse wheel and touchpad (react-native-web passes the DOM event on).
+      {...({ onWheel: (e: WheelEventLike & { nativeEvent?: WheelEventLike }) => onWheel(live, offset, e.nativeEvent ?? e) } as object)}
       {...responder.panHandlers}
     >
       <View pointerEvents="none" style={[styles.band, { top: padding, height: itemHeight }]} />

@@ -10,12 +10,16 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { CoreWebView } from '@/brantil/widget/webview/CoreWebView';
 import { noticeApi } from '@/app/data/api/noticeApi';
+import { Fonts } from '@/app/theme';
 
 export const AGREEMENT_ROUTE = '/agreement';
 
-/** The text travels Base64-encoded, so Chinese and quotation marks survive the data URL. */
+/**
+ * The text travels Base64-encoded, so Chinese and quotation marks survive the data URL. It reads
+ * in the app's font (a bare document would take the web view's serif).
+ */
 export function htmlDataUrl(html: string): string {
-  return `data:text/html;charset=utf-8;base64,${base64Utf8(html)}`;
+  return `data:text/html;charset=utf-8;base64,${base64Utf8(`<style>body{font-family:${Fonts.css}}</style>${html}`)}`;
 }
 
 /** An agreement or policy, fetched as a notice by id and shown in a web view. */

@@ -9,6 +9,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { noticeApi } from '@/app/data/api/noticeApi';
+import { Sizes } from '@/app/theme';
 import { CommonHtml } from '@/app/widget/CommonHtml';
 
 export const NOTICE_INFO_ROUTE = '/notice/info';
@@ -38,7 +39,7 @@ export function NoticeInfoPage() {
       backgroundColor={0xfff8faf9}
       appBar={<CoreAppBar title="" backgroundColor={0xffffffff} />}
       body={
-        <ScrollView>
+        <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top} />
           <Text style={styles.title}>{MapUtils.stringValue(detail, 'title')}</Text>
           <View style={styles.gap} />
@@ -53,6 +54,7 @@ export function NoticeInfoPage() {
 NoticeInfoPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(NOTICE_INFO_ROUTE, { parameters: { id } });
 
 const styles = StyleSheet.create({
+  content: { paddingHorizontal: Sizes.pagePadding },
   top: { height: 8 },
   title: { fontSize: 16, fontWeight: '500', color: '#333333' },
   gap: { height: 4 },

@@ -1,7 +1,5 @@
-import { NavigationService } from '@/brantil/state/NavigationService';
 import type { GoodsListForm } from '@/app/data/api/goodsApi';
 
-export const SEARCH_GOODS_ROUTE = '/search-goods/index';
 const PAGE_SIZE = 20;
 const WHOLE = /^[+-]?\d+$/;
 
@@ -35,10 +33,4 @@ export function searchForm(page: number, name: string, f: SearchFilters): GoodsL
     vip_classify: f.vipClassify,
     vip_type: f.vipType,
   };
-}
-
-/** The results of one promotion type (or of everything), without the suggestions. */
-export function startSearchGoods(typeId?: string): Promise<unknown> {
-  const parameters: Record<string, string> = { priceType: '0', ...(typeId !== undefined ? { typeId } : {}), shopMode: '1' };
-  return NavigationService.toNamed(SEARCH_GOODS_ROUTE, { parameters });
 }

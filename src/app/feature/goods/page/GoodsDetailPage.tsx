@@ -2,7 +2,6 @@ import React, { useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
@@ -18,12 +17,10 @@ import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { CommonHtml } from '@/app/widget/CommonHtml';
 
 import { GoodsController } from '../controller/GoodsController';
-import { startGoodsDetail } from '../shopRoutes';
+import { startCommentList, startGoodsDetail } from '../shopRoutes';
 import { showAddToCartSheet } from './AddToCartSheet';
 import { showFreightageDialog } from './FreightageDialog';
 import { LocationIcon, MenuIcon, ServiceIcon, StarIcon } from './goodsArt';
-
-const COMMENT_LIST_ROUTE = '/goods/commentList';
 
 function Carousel({ controller }: { controller: GoodsController }) {
   const banners = controller.goodsDetail?.banners ?? [];
@@ -174,7 +171,7 @@ export function GoodsDetailPage() {
             </View>
             <View style={styles.gap10} />
             <View style={[styles.card, styles.commentCard]}>
-              <Pressable onPress={() => void NavigationService.toNamed(COMMENT_LIST_ROUTE, { parameters: { goodsId } })}>
+              <Pressable onPress={() => void startCommentList(goodsId)}>
                 <SectionTitle
                   title={`宝贝评价（${controller.commentTotal}）`}
                   trailing={

@@ -7,20 +7,15 @@ import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import { openPage } from '@/app/router/pageLoaders';
 import { Colors } from '@/app/theme';
 import { GoodsSearchBar } from '@/app/widget/GoodsSearchBar';
 
 import { GoodsTypeController } from '../controller/GoodsTypeController';
+import { openCategoryGoodsList } from '../controller/goodsNavigation';
 
 export const GOODS_TYPES_ROUTE = '/goods/types';
 const LEFT_WIDTH = 100;
 const GAP = 4;
-
-/** The category goods list on one category among its parent's children. */
-export function openCategoryGoodsList(categoryId: string, parentId: string): void {
-  void openPage('CategoryGoodsListPage', { categoryId, parentId });
-}
 
 function ChildTile({ child, width, parentId }: { child: AnyMap; width: number; parentId: string }) {
   const id = MapUtils.stringValue(child, 'id');

@@ -4,7 +4,7 @@ import { NavigationService } from '@/brantil/state/NavigationService';
 import { memberOnLocalApi } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
-import { SEARCH_GOODS_ROUTE } from '../controller/searchGoods';
+import { SEARCH_GOODS_ROUTE } from '../controller/goodsNavigation';
 import { CLEAR_HISTORY_TITLE, SearchGoodsPage } from './SearchGoodsPage';
 
 jest.setTimeout(40000);

@@ -13,7 +13,8 @@ import { GoodsItem } from '@/app/data/model/index/GoodsItem';
 import { Colors } from '@/app/theme';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 
-import { readSearchFilters, searchForm, startSearchGoods } from '../controller/searchGoods';
+import { startSearchGoods } from '../controller/goodsNavigation';
+import { readSearchFilters, searchForm } from '../controller/searchGoods';
 import { GoodsGrid } from './GoodsGrid';
 import { GoodsSearchRow } from './GoodsSearchRow';
 

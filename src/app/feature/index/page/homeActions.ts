@@ -5,7 +5,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { LocationController } from '@/app/data/store/LocationController';
-import { startSearchGoods } from '@/app/feature/goods/controller/searchGoods';
+import { openCategoryGoodsList, startSearchGoods } from '@/app/feature/goods/controller/goodsNavigation';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
 import { openPage } from '@/app/router/pageLoaders';
 
@@ -14,7 +14,7 @@ const DAILY_TASK_TAB = 2;
 
 /** The category goods list of the whole shop, as the search icon and "严选商城" open it. */
 export function openShop(): void {
-  void openPage('CategoryGoodsListPage', { categoryId: '0', parentId: '0' });
+  openCategoryGoodsList('0', '0');
 }
 
 const SHORTCUT_ACTIONS: Record<string, () => void> = {

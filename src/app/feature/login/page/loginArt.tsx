@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { Fonts } from '@/app/theme';
+
 // The pictures of the sign-in, registration and recovery pages, drawn in the app's palette.
 
 const ACCENT = '#4FCDCF';
@@ -37,7 +39,7 @@ export function KestovaLogo({ width = 138, height = 52 }: { width?: number; heig
     <Svg width={width} height={height} viewBox="0 0 138 52" accessibilityLabel="Kestova">
       <Rect x={2} y={6} width={40} height={40} rx={10} fill={ACCENT} />
       <Path d="M14 16v20M14 26l12-10M17 24l10 12" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-      <SvgText x={50} y={34} fontSize={21} fontWeight="bold" fill="#1F3B3C">
+      <SvgText x={50} y={34} fontSize={21} fontWeight="bold" fill="#1F3B3C" fontFamily={Fonts.svg}>
         Kestova
       </SvgText>
       <Rect x={50} y={40} width={30} height={3} rx={1.5} fill={ACCENT} />

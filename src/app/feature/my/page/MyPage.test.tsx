@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
@@ -118,7 +118,7 @@ test.each([
 ])('the "%s" cell opens the kind titled %p with its balance %p', async (caption, title, balance) => {
   await openMine();
   await tap(caption);
-  expect(await screen.findByTestId('gwq-balance')).toHaveTextContent(balance);
+  await waitFor(() => expect(screen.getByTestId('gwq-balance')).toHaveTextContent(balance));
   expect(within(screen.getByTestId('core-app-bar')).getByText(title)).toBeTruthy();
 });
 
