@@ -32,6 +32,7 @@ export default async function shoppingRoad(t: FlowContext): Promise<void> {
   await t.api.seedSession('13800138000');
   await t.api.hook('store/images', [], 'PUT');
   await t.api.hook('store/notice_modal', null, 'PUT');
+  await t.standIn({ pay: { cashier: 'screen' } });
   await t.open();
 
   // Home tile → detail → buy now: one 单人 at 88.80 plus 10.00 freight.
@@ -42,7 +43,11 @@ export default async function shoppingRoad(t: FlowContext): Promise<void> {
   assert.equal(await page.getByTestId('order-freight').innerText(), '10.00');
   await t.screenshot('confirm-order');
   await page.getByTestId('order-pay-way').click();
-  await page.getByTestId('select-pay-sheet').getByText('选择支付方式').waitFor();
+  // The sheet has slid in once its button is inside the window.
+  await t.eventually(async () => {
+    const box = await page.getByTestId('select-pay-sheet').getByText('保存', { exact: true }).boundingBox();
+    assert.ok(box && box.y + box.height <= 844);
+  });
   await t.screenshot('select-pay-sheet');
   await page.getByTestId('select-pay-sheet').getByRole('button', { name: '关闭' }).click();
 
@@ -93,11 +98,17 @@ export default async function shoppingRoad(t: FlowContext): Promise<void> {
   await sheet.getByText('保存', { exact: true }).click();
   await page.getByText('立即支付', { exact: true }).click();
   await page.getByText('下单成功').waitFor();
+  // 308.50, free freight from 99, 30.00 off from 300.
+  const cashier = page.getByTestId('cashier-stand-in');
+  await cashier.getByText('￥278.50').waitFor();
   await page.getByText('确认订单', { exact: true }).waitFor({ state: 'detached' });
+  await t.screenshot('cashier');
+  await cashier.getByText('确认支付').click();
+  await cashier.waitFor({ state: 'detached' });
   const orders = (await t.api.hook('store/goods_orders', undefined, 'GET')) as Order[];
   const alipay = orders.at(-1)!;
   assert.deepEqual([alipay.status, alipay.address.receive_user], ['1', '李四']);
-  // The cashier stand-in answered "paid"; the cashier's own word reaches the server.
+  // The member paid at the cashier; the cashier's own word reaches the server.
   assert.deepEqual(await t.api.hook('cashier', { order_number: alipay.order_number }), { ok: true, status: '2' });
 
   // Favourite a goods, then cancel it in "我的收藏".

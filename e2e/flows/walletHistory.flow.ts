@@ -9,7 +9,7 @@ export default async function walletHistory(t: FlowContext): Promise<void> {
   const { page } = t;
   await openMine(t);
   await page.getByTestId('value-购物积分').click();
-  await page.getByTestId('gwq-balance').getByText('1500.0000').waitFor();
+  await page.getByTestId('gwq-card-balance').getByText('1500.0000').waitFor();
   await page.getByText('兑换流动购物积分').waitFor();
   await page.getByText('贡献值：12').waitFor();
   await page.getByText('订单返还').first().waitFor();

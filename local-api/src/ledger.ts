@@ -31,10 +31,11 @@ const SAMPLE_TAGS: Record<1 | 2, string[]> = {
 
 const signed = (sign: '+' | '-', kind: ValueKind, amount: Big) => `${sign}${amount.toFixed(Math.max(KIND_PLACES[kind], amount.c.length - amount.e - 1))}`;
 
-/** 25 sample rows per kind and seeded member, one every 36 hours back from 20 December 2026. */
+/** 25 sample rows per kind and seeded member, one every 36 hours back from yesterday evening (none today). */
 function sampleLedger(members: Member[]): LedgerRow[] {
   const rows: LedgerRow[] = [];
-  const base = new Date(2026, 11, 20, 18, 0, 0).getTime();
+  const today = new Date();
+  const base = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, 18, 0, 0).getTime();
   let id = 1;
   for (const m of members) {
     for (const kind of KINDS) {

@@ -20,5 +20,6 @@ export * as incrementPower from './increment-power';
 export * as prop from './prop';
 export * as exchange from './exchange';
 export * as donation from './donation';
+export * as receipt from './receipt';
 export * as goodsDetail from './goods-detail';
 export * as cart from './cart';

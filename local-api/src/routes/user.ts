@@ -147,6 +147,19 @@ export function register(r: Hono, ctx: Ctx): void {
     return c.json(ctx.ok(null, '修改成功'));
   });
 
+  // GET /v1/user/invite-config: the member's invitation code, the link a new member registers through, the avatar.
+  r.get('/invite-config', (c) => {
+    const m = ctx.requireMember(c);
+    const code = m.invitation_code;
+    return c.json(
+      ctx.ok({
+        invite_code: code,
+        invite_url: `${ctx.origin(c)}/register?invite_code=${encodeURIComponent(code)}`,
+        user_face: m.avatar ? ctx.absoluteUrl(c, m.avatar) : '',
+      }),
+    );
+  });
+
   // GET /v1/user/apply-appellation: asks for the next member level.
   r.get('/apply-appellation', (c) => {
     const m = ctx.requireMember(c);

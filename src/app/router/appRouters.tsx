@@ -37,11 +37,17 @@ import { ChangePayPwdPage } from '@/app/feature/my/page/ChangePayPwdPage';
 import { ChangePwdPage } from '@/app/feature/my/page/ChangePwdPage';
 import { ForgetPayPwdPage } from '@/app/feature/my/page/ForgetPayPwdPage';
 import { ForgetPwdPage } from '@/app/feature/my/page/ForgetPwdPage';
+import { AddPayWayPage } from '@/app/feature/my/page/AddPayWayPage';
+import { BindSuccessPage } from '@/app/feature/my/page/BindSuccessPage';
 import { GwqPage } from '@/app/feature/my/page/GwqPage';
+import { InvitePage } from '@/app/feature/my/page/InvitePage';
+import { LdgwPointPage } from '@/app/feature/my/page/LdgwPointPage';
+import { PayTypeListPage } from '@/app/feature/my/page/PayTypeListPage';
 import { SendPage } from '@/app/feature/my/page/SendPage';
 import { SendRecordPage } from '@/app/feature/my/page/SendRecordPage';
 import { SendRecordSelectPage } from '@/app/feature/my/page/SendRecordSelectPage';
-import { ShopIntegralExchangePage, ShopIntegralExchangeRecordPage } from '@/app/feature/my/page/ShopIntegralExchangePage';
+import { ShopIntegralExchangePage } from '@/app/feature/my/page/ShopIntegralExchangePage';
+import { ShopIntegralExchangeRecordPage } from '@/app/feature/my/page/ShopIntegralExchangeRecordPage';
 
 export type RoutePage = {
   /** Matched exactly, case and punctuation included. */
@@ -102,6 +108,11 @@ export const appRouters: RoutePage[] = [
   createPage('/my/send', SendPage),
   createPage('/send/record', SendRecordPage),
   createPage('/send/statics', SendRecordSelectPage),
+  createPage('/my/pay_list', PayTypeListPage),
+  createPage('/my/add_pay_way', AddPayWayPage),
+  createPage('/bindSuccess', BindSuccessPage),
+  createPage('/my/invite', InvitePage),
+  createPage('/my/ldgw', LdgwPointPage),
   createPage('/goods/types', GoodsTypePage),
   createPage('/category', CategoryPage),
   createPage('/search-goods/index', SearchGoodsPage),

@@ -79,6 +79,9 @@ export const Colors = {
   /** The accent of a button not ready yet. */
   accentHalf: 'rgba(79, 205, 207, 0.5)',
   veil: 'rgba(0, 0, 0, 0.1)',
+  /** Behind a warning note. */
+  noticePink: '#fff4f4',
+  qrTag: '#f1f7f7',
 
   // The address book's row menu
   /** The see-through layer over a row while its menu shows. */

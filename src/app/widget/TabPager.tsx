@@ -12,13 +12,19 @@ export type TabBarLook = {
   indicatorColor: string;
   /** Tabs centred as a group, or from the left edge. */
   centered?: boolean;
+  /** Tabs share the whole width. */
+  fill?: boolean;
   height?: number;
+  /** Space above and below the bar. */
+  spacing?: number;
 };
 
 type Props = {
   tabs: readonly string[];
   renderPage(index: number): ReactNode;
   look: TabBarLook;
+  /** The tab shown first. */
+  initialIndex?: number;
   testID?: string;
 };
 
@@ -26,8 +32,8 @@ type Props = {
  * Tabs over pages that also change by a horizontal swipe. A page is built when first shown and
  * dropped when left, unless it asked to stay (`AppKeepLive`), then it keeps its state off screen.
  */
-export function TabPager({ tabs, renderPage, look, testID }: Props) {
-  const [index, setIndex] = useState(0);
+export function TabPager({ tabs, renderPage, look, initialIndex = 0, testID }: Props) {
+  const [index, setIndex] = useState(initialIndex);
   const live = useMemo(() => ({ index, count: tabs.length }), [index, tabs.length]);
   const responder = useMemo(
     () =>
@@ -44,11 +50,14 @@ export function TabPager({ tabs, renderPage, look, testID }: Props) {
 
   return (
     <View style={styles.flex} testID={testID}>
-      <View style={[styles.bar, { height: look.height ?? 44, justifyContent: look.centered ? 'center' : 'flex-start' }]}>
+      <View style={[styles.bar, { height: look.height ?? 44, marginVertical: look.spacing ?? 0, justifyContent: look.centered ? 'center' : 'flex-start' }]}>
         {tabs.map((tab, i) => (
-          <Pressable key={tab} accessibilityRole="tab" accessibilityState={{ selected: i === index }} style={styles.tab} onPress={() => setIndex(i)}>
-            <Text style={i === index ? look.selected : look.normal}>{tab}</Text>
-            <View style={[styles.indicator, { backgroundColor: i === index ? look.indicatorColor : 'transparent' }]} />
+          <Pressable key={tab} accessibilityRole="tab" accessibilityState={{ selected: i === index }} style={[styles.tab, look.fill ? styles.flex : null]} onPress={() => setIndex(i)}>
+            {/* The indicator is as wide as the label. */}
+            <View>
+              <Text style={i === index ? look.selected : look.normal}>{tab}</Text>
+              <View style={[styles.indicator, { backgroundColor: i === index ? look.indicatorColor : 'transparent' }]} />
+            </View>
           </Pressable>
         ))}
       </View>
@@ -70,5 +79,5 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', alignItems: 'stretch' },
   tab: { paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
-  indicator: { position: 'absolute', left: 15, right: 15, bottom: 0, height: 2, borderRadius: 1 },
+  indicator: { marginTop: 4, height: 2, borderRadius: 1 },
 });

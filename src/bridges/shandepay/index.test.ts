@@ -26,6 +26,8 @@ test.each<[ShandepayScript['cashier'], object]>([
   ['failure', { value: 'fail', settled: true }],
   ['never', { settled: false }],
   ['exception', { error: expect.any(PlatformException), settled: true }],
+  // Only the web build draws the cashier screen; elsewhere the member has paid.
+  ['screen', { value: 'success', settled: true }],
 ])('the cashier answers %s', async (cashier, expected) => {
   standIn.script({ cashier });
   expect(await outcome(Shandepay.cashierPaySingle('{"order":"A1"}'))).toEqual(expected);

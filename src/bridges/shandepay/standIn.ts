@@ -1,10 +1,11 @@
 import { PlatformException } from '../PlatformException';
 import { never } from '../core/StandInEmitter';
 import { StandInScript, scriptField } from '../core/StandInScript';
+import { showCashierScreen } from './cashierScreen';
 import type { ShandepayChannel, ShandepayScript } from './types';
 
 const script = new StandInScript<ShandepayScript>('pay', { cashier: 'success' }, (raw) => ({
-  cashier: scriptField.oneOf(raw, 'cashier', ['success', 'failure', 'never', 'exception'] as const),
+  cashier: scriptField.oneOf(raw, 'cashier', ['success', 'failure', 'never', 'exception', 'screen'] as const),
 }));
 
 const calls: { method: 'cashierPaySingle'; args: { orderJson: string } }[] = [];
@@ -21,6 +22,8 @@ const channel = {
         return never();
       case 'exception':
         return Promise.reject(new PlatformException('ERROR', 'cashier stand-in: cashierPaySingle refused'));
+      case 'screen':
+        return showCashierScreen(args.orderJson);
     }
   },
 } satisfies ShandepayChannel;

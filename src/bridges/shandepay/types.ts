@@ -6,5 +6,6 @@ export interface ShandepayChannel {
 }
 
 export interface ShandepayScript {
-  cashier: 'success' | 'failure' | 'never' | 'exception';
+  /** 'screen': on web a cashier screen whose buttons answer "success" (paid) or "fail" (cancelled). */
+  cashier: 'success' | 'failure' | 'never' | 'exception' | 'screen';
 }

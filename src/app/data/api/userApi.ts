@@ -11,6 +11,8 @@ export const userApi = {
   /** A home location change after the first, which is paid for. */
   editPlace: (form: ProfileForm) => Api.appService.post('user/edit-place', { data: { ...form } }),
   applyAppellation: () => Api.appService.get('/user/apply-appellation'),
+  /** The invitation code, the invitation link and the avatar of the poster. */
+  inviteConfig: () => Api.appService.get('/user/invite-config'),
   password: (form: PasswordChangeForm) => Api.appService.post('/user/password', { data: form }),
   setPayPassword: (form: PasswordChangeForm) => Api.appService.post('/user/set-paypassword', { data: form }),
   cancellation: (code: string) => Api.appService.post('/user/cancellation', { data: { code } }),

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
+import { copyText } from '@/app/utils/copyText';
 
 import { startReturnGoodsDetail, startWriteFastMail } from '../afterSalesRoutes';
 import { AfterSalesDetailController, returnProgress } from '../controller/AfterSalesDetailController';
@@ -35,10 +35,6 @@ function OutlinedButton({ label, onPress }: { label: string; onPress(): void }) 
 
 function ReturnAddressCard({ controller }: { controller: AfterSalesDetailController }) {
   const info = controller.info;
-  const copy = async () => {
-    await Clipboard.setStringAsync(returnAddressText(info));
-    ToastUtils.showToast('已复制到粘贴板');
-  };
   const writeNumber = async () => {
     if (!controller.info) {
       ToastUtils.showToast('未获取到订单信息');
@@ -55,7 +51,7 @@ function ReturnAddressCard({ controller }: { controller: AfterSalesDetailControl
           <Text style={styles.text}>{MapUtils.stringValue(info, 'refund_user')}</Text>
           <Text style={[styles.text, styles.phone]}>{MapUtils.stringValue(info, 'refund_phone')}</Text>
           <View style={parts.flex} />
-          <Pressable style={styles.chip} onPress={() => void copy()} accessibilityRole="button">
+          <Pressable style={styles.chip} onPress={() => void copyText(returnAddressText(info))} accessibilityRole="button">
             <Text style={styles.chipText}>复制</Text>
           </Pressable>
         </View>

@@ -179,3 +179,14 @@ test('支付宝 from the cart: two quick taps place one order, the page closes o
   expect(cashier.calls).toHaveLength(1);
   expect(JSON.parse(cashier.calls[0].args.orderJson)).toMatchObject({ pay_money: '400.30', subject: '老人大字体手机' });
 });
+
+test('a preview reply without an address shows "添加收货地址", even when one was handed over', async () => {
+  await server.hook('reply', {
+    path: '/goods-order/preview-info',
+    mode: 'json',
+    body: { status: 0, message: '', data: { order: { freight: { price: '0.00', is_deliver: true }, money: { pay_money: '1.00', activity_off_money: '0' } }, goods: [] } },
+  });
+  await openConfirm([item('5013', '1')], SEED_ADDRESS);
+  expect(screen.getByText('添加收货地址')).toBeTruthy();
+  expect(screen.queryByText('李四')).toBeNull();
+});

@@ -70,7 +70,7 @@ function AddressCard({ address }: { address: AnyMap | null }) {
   const line = ['province_name', 'city_name', 'area_name', 'detail'].map((key) => MapUtils.stringValue(address, key)).join(' ');
   return (
     <Pressable style={styles.address} onPress={() => void chooseAddress()} accessibilityRole="button" testID="order-address">
-      <LocationIcon />
+      <LocationIcon color={Colors.orderRed} />
       <View style={styles.addressText}>
         <Text>
           <Text style={styles.receiver}>{MapUtils.stringValue(address, 'name')}</Text>

@@ -18,10 +18,10 @@ export function MenuIcon({ size = 20 }: { size?: number }) {
 }
 
 /** The pin before the address row, 14 by 12. */
-export function LocationIcon() {
+export function LocationIcon({ color = Colors.accent }: { color?: string }) {
   return (
     <Svg width={14} height={12} viewBox="0 0 14 12">
-      <Path d="M7 0.5a4.2 4.2 0 00-4.2 4.2C2.8 7.8 7 11.5 7 11.5s4.2-3.7 4.2-6.8A4.2 4.2 0 007 0.5z" fill={Colors.accent} />
+      <Path d="M7 0.5a4.2 4.2 0 00-4.2 4.2C2.8 7.8 7 11.5 7 11.5s4.2-3.7 4.2-6.8A4.2 4.2 0 007 0.5z" fill={color} />
       <Circle cx={7} cy={4.7} r={1.5} fill={Colors.white} />
     </Svg>
   );

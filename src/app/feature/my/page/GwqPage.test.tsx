@@ -65,6 +65,23 @@ test('the first load sends every filter empty and signed, the type and clear fil
   await waitFor(async () => expect((await history()).at(-1)).toMatchObject({ page: '1', change_type: '0', start: '', end: '' }));
 });
 
+test('a load-more asks for the next page with the same filters and appends it', async () => {
+  await openKind('5');
+  await screen.findByText('260.5000');
+  await tap('类型');
+  await tap('收入');
+  await waitFor(async () => expect((await history()).at(-1)).toMatchObject({ page: '1', change_type: '1' }));
+  await wait(300);
+  await act(async () =>
+    fireEvent.scroll(screen.getByTestId('gwq-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 540 }, contentSize: { width: 375, height: 600 }, layoutMeasurement: { width: 375, height: 100 } },
+    }),
+  );
+  await waitFor(async () => expect((await history()).at(-1)).toMatchObject({ page: '2', change_type: '1', start: '', end: '' }));
+  await waitFor(() => expect(screen.getByTestId('gwq-list').props.data).toHaveLength(17));
+  expect(screen.getByTestId('gwq-list').props.data.every((row: { num: string }) => row.num.startsWith('+'))).toBe(true);
+});
+
 test('days chosen in the sheet read without padding there (2024.3.5) and are sent zero-padded (2024-03-05)', async () => {
   const today = new Date();
   const [y, m] = [today.getFullYear(), today.getMonth() + 1];
@@ -93,5 +110,5 @@ test('"贡献值：" shows the score of kind 7 and opens that kind, which has no
 test.each(['failure', 'status500'])('a history request answered with %s ends the spinner with an empty list', async (mode) => {
   await openKind('2', () => api().hook('reply', { path: '/prop/list', mode }));
   expect(await screen.findByText('暂无数据')).toBeTruthy();
-  expect(screen.getByTestId('gwq-balance')).toHaveTextContent('');
+  expect(screen.getByTestId('gwq-card-balance')).toHaveTextContent('');
 });

@@ -14,9 +14,8 @@ import { UserController } from '@/app/data/store/UserController';
 import { Colors } from '@/app/theme';
 import { decimalOf } from '@/app/utils/decimalText';
 
+import { BalanceCard, HistoryTitleRow } from '../widget/BalanceCard';
 import { PointHistoryWidget } from '../widget/PointHistoryWidget';
-import { SortItemButton } from '../widget/SortItemButton';
-import { BalanceCardBackground, ClearFilterIcon } from '../widget/walletArt';
 import { showDateTimeSheet, showPointTypeSheet } from './sheet';
 import { WALLET_ROUTES } from './walletRoutes';
 
@@ -99,42 +98,17 @@ export function GwqPage() {
   };
 
   const card = (
-    <View style={styles.card} testID="gwq-card">
-      <BalanceCardBackground />
-      <View style={styles.cardLeft}>
-        <Text style={styles.kindName}>{KIND_NAMES[kind] ?? ''}</Text>
-        <View style={styles.gap3} />
-        <Text style={styles.balance} testID="gwq-balance">
-          {balance}
-        </Text>
-      </View>
-      <View style={styles.cardRight}>
-        {pills.map((pill, i) => (
-          <Pressable key={pill.label} accessibilityRole="button" style={[styles.pill, i > 0 ? styles.pillGap : null]} onPress={() => void pill.open()}>
-            <Text style={styles.pillText}>{pill.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </View>
+    <BalanceCard name={KIND_NAMES[kind] ?? ''} balance={balance} testID="gwq-card">
+      {pills.map((pill, i) => (
+        <Pressable key={pill.label} accessibilityRole="button" style={[styles.pill, i > 0 ? styles.pillGap : null]} onPress={() => void pill.open()}>
+          <Text style={styles.pillText}>{pill.label}</Text>
+        </Pressable>
+      ))}
+    </BalanceCard>
   );
 
   const titleRow = (
-    <View style={styles.titleRow}>
-      <View style={styles.bar} />
-      <View style={styles.gap8} />
-      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18}>
-        明细
-      </Text>
-      <SortItemButton label="类型" onPress={() => void chooseType()} />
-      <View style={styles.gap4} />
-      <SortItemButton label="日期" onPress={chooseDates} />
-      <View style={styles.gap8} />
-      <Pressable accessibilityRole="button" style={styles.clear} onPress={clear}>
-        <ClearFilterIcon />
-        <View style={styles.gap4} />
-        <Text style={styles.clearText}>清空筛选</Text>
-      </Pressable>
-    </View>
+    <HistoryTitleRow title="明细" titleStyle={styles.title} gaps={[4, 8]} onType={() => void chooseType()} onDate={chooseDates} onClear={clear} />
   );
 
   return (
@@ -148,7 +122,7 @@ export function GwqPage() {
           <CoreRefreshQuickly<AnyMap>
             loader={getListData}
             pageManager={pageManager}
-            itemBuilder={() => ({ renderItem: ({ item }) => <PointHistoryWidget data={item} />, keyExtractor: (_item, i) => String(i) })}
+            itemBuilder={() => ({ testID: 'gwq-list', renderItem: ({ item }) => <PointHistoryWidget data={item} />, keyExtractor: (_item, i) => String(i) })}
           />
         </View>
       }
@@ -160,11 +134,6 @@ GwqPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(WALL
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  card: { marginTop: 10, marginHorizontal: 10, height: 120, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderRadius: 8 },
-  cardLeft: { flex: 1, paddingLeft: 27 },
-  kindName: { fontSize: 14, color: Colors.white },
-  balance: { fontSize: 30, fontWeight: 'bold', color: Colors.white },
-  cardRight: { alignItems: 'flex-end', justifyContent: 'center' },
   pill: {
     minWidth: 100,
     height: 30,
@@ -177,12 +146,5 @@ const styles = StyleSheet.create({
   },
   pillGap: { marginTop: 10 },
   pillText: { fontSize: 13, color: Colors.accent },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 23, marginBottom: 10 },
-  bar: { width: 3, height: 15, backgroundColor: Colors.accent },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },
-  clear: { flexDirection: 'row', alignItems: 'center' },
-  clearText: { fontSize: 14, fontWeight: '500', color: Colors.textPrimary },
-  gap3: { height: 3 },
-  gap4: { width: 4 },
-  gap8: { width: 8 },
+  title: { fontWeight: 'bold' },
 });

@@ -88,7 +88,7 @@ test.each<[string, string | null]>([
   ['官方公告', '/notice/list'],
   ['意见反馈', '/feedback'],
   ['设置', '/set'],
-  ['邀请好友', null],
+  ['邀请好友', '/my/invite'],
   ['我的收藏', '/my/collect'],
   ['地址管理', '/address/list'],
   ['全部订单', null],
@@ -118,7 +118,7 @@ test.each([
 ])('the "%s" cell opens the kind titled %p with its balance %p', async (caption, title, balance) => {
   await openMine();
   await tap(caption);
-  await waitFor(() => expect(screen.getByTestId('gwq-balance')).toHaveTextContent(balance));
+  await waitFor(() => expect(screen.getByTestId('gwq-card-balance')).toHaveTextContent(balance));
   expect(within(screen.getByTestId('core-app-bar')).getByText(title)).toBeTruthy();
 });
 

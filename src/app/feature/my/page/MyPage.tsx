@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -22,6 +21,7 @@ import { UserController } from '@/app/data/store/UserController';
 import { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';
 import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
 import { startMyAfterSales } from '@/app/feature/after_sales/afterSalesRoutes';
+import { copyText } from '@/app/utils/copyText';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { showImagePicker } from '@/app/utils/showImagePicker';
 import { AppTitle } from '@/app/widget/AppTitle';
@@ -71,7 +71,7 @@ export const ORDER_ENTRIES: readonly Entry[] = [
 /** The "基础功能" grid, two rows of four. */
 export const BASE_ENTRIES: readonly Entry[] = [
   { label: '实名认证', icon: 'base1', open: (user) => openRealName(MapUtils.intValue(user.user, 'kyc_status')) },
-  { label: '邀请好友', icon: 'base2', open: null },
+  { label: '邀请好友', icon: 'base2', open: () => NavigationService.toNamed(WALLET_ROUTES.invite) },
   { label: '我的收藏', icon: 'base3', open: () => startMyCollect() },
   { label: '地址管理', icon: 'base4', open: () => startAddressList() },
   { label: '官方公告', icon: 'base5', open: () => NoticeListPage.start() },
@@ -119,16 +119,7 @@ function Header({ user }: { user: UserController }) {
   const canUpgrade = MapUtils.intValue(member, 'to_appellation_id') > 0;
 
   const pickAvatar = () => showImagePicker((file) => void Registry.find(UserController).updateAvatar(file));
-  const copy = async () => {
-    try {
-      await Clipboard.setStringAsync(inviteCode);
-    } catch (error) {
-      // A refused clipboard (a browser without the permission) is not reported as copied.
-      console.log('复制失败', String(error));
-      return;
-    }
-    ToastUtils.showToast('已复制到粘贴板');
-  };
+  const copy = () => copyText(inviteCode);
 
   return (
     <View>

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
@@ -15,6 +14,7 @@ import { AppKeepLive } from '@/app/widget/AppKeepLive';
 import { TabPager } from '@/app/widget/TabPager';
 
 import { DIRECTIONS, SendRecordItem } from '../widget/SendRecordItem';
+import { GradientFill } from '../widget/walletArt';
 import { showDateTimeSheet } from './sheet';
 import { WALLET_ROUTES } from './walletRoutes';
 
@@ -90,16 +90,8 @@ function Separator() {
 
 function TopBand() {
   return (
-    <View style={styles.band} pointerEvents="none">
-      <Svg width="100%" height="100%" viewBox="0 0 10 240" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="statics-band" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={Colors.statsTeal} />
-            <Stop offset="1" stopColor={Colors.statsSky} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={10} height={240} fill="url(#statics-band)" />
-      </Svg>
+    <View style={styles.band}>
+      <GradientFill id="statics-band" from={Colors.statsTeal} to={Colors.statsSky} vertical />
     </View>
   );
 }

@@ -87,14 +87,14 @@ test('an empty nickname goes to the server as typed, which refuses it; the old o
   expect(screen.getByText('小柯')).toBeTruthy();
 });
 
-// What each account row opens; "收款方式 " waits for the payout-account pages and "手机号码" has no action.
+// What each account row opens; "手机号码" has no action.
 test.each<[string, unknown]>([
   ['实名认证', RealNameAuthPage],
   ['登录密码', '/my/change_pwd'],
   ['交易密码', '/my/change_pay_pwd'],
   ['账号注销', LogoffPage],
   ['关于Kestova', '/about'],
-  ['收款方式 ', '/set'],
+  ['收款方式 ', '/my/pay_list'],
   ['手机号码', '/set'],
 ])('"%s" opens %p', async (label, page) => {
   await openSettings();

@@ -24,6 +24,7 @@ import { ChangePayPwdPage } from './ChangePayPwdPage';
 import { ChangePwdPage } from './ChangePwdPage';
 import { showEditNickNameDialog } from './EditNickNameDialog';
 import { HomeLocationPage } from './HomeLocationPage';
+import { WALLET_ROUTES } from './walletRoutes';
 import { LogoffPage } from './LogoffPage';
 import { RightChevron } from './myArt';
 
@@ -116,7 +117,7 @@ export function SetPage() {
             {[
               <Row key="phone" label="手机号码" value={user.rangePhone} />,
               <Row key="kyc" label="实名认证" value={user.kycStatusName} onPress={() => RealNameAuthPage.start()} />,
-              <Row key="pay" label="收款方式 " />,
+              <Row key="pay" label="收款方式 " onPress={() => void NavigationService.toNamed(WALLET_ROUTES.payList)} />,
               <Row key="pwd" label="登录密码" onPress={() => void ChangePwdPage.start()} />,
               <Row key="paypwd" label="交易密码" onPress={() => void ChangePayPwdPage.start()} />,
             ]}

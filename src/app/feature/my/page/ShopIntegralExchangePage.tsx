@@ -163,13 +163,6 @@ export function ShopIntegralExchangePage() {
 
 ShopIntegralExchangePage.start = (id: string): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.exchange, { parameters: { id } });
 
-/** "兑换记录": an empty page for now. */
-export function ShopIntegralExchangeRecordPage() {
-  return <CoreScaffold backgroundColor={Colors.pageBackground} appBar={<CoreAppBar title="兑换记录" backgroundColor={Colors.white} />} />;
-}
-
-ShopIntegralExchangeRecordPage.start = (): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.exchangeRecord);
-
 const styles = StyleSheet.create({
   card: { margin: 10, paddingHorizontal: 11, paddingVertical: 25, borderRadius: 2, backgroundColor: Colors.white },
   exchangeRow: { flexDirection: 'row', alignItems: 'flex-end' },

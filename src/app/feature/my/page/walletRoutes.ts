@@ -6,4 +6,9 @@ export const WALLET_ROUTES = {
   send: '/my/send',
   sendRecord: '/send/record',
   sendStatics: '/send/statics',
+  payList: '/my/pay_list',
+  addPayWay: '/my/add_pay_way',
+  bindSuccess: '/bindSuccess',
+  invite: '/my/invite',
+  ldgw: '/my/ldgw',
 } as const;

@@ -6,22 +6,43 @@ import { Colors } from '@/app/theme';
 
 // The wallet pages' pictures, drawn in the app's palette.
 
+type Blob = { cx: number; cy: number; r: number; opacity: number };
+
+/**
+ * A gradient stretched over its parent, with soft white circles on it (in a 100 × 100 frame):
+ * the backgrounds of the wallet's cards, bands and posters.
+ */
+export function GradientFill({ id, from, to, vertical = false, blobs = [] }: { id: string; from: string; to: string; vertical?: boolean; blobs?: Blob[] }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%" viewBox="0 0 100 100" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2={vertical ? '0' : '1'} y2="1">
+            <Stop offset="0" stopColor={from} />
+            <Stop offset="1" stopColor={to} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={100} height={100} fill={`url(#${id})`} />
+        {blobs.map((b, i) => (
+          <Circle key={i} cx={b.cx} cy={b.cy} r={b.r} fill={Colors.white} opacity={b.opacity} />
+        ))}
+      </Svg>
+    </View>
+  );
+}
+
 /** The balance card's background, stretched to the card. */
 export function BalanceCardBackground() {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width="100%" height="100%" viewBox="0 0 355 120" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="balance-card" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={Colors.statsTeal} />
-            <Stop offset="1" stopColor={Colors.accent} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={355} height={120} rx={8} fill="url(#balance-card)" />
-        <Circle cx={320} cy={10} r={70} fill={Colors.white} opacity={0.12} />
-        <Circle cx={40} cy={125} r={50} fill={Colors.white} opacity={0.1} />
-      </Svg>
-    </View>
+    <GradientFill
+      id="balance-card"
+      from={Colors.statsTeal}
+      to={Colors.accent}
+      blobs={[
+        { cx: 90, cy: 8, r: 22, opacity: 0.12 },
+        { cx: 10, cy: 100, r: 16, opacity: 0.1 },
+      ]}
+    />
   );
 }
 
