@@ -10,6 +10,7 @@ import { refundProgress, returnProgress } from '../controller/AfterSalesDetailCo
 import { MyAfterSalesDetailPage } from './MyAfterSalesDetailPage';
 import { MyAfterSalesPage } from './MyAfterSalesPage';
 import { MyAfterSalesReturnGoodsDetailPage } from './MyAfterSalesReturnGoodsDetailPage';
+import { refundGoodsForm } from './WriteFastMailPage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -48,6 +49,15 @@ describe('progress by status', () => {
     [{}, null],
   ])('a record %j opens %s', (record, kind) => {
     expect(detailKindOf(record)).toBe(kind);
+  });
+});
+
+describe('the parcel form', () => {
+  test.each([
+    [[], { id: '7', express_number: ' SF1 ', express_id: '3' }],
+    [['uploads/v.png'], { id: '7', express_number: ' SF1 ', express_id: '3', vouchers: 'uploads/v.png' }],
+  ])('with vouchers %j sends %j, the number as typed and the courier id as text', (vouchers, form) => {
+    expect(refundGoodsForm('7', ' SF1 ', { id: 3, name: '圆通速递' }, vouchers)).toEqual(form);
   });
 });
 
