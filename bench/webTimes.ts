@@ -53,7 +53,8 @@ export function median(values: number[]): number | null {
 type Server = Awaited<ReturnType<typeof startLocalApi>>;
 
 async function openPage(browser: Browser, server: Server, target: WebTarget, startMarkers: Marker[] | null, cpu: number, withSession: boolean) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  // local-api's Content-Security-Policy forbids eval, which Playwright's wait functions use; the app itself runs under it.
+  const context = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
   await context.addInitScript({ content: probeScript(startMarkers) });
   if (withSession && target.tap) {
     for (const hook of target.tap.hooks ?? []) await server.hook(hook.path, hook.body, hook.method);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { chooseVoucherAndPay } from '../checkout';
 import type { FlowContext } from '../FlowContext';
 
 export const name = 'shopping road: buy now with 购物券 (wrong then right pay password), the cart with 支付宝, favourites';
@@ -13,18 +14,6 @@ async function buyNowToConfirmation(t: FlowContext): Promise<void> {
   await page.getByTestId('add-to-cart-sheet').getByText('立即购买', { exact: true }).click();
   await page.getByText('确认订单', { exact: true }).waitFor();
   await page.getByTestId('order-pay-money').getByText('98.80').waitFor();
-}
-
-async function chooseVoucherAndPay(t: FlowContext, password: string): Promise<void> {
-  const { page } = t;
-  await page.getByTestId('order-pay-way').click();
-  const sheet = page.getByTestId('select-pay-sheet');
-  await sheet.getByRole('radio', { name: '购物券', exact: true }).click();
-  await sheet.getByText('保存', { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await page.getByText('立即支付', { exact: true }).click();
-  await page.getByTestId('pay-password').fill(password);
-  await page.getByText('确认', { exact: true }).click();
 }
 
 export default async function shoppingRoad(t: FlowContext): Promise<void> {

@@ -10,6 +10,8 @@ import { WriteFastMailPage } from '@/app/feature/after_sales/page/WriteFastMailP
 import { GoodsDetailPage } from '@/app/feature/goods/page/GoodsDetailPage';
 import { ConfirmOrderPage } from '@/app/feature/goods/page/ConfirmOrderPage';
 import { MyCollectPage } from '@/app/feature/goods/page/MyCollectPage';
+import { OrderDetailPage } from '@/app/feature/order/page/OrderDetailPage';
+import { OrderPage } from '@/app/feature/order/page/OrderPage';
 import { GoodsCommentListPage } from '@/app/feature/goods/page/GoodsCommentListPage';
 import { PostCommentPage } from '@/app/feature/goods/page/PostCommentPage';
 import { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
@@ -96,6 +98,8 @@ export const appRouters: RoutePage[] = [
   createPage('/goods/detail', GoodsDetailPage),
   createPage('/confirm_order', ConfirmOrderPage),
   createPage('/my/collect', MyCollectPage),
+  createPage('/order', OrderPage),
+  createPage('/orderDetail', OrderDetailPage),
   createPage('/goods/commentList', GoodsCommentListPage),
   createPage('/post_comment', PostCommentPage),
   createPage('/address/list', MyAddressListPage),

@@ -108,6 +108,12 @@ export const Colors = {
   orderRed: '#ff051a',
   /** The date of a goods comment. */
   commentDate: '#b7b7b7',
+  /** Outlined order buttons. */
+  orderOutline: '#d6d6d6',
+  /** The frame of a goods picture in an order. */
+  orderPictureFrame: '#f0f2f5',
+  orderCardLine: 'rgba(178, 188, 205, 0.1)',
+  orderBarShadow: 'rgba(182, 191, 255, 0.15)',
 } as const;
 
 /** Colours that only the illustrations use. */

@@ -1,5 +1,5 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KeepAliveContext, useKeptPages } from './AppKeepLive';
 
@@ -17,6 +17,8 @@ export type TabBarLook = {
   height?: number;
   /** Space above and below the bar. */
   spacing?: number;
+  /** The bar scrolls sideways when the tabs are wider than it. */
+  scrollable?: boolean;
 };
 
 type Props = {
@@ -25,6 +27,8 @@ type Props = {
   look: TabBarLook;
   /** The tab shown first. */
   initialIndex?: number;
+  /** Draws a tab's label in place of its plain text (a badge beside it, say). */
+  renderLabel?: (index: number, selected: boolean) => ReactNode;
   testID?: string;
 };
 
@@ -32,7 +36,7 @@ type Props = {
  * Tabs over pages that also change by a horizontal swipe. A page is built when first shown and
  * dropped when left, unless it asked to stay (`AppKeepLive`), then it keeps its state off screen.
  */
-export function TabPager({ tabs, renderPage, look, initialIndex = 0, testID }: Props) {
+export function TabPager({ tabs, renderPage, look, initialIndex = 0, renderLabel, testID }: Props) {
   const [index, setIndex] = useState(initialIndex);
   const live = useMemo(() => ({ index, count: tabs.length }), [index, tabs.length]);
   const responder = useMemo(
@@ -50,17 +54,17 @@ export function TabPager({ tabs, renderPage, look, initialIndex = 0, testID }: P
 
   return (
     <View style={styles.flex} testID={testID}>
-      <View style={[styles.bar, { height: look.height ?? 44, marginVertical: look.spacing ?? 0, justifyContent: look.centered ? 'center' : 'flex-start' }]}>
+      <Bar scrollable={look.scrollable === true} style={{ height: look.height ?? 44, marginVertical: look.spacing ?? 0, justifyContent: look.centered ? 'center' : 'flex-start' }}>
         {tabs.map((tab, i) => (
           <Pressable key={tab} accessibilityRole="tab" accessibilityState={{ selected: i === index }} style={[styles.tab, look.fill ? styles.flex : null]} onPress={() => setIndex(i)}>
             {/* The indicator is as wide as the label. */}
             <View>
-              <Text style={i === index ? look.selected : look.normal}>{tab}</Text>
+              {renderLabel ? renderLabel(i, i === index) : <Text style={i === index ? look.selected : look.normal}>{tab}</Text>}
               <View style={[styles.indicator, { backgroundColor: i === index ? look.indicatorColor : 'transparent' }]} />
             </View>
           </Pressable>
         ))}
-      </View>
+      </Bar>
       <View style={styles.flex} {...responder.panHandlers}>
         {tabs.map((tab, i) =>
           i === index || kept.has(i) ? (
@@ -70,6 +74,17 @@ export function TabPager({ tabs, renderPage, look, initialIndex = 0, testID }: P
           ) : null,
         )}
       </View>
+    </View>
+  );
+}
+
+function Bar({ scrollable, style, children }: { scrollable: boolean; style: ViewStyle & { height: number }; children: ReactNode }) {
+  if (!scrollable) return <View style={[styles.bar, style]}>{children}</View>;
+  return (
+    <View style={{ height: style.height, marginVertical: style.marginVertical }}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.bar, style, { marginVertical: 0 }]}>
+        {children}
+      </ScrollView>
     </View>
   );
 }

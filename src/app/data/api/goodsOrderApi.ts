@@ -19,4 +19,14 @@ export const goodsOrderApi = {
   applyReturn: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/apply-return', { data: form }),
   /** id, express_number, express_id and, with a picture, vouchers. */
   refundGoods: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/refund-goods', { data: form }),
+  /** The order list's tabs, each with its count. */
+  status: (): Promise<ReplyMap> => Api.appService.get('/goods-order/status'),
+  /** One page of a tab's orders; the status is the tab's id, "0" for all. */
+  list: (page: number, status: string): Promise<ReplyMap> => Api.appService.get('/goods-order/list', { queryParams: { page, size: '10', status } }),
+  /** One order: "orderInfo", "detailInfo" (its goods) and "address". */
+  info: (id: string): Promise<ReplyMap> => Api.appService.get('/goods-order/info', { queryParams: { id } }),
+  cancel: (orderNumber: string): Promise<ReplyMap> => Api.appService.post('/goods-order/cancel', { data: { order_number: orderNumber } }),
+  orderReceive: (orderNumber: string): Promise<ReplyMap> => Api.appService.post('/goods-order/order-receive', { data: { order_number: orderNumber } }),
+  /** The courier, tracking number and track of a shipped order. */
+  showLogistics: (orderNumber: string): Promise<ReplyMap> => Api.appService.get('/goods-order/show-logistics', { queryParams: { order_number: orderNumber } }),
 };

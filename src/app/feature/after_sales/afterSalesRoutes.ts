@@ -4,7 +4,6 @@ export const AFTER_SALES_ROUTES = {
   list: '/my/after_sales',
   refundDetail: '/my/after_sales_detail',
   returnDetail: '/return_goods_detail',
-  apply: '/return_goods_apply',
   writeFastMail: '/write_fast_mail_No',
 } as const;
 
@@ -19,11 +18,6 @@ export function startAfterSalesDetail(id: string): Promise<unknown> {
 
 export function startReturnGoodsDetail(id: string): Promise<unknown> {
   return NavigationService.toNamed(AFTER_SALES_ROUTES.returnDetail, { parameters: { id } });
-}
-
-/** The application for an order: type "1" a refund, "2" a return; `money` is only shown. */
-export function startReturnGoodsApply(type: string, orderNo: string, money: string): Promise<unknown> {
-  return NavigationService.toNamed(AFTER_SALES_ROUTES.apply, { parameters: { type, orderNo, money } });
 }
 
 /** The return's tracking number; completes when the page closes, submitted or not. */

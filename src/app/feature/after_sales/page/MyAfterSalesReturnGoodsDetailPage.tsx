@@ -8,6 +8,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { copyText } from '@/app/utils/copyText';
+import { showLogisticsSheet } from '@/app/widget/logistics_sheet/LogisticsSheet';
 
 import { startReturnGoodsDetail, startWriteFastMail } from '../afterSalesRoutes';
 import { AfterSalesDetailController, returnProgress } from '../controller/AfterSalesDetailController';
@@ -63,7 +64,7 @@ function ReturnAddressCard({ controller }: { controller: AfterSalesDetailControl
   );
 }
 
-function LogisticsCard({ info, onLogistics }: { info: AnyMap | undefined; onLogistics?: (orderNumber: string) => void }) {
+function LogisticsCard({ info }: { info: AnyMap | undefined }) {
   return (
     <View style={styles.card}>
       <Text style={styles.cardTitle}>物流信息</Text>
@@ -71,7 +72,7 @@ function LogisticsCard({ info, onLogistics }: { info: AnyMap | undefined; onLogi
         <Text style={[styles.text, styles.bold]}>{MapUtils.stringValue(info, 'express_name')}</Text>
         <Text style={[styles.text, styles.below]}>{MapUtils.stringValue(info, 'express_number')}</Text>
       </View>
-      <OutlinedButton label="查看物流信息" onPress={() => onLogistics?.(MapUtils.stringValue(info, 'order_number'))} />
+      <OutlinedButton label="查看物流信息" onPress={() => showLogisticsSheet(MapUtils.stringValue(info, 'order_number'))} />
     </View>
   );
 }

@@ -12,8 +12,8 @@ import { AppButton } from '@/app/widget/AppButton';
 import { NineGridView } from '@/app/widget/NineGridView';
 import { ShowReasonSheet } from '@/app/widget/after_sales_sheet/ReasonSheet';
 import { RightChevron } from '@/app/feature/my/page/myArt';
+import { startReturnGoods } from '@/app/feature/order/orderRoutes';
 
-import { startReturnGoodsApply } from '../afterSalesRoutes';
 
 function SelectItem({ label, value, hint, onPress, arrow }: { label: string; value: string; hint?: string; onPress?: () => void; arrow?: boolean }) {
   const empty = value === '';
@@ -78,7 +78,7 @@ export function ReturnGoodsPage() {
   );
 }
 
-ReturnGoodsPage.start = startReturnGoodsApply;
+ReturnGoodsPage.start = startReturnGoods;
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingBottom: 20 },

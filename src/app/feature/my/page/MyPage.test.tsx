@@ -91,11 +91,11 @@ test.each<[string, string | null]>([
   ['邀请好友', '/my/invite'],
   ['我的收藏', '/my/collect'],
   ['地址管理', '/address/list'],
-  ['全部订单', null],
-  ['待付款', null],
-  ['待发货', null],
-  ['待收货', null],
-  ['待评价', null],
+  ['全部订单', '/order'],
+  ['待付款', '/order'],
+  ['待发货', '/order'],
+  ['待收货', '/order'],
+  ['待评价', '/order'],
   ['我的售后', '/my/after_sales'],
   ['流动购物积分', '/my/gwq'],
   ['购物积分', '/my/gwq'],
@@ -106,6 +106,18 @@ test.each<[string, string | null]>([
   await openMine();
   await tap(label);
   expect(shownPage()).toBe(route ?? '/my');
+});
+
+test.each([
+  ['全部订单', '0'],
+  ['待付款', '1'],
+  ['待发货', '2'],
+  ['待收货', '3'],
+  ['待评价', '4'],
+])('"%s" opens the order list on status %s', async (label, statusId) => {
+  await openMine();
+  await tap(label);
+  expect(NavigationService.currentFullName()).toBe(`/order?statusId=${statusId}`);
 });
 
 // Each balance cell opens its own kind, titled by the kind's name there.

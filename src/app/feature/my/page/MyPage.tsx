@@ -16,6 +16,7 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { userApi } from '@/app/data/api/userApi';
 import { startAddressList } from '@/app/feature/address/addressRoutes';
 import { startMyCollect } from '@/app/feature/goods/shopRoutes';
+import { startOrder } from '@/app/feature/order/orderRoutes';
 import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { UserController } from '@/app/data/store/UserController';
 import { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';
@@ -61,10 +62,10 @@ type Entry = { label: string; icon: MyIconName; open: Open };
 
 /** The order shortcuts under "商城订单". */
 export const ORDER_ENTRIES: readonly Entry[] = [
-  { label: '待付款', icon: 'dfk', open: null },
-  { label: '待发货', icon: 'dfh', open: null },
-  { label: '待收货', icon: 'dsh', open: null },
-  { label: '待评价', icon: 'dpj', open: null },
+  { label: '待付款', icon: 'dfk', open: () => startOrder(1) },
+  { label: '待发货', icon: 'dfh', open: () => startOrder(2) },
+  { label: '待收货', icon: 'dsh', open: () => startOrder(3) },
+  { label: '待评价', icon: 'dpj', open: () => startOrder(4) },
   { label: '我的售后', icon: 'ywc', open: () => startMyAfterSales() },
 ];
 
@@ -213,7 +214,7 @@ function EntryButton({ entry, user, iconSize, width }: { entry: Entry; user: Use
 
 function OrderCard({ user }: { user: UserController }) {
   const all = (
-    <Pressable accessibilityRole="button" style={styles.row}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => void startOrder(0)}>
       <Text style={styles.allOrders}>全部订单</Text>
       <View style={styles.gap5w} />
       <RightChevron />

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { NavigationService } from '@/brantil/state/NavigationService';
+import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/signedInSuite';
+import { shownToast } from '@/testing/toast';
+
+import { OrderPage } from './OrderPage';
+
+jest.setTimeout(30000);
+
+const server = signedInSuite();
+
+const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => void fireEvent.press(element));
+  await settle();
+};
+const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected);
+const cards = () => screen.queryAllByTestId('order-card');
+const listQueries = async () => (await server.requests('/v1/goods-order/list', 'GET')).map((r) => r.query);
+
+async function openOrders(start: () => unknown) {
+  await renderRouteStack();
+  await openPage(start);
+  await screen.findAllByRole('tab');
+  await settle();
+}
+
+describe('the first tab', () => {
+  test.each([
+    ['status 3 opens 待收货', () => OrderPage.start(3), '待收货', '3'],
+    ['no status id opens the first tab', () => NavigationService.toNamed('/order'), '全部订单', '0'],
+    ['a status id matching no tab opens the first tab', () => OrderPage.start(9), '全部订单', '0'],
+  ])('%s', async (_name, start, label, status) => {
+    await openOrders(start);
+    expect(within(selectedTab()!).getByText(label)).toBeTruthy();
+    await screen.findAllByTestId('order-card');
+    expect((await listQueries()).at(-1)).toMatchObject({ page: '1', size: '10', status });
+  });
+
+  test('an empty tab list shows the empty page', async () => {
+    await server.hook('reply', { path: '/goods-order/status', mode: 'empty', data: [] });
+    await renderRouteStack();
+    await openPage(() => OrderPage.start(1));
+    await screen.findByText('暂无数据');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+});
+
+test('the badges show the counts, none for "0"', async () => {
+  await server.hook('reply', {
+    path: '/goods-order/status',
+    mode: 'json',
+    body: { status: 0, message: '', data: [{ id: 0, name: '全部订单', num: 3 }, { id: 1, name: '待付款', num: '0' }, { id: 2, name: '待发货', num: 0 }, { id: 3, name: '待收货' }] },
+  });
+  await openOrders(() => OrderPage.start(0));
+  expect(screen.getAllByTestId('order-tab-badge').map((b) => within(b).queryByText(/.*/)?.props.children ?? '')).toEqual(['3', '']);
+});
+
+test('a card offers what its status allows; a tap opens the detail', async () => {
+  await openOrders(() => OrderPage.start(1));
+  const [first] = await screen.findAllByTestId('order-card');
+  expect(within(first).getByText('待付款')).toBeTruthy();
+  expect(within(first).getAllByRole('button').map((b) => within(b).queryByText(/.+/)?.props.children ?? b.props.children)).toEqual(['取消订单', '去支付']);
+  await tap(within(first).getByText('去支付'));
+  expect(NavigationService.currentFullName()).toBe('/orderDetail?id=8');
+});
+
+test('a confirmed cancel reloads the tab from page 1; "取消" sends nothing', async () => {
+  await openOrders(() => OrderPage.start(1));
+  await screen.findAllByTestId('order-card');
+  expect(cards()).toHaveLength(2);
+  await tap(within(cards()[0]).getByText('取消订单'));
+  await screen.findByText('您确定要取消订单吗?');
+  await tap(screen.getByText('取消'));
+  expect(await server.requests('/v1/goods-order/cancel', 'POST')).toHaveLength(0);
+
+  await tap(within(cards()[0]).getByText('取消订单'));
+  await tap(screen.getByText('确定'));
+  const [sent] = await server.requests('/v1/goods-order/cancel', 'POST');
+  expect(sent.form.order_number).toMatch(/^KS2026040821/);
+  expect(shownToast()).toBe('取消成功');
+  await settle();
+  expect(cards()).toHaveLength(1);
+  expect((await listQueries()).map((q) => [q.page, q.status])).toEqual([['1', '1'], ['1', '1']]);
+});
+
+test('confirming receipt on 待收货 moves the order to 待评价, seen when that tab is built', async () => {
+  await openOrders(() => OrderPage.start(3));
+  await screen.findAllByTestId('order-card');
+  await tap(within(cards()[0]).getByText('确认收货'));
+  await tap(screen.getByText('确定'));
+  expect(shownToast()).toBe('确认收货成功');
+  await settle();
+  expect(cards()).toHaveLength(1);
+  await tap(screen.getByRole('tab', { name: '待评价' }));
+  await settle();
+  expect(cards()).toHaveLength(3);
+});
+
+test('a failed list is an empty page', async () => {
+  await server.hook('reply', { path: '/goods-order/list', mode: 'failure' });
+  await renderRouteStack();
+  await openPage(() => OrderPage.start(2));
+  await screen.findByText('暂无数据');
+});

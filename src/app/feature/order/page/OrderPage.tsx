@@ -1,0 +1,145 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRouteParameters } from '@/brantil/state/routeHooks';
+import { useController } from '@/brantil/state/useController';
+import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
+import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/CoreRefreshQuickly';
+import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
+import { Colors } from '@/app/theme';
+import { AppButton } from '@/app/widget/AppButton';
+import { TabPager, type TabBarLook } from '@/app/widget/TabPager';
+
+import { OrderController } from '../controller/OrderController';
+import { firstTabIndex, listButtons } from '../controller/orderButtons';
+import { confirmOrderAction } from '../controller/orderDialogs';
+import { startOrder, startOrderDetail } from '../orderRoutes';
+import { OrderGoodsItem, OutlinedLabel } from '../widget/OrderGoodsItem';
+
+const LOOK: TabBarLook = {
+  selected: { fontSize: 18, fontWeight: '700', color: Colors.textPrimary },
+  normal: { fontSize: 14, fontWeight: '400', color: Colors.textPrimary },
+  indicatorColor: 'transparent',
+  scrollable: true,
+  height: 60,
+};
+
+function TabLabel({ tab, selected }: { tab: AnyMap; selected: boolean }) {
+  const num = MapUtils.stringValue(tab, 'num');
+  return (
+    <View>
+      <Text style={selected ? LOOK.selected : LOOK.normal}>{MapUtils.stringValue(tab, 'name')}</Text>
+      {num === '0' ? null : (
+        <View style={styles.badge} testID="order-tab-badge">
+          <Text style={styles.badgeText}>{num}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function OrderCard({ row, controller }: { row: AnyMap; controller: OrderController }) {
+  const orderNumber = MapUtils.stringValue(row, 'order_number');
+  const buttons = listButtons(MapUtils.stringValue(row, 'status'));
+  return (
+    <Pressable style={styles.card} onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))} testID="order-card">
+      <Text style={styles.statusName}>{MapUtils.stringValue(row, 'statusName')}</Text>
+      <View style={styles.line} />
+      {MapUtils.listValue<AnyMap>(row, 'goods_detail').map((item, i) => (
+        <OrderGoodsItem key={i} item={item} />
+      ))}
+      {buttons.length > 0 ? (
+        <View style={styles.buttons}>
+          {buttons.map((label) => {
+            switch (label) {
+              case '确认收货':
+                return <AppButton key={label} label={label} height={32} width={80} fontSize={14} margin={{ marginLeft: 10 }} onPress={() => confirmOrderAction('receive', () => controller.confirmOrder(orderNumber, '1'))} />;
+              case '取消订单':
+                return <OutlinedLabel key={label} label={label} width={80} height={32} onPress={() => confirmOrderAction('cancel', () => controller.cancelOrder(orderNumber, '1'))} />;
+              case '去支付':
+                // No action of its own: the tap opens the detail, like the card.
+                return <AppButton key={label} label={label} height={32} width={80} fontSize={14} margin={{ marginLeft: 10 }} onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))} />;
+              default:
+                return <OutlinedLabel key={label} label={label} width={80} height={32} />;
+            }
+          })}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** One tab: its own controller, dropped when the tab leaves, so coming back loads page 1 again. */
+function ListPage({ tab }: { tab: AnyMap }) {
+  console.log(`----> ${JSON.stringify(tab)}`);
+  const id = MapUtils.stringValue(tab, 'id');
+  const controller = useController(() => new OrderController(), { tag: `order_controller_${id}`, removeOnUnmount: true });
+  const list = (): RefreshList<AnyMap> => ({
+    renderItem: ({ item }) => <OrderCard row={item} controller={controller} />,
+    keyExtractor: (item, index) => `${MapUtils.stringValue(item, 'id')}-${index}`,
+    contentContainerStyle: styles.list,
+    testID: 'order-list',
+  });
+  return <CoreRefreshQuickly<AnyMap> pageManager={controller.pageManager} loader={(page) => controller.getOrderListData(page, id)} itemBuilder={list} />;
+}
+
+/** "我的订单": the member's orders in tabs by status, the tabs and their counts from the server. */
+export function OrderPage() {
+  const parameters = useRouteParameters();
+  const [statusId] = useState(() => MapUtils.intValue(parameters, 'statusId', 0));
+  const [tabs, setTabs] = useState<AnyMap[] | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void goodsOrderApi.status().then((reply) => {
+      if (shown) setTabs(MapUtils.listValue<AnyMap>(reply, 'data'));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const body =
+    tabs === null ? null : tabs.length === 0 ? (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>暂无数据</Text>
+      </View>
+    ) : (
+      <TabPager
+        tabs={tabs.map((tab) => MapUtils.stringValue(tab, 'name'))}
+        initialIndex={firstTabIndex(tabs, statusId, (tab) => MapUtils.intValue(tab, 'id'))}
+        renderLabel={(i, selected) => <TabLabel tab={tabs[i]!} selected={selected} />}
+        renderPage={(i) => <ListPage tab={tabs[i]!} />}
+        look={LOOK}
+        testID="order-tabs"
+      />
+    );
+
+  return <CoreScaffold backgroundColor={Colors.pageBackground} appBar={<CoreAppBar title="我的订单" backgroundColor={Colors.white} />} body={body} />;
+}
+
+OrderPage.start = startOrder;
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: '100%',
+    marginLeft: 1,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.accent,
+    borderRadius: 6,
+    paddingHorizontal: 5,
+  },
+  badgeText: { fontSize: 10, color: Colors.accent },
+  list: { paddingHorizontal: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 15, paddingVertical: 16, marginBottom: 10 },
+  statusName: { fontWeight: '700', color: Colors.textPrimary, marginBottom: 10 },
+  line: { height: 1, backgroundColor: Colors.hairlineGrey, marginTop: 12, marginBottom: 15 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 14, color: Colors.textEmpty },
+});
