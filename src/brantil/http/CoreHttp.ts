@@ -72,7 +72,7 @@ export class CoreHttp {
     let send: () => Promise<AxiosResponse>;
     switch (method) {
       case 'get':
-        send = () => this.client.get(url, { params: queryParams, signal: cancelToken });
+        send = () => this.withinReceiveLimit(cancelToken, (signal) => this.client.get(url, { params: queryParams, signal }));
         break;
       case 'post':
       case 'put':
@@ -80,7 +80,7 @@ export class CoreHttp {
         send = this._handlePost(url, queryParams, fileData, data, cancelToken, method);
         break;
       case 'delete':
-        send = () => this.client.delete(url);
+        send = () => this.withinReceiveLimit(undefined, (signal) => this.client.delete(url, { signal }));
         break;
       default:
         return failureMap() as T;
@@ -127,10 +127,26 @@ export class CoreHttp {
     const hasFiles = (form?.files.length ?? 0) > 0;
     const config = { params: queryParams, signal: cancelToken };
     if (method === 'put') {
-      return () => this.client.put(url, data, { ...config, headers: { 'Content-Type': FORM_CONTENT_TYPE } });
+      return () => this.withinReceiveLimit(cancelToken, (signal) => this.client.put(url, data, { ...config, signal, headers: { 'Content-Type': FORM_CONTENT_TYPE } }));
     }
-    if (!hasFiles) return () => this.client.post(url, form, config);
+    if (!hasFiles) return () => this.withinReceiveLimit(cancelToken, (signal) => this.client.post(url, form, { ...config, signal }));
     return () => this.postWithStallLimit(url, form!, config);
+  }
+
+  /**
+   * The client's time-out ends a whole JSON call, however it trickles: some transports count it
+   * only while the connection is idle, so a body sent a byte at a time would never end.
+   */
+  private async withinReceiveLimit(cancelToken: AbortSignal | undefined, send: (signal: AbortSignal | undefined) => Promise<AxiosResponse>): Promise<AxiosResponse> {
+    const limitMs = Number(this.client.defaults.timeout ?? 0);
+    if (!(limitMs > 0)) return send(cancelToken);
+    const deadline = linkedAbort(cancelToken);
+    const timer = setTimeout(() => deadline.abort(), limitMs);
+    try {
+      return await send(deadline.signal);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /**

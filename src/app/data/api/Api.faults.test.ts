@@ -6,7 +6,9 @@ import type { AxiosResponse } from 'axios';
 import { FAILURE_STATUS, LOGIN_EXPIRED_MESSAGE, NETWORK_FAILURE_MESSAGE, UPLOAD_STALL_MS } from '@/brantil/http/CoreHttp';
 import { MALFORMED_REPLY } from '@/brantil/http/CoreHttpTransformer';
 import { checkFinalOrigin, MAX_REDIRECTS } from '@/brantil/http/redirects';
-import { NavigationService } from '@/brantil/state/NavigationService';
+import { overlayStore } from '@/brantil/overlay/overlayStore';
+import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
+import { Submitter } from '@/app/utils/submit';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
@@ -14,6 +16,7 @@ import { renderTestStack } from '@/testing/TestStack';
 import type { AuthSource } from '../datasource/AuthSource';
 
 import { Api } from './Api';
+import { RECEIVE_TIMEOUT_MS } from './HttpClientFactory';
 
 // The real client against loopback servers that misbehave as a hostile network or server would.
 let ours: Awaited<ReturnType<typeof startTestServer>>;
@@ -126,5 +129,125 @@ describe('a stalled upload', () => {
     await jest.advanceTimersByTimeAsync(2000);
     for (let i = 0; i < 20 && reply === undefined; i++) await new Promise((r) => setImmediate(r));
     expect(reply).toEqual(FAILURE);
+  });
+});
+
+// What a member sees of each fault: the form's loading goes, the failure map's (or the server's)
+// message shows, and the next request still goes through.
+describe('the fault table, as a form sees it', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const LOADING = '加载中...';
+  const MALFORMED_TEXT = MALFORMED_REPLY.message;
+  const dripEverySecond = (_r: unknown, res: ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.write('{"status":0,"data":"');
+    const drip = setInterval(() => (res.destroyed ? clearInterval(drip) : res.write('x')), 1000);
+  };
+  const html = (status: number) => (_r: unknown, res: ServerResponse) => {
+    res.writeHead(status, { 'content-type': 'text/html; charset=utf-8' });
+    res.end('<html><body><h1>Bad Gateway</h1></body></html>');
+  };
+
+  type Fault = [name: string, answer: (r: unknown, res: ServerResponse) => void, shown: string, clockMs: number];
+  const faults: Fault[] = [
+    ['a reset in the middle of the body', (_r, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '400' });
+      res.write('{"status":0,"data":{"list":[');
+      setTimeout(() => res.socket?.destroy(), 10);
+    }, NETWORK_FAILURE_MESSAGE, 0],
+    ['a reply that never starts, ended by the receive limit', () => undefined, NETWORK_FAILURE_MESSAGE, RECEIVE_TIMEOUT_MS + 1000],
+    ['a body that drips on past the receive limit', dripEverySecond, NETWORK_FAILURE_MESSAGE, RECEIVE_TIMEOUT_MS + 5000],
+    ['HTTP 500 with an HTML page', html(500), NETWORK_FAILURE_MESSAGE, 0],
+    ['HTTP 502', html(502), NETWORK_FAILURE_MESSAGE, 0],
+    ['HTTP 503', (_r, res) => json(res, { status: 0, message: '成功' }, 503), NETWORK_FAILURE_MESSAGE, 0],
+    ['200 with truncated JSON', (_r, res) => json(res, '{"status":0,"message":"成功","data":{"li'), MALFORMED_TEXT, 0],
+    ['200 with a JSON list', (_r, res) => json(res, '[{"status":0}]'), MALFORMED_TEXT, 0],
+    ['200 with "status" as text', (_r, res) => json(res, { status: '1', message: '余额不足' }), '余额不足', 0],
+    ['200 with HTML where JSON was due', html(200), '', 0],
+  ];
+
+  test.each(faults)('%s', async (_name, answer, shown, clockMs) => {
+    if (clockMs) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await renderTestStack(['/set', '/login_index'], '/set');
+    ours.answer(answer);
+    const form = new Submitter();
+    let reply: unknown;
+    await act(async () => {
+      const sent = form.submit(() => Api.appService.get('/order/detail', { queryParams: { id: '1' } }), { loading: LOADING }).then((r) => (reply = r));
+      expect(overlayStore.getSlot()).toMatchObject({ kind: 'loading', text: LOADING });
+      if (clockMs) {
+        while (ours.received.length === 0) await new Promise((r) => setImmediate(r));
+        for (let t = 0; t < clockMs && reply === undefined; t += 1000) await jest.advanceTimersByTimeAsync(1000);
+      }
+      await sent;
+    });
+    expect(reply).toBeDefined();
+    const slot = overlayStore.getSlot();
+    if (shown === '') expect(slot?.kind).not.toBe('loading');
+    else expect(slot).toMatchObject({ kind: 'toast', text: shown });
+    expect(form.busy).toBe(false);
+    expect(NavigationService.currentName()).toBe('/set');
+    expect(auth.token).toBe('tok-1');
+    // The same form goes through once the server is well again.
+    if (clockMs) jest.useRealTimers();
+    ours.answer((_r, res) => json(res, { status: 0, message: '下单成功', data: null }));
+    await act(async () => {
+      await form.submit(() => Api.appService.get('/order/detail', { queryParams: { id: '1' } }), { loading: LOADING });
+    });
+    expect(overlayStore.getSlot()).toMatchObject({ kind: 'toast', text: '下单成功' });
+  });
+
+  test('a refused connection', async () => {
+    await renderTestStack(['/set', '/login_index'], '/set');
+    const gone = await startTestServer();
+    await gone.close();
+    Api.init().client.defaults.baseURL = gone.baseUrl;
+    const form = new Submitter();
+    await act(async () => {
+      await form.submit(() => Api.appService.get('/user/info'), { loading: LOADING });
+    });
+    expect(overlayStore.getSlot()).toMatchObject({ kind: 'toast', text: NETWORK_FAILURE_MESSAGE });
+    expect(form.busy).toBe(false);
+  });
+
+  test('a 401 storm of 20 requests: one reset, one sign-in page, no loading left showing', async () => {
+    await renderTestStack(['/set', '/about', '/login_index'], '/set');
+    await act(async () => {
+      void NavigationService.toNamed('/about');
+    });
+    ours.answer((_r, res) => json(res, { status: 401, message: '登录过期' }, 401));
+    const offAll = jest.spyOn(NavigationService, 'offAll');
+    await act(async () => {
+      await Promise.all(Array.from({ length: 20 }, (_, i) => new Submitter().submit(() => Api.appService.get(`/user/info${i}`), { loading: LOADING })));
+    });
+    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login_index']);
+    expect(overlayStore.getSlot()?.kind).not.toBe('loading');
+    expect(auth.isLogin()).toBe(false);
+    offAll.mockRestore();
+  });
+
+  test('leaving the page cancels its request: no message over the page the member went back to, nothing closed twice', async () => {
+    await renderTestStack(['/set', '/about', '/login_index'], '/set');
+    await act(async () => {
+      void NavigationService.toNamed('/about');
+    });
+    let hold: ServerResponse | undefined;
+    ours.answer((_r, res) => (hold = res));
+    const leaving = new AbortController();
+    const form = new Submitter();
+    let reply: unknown;
+    await act(async () => {
+      void form.submit(() => Api.appService.get('/user/info', { cancelToken: leaving.signal }), { loading: LOADING, back: true }).then((r) => (reply = r));
+      while (!hold) await new Promise((r) => setTimeout(r, 5));
+      NavigationService.back();
+      leaving.abort();
+      while (reply === undefined) await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(reply).toEqual(FAILURE);
+    expect(NavigationService.currentName()).toBe('/set');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/set']);
+    expect(overlayStore.getSlot()?.kind).not.toBe('loading');
   });
 });

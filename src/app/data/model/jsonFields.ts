@@ -14,9 +14,9 @@ export function asText(map: JsonMap, key: string): string | null {
   return value === undefined || value === null ? null : textOf(value);
 }
 
-/** A list read element by element when present, null when absent. */
+/** A list read element by element when present, null when absent; a null element reads as an empty map. */
 export function listOf<T>(map: JsonMap, key: string, read: (element: JsonMap) => T): T[] | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
-  return Array.isArray(value) ? value.map((element) => read(element as JsonMap)) : null;
+  return Array.isArray(value) ? value.map((element) => read((element ?? {}) as JsonMap)) : null;
 }
