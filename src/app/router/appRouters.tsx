@@ -2,6 +2,11 @@ import { CardStyleInterpolators, HeaderStyleInterpolators, type StackNavigationO
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 
+import { MyAfterSalesDetailPage } from '@/app/feature/after_sales/page/MyAfterSalesDetailPage';
+import { MyAfterSalesPage } from '@/app/feature/after_sales/page/MyAfterSalesPage';
+import { MyAfterSalesReturnGoodsDetailPage } from '@/app/feature/after_sales/page/MyAfterSalesReturnGoodsDetailPage';
+import { ReturnGoodsPage } from '@/app/feature/after_sales/page/ReturnGoodsPage';
+import { WriteFastMailPage } from '@/app/feature/after_sales/page/WriteFastMailPage';
 import { GoodsDetailPage } from '@/app/feature/goods/page/GoodsDetailPage';
 import { ConfirmOrderPage } from '@/app/feature/goods/page/ConfirmOrderPage';
 import { MyCollectPage } from '@/app/feature/goods/page/MyCollectPage';
@@ -115,4 +120,9 @@ export const appRouters: RoutePage[] = [
   createPage('/goods/types', GoodsTypePage),
   createPage('/category', CategoryPage),
   createPage('/search-goods/index', SearchGoodsPage),
+  createPage('/my/after_sales', MyAfterSalesPage),
+  createPage('/my/after_sales_detail', MyAfterSalesDetailPage),
+  createPage('/return_goods_detail', MyAfterSalesReturnGoodsDetailPage),
+  createPage('/return_goods_apply', ReturnGoodsPage),
+  createPage('/write_fast_mail_No', WriteFastMailPage),
 ];

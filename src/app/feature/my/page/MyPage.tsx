@@ -21,6 +21,7 @@ import { NoticeListPage } from '@/app/feature/common/page/NoticeListPage';
 import { UserController } from '@/app/data/store/UserController';
 import { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';
 import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
+import { startMyAfterSales } from '@/app/feature/after_sales/afterSalesRoutes';
 import { copyText } from '@/app/utils/copyText';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { showImagePicker } from '@/app/utils/showImagePicker';
@@ -65,7 +66,7 @@ export const ORDER_ENTRIES: readonly Entry[] = [
   { label: '待发货', icon: 'dfh', open: () => startOrder(2) },
   { label: '待收货', icon: 'dsh', open: () => startOrder(3) },
   { label: '待评价', icon: 'dpj', open: () => startOrder(4) },
-  { label: '我的售后', icon: 'ywc', open: null },
+  { label: '我的售后', icon: 'ywc', open: () => startMyAfterSales() },
 ];
 
 /** The "基础功能" grid, two rows of four. */
