@@ -7,9 +7,11 @@ import type { FlowContext } from '../FlowContext';
 export const name = 'every page once, from a fresh sign-in';
 export const timeoutMs = 120_000;
 
-// Tabs to tap, and on each the entries that open a page of their own ([label, screenshot name]).
-// Nested entries open from the page named before them and come back to it.
-type Step = { tab: string; entries: [label: string, shot: string, nested?: [string, string][]][] };
+// Tabs to tap, and on each the entries that open a page of their own ([label or test id, screenshot
+// name]). Nested entries open from the page named before them and come back to it.
+type Entry = [label: string, shot: string, nested?: Entry[]];
+type Step = { tab: string; entries: Entry[] };
+const FIRST_GOODS_TILE = 'testid^=goods-tile-';
 const WALK: Step[] = [
   {
     tab: '首页',
@@ -19,6 +21,7 @@ const WALK: Step[] = [
       ['汽车加油', 'walk-gasoline'],
       ['严选商城', 'walk-goods-list'],
       ['搜索', 'walk-goods-search'],
+      [FIRST_GOODS_TILE, 'walk-goods-detail'],
     ],
   },
   { tab: '每日任务', entries: [] },
@@ -26,7 +29,8 @@ const WALK: Step[] = [
   {
     tab: '我的',
     entries: [
-      ['全部订单', 'walk-orders'],
+      ['全部订单', 'walk-orders', [['机械键盘青轴', 'walk-order-detail']]],
+      ['我的售后', 'walk-after-sales'],
       ['流动购物积分', 'walk-value-kind'],
       ['实名认证', 'walk-real-name'],
       ['邀请好友', 'walk-invite'],
@@ -63,12 +67,31 @@ export default async function walkEveryPage(t: FlowContext): Promise<void> {
   });
   const noProblems = (where: string) => assert.deepEqual(problems, [], `on ${where}`);
 
+  const backButton = (): Locator => page.locator('[aria-label="返回"]:visible').last();
+  const depth = () => page.locator('[aria-label="返回"]').count();
+
+  // Opens the entry, waits for a page above the current one, saves it, and goes back.
+  async function visit(label: string, shot: string, nested: Entry[] = []): Promise<void> {
+    const before = await depth();
+    const target =
+      label === FIRST_GOODS_TILE ? page.locator('[data-testid^="goods-tile-"]:visible').first() : page.getByRole('button', { name: label, exact: true }).or(page.getByText(label, { exact: true })).last();
+    await target.click();
+    await t.eventually(async () => assert.ok((await depth()) > before, `"${label}" opened no page`), { timeoutMs: 10_000 });
+    await page.waitForLoadState('networkidle');
+    await t.screenshot(shot);
+    noProblems(shot);
+    for (const [inner, innerShot, deeper] of nested) await visit(inner, innerShot, deeper);
+    await backButton().click();
+    await t.eventually(async () => assert.equal(await depth(), before, `"${label}" did not close`), { timeoutMs: 10_000 });
+  }
+
   // A fresh sign-in: no session, the entry page, then the password page.
   await t.api.hook('store/images', [], 'PUT');
   await t.api.hook('store/notice_modal', null, 'PUT');
   await t.open();
   await page.getByText('验证码登录').waitFor({ timeout: 15_000 });
   await t.screenshot('walk-login-index');
+  await visit('去注册', 'walk-register');
   await page.getByText('密码登录').click();
   await page.getByPlaceholder('请输入登录密码').waitFor();
   await page.getByPlaceholder('手机号码').fill('13800138000');
@@ -78,22 +101,6 @@ export default async function walkEveryPage(t: FlowContext): Promise<void> {
   await page.getByTestId('login-button').click();
   await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 15_000 });
   noProblems('the sign-in');
-
-  const backButton = (): Locator => page.locator('[aria-label="返回"]:visible').last();
-  const depth = () => page.locator('[aria-label="返回"]').count();
-
-  // Opens the entry, waits for a page above the current one, saves it, and goes back.
-  async function visit(label: string, shot: string, nested: [string, string][] = []): Promise<void> {
-    const before = await depth();
-    await page.getByRole('button', { name: label, exact: true }).or(page.getByText(label, { exact: true })).last().click();
-    await t.eventually(async () => assert.ok((await depth()) > before, `"${label}" opened no page`), { timeoutMs: 10_000 });
-    await page.waitForLoadState('networkidle');
-    await t.screenshot(shot);
-    noProblems(shot);
-    for (const [inner, innerShot] of nested) await visit(inner, innerShot);
-    await backButton().click();
-    await t.eventually(async () => assert.equal(await depth(), before, `"${label}" did not close`), { timeoutMs: 10_000 });
-  }
 
   for (const step of WALK) {
     await page.getByRole('tab', { name: step.tab }).click();

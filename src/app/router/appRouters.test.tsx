@@ -10,15 +10,12 @@ const ROUTE_NAMES = [
   '/my/forget_pay_pwd', '/search-goods/index', '/my/forget_pwd', '/bindSuccess', '/my/pay_list', '/customer_exam', '/gasoline', '/send/statics',
 ];
 
-// The after-sales pages are not built yet; a row added for one must leave this list.
-const STILL_TO_COME = ['/my/after_sales', '/my/after_sales_detail', '/return_goods_detail', '/write_fast_mail_No', '/return_goods_apply'];
-
 describe('appRouters', () => {
-  test('the table holds every route name, spelled exactly, each once, but the pages still to come', () => {
+  test('the table holds every route name, spelled exactly, each once', () => {
     const names = appRouters.map((r) => r.name);
     expect(ROUTE_NAMES).toHaveLength(48);
     expect(new Set(names).size).toBe(names.length);
-    expect([...names].sort()).toEqual(ROUTE_NAMES.filter((n) => !STILL_TO_COME.includes(n)).sort());
+    expect([...names].sort()).toEqual([...ROUTE_NAMES].sort());
   });
 
   test.each(appRouters.map((r) => [r.name, r] as const))('%s slides in from the right for 460 ms both ways', (_name, route) => {
