@@ -2,7 +2,9 @@
 // own process, signs one member in, then keeps CONNECTIONS keep-alive connections busy for
 // SECONDS with a mix of what a member's pages ask for (profile, cart, notices, a signed goods
 // page, the home page). Counts errors, takes the latency percentiles, and reads local-api's
-// resident memory before, at the end, and after a pause. Writes bench/out/memberLoad.json.
+// resident memory before, at the end, after a pause and after a second round of the same load
+// (a node process keeps the heap it grew; growth between rounds is what a leak looks like).
+// Writes bench/out/memberLoad.json.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,7 +22,8 @@ export type LoadResult = {
   p99Ms: number;
   maxMs: number;
   p99MsByPath: Record<string, number>;
-  rssMb: { before: number; end: number; after: number };
+  /** Resident memory at rest, at the end of the load, after a pause, and after the same load again. */
+  rssMb: { before: number; end: number; after: number; again: number };
 };
 
 const CONNECTIONS = Number(process.env.BENCH_LOAD_CONNECTIONS ?? 500);
@@ -58,7 +61,7 @@ async function main(): Promise<void> {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });
+  let agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });
   try {
     const port = await new Promise<number>((resolve, reject) => {
       let out = '';
@@ -113,27 +116,37 @@ async function main(): Promise<void> {
     const latencies: number[] = [];
     const byPath: Record<string, number[]> = {};
     const errorKinds: Record<string, number> = {};
-    const until = performance.now() + SECONDS * 1000;
     let n = 0;
-    await Promise.all(
+    const load = (record: boolean) => {
+      const until = performance.now() + SECONDS * 1000;
+      return Promise.all(
       Array.from({ length: CONNECTIONS }, async () => {
         while (performance.now() < until) {
           const call = MIX[n++ % MIX.length];
           try {
             const ms = await send(call);
+            if (!record) continue;
             latencies.push(ms);
             (byPath[call.path] ??= []).push(ms);
           } catch (e) {
-            const kind = `${call.path}: ${e instanceof Error ? e.message : String(e)}`;
+            const kind = `${record ? '' : 'again '}${call.path}: ${e instanceof Error ? e.message : String(e)}`;
             errorKinds[kind] = (errorKinds[kind] ?? 0) + 1;
           }
         }
       }),
-    );
+      );
+    };
+    await load(true);
     const end = rssMb(child.pid!);
+    // The members go away; the next crowd comes on connections of its own.
     agent.destroy();
+    agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });
     await new Promise((r) => setTimeout(r, SETTLE_MS));
     const after = rssMb(child.pid!);
+    // The same load again: memory that keeps growing would show here.
+    await load(false);
+    const again = rssMb(child.pid!);
+    agent.destroy();
     latencies.sort((a, b) => a - b);
     const quantile = (list: number[], q: number) => list[Math.min(list.length - 1, Math.floor(list.length * q))] ?? NaN;
     const at = (q: number) => quantile(latencies, q);
@@ -149,12 +162,12 @@ async function main(): Promise<void> {
       p99Ms: at(0.99),
       maxMs: latencies.at(-1) ?? NaN,
       p99MsByPath,
-      rssMb: { before, end, after },
+      rssMb: { before, end, after, again },
     };
     mkdirSync(path.dirname(OUT), { recursive: true });
     writeFileSync(OUT, JSON.stringify(result, null, 2));
     console.error(
-      `member load: ${result.requests} requests on ${CONNECTIONS} connections in ${SECONDS} s, ${errors} errors; p50 ${result.p50Ms.toFixed(0)} ms, p99 ${result.p99Ms.toFixed(0)} ms; RSS ${before} → ${end} → ${after} MB`,
+      `member load: ${result.requests} requests on ${CONNECTIONS} connections in ${SECONDS} s, ${errors} errors; p50 ${result.p50Ms.toFixed(0)} ms, p99 ${result.p99Ms.toFixed(0)} ms; RSS ${before} → ${end} → ${after} MB, ${again} MB after the same load again`,
     );
   } finally {
     agent.destroy();

@@ -244,7 +244,7 @@ async function main(): Promise<void> {
         again: null,
         baselineName: 'the same run, median',
         maxValue: 1000,
-        note: `${l.requests} requests, ${l.errors} errors${l.errors ? ` (${Object.keys(l.errorKinds).slice(0, 3).join('; ')})` : ''}; RSS ${l.rssMb.before} MB before, ${l.rssMb.end} MB at the end, ${l.rssMb.after} MB after a pause`,
+        note: `${l.requests} requests, ${l.errors} errors${l.errors ? ` (${Object.keys(l.errorKinds).slice(0, 3).join('; ')})` : ''}; RSS ${l.rssMb.before} MB before, ${l.rssMb.end} MB at the end, ${l.rssMb.after} MB after a pause, ${l.rssMb.again} MB after the same load again`,
       });
       if (l.errors) extraLines.push(`member load: ${l.errors} failed requests: ${JSON.stringify(l.errorKinds)}`);
     }
