@@ -11,6 +11,7 @@ import { bytesByOwner, topOwners } from './jsBreakdown';
 import { jsSizes, type JsSizes } from './jsSizes';
 import type { ListResult } from './longList.bench';
 import type { PipelineResult } from './requestPipeline';
+import type { LoadResult } from './memberLoad';
 import type { FloodResult } from './signInFlood';
 import { OUT, ROOT, webExport, type WebBuild } from './webExport';
 import { median, measureWebTimes, type Hook, type TargetTimes, type WebTarget } from './webTimes';
@@ -226,6 +227,26 @@ async function main(): Promise<void> {
         maxValue: 1000,
         note: `${f.succeeded}/${f.signIns} signed in within ${(f.floodMs / 1000).toFixed(1)} s; ${f.cheapDuringMs.length} GETs meanwhile, median ${median(f.cheapDuringMs)?.toFixed(0)} ms, slowest ${sorted.at(-1)?.toFixed(0)} ms`,
       });
+    }
+  }
+
+  if (only.has('api')) {
+    log('local-api under member load');
+    await runChild('member load', process.execPath, ['--import', 'tsx', 'bench/memberLoad.ts']);
+    const l = readJson<LoadResult>(path.join(OUT, 'memberLoad.json'));
+    raw.memberLoad = l;
+    if (l) {
+      figures.push({
+        name: `local-api: ${l.connections} connections of member requests for ${l.seconds} s (99th percentile)`,
+        unit: 'ms',
+        ours: l.p99Ms,
+        baseline: l.p50Ms,
+        again: null,
+        baselineName: 'the same run, median',
+        maxValue: 1000,
+        note: `${l.requests} requests, ${l.errors} errors${l.errors ? ` (${Object.keys(l.errorKinds).slice(0, 3).join('; ')})` : ''}; RSS ${l.rssMb.before} MB before, ${l.rssMb.end} MB at the end, ${l.rssMb.after} MB after a pause, ${l.rssMb.again} MB after the same load again`,
+      });
+      if (l.errors) extraLines.push(`member load: ${l.errors} failed requests: ${JSON.stringify(l.errorKinds)}`);
     }
   }
 

@@ -256,14 +256,29 @@ export function createService(opts: AppOptions): Service {
       console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms${note ? ' ' + note : ''}`);
     });
   }
-  // Saved after every request that changed anything, before the answer leaves.
+  // Saved after every request that changed anything, before the answer leaves. Requests that
+  // finish in the same turn of the event loop share one save (it writes the whole store), so a
+  // crowd of members does not pay for one copy of the store per request.
+  let pendingSave: Promise<void> | null = null;
+  const saveSoon = (): Promise<void> =>
+    (pendingSave ??= new Promise<void>((resolve, reject) => {
+      setImmediate(() => {
+        pendingSave = null;
+        try {
+          save();
+          resolve();
+        } catch (err) {
+          reject(err instanceof Error ? err : new Error(String(err)));
+        }
+      });
+    }));
   if (dataFile) {
     app.use(async (c, next) => {
       await next();
       const p = c.req.path;
       if (!p.startsWith('/v1/') && !p.startsWith('/__test/')) return;
       try {
-        save();
+        await saveSoon();
       } catch (err) {
         console.error(`local-api: saving ${dataFile.path} failed:`, err);
         c.res = c.json(fail('服务器保存数据失败'), 500);

@@ -7,6 +7,7 @@ export * as user from './user';
 export * as versions from './versions';
 export * as address from './address';
 export * as goodsOrder from './goods-order';
+export * as goodsOrderAfterSales from './goods-order-after-sales';
 export * as notice from './notice';
 export * as kyc from './kyc';
 export * as feedback from './feedback';

@@ -22,6 +22,21 @@ async function register(request: Requester): Promise<void> {
 const signIn = (request: Requester) => postForm(request, '/v1/account/in-pass', { login_name: NEW_PHONE, password: PASSWORD });
 
 describe('data file', () => {
+  test('changes answered at once, sharing saves, are all on disk when their answers arrive', async (t) => {
+    const file = dataPath();
+    let server = await startCli(['--test-hooks', '--data', file]);
+    t.after(() => server.stop());
+    const request: Requester = (path, init) => fetch(server.base + path, init);
+    const token = (await json(request('/__test/session', post({ phone: '13800138000' })))).token as string;
+    const sent = Array.from({ length: 20 }, (_, i) => `反馈${i}`);
+    const replies = await Promise.all(sent.map((content) => postForm(request, '/v1/feedback/info', { content, phone: '13800138000' }, token)));
+    assert.deepEqual(replies.map((r) => r.status), sent.map(() => 0));
+    await server.stop('SIGKILL');
+    server = await startCli(['--test-hooks', '--data', file]);
+    const kept = (await json(fetch(server.base + '/__test/store/feedback'))) as unknown as { content: string }[];
+    assert.deepEqual(kept.map((f) => f.content).sort(), [...sent].sort());
+  });
+
   test('a member registered, renamed and a feedback row survive a kill; --fresh starts from the seeds', async (t) => {
     const file = dataPath();
     let server = await startCli(['--test-hooks', '--data', file]);

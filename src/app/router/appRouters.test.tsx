@@ -79,13 +79,11 @@ describe('route table', () => {
     return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => expect(loaded).toContain('SetPage.tsx'));
   });
 
-  test('names are known routes, spelled exactly, each once', () => {
+  test('the table holds every route name, spelled exactly, each once', () => {
     const names = appRouters.map((r) => r.name);
     expect(ROUTE_NAMES).toHaveLength(48);
     expect(Object.values(Routes).sort()).toEqual([...ROUTE_NAMES].sort());
-    // Pages are still being added: once all 48 exist this becomes
-    // expect([...names].sort()).toEqual([...ROUTE_NAMES].sort()).
-    expect(ROUTE_NAMES).toEqual(expect.arrayContaining(names));
+    expect([...names].sort()).toEqual([...ROUTE_NAMES].sort());
     expect(new Set(names).size).toBe(names.length);
   });
 

@@ -79,6 +79,11 @@ export const appRouters: RoutePage[] = [
   createPage(Routes.bindSuccess, lazyPage('BindSuccessPage')),
   createPage(Routes.invite, lazyPage('InvitePage')),
   createPage(Routes.ldgw, lazyPage('LdgwPointPage')),
+  createPage(Routes.afterSales, lazyPage('MyAfterSalesPage')),
+  createPage(Routes.afterSalesDetail, lazyPage('MyAfterSalesDetailPage')),
+  createPage(Routes.returnGoodsDetail, lazyPage('MyAfterSalesReturnGoodsDetailPage')),
+  createPage(Routes.returnGoodsApply, lazyPage('ReturnGoodsPage')),
+  createPage(Routes.writeFastMailNo, lazyPage('WriteFastMailPage')),
 ];
 
 /** For the navigation service: a route whose page has not loaded yet opens once it has. */

@@ -3,6 +3,11 @@
 
 export { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
 export { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';
+export { MyAfterSalesDetailPage } from '@/app/feature/after_sales/page/MyAfterSalesDetailPage';
+export { MyAfterSalesPage } from '@/app/feature/after_sales/page/MyAfterSalesPage';
+export { MyAfterSalesReturnGoodsDetailPage } from '@/app/feature/after_sales/page/MyAfterSalesReturnGoodsDetailPage';
+export { ReturnGoodsPage } from '@/app/feature/after_sales/page/ReturnGoodsPage';
+export { WriteFastMailPage } from '@/app/feature/after_sales/page/WriteFastMailPage';
 export { CarPage } from '@/app/feature/car/page/CarPage';
 export { AgreementPage } from '@/app/feature/common/page/AgreementPage';
 export { NoticeInfoPage } from '@/app/feature/common/page/NoticeInfoPage';

@@ -142,7 +142,8 @@ describe('the fault table, as a form sees it', () => {
   const dripEverySecond = (_r: unknown, res: ServerResponse) => {
     res.writeHead(200, { 'content-type': 'application/json' });
     res.write('{"status":0,"data":"');
-    const drip = setInterval(() => (res.destroyed ? clearInterval(drip) : res.write('x')), 1000);
+    const drip = setInterval(() => res.write('x'), 1000);
+    res.on('close', () => clearInterval(drip));
   };
   const html = (status: number) => (_r: unknown, res: ServerResponse) => {
     res.writeHead(status, { 'content-type': 'text/html; charset=utf-8' });

@@ -12,6 +12,13 @@ export const goodsOrderApi = {
   previewInfo: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/preview-info', { data: form }),
   /** Places the order; for 支付宝 "data" is the cashier's order text. */
   createOrder: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/info', { data: form }),
+  /** The member's after-sales records, page by page, under "data"."data". */
+  refundList: (page: number): Promise<ReplyMap> => Api.appService.get('/goods-order/refund-list', { queryParams: { page, size: '10' } }),
+  refundInfo: (id: string): Promise<ReplyMap> => Api.appService.get('/goods-order/refund-info', { queryParams: { id } }),
+  /** order_number, type, cate, reason, then image[0], image[1], … */
+  applyReturn: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/apply-return', { data: form }),
+  /** id, express_number, express_id and, with a picture, vouchers. */
+  refundGoods: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/refund-goods', { data: form }),
   /** The order list's tabs, each with its count. */
   status: (): Promise<ReplyMap> => Api.appService.get('/goods-order/status'),
   /** One page of a tab's orders; the status is the tab's id, "0" for all. */

@@ -1,14 +1,35 @@
 import { Controller } from '@/brantil/state/Controller';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
+import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
+import { goodsOrderApi, type OrderForm } from '@/app/data/api/goodsOrderApi';
+import { Submitter } from '@/app/utils/submit';
 
-/** The refund or return application: the reasons offered and the one chosen. */
+/** The fields of an application in the order they are sent; pictures as image[0], image[1], … */
+export function applyReturnForm(a: { orderNo: string; type: string; reasonId: string; remark: string; imageList: readonly string[] }): OrderForm {
+  const form: OrderForm = { order_number: a.orderNo, type: a.type, cate: a.reasonId, reason: a.remark };
+  a.imageList.forEach((path, i) => {
+    form[`image[${i}]`] = path;
+  });
+  return form;
+}
+
+/** The refund or return application: the reasons offered, the one chosen, the description and pictures. */
 export class AfterSalesApplyController extends Controller {
   /** As the server sends them: "id" (text) and "name". */
   reasonList: AnyMap[] = [];
   /** "0" while no reason is chosen. */
   reasonId = '0';
   reasonName = '';
+  /** Server paths of the uploaded pictures, in the grid's order; a failed upload is never here. */
+  imageList: string[] = [];
+  remarkController = new TextEditingController();
+  private readonly submitter = new Submitter();
+
+  /** False while an application is out. */
+  get canSubmit(): boolean {
+    return !this.submitter.busy;
+  }
 
   override onInit(): void {
     void this.getReasonFn();
@@ -20,8 +41,28 @@ export class AfterSalesApplyController extends Controller {
     this.update();
   }
 
+  /** The grid's uploaded paths, replacing the earlier list. */
+  setImages(paths: string[]): void {
+    this.imageList = paths;
+  }
+
   updateResonInfo(name: string): void {
     this.reasonName = name;
     this.update();
+  }
+
+  /** Checks in the form's order, then sends once; a success closes the page and its message stays. */
+  async doReturnGoodsApply(orderNo: string, type: string): Promise<void> {
+    if (this.reasonId === '0') {
+      ToastUtils.showToast('请选择申请原因');
+      return;
+    }
+    const remark = this.remarkController.text;
+    if (remark === '') {
+      ToastUtils.showToast('请填写申请说明');
+      return;
+    }
+    const form = applyReturnForm({ orderNo, type, reasonId: this.reasonId, remark, imageList: this.imageList });
+    await this.submitter.submit(() => goodsOrderApi.applyReturn(form), { loading: '加载中...', back: true, toast: 'afterClose' });
   }
 }

@@ -1,8 +1,7 @@
 import { Big } from 'big.js';
 
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+import { decimalOf } from '@/app/utils/decimalText';
 
 /** The shortest text that reads back as the same double; a whole amount keeps one decimal ("20.0"). */
 function doubleText(value: number): string {
@@ -18,10 +17,10 @@ export function cartTotal(rows: readonly AnyMap[]): string {
   let total = 0;
   let added = false;
   for (const row of rows) {
-    const price = MapUtils.stringValue(row, 'price').trim();
-    const num = MapUtils.stringValue(row, 'num').trim();
-    if (!DECIMAL.test(price) || !DECIMAL.test(num)) continue;
-    const product = Number(new Big(price).times(num).toString());
+    const price = decimalOf(MapUtils.stringValue(row, 'price').trim());
+    const num = decimalOf(MapUtils.stringValue(row, 'num').trim());
+    if (!price || !num) continue;
+    const product = Number(price.times(num).toString());
     total = Number(new Big(String(total)).plus(String(product)).toString());
     added = true;
   }

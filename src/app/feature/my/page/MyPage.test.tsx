@@ -96,7 +96,7 @@ test.each<[string, string | null]>([
   ['待发货', '/order'],
   ['待收货', '/order'],
   ['待评价', '/order'],
-  ['我的售后', null],
+  ['我的售后', '/my/after_sales'],
   ['流动购物积分', '/my/gwq'],
   ['购物积分', '/my/gwq'],
   ['津贴券', '/my/gwq'],

@@ -19,6 +19,7 @@ import { startAddressList } from '@/app/feature/address/addressRoutes';
 import { startMyCollect } from '@/app/feature/goods/shopRoutes';
 import { startOrder } from '@/app/feature/order/orderRoutes';
 import { UserController } from '@/app/data/store/UserController';
+import { startMyAfterSales } from '@/app/feature/after_sales/afterSalesRoutes';
 import { copyText } from '@/app/utils/copyText';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { showImagePicker } from '@/app/utils/showImagePicker';
@@ -63,7 +64,7 @@ export const ORDER_ENTRIES: readonly Entry[] = [
   { label: '待发货', icon: 'dfh', open: () => startOrder(2) },
   { label: '待收货', icon: 'dsh', open: () => startOrder(3) },
   { label: '待评价', icon: 'dpj', open: () => startOrder(4) },
-  { label: '我的售后', icon: 'ywc', open: null },
+  { label: '我的售后', icon: 'ywc', open: () => startMyAfterSales() },
 ];
 
 /** The "基础功能" grid, two rows of four. */

@@ -49,9 +49,9 @@ test.each([
   ['3', '退货', '2', '161.90'],
 ])('order %s: "%s" opens the application with type %s and the order’s amount', async (id, label, type, money) => {
   await openDetail(id);
+  const orderNo = String(screen.getByText(/^KS\d+$/).props.children);
   const toNamed = jest.spyOn(NavigationService, 'toNamed');
   await tap(screen.getByText(label));
-  const orderNo = String(screen.getByText(/^KS\d+$/).props.children);
   expect(toNamed).toHaveBeenCalledWith('/return_goods_apply', { parameters: { type, orderNo, money } });
 });
 

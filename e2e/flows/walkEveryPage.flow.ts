@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+
+import type { Locator } from 'playwright-core';
+
+import type { FlowContext } from '../FlowContext';
+
+export const name = 'every page once, from a fresh sign-in';
+export const timeoutMs = 120_000;
+
+// Tabs to tap, and on each the entries that open a page of their own ([label or test id, screenshot
+// name]). Nested entries open from the page named before them and come back to it.
+type Entry = [label: string, shot: string, nested?: Entry[]];
+type Step = { tab: string; entries: Entry[] };
+const FIRST_GOODS_TILE = 'testid^=goods-tile-';
+const WALK: Step[] = [
+  {
+    tab: '首页',
+    entries: [
+      ['手机充值', 'walk-phone-top-up'],
+      ['生活缴费', 'walk-electricity-top-up'],
+      ['汽车加油', 'walk-gasoline'],
+      ['严选商城', 'walk-goods-list'],
+      ['搜索', 'walk-goods-search'],
+      [FIRST_GOODS_TILE, 'walk-goods-detail'],
+    ],
+  },
+  { tab: '每日任务', entries: [] },
+  { tab: '购物车', entries: [] },
+  {
+    tab: '我的',
+    entries: [
+      ['全部订单', 'walk-orders', [['机械键盘青轴', 'walk-order-detail']]],
+      ['我的售后', 'walk-after-sales'],
+      ['流动购物积分', 'walk-value-kind'],
+      ['购物积分', 'walk-points', [['兑换流动购物积分', 'walk-exchange']]],
+      ['购物券', 'walk-vouchers', [['去转赠', 'walk-transfer', [['转赠记录', 'walk-transfer-record', [['转赠统计', 'walk-transfer-statics']]]]]]],
+      ['实名认证', 'walk-real-name'],
+      ['邀请好友', 'walk-invite'],
+      ['我的收藏', 'walk-collect'],
+      ['地址管理', 'walk-address-list'],
+      ['官方公告', 'walk-notices'],
+      ['意见反馈', 'walk-feedback'],
+      [
+        '设置',
+        'walk-settings',
+        [
+          ['收款方式 ', 'walk-payout-accounts'],
+          ['登录密码', 'walk-change-password'],
+          ['交易密码', 'walk-change-pay-password'],
+          ['账号注销', 'walk-close-account'],
+          ['关于Kestova', 'walk-about'],
+        ],
+      ],
+    ],
+  },
+];
+
+export default async function walkEveryPage(t: FlowContext): Promise<void> {
+  const { page } = t;
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+  });
+  page.on('requestfailed', (r) => {
+    if (!/ERR_ABORTED/.test(r.failure()?.errorText ?? '')) problems.push(`failed request: ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`);
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.request().method()} ${r.url()}`);
+  });
+  const noProblems = (where: string) => assert.deepEqual(problems, [], `on ${where}`);
+
+  const backButton = (): Locator => page.locator('[aria-label="返回"]:visible').last();
+  const depth = () => page.locator('[aria-label="返回"]').count();
+
+  // Opens the entry, waits for a page above the current one, saves it, and goes back.
+  async function visit(label: string, shot: string, nested: Entry[] = []): Promise<void> {
+    const before = await depth();
+    const target =
+      label === FIRST_GOODS_TILE ? page.locator('[data-testid^="goods-tile-"]:visible').first() : page.getByRole('button', { name: label, exact: true }).or(page.getByText(label, { exact: true })).last();
+    await target.click();
+    await t.eventually(async () => assert.ok((await depth()) > before, `"${label}" opened no page`), { timeoutMs: 10_000 });
+    await page.waitForLoadState('networkidle');
+    await t.screenshot(shot);
+    noProblems(shot);
+    for (const [inner, innerShot, deeper] of nested) await visit(inner, innerShot, deeper);
+    await backButton().click();
+    await t.eventually(async () => assert.equal(await depth(), before, `"${label}" did not close`), { timeoutMs: 10_000 });
+  }
+
+  // A fresh sign-in: no session, the entry page, then the password page.
+  await t.api.hook('store/images', [], 'PUT');
+  await t.api.hook('store/notice_modal', null, 'PUT');
+  await t.open();
+  await page.getByText('验证码登录').waitFor({ timeout: 15_000 });
+  await t.screenshot('walk-login-index');
+  await visit('去注册', 'walk-register');
+  await page.getByText('密码登录').click();
+  await page.getByPlaceholder('请输入登录密码').waitFor();
+  await page.getByPlaceholder('手机号码').fill('13800138000');
+  await page.getByPlaceholder('请输入登录密码').fill('Kestova2026');
+  await page.getByTestId('agreement-row').click();
+  await t.screenshot('walk-login-pwd');
+  await page.getByTestId('login-button').click();
+  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 15_000 });
+  noProblems('the sign-in');
+
+  for (const step of WALK) {
+    await page.getByRole('tab', { name: step.tab }).click();
+    await page.waitForLoadState('networkidle');
+    await t.screenshot(`walk-tab-${step.tab}`);
+    noProblems(`the ${step.tab} tab`);
+    for (const [label, shot, nested] of step.entries) await visit(label, shot, nested);
+  }
+}

@@ -1,0 +1,79 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useRouteParameters } from '@/brantil/state/routeHooks';
+import { useController } from '@/brantil/state/useController';
+import { MapUtils } from '@/brantil/utils/map/MapUtils';
+import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
+
+import { startAfterSalesDetail } from '../afterSalesRoutes';
+import { AfterSalesDetailController, refundProgress } from '../controller/AfterSalesDetailController';
+import { InfoBox, ServiceMark, TopBox, styles as parts } from '../widget/afterSalesParts';
+
+const INFO_LINES = [
+  ['退款原因：', 'refund_cate'],
+  ['退款说明：', 'refund_reason'],
+  ['退款金额：', 'refund_money'],
+  ['申请时间：', 'create_time'],
+  ['退款编号：', 'refund_order_number'],
+] as const;
+
+/** The refund kind's detail: status, amount with two steps, and the refund information. */
+export function MyAfterSalesDetailPage() {
+  const id = useRouteParameters().id ?? '0';
+  const controller = useController(() => new AfterSalesDetailController(id));
+  const { info, goods } = controller;
+  const progress = refundProgress(controller.status);
+  const label = (text: string, highlighted: boolean) => (
+    <View>
+      <Text style={[styles.stepLabel, { color: highlighted ? Colors.accent : Colors.textPrimary }]} testID={highlighted ? 'step-label-on' : 'step-label-off'}>
+        {text}
+      </Text>
+      <Text style={styles.stepSub} />
+    </View>
+  );
+  return (
+    <CoreScaffold
+      backgroundColor={Colors.greyBackground}
+      body={
+        <ScrollView>
+          <TopBox
+            info={info}
+            spaceBelow={114}
+            boxHeight={154}
+            indicatorStyle={styles.indicator}
+            count={2}
+            current={progress.step}
+            labels={
+              <View style={styles.steps}>
+                {label('卖家退款', progress.sellerHighlighted)}
+                {label('退款成功', progress.doneHighlighted)}
+              </View>
+            }
+          >
+            <Text style={[parts.headerTitle, styles.title]}>{MapUtils.stringValue(info, 'status_name', '--')}</Text>
+            <Text style={parts.headerTime}>{MapUtils.stringValue(info, 'create_time', '--')}</Text>
+          </TopBox>
+          <View style={styles.gap} />
+          <InfoBox info={info} goods={goods} lines={INFO_LINES} />
+          <View style={styles.service}>
+            <ServiceMark />
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+MyAfterSalesDetailPage.start = startAfterSalesDetail;
+
+const styles = StyleSheet.create({
+  title: { marginTop: 15 },
+  indicator: { marginTop: 21, marginHorizontal: 25 },
+  steps: { marginTop: 21, flexDirection: 'row', justifyContent: 'space-between' },
+  stepLabel: { fontSize: 14 },
+  stepSub: { marginTop: 5, fontSize: 10, color: Colors.textSecondary },
+  gap: { height: 10 },
+  service: { marginTop: 31, marginBottom: 20 },
+});

@@ -1,0 +1,154 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useRouteParameters } from '@/brantil/state/routeHooks';
+import { useController } from '@/brantil/state/useController';
+import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { Colors } from '@/app/theme';
+import { copyText } from '@/app/utils/copyText';
+import { showLogisticsSheet } from '@/app/widget/logistics_sheet/LogisticsSheet';
+
+import { startReturnGoodsDetail, startWriteFastMail } from '../afterSalesRoutes';
+import { AfterSalesDetailController, returnProgress } from '../controller/AfterSalesDetailController';
+import { InfoBox, ServiceMark, TopBox, styles as parts } from '../widget/afterSalesParts';
+
+const INFO_LINES = [
+  ['退款原因：', 'refund_cate'],
+  ['退款金额：', 'refund_money'],
+  ['申请时间：', 'create_time'],
+  ['退款编号：', 'refund_order_number'],
+] as const;
+
+/** User, phone and address, joined by single blanks. */
+export function returnAddressText(info: AnyMap | undefined): string {
+  return ['refund_user', 'refund_phone', 'refund_address'].map((k) => MapUtils.stringValue(info, k)).join(' ');
+}
+
+function OutlinedButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable style={styles.outlined} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.outlinedText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ReturnAddressCard({ controller }: { controller: AfterSalesDetailController }) {
+  const info = controller.info;
+  const writeNumber = async () => {
+    if (!controller.info) {
+      ToastUtils.showToast('未获取到订单信息');
+      return;
+    }
+    await startWriteFastMail(MapUtils.stringValue(controller.info, 'id'));
+    await controller.afterSalesDetail();
+  };
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>退货地址</Text>
+      <View style={styles.block}>
+        <View style={styles.addressRow}>
+          <Text style={styles.text}>{MapUtils.stringValue(info, 'refund_user')}</Text>
+          <Text style={[styles.text, styles.phone]}>{MapUtils.stringValue(info, 'refund_phone')}</Text>
+          <View style={parts.flex} />
+          <Pressable style={styles.chip} onPress={() => void copyText(returnAddressText(info))} accessibilityRole="button">
+            <Text style={styles.chipText}>复制</Text>
+          </Pressable>
+        </View>
+        <Text style={[styles.text, styles.below]}>{MapUtils.stringValue(info, 'refund_address')}</Text>
+      </View>
+      <OutlinedButton label="填写快递单号" onPress={() => void writeNumber()} />
+      <Text style={styles.hint}>请在7天内填写快递单号</Text>
+    </View>
+  );
+}
+
+function LogisticsCard({ info }: { info: AnyMap | undefined }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>物流信息</Text>
+      <View style={styles.block}>
+        <Text style={[styles.text, styles.bold]}>{MapUtils.stringValue(info, 'express_name')}</Text>
+        <Text style={[styles.text, styles.below]}>{MapUtils.stringValue(info, 'express_number')}</Text>
+      </View>
+      <OutlinedButton label="查看物流信息" onPress={() => showLogisticsSheet(MapUtils.stringValue(info, 'order_number'))} />
+    </View>
+  );
+}
+
+/** The return kind's detail: status, four steps, where to send the goods or how they were sent. */
+export function MyAfterSalesReturnGoodsDetailPage() {
+  const id = useRouteParameters().id ?? '';
+  const controller = useController(() => new AfterSalesDetailController(id));
+  const { info, goods } = controller;
+  const progress = returnProgress(controller.status);
+  const labels = ['商家处理', '寄回商品', '商家收货', progress.result];
+  return (
+    <CoreScaffold
+      backgroundColor={Colors.greyBackground}
+      body={
+        <ScrollView>
+          <TopBox
+            info={info}
+            spaceBelow={100}
+            boxHeight={136}
+            indicatorStyle={styles.indicator}
+            count={4}
+            current={progress.step}
+            labels={
+              <View style={styles.steps}>
+                {labels.map((text, i) => (
+                  <Text key={i} style={{ color: i === progress.step ? Colors.accent : Colors.textSecondary }} testID={i === progress.step ? 'step-label-on' : 'step-label-off'}>
+                    {text}
+                  </Text>
+                ))}
+              </View>
+            }
+          >
+            <Text style={[parts.headerTitle, styles.title]}>{MapUtils.stringValue(info, 'status_name', '--')}</Text>
+          </TopBox>
+          <View style={styles.gap} />
+          {progress.card === 'address' ? (
+            <>
+              <ReturnAddressCard controller={controller} />
+              <View style={styles.gap} />
+            </>
+          ) : null}
+          {progress.card === 'shipment' ? <LogisticsCard info={info} /> : null}
+          <View style={styles.gap} />
+          <InfoBox info={info} goods={goods} lines={INFO_LINES} />
+          <View style={styles.gap} />
+        </ScrollView>
+      }
+      bottom={
+        <View style={styles.bottom}>
+          <ServiceMark />
+        </View>
+      }
+    />
+  );
+}
+
+MyAfterSalesReturnGoodsDetailPage.start = startReturnGoodsDetail;
+
+const styles = StyleSheet.create({
+  title: { marginTop: 25 },
+  indicator: { marginTop: 20, marginHorizontal: 20, height: 20, justifyContent: 'center' },
+  steps: { marginTop: 15, flexDirection: 'row', justifyContent: 'space-between' },
+  gap: { height: 10 },
+  card: { marginHorizontal: 10, paddingHorizontal: 10, paddingVertical: 18, backgroundColor: Colors.white, borderRadius: 10 },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: Colors.textPrimary },
+  block: { marginTop: 10, marginHorizontal: 17, paddingHorizontal: 14, paddingVertical: 12, backgroundColor: Colors.greyBackground, borderRadius: 10 },
+  addressRow: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: Colors.textPrimary },
+  bold: { fontWeight: '700' },
+  phone: { marginLeft: 5 },
+  below: { marginTop: 5 },
+  chip: { width: 48, height: 26, borderRadius: 13, backgroundColor: Colors.placeholder, alignItems: 'center', justifyContent: 'center' },
+  chipText: { fontSize: 12, color: Colors.textPrimary },
+  outlined: { marginTop: 20, marginHorizontal: 17, height: 40, borderRadius: 20, borderWidth: 1, borderColor: Colors.accent, alignItems: 'center', justifyContent: 'center' },
+  outlinedText: { fontSize: 16, fontWeight: '700', color: Colors.accent },
+  hint: { marginTop: 10, textAlign: 'center', fontSize: 12, color: Colors.textBody },
+  bottom: { height: 70, paddingHorizontal: 15, paddingVertical: 13, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', shadowColor: Colors.shadow, shadowOpacity: 0.15, shadowRadius: 8, shadowOffset: { width: 0, height: 0 } },
+});
