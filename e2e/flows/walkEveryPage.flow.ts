@@ -38,12 +38,19 @@ const WALK: Step[] = [
   {
     tab: '我的',
     entries: [
-      ['全部订单', 'walk-orders', [['机械键盘青轴', 'walk-order-detail']]],
+      [
+        '全部订单',
+        'walk-orders',
+        [
+          ['机械键盘青轴', 'walk-order-detail'],
+          ['静音无线鼠标', 'walk-order-received', [['退货', 'walk-return-apply']]],
+        ],
+      ],
       ['我的售后', 'walk-after-sales'],
       ['流动购物积分', 'walk-value-kind'],
       ['购物积分', 'walk-points', [['兑换流动购物积分', 'walk-exchange']]],
       ['购物券', 'walk-vouchers', [['去转赠', 'walk-transfer', [['转赠记录', 'walk-transfer-record', [['转赠统计', 'walk-transfer-statics']]]]]]],
-      ['实名认证', 'walk-real-name'],
+      ['实名认证', 'walk-real-name', [['人工审核', 'walk-customer-exam']]],
       ['邀请好友', 'walk-invite'],
       ['我的收藏', 'walk-collect'],
       ['地址管理', 'walk-address-list', [['新建地址', 'walk-address-edit']]],
