@@ -2,9 +2,8 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import { standIn } from '@/bridges/meiqia/standIn';
 import type { MeiqiaScript } from '@/bridges/meiqia/types';
-import { Api } from '@/app/data/api/Api';
 import { UserController } from '@/app/data/store/UserController';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 import { asPlatform } from '@/testing/platform';
 import { shownToast } from '@/testing/toast';
@@ -21,9 +20,7 @@ afterAll(() => server.close());
 afterEach(() => overlayStore.reset());
 
 beforeEach(async () => {
-  await freshApp({ accessToken: 'tok-1' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   server.received.length = 0;
   standIn.reset();
   server.answer((_req, res) => json(res, { status: 0, message: '成功', data: { user: member } }));

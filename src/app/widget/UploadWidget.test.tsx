@@ -4,9 +4,8 @@ import React from 'react';
 
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { Api } from '@/app/data/api/Api';
 import { showImagePicker } from '@/app/utils/showImagePicker';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { json, multipartFileParts, startTestServer } from '@/testing/testServer';
 
 import { UploadWidget } from './UploadWidget';
@@ -37,9 +36,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await freshApp({ accessToken: 'tok-1' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   server.received.length = 0;
   answers = [];
   [library, camera, cameraPermission].forEach((m) => m.mockReset());

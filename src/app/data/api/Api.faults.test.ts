@@ -10,6 +10,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Submitter } from '@/app/utils/submit';
 import { freshApp } from '@/testing/appTestSetup';
+import { deferred } from '@/testing/deferred';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
 
@@ -95,16 +96,14 @@ describe('replies', () => {
 describe('a late 401', () => {
   test('for a token signed out of since ends nothing: the new session and the page stay', async () => {
     await renderTestStack(['/set', '/login_index'], '/set');
-    let hold: ServerResponse | undefined;
-    ours.answer((_r, res) => (hold = res));
+    const held = deferred<ServerResponse>();
+    ours.answer((_r, res) => held.resolve(res));
     let reply: unknown;
     const late = Api.appService.get('/user/info').then((r) => (reply = r));
-    await act(async () => {
-      while (!hold) await new Promise((r) => setTimeout(r, 5));
-    });
+    const hold = await act(() => held.promise);
     auth.login('13900139000', 'tok-2');
     await act(async () => {
-      json(hold!, { status: 401, message: '登录过期' }, 401);
+      json(hold, { status: 401, message: '登录过期' }, 401);
       await late;
     });
     expect(reply).toEqual({ status: FAILURE_STATUS, message: LOGIN_EXPIRED_MESSAGE });
@@ -234,17 +233,17 @@ describe('the fault table, as a form sees it', () => {
     await act(async () => {
       void NavigationService.toNamed('/about');
     });
-    let hold: ServerResponse | undefined;
-    ours.answer((_r, res) => (hold = res));
+    const held = deferred<ServerResponse>();
+    ours.answer((_r, res) => held.resolve(res));
     const leaving = new AbortController();
     const form = new Submitter();
     let reply: unknown;
     await act(async () => {
-      void form.submit(() => Api.appService.get('/user/info', { cancelToken: leaving.signal }), { loading: LOADING, back: true }).then((r) => (reply = r));
-      while (!hold) await new Promise((r) => setTimeout(r, 5));
+      const sent = form.submit(() => Api.appService.get('/user/info', { cancelToken: leaving.signal }), { loading: LOADING, back: true }).then((r) => (reply = r));
+      await held.promise;
       NavigationService.back();
       leaving.abort();
-      while (reply === undefined) await new Promise((r) => setTimeout(r, 5));
+      await sent;
     });
     expect(reply).toEqual(FAILURE);
     expect(NavigationService.currentName()).toBe('/set');

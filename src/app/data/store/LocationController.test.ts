@@ -4,7 +4,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
 import { standIn } from '@/bridges/amap_location/standIn';
 import type { LocationScript } from '@/bridges/amap_location/types';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { startTestServer } from '@/testing/testServer';
 import { shownToast } from '@/testing/toast';
 
@@ -19,10 +19,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await freshApp({ accessToken: 'tok-1' });
+  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' }, appRequestContext);
   standIn.reset();
-  Api.reset();
-  Api.init(appRequestContext).client.defaults.baseURL = server.baseUrl;
   server.received.length = 0;
 });
 

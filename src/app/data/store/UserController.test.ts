@@ -1,7 +1,7 @@
+import { waitFor as waitUntil } from '@testing-library/react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { Api } from '@/app/data/api/Api';
 import { UploadService } from '@/app/data/api/UploadService';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { json, multipartFields, startTestServer, type Received } from '@/testing/testServer';
 
 import { UserController } from './UserController';
@@ -16,9 +16,7 @@ afterAll(() => server.close());
 afterEach(() => overlayStore.reset());
 
 beforeEach(async () => {
-  await freshApp({ accessToken: 'tok-1', loginName: '13800138000' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  await freshAppOn(server.baseUrl, { accessToken: 'tok-1', loginName: '13800138000' });
   server.received.length = 0;
 });
 
@@ -132,7 +130,4 @@ describe('UserController', () => {
   });
 });
 
-async function waitFor(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(done()).toBe(true);
-}
+const waitFor = (done: () => boolean) => waitUntil(() => expect(done()).toBe(true));

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { Api } from '@/app/data/api/Api';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { asPlatform } from '@/testing/platform';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
@@ -24,10 +23,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await freshApp({ accessToken: 'tok-1' });
+  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   UpdateService.reset();
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
   server.received.length = 0;
   await renderTestStack(['/set']);
 });

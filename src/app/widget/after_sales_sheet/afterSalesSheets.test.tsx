@@ -5,9 +5,8 @@ import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import type { AnyMap } from '@/brantil/utils/map/MapUtils';
-import { Api } from '@/app/data/api/Api';
 import { AfterSalesApplyController } from '@/app/data/store/AfterSalesApplyController';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 
 import { ShowReasonSheet, resetReasonSheet } from './ReasonSheet';
@@ -34,9 +33,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await freshApp({ accessToken: 'tok-1' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   server.received.length = 0;
   replies = {
     '/v1/goods-order/apply-reason': { status: 0, message: '成功', data: REASONS },

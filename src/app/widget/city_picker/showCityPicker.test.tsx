@@ -6,7 +6,7 @@ import React from 'react';
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer, type Received } from '@/testing/testServer';
 
 import type { AreaEntry } from './CityPicker';
@@ -53,9 +53,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  await freshApp({ accessToken: 'tok-1' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   server.received.length = 0;
   server.answer(answerAreas);
   hold = () => false;
@@ -64,6 +62,8 @@ beforeEach(async () => {
 afterEach(() => act(() => overlayStore.reset()));
 
 const asked = () => server.received.filter((r) => r.path === '/v1/address/address-list').map((r) => r.query.p);
+/** A round trip of the app's own client: the replies sent before it have been taken in once it is back. */
+const repliesTakenIn = () => act(() => Api.appService.get('/probe'));
 const names = (entries: AreaEntry[] | undefined) => entries?.map((e) => e.name);
 
 function openPicker(): Promise<AreaEntry[] | undefined> {
@@ -100,9 +100,7 @@ test('"确定" does nothing while the county wheel is empty, and works once a ci
   fireEvent.press(screen.getByText('广东省'));
   await screen.findByText('东莞市');
   await waitFor(() => expect(asked()).toContain('441900'));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  await repliesTakenIn();
   fireEvent.press(screen.getByText('确定'));
   expect(overlayStore.getOverlays()).toHaveLength(1);
 
@@ -124,9 +122,7 @@ test('a late reply for a province no longer selected is dropped: the three entri
   fireEvent.press(screen.getByText('浙江省'));
   await screen.findByText('西湖区');
   held.forEach((reply) => reply());
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  await repliesTakenIn();
   expect(screen.queryByText('北京市辖区')).toBeNull();
   fireEvent.press(screen.getByText('确定'));
   await expect(result.then(names)).resolves.toEqual(['浙江省', '杭州市', '西湖区']);
@@ -146,9 +142,7 @@ test('with no provinces (a failed request) the wheels stay empty and "确定" re
   server.answer((_req, res) => json(res, { status: 1, message: '服务繁忙' }));
   void openPicker();
   await waitFor(() => expect(asked()).toEqual(['0']));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  await repliesTakenIn();
   fireEvent.press(screen.getByText('确定'));
   expect(overlayStore.getOverlays()).toHaveLength(1);
   expect(asked()).toEqual(['0']);

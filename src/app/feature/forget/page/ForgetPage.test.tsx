@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { json, multipartFields, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
 
@@ -18,16 +17,12 @@ afterAll(() => server.close());
 afterEach(() => overlayStore.reset());
 
 async function open(seed: Record<string, string>) {
-  await freshApp(seed);
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  await freshAppOn(server.baseUrl, seed);
   server.received.length = 0;
   server.answer((req, res) => json(res, req.path === '/v1/account/forget' ? { status: 1, message: '两次输入的密码不一致' } : { status: 0, message: '发送成功' }));
   await renderTestStack(['/login_pwd']);
-  await act(async () => {
-    void NavigationService.to(ForgetPage);
-    await new Promise((r) => setTimeout(r, 30));
-  });
+  await act(async () => void NavigationService.to(ForgetPage));
+  await screen.findByTestId('confirm-button');
 }
 
 const press = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(node));

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
-import { Api } from '@/app/data/api/Api';
 import { UserController } from '@/app/data/store/UserController';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { json, multipartFields, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
 
@@ -25,9 +24,7 @@ afterAll(() => server.close());
 afterEach(() => overlayStore.reset());
 
 beforeEach(async () => {
-  await freshApp({ accessToken: 'tok-1' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   server.received.length = 0;
   server.answer((req, res) => {
     if (req.path === '/v1/address/address-list') json(res, { status: 0, data: AREAS[req.query.p] ?? [] });

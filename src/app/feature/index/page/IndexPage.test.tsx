@@ -7,7 +7,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { Api } from '@/app/data/api/Api';
 import { UserController } from '@/app/data/store/UserController';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
 
@@ -51,9 +51,7 @@ async function start(
   seed: Record<string, string> = {},
   before?: () => void,
 ): Promise<void> {
-  await freshApp({ accessToken: 'tok-1', loginName: '13800138000', ...seed });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  await freshAppOn(server.baseUrl, { accessToken: 'tok-1', loginName: '13800138000', ...seed });
   server.received.length = 0;
   for (const key of Object.keys(mockMounts)) delete mockMounts[key];
   server.answer((req, res) => {
@@ -71,12 +69,14 @@ async function start(
     return call;
   });
   await act(async () => NavigationService.offAllTo(IndexPage));
-  // Until the shell is done: the first frame, the profile, and whatever follows it.
+  // Until the shell is done: it starts on the next animation frame, then the profile, and
+  // whatever follows it; done when a frame passes with every request answered and no new one.
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
   let settled = -1;
   while (settled !== calls.length) {
     settled = calls.length;
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
+      await nextFrame();
       await Promise.all(calls);
     });
   }

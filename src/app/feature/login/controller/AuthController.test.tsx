@@ -1,12 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { navigationRef } from '@/brantil/state/NavigationService';
 import { SPUtils } from '@/brantil/utils/sp/SPUtils';
-import { Api } from '@/app/data/api/Api';
 import type { AuthSource } from '@/app/data/datasource/AuthSource';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { json, multipartFields, startTestServer, type Received } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
 
@@ -22,9 +21,7 @@ afterAll(() => server.close());
 afterEach(() => overlayStore.reset());
 
 beforeEach(async () => {
-  auth = await freshApp();
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  auth = await freshAppOn(server.baseUrl);
   server.received.length = 0;
 });
 
@@ -60,11 +57,9 @@ describe('AuthController', () => {
     });
     const controller = new AuthController();
 
-    await act(async () => {
-      await controller[method](' 138 0013 8000', '1a2b');
-      // The tab shell comes up and asks for the profile.
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await act(() => controller[method](' 138 0013 8000', '1a2b'));
+    // The tab shell comes up and asks for the profile.
+    await waitFor(() => expect(server.received.map((r) => r.path)).toContain('/v1/user/info'));
 
     const [sent] = signInPosts();
     expect(sent.path).toBe(`/v1/${path}`);
@@ -100,7 +95,7 @@ describe('AuthController', () => {
       first = controller.loginCode('13800138000', '123456');
       await controller.loginCode('13800138000', '123456');
     });
-    await waitFor(() => held.length === 1);
+    await waitFor(() => expect(held).toHaveLength(1));
     expect(controller.isSigningIn).toBe(true);
     json(held[0], { status: 1, message: '验证码错误' });
     await act(() => first);
@@ -110,7 +105,7 @@ describe('AuthController', () => {
     await act(async () => {
       again = controller.loginCode('13800138000', '654321');
     });
-    await waitFor(() => held.length === 2);
+    await waitFor(() => expect(held).toHaveLength(2));
     json(held[1], { status: 1, message: '验证码错误' });
     await act(() => again);
     expect(signInPosts()).toHaveLength(2);
@@ -128,8 +123,3 @@ describe('AuthController', () => {
     expect(server.received[0].body).toMatch(/^phone=13800138000&t=\d+&sign=[0-9A-F]{32}$/);
   });
 });
-
-async function waitFor(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await act(() => new Promise((r) => setTimeout(r, 5)));
-  expect(done()).toBe(true);
-}

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
+import { advance, until } from '@/testing/timers';
 
 import { LoginCodePage } from './LoginCodePage';
 
@@ -15,19 +16,18 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-afterEach(() => overlayStore.reset());
+afterEach(() => {
+  overlayStore.reset();
+  jest.useRealTimers();
+});
 
 beforeEach(async () => {
-  await freshApp();
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  await freshAppOn(server.baseUrl);
   server.received.length = 0;
   server.answer((_req, res) => json(res, { status: 0, message: '验证码发送成功' }));
   await renderTestStack(['/login_index']);
-  await act(async () => {
-    void NavigationService.to(LoginCodePage);
-    await new Promise((r) => setTimeout(r, 30));
-  });
+  await act(async () => void NavigationService.to(LoginCodePage));
+  await screen.findByTestId('login-button');
 });
 
 const toast = () => {
@@ -35,7 +35,6 @@ const toast = () => {
   return slot?.kind === 'toast' ? slot.text : null;
 };
 const press = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(node));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 describe('LoginCodePage', () => {
   test('"登录" with nothing ticked or typed only asks for the agreement; ticking twice leaves it unticked', async () => {
@@ -53,8 +52,9 @@ describe('LoginCodePage', () => {
     fireEvent.changeText(screen.getByTestId('code-input'), '');
     await press(screen.getByTestId('login-button'));
     expect(toast()).toBe('请输入验证码');
-    await settle();
-    expect(server.received).toEqual([]);
+    // A request of the app's own, sent now, arrives after anything the taps sent.
+    await act(() => Api.appService.get('/after-taps'));
+    expect(server.received.map((r) => r.path)).toEqual(['/v1/after-taps']);
   });
 
   test('the code is sent without the agreement, only once a phone is typed, and starts the countdown', async () => {
@@ -63,10 +63,12 @@ describe('LoginCodePage', () => {
     expect(screen.getByText('发送验证码')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('phone-input'), '13800138000');
+    // The countdown runs on the clock; the reply still comes over a real socket.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await press(screen.getByText('发送验证码'));
-    await waitFor(() => expect(toast()).toBe('验证码发送成功'));
+    await until(() => toast() === '验证码发送成功');
     expect(server.received.map((r) => [r.method, r.path])).toEqual([['PUT', '/v1/sms/login-code']]);
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await advance(1000);
     expect(screen.getByText('59s后重新发送')).toBeTruthy();
   });
 

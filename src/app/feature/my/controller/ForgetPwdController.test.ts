@@ -1,11 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
 import type http from 'node:http';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import { accountApi } from '@/app/data/api/accountApi';
-import { Api } from '@/app/data/api/Api';
 import { smsApi } from '@/app/data/api/smsApi';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { shownToast } from '@/testing/toast';
 import { json, multipartFields, startTestServer, type Received } from '@/testing/testServer';
 
@@ -29,9 +29,7 @@ const PAY: ForgetPwdKind = { sendCode: smsApi.payCode, reset: accountApi.forgetP
 let profile: Record<string, unknown> = {};
 
 async function signedIn(seed: Record<string, string> = { accessToken: 'tok-1', loginName: LOGIN_NAME }) {
-  await freshApp(seed);
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  await freshAppOn(server.baseUrl, seed);
   profile = {};
   server.received.length = 0;
   answer({ status: 0, message: '成功' });
@@ -70,10 +68,7 @@ function holdReplies() {
   };
 }
 
-async function until(ok: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !ok(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!ok()) throw new Error('condition not reached');
-}
+const until = (ok: () => boolean) => waitFor(() => expect(ok()).toBe(true));
 
 describe('forgetPwdFailure', () => {
   const form = { loginName: LOGIN_NAME, code: '123456', password: 'abc123', rePassword: 'abc123' };

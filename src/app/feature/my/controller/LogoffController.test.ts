@@ -1,10 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
 import type http from 'node:http';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
-import { Api } from '@/app/data/api/Api';
 import type { AuthSource } from '@/app/data/datasource/AuthSource';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { shownToast } from '@/testing/toast';
 import { json, multipartFields, startTestServer } from '@/testing/testServer';
 
@@ -20,9 +20,7 @@ afterAll(() => server.close());
 afterEach(() => overlayStore.reset());
 
 beforeEach(async () => {
-  auth = await freshApp({ accessToken: 'tok-1', loginName: '13800138000' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  auth = await freshAppOn(server.baseUrl, { accessToken: 'tok-1', loginName: '13800138000' });
   server.received.length = 0;
 });
 
@@ -65,7 +63,7 @@ describe('LogoffController', () => {
     c.code.text = '123456';
     c.toggleAgreed();
     const first = c.apply();
-    for (let i = 0; i < 200 && held.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    await waitFor(() => expect(held).toHaveLength(1));
     await c.apply();
     held.splice(0).forEach((res) => json(res, { status: 1, message: '验证码错误' }));
     await first;

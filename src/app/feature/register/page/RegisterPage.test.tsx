@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { json, multipartFields, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
 
@@ -20,9 +20,7 @@ afterAll(() => server.close());
 afterEach(() => overlayStore.reset());
 
 beforeEach(async () => {
-  await freshApp();
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  await freshAppOn(server.baseUrl);
   server.received.length = 0;
   held = [];
   server.answer((req, res) => {
@@ -30,10 +28,8 @@ beforeEach(async () => {
     else json(res, { status: 0, message: '验证码发送成功', data: 'c4f1' });
   });
   await renderTestStack(['/login_pwd']);
-  await act(async () => {
-    void NavigationService.to(RegisterPage);
-    await new Promise((r) => setTimeout(r, 30));
-  });
+  await act(async () => void NavigationService.to(RegisterPage));
+  await screen.findByTestId('register-button');
 });
 
 const toast = () => {
@@ -41,7 +37,6 @@ const toast = () => {
   return slot?.kind === 'toast' ? slot.text : null;
 };
 const press = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(node));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 
 describe('RegisterPage', () => {
@@ -66,7 +61,8 @@ describe('RegisterPage', () => {
     await press(screen.getByTestId('register-button'));
     await press(screen.getByTestId('register-button'));
     await waitFor(() => expect(held).toHaveLength(1));
-    await settle();
+    // A request of the app's own, sent now, arrives after anything the second tap sent.
+    await act(() => Api.appService.get('/after-taps'));
     expect(held).toHaveLength(1);
     const form = Object.fromEntries(multipartFields(server.received.find((r) => r.path === '/v1/account/register')!.body));
     expect(form).toMatchObject({ login_name: '13700137000', invite_code: 'KST10001', password: 'abc12345', pay_password: 'abcdef', code: '123456' });

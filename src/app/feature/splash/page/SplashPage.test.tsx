@@ -6,12 +6,11 @@ import { Linking } from 'react-native';
 import { FirstFrame } from '@/brantil/FirstFrame';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { App } from '@/app/App';
-import { Api } from '@/app/data/api/Api';
 import type { AuthSource } from '@/app/data/datasource/AuthSource';
 import { IndexPage } from '@/app/feature/index/page/IndexPage';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { standIn as advert } from '@/bridges/cjadsdk/standIn';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 import { advance, flush, until } from '@/testing/timers';
 
@@ -36,9 +35,7 @@ beforeEach(async () => {
   FirstFrame.hold();
   advert.reset();
   server.received.length = 0;
-  auth = await freshApp({ accessToken: 'tok-1', loginName: '13800138000' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  auth = await freshAppOn(server.baseUrl, { accessToken: 'tok-1', loginName: '13800138000' });
 });
 afterEach(() => {
   jest.useRealTimers();
