@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -21,19 +21,20 @@ export async function renderRouteStack() {
   NavigationService.setRoutePreparer(routePreparer(appRouters));
   const screen = renderStackOf([{ name: START_ROUTE, component: StartPage }, ...appRouters.map((route) => ({ name: route.name, component: route.screen }))], START_ROUTE);
   await screen.findByText('start page');
-  await settle();
   return screen;
 }
 
-// The stack finishes a (zero-length) page transition on later animation frames: wait for it inside act.
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-
-/** Runs a page opener and lets the page transition finish, inside act. */
+/**
+ * Runs a page opener inside act and waits until the page it opens is on top (a named route's
+ * code loads first; some openers ask the server before they push). The page's own data is not
+ * waited for: wait on what it shows.
+ */
 export async function openPage(start: () => unknown): Promise<void> {
+  const before = NavigationService.currentPageId();
   await act(async () => {
     void start();
   });
-  await settle();
+  await waitFor(() => expect(NavigationService.currentPageId()).not.toBe(before));
 }
 
 /** What is on top: a route's name, or the component of a page opened without one. */

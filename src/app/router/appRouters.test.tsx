@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import React from 'react';
@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { deferred } from '@/testing/deferred';
-import { START_ROUTE, renderRouteStack, settle } from '@/testing/RouteStack';
+import { START_ROUTE, renderRouteStack } from '@/testing/RouteStack';
 import { renderStackOf } from '@/testing/TestStack';
 
 import { appRouters, createPage, routePreparer, type RoutePage } from './appRouters';
@@ -61,6 +61,7 @@ describe('route table', () => {
   test('loading it loads no page; opening a route loads its page then', () => {
     expect(pageFiles.length).toBeGreaterThan(10);
     const loaded: string[] = [];
+    let loading: Promise<unknown> | undefined;
     jest.isolateModules(() => {
       for (const file of pageFiles) {
         jest.doMock(file, () => {
@@ -73,10 +74,11 @@ describe('route table', () => {
       const { appRouters: fresh } = require('./appRouters') as typeof import('./appRouters');
       expect(fresh.length).toBeGreaterThan(0);
       expect(loaded).toEqual([]);
-      void fresh.find((r) => r.name === Routes.set)!.page.load();
+      loading = fresh.find((r) => r.name === Routes.set)!.page.load();
     });
     // The check can see a page load: the row's loader brought it.
-    return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => expect(loaded).toContain('SetPage.tsx'));
+    expect(loading).toBeDefined();
+    return loading!.then(() => expect(loaded).toContain('SetPage.tsx'));
   });
 
   test('the table holds every route name, spelled exactly, each once', () => {
@@ -108,7 +110,6 @@ describe('route table', () => {
     await act(async () => {
       opened = NavigationService.toNamed(name);
     });
-    await settle();
     await expect(opened).resolves.toBeUndefined();
     expect(NavigationService.currentName()).toBe(START_ROUTE);
     expect(stackNames()).toEqual([START_ROUTE]);
@@ -125,12 +126,10 @@ describe('a route whose page loads on first use', () => {
       void NavigationService.toNamed('/flaky');
       void NavigationService.toNamed('/flaky');
     });
-    await settle();
     expect(stackNames()).toEqual([START_ROUTE]);
     expect(NavigationService.currentName()).toBe(START_ROUTE);
     await act(async () => code.resolve(FlakyPage));
-    await settle();
-    expect(stackNames()).toEqual([START_ROUTE, '/flaky']);
+    await waitFor(() => expect(stackNames()).toEqual([START_ROUTE, '/flaky']));
     expect(screen.getByText('flaky page')).toBeTruthy();
     expect(screen.queryByTestId('page-load-failed')).toBeNull();
     expect(loader).toHaveBeenCalledTimes(1);
@@ -141,8 +140,7 @@ describe('a route whose page loads on first use', () => {
     const loader = jest.fn<Promise<React.ComponentType<object>>, []>().mockRejectedValueOnce(new Error('Loading chunk failed')).mockResolvedValue(FlakyPage);
     await stackWith(loader);
     await act(async () => void NavigationService.toNamed('/flaky'));
-    await settle();
-    expect(NavigationService.currentName()).toBe('/flaky');
+    await waitFor(() => expect(NavigationService.currentName()).toBe('/flaky'));
     expect(await screen.findByText(PAGE_LOAD_FAILED)).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByText(PAGE_RETRY)));
     expect(await screen.findByText('flaky page')).toBeTruthy();
@@ -154,12 +152,12 @@ describe('a route whose page loads on first use', () => {
     const code = deferred<React.ComponentType<object>>();
     await stackWith(() => code.promise);
     await act(async () => void NavigationService.to(() => <Text>other page</Text>));
-    await settle();
+    await screen.findByText('other page');
     await act(async () => void NavigationService.toNamed('/flaky'));
     act(() => NavigationService.back());
-    await settle();
+    await waitFor(() => expect(stackNames()).toEqual([START_ROUTE]));
+    // The code arrives after the member left: its push runs once the load answers, inside act.
     await act(async () => code.resolve(FlakyPage));
-    await settle();
     expect(stackNames()).toEqual([START_ROUTE]);
   });
 });

@@ -1,11 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { deferred } from '@/testing/deferred';
-import { settle } from '@/testing/RouteStack';
 import { renderTestStack } from '@/testing/TestStack';
 import { shownToast } from '@/testing/toast';
 
@@ -21,8 +20,7 @@ async function onFormPage() {
   await act(async () => {
     void NavigationService.toNamed('/form');
   });
-  await settle();
-  expect(NavigationService.currentName()).toBe('/form');
+  await waitFor(() => expect(NavigationService.currentName()).toBe('/form'));
   return new Submitter();
 }
 
@@ -74,9 +72,8 @@ describe('Submitter', () => {
     await act(async () => {
       await submitter.submit(async () => OK, { back: true, result: 'done' });
     });
-    await settle();
+    await waitFor(() => expect(NavigationService.currentName()).toBe('/start'));
     expect(back.mock.calls).toEqual([['done']]);
-    expect(NavigationService.currentName()).toBe('/start');
     // A late callback closing again would take the start page away.
     submitter.closePage();
     const again = jest.fn(async () => OK);
@@ -111,17 +108,15 @@ describe('Submitter', () => {
     await act(async () => {
       void NavigationService.toNamed('/start');
     });
-    await settle();
+    await waitFor(() => expect(NavigationService.currentName()).toBe('/start'));
     await act(async () => {
       answer.resolve(OK);
       await sent;
     });
-    await settle();
     // The page opened meanwhile stays, and so does the form under it.
     expect(NavigationService.currentName()).toBe('/start');
     act(() => NavigationService.back());
-    await settle();
-    expect(NavigationService.currentName()).toBe('/form');
+    await waitFor(() => expect(NavigationService.currentName()).toBe('/form'));
   });
 
   test('a request that throws hides the loading and frees the form', async () => {

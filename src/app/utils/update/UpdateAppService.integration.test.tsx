@@ -1,28 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
-import { startLocalApi } from '@/testing/localApi';
+import { signedOutSuite } from '@/testing/localApiSuite';
 import { renderTestStack } from '@/testing/TestStack';
 
 import { UpdateAppService } from './UpdateAppService';
 
-let server: Awaited<ReturnType<typeof startLocalApi>>;
-
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await freshApp();
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
-  await server.hook('reset');
-  await renderTestStack(['/set']);
-});
-afterEach(() => act(() => overlayStore.reset()));
+const server = signedOutSuite();
+beforeEach(() => renderTestStack(['/set']));
 
 test.each([
   ['latest', false, false],

@@ -1,30 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Api, LOGIN_INDEX_ROUTE } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
-import { startLocalApi } from '@/testing/localApi';
-import { signedInOnLocalApi } from '@/testing/localApiSession';
-import { renderRouteStack, settle } from '@/testing/RouteStack';
+import { freshAppOn } from '@/testing/appTestSetup';
+import { signedInSuite } from '@/testing/localApiSuite';
+import { renderRouteStack } from '@/testing/RouteStack';
 
 import type { AreaEntry } from './CityPicker';
 import { showCityPicker } from './showCityPicker';
 
-let server: Awaited<ReturnType<typeof startLocalApi>>;
-
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-afterEach(() => act(() => overlayStore.reset()));
+const server = signedInSuite();
 
 test('the signed area lists of local-api: Guangdong, Shenzhen, Nanshan', async () => {
-  await freshApp();
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  // Nobody signed in: the lists need no session.
+  await freshAppOn(server.server().baseUrl);
   render(<OverlayHost />);
   let picked!: Promise<AreaEntry[] | undefined>;
   act(() => {
@@ -42,7 +34,7 @@ test('the signed area lists of local-api: Guangdong, Shenzhen, Nanshan', async (
 });
 
 test('a 401 while the picker is open closes it, its result is nothing, and the sign-in entry shows', async () => {
-  const auth = await signedInOnLocalApi(server);
+  const auth = server.auth();
   await renderRouteStack();
   let picked!: Promise<AreaEntry[] | undefined>;
   act(() => {
@@ -53,10 +45,9 @@ test('a 401 while the picker is open closes it, its result is nothing, and the s
   await act(async () => {
     await Api.appService.get('/user/info').catch(() => undefined);
   });
-  await settle();
   await expect(picked).resolves.toBeUndefined();
   expect(overlayStore.getOverlays()).toHaveLength(0);
   expect(screen.queryByText('广东省')).toBeNull();
-  expect(NavigationService.currentName()).toBe(LOGIN_INDEX_ROUTE);
+  await waitFor(() => expect(NavigationService.currentName()).toBe(LOGIN_INDEX_ROUTE));
   expect(auth.isLogin()).toBe(false);
 });

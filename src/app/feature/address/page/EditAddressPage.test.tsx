@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
-import { signedInSuite } from '@/testing/signedInSuite';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { startAddressList } from '../addressRoutes';
@@ -15,7 +15,6 @@ const server = signedInSuite();
 const saves = () => server.requests('/v1/address/info', 'POST');
 const tap = async (text: string) => {
   await act(async () => void fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!));
-  await settle();
 };
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const defaultSwitch = () => screen.getByRole('switch');
@@ -55,7 +54,7 @@ test.each<[string, boolean, string]>([
     name: '王小明', phone: '13611112222', province: '110000', city: '110100', area: '110101', detail: '长安街1号', is_default: isDefault,
     t: expect.any(String), sign: expect.any(String),
   });
-  expect(NavigationService.currentName()).toBe('/address/list');
+  await waitFor(() => expect(NavigationService.currentName()).toBe('/address/list'));
   expect(await screen.findByText('王小明')).toBeTruthy();
   expect(screen.getByText('北京市北京市东城区-长安街1号')).toBeTruthy();
 });
@@ -79,7 +78,7 @@ test('an empty form is stopped by the first check and sends nothing', async () =
   await openPage(() => EditAddressPage.start());
   type('address-receiver', '王小明');
   await tap('保存');
-  expect(shownToast()).toBe('请填写联系方式');
+  await waitFor(() => expect(shownToast()).toBe('请填写联系方式'));
   expect(await saves()).toEqual([]);
 });
 
@@ -92,7 +91,7 @@ test('a save the server refuses keeps the page and what was typed, and shows the
   type('address-detail', '长安街1号');
   await tap('保存');
   await waitFor(() => expect(shownToast()).toBe('请填写正确的手机号码'));
-  expect(NavigationService.currentName()).toBe('/address/edit');
+  await waitFor(() => expect(NavigationService.currentName()).toBe('/address/edit'));
   expect(screen.getByDisplayValue('长安街1号')).toBeTruthy();
 });
 
@@ -105,7 +104,6 @@ test('two quick taps on "保存" send one save', async () => {
     fireEvent.press(screen.getByText('保存'));
   });
   await waitFor(() => expect(shownToast()).toBe('修改成功'));
-  await settle();
   expect(await saves()).toHaveLength(1);
 });
 
@@ -113,7 +111,6 @@ test('a failed load shows the message and leaves the fields empty', async () => 
   await server.hook('reply', { method: 'GET', path: '/address/info', mode: 'failure', message: '地址不存在' });
   await renderRouteStack();
   await openPage(() => EditAddressPage.start(2));
-  await settle();
   await waitFor(() => expect(shownToast()).toBe('地址不存在'));
   expect(screen.getByTestId('address-area').props.children).toBe('请选择所在地区');
   expect(screen.getByTestId('address-receiver').props.value).toBe('');

@@ -3,8 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import type { AnyMap } from '@/brantil/utils/map/MapUtils';
-import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
-import { signedInSuite } from '@/testing/signedInSuite';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { MyAddressListPage } from './MyAddressListPage';
@@ -18,7 +18,6 @@ const rows = () => screen.getAllByTestId('address-row');
 const menus = () => screen.queryAllByTestId('address-menu');
 const press = async (text: string) => {
   await act(async () => void fireEvent.press(screen.getByText(text)));
-  await settle();
 };
 
 async function openBook(selectedMode?: boolean): Promise<{ result: () => AnyMap | undefined }> {
@@ -26,7 +25,6 @@ async function openBook(selectedMode?: boolean): Promise<{ result: () => AnyMap 
   await renderRouteStack();
   await openPage(() => MyAddressListPage.start(selectedMode === undefined ? undefined : { selectedMode }).then((r) => (picked = r)));
   await screen.findByText('张三');
-  await settle();
   return { result: () => picked };
 }
 
@@ -93,7 +91,7 @@ test('set default closes the menu, sends the id and reloads, so the tag moves wh
   await press('设为\n默认');
   expect(menus()).toHaveLength(0);
   await screen.findByText('刷新完成');
-  expect(shownToast()).toBe('设置成功');
+  await waitFor(() => expect(shownToast()).toBe('设置成功'));
   const [sent] = await requests('/v1/address/true-default', 'POST');
   expect(sent.form).toMatchObject({ id: '2' });
   expect(within(rows()[0]).getByText('李四')).toBeTruthy();
@@ -104,8 +102,7 @@ test('set default closes the menu, sends the id and reloads, so the tag moves wh
 test('in selection mode a tap hands the row back unchanged and closes the book', async () => {
   const book = await openBook(true);
   await act(async () => void fireEvent.press(rows()[1]));
-  await settle();
-  expect(NavigationService.currentName()).toBe('/__start');
+  await waitFor(() => expect(NavigationService.currentName()).toBe('/__start'));
   expect(book.result()).toEqual({
     id: 2, name: '李四', phone: '13911112222', province: 310000, city: 310100, area: 310115,
     province_name: '上海市', city_name: '上海市', area_name: '浦东新区', detail: '世纪大道100号', is_default: false,
@@ -118,8 +115,7 @@ test.each([
 ])('%s opens the editor with the row id', async (_name, selectedMode, tapOn) => {
   const book = await openBook(selectedMode);
   await act(async () => void tapOn(rows()[1]));
-  await settle();
-  expect(NavigationService.currentFullName()).toBe('/address/edit?id=2');
+  await waitFor(() => expect(NavigationService.currentFullName()).toBe('/address/edit?id=2'));
   expect(book.result()).toBeUndefined();
   expect(await screen.findByDisplayValue('世纪大道100号')).toBeTruthy();
 });
@@ -127,7 +123,6 @@ test.each([
 test('the back arrow hands back nothing', async () => {
   const book = await openBook(true);
   await act(async () => void fireEvent.press(screen.getByLabelText('返回')));
-  await settle();
-  expect(NavigationService.currentName()).toBe('/__start');
+  await waitFor(() => expect(NavigationService.currentName()).toBe('/__start'));
   expect(book.result()).toBeUndefined();
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { openPage, renderRouteStack, settle, shownPage } from '@/testing/RouteStack';
-import { signedInSuite } from '@/testing/signedInSuite';
+import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { detailKindOf } from '../controller/AfterSalesController';
@@ -98,8 +98,7 @@ describe('the list', () => {
     const [asked] = await server.requests('/v1/goods-order/refund-list', 'GET');
     expect(asked.query).toMatchObject({ page: '1', size: '10' });
     await act(async () => void fireEvent.press(card));
-    await settle();
-    expect(shownPage()).toBe('/return_goods_detail');
+    await waitFor(() => expect(shownPage()).toBe('/return_goods_detail'));
   });
 });
 
@@ -112,7 +111,9 @@ describe('the refund detail', () => {
     const id = await applied('1', ...steps);
     await renderRouteStack();
     await openPage(() => MyAfterSalesDetailPage.start(id));
-    expect((await screen.findAllByText(name)).length).toBeGreaterThan(0);
+    // The detail is in once its refund number shows.
+    await screen.findByText(/^RF\d+$/);
+    expect(screen.getAllByText(name).length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('step-label-on').map((n) => n.props.children)).toEqual(highlighted);
     expect(screen.getAllByTestId('step-dot-done')).toHaveLength(dots);
     expect(screen.getByText('屏幕有划痕')).toBeTruthy();
@@ -128,7 +129,8 @@ describe('the return detail', () => {
     const id = await applied('2', ...steps);
     await renderRouteStack();
     await openPage(() => MyAfterSalesReturnGoodsDetailPage.start(id));
-    expect((await screen.findAllByText(name)).length).toBeGreaterThan(0);
+    await screen.findByText(/^RF\d+$/);
+    expect(screen.getAllByText(name).length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('step-label-on').map((n) => n.props.children)).toEqual([on]);
     expect(screen.queryByText('退货地址') !== null).toBe(address);
     expect(screen.queryByText('物流信息') !== null).toBe(shipment);
@@ -142,30 +144,27 @@ describe('the return detail', () => {
     expect(await screen.findByText('请在7天内填写快递单号')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByText('复制')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('科斯托瓦售后部 4008001234 广东省深圳市宝安区福永街道物流园3号仓 售后组');
-    expect(shownToast()).toBe('已复制到粘贴板');
+    await waitFor(() => expect(shownToast()).toBe('已复制到粘贴板'));
 
     await act(async () => void fireEvent.press(screen.getByText('填写快递单号')));
-    await settle();
-    expect(shownPage()).toBe('/write_fast_mail_No');
+    await waitFor(() => expect(shownPage()).toBe('/write_fast_mail_No'));
     const submit = async () => {
       await act(async () => void fireEvent.press(screen.getByText('确认提交')));
-      await settle();
     };
     await submit();
-    expect(shownToast()).toBe('请输入订单单号');
+    await waitFor(() => expect(shownToast()).toBe('请输入订单单号'));
     await act(async () => void fireEvent.changeText(screen.getByTestId('express-number'), ' SF1234567890'));
     await submit();
-    expect(shownToast()).toBe('请选择快递公司');
+    await waitFor(() => expect(shownToast()).toBe('请选择快递公司'));
     // Choose a courier, then open the sheet again and close it without one: the row is empty again.
     await act(async () => void fireEvent.press(screen.getByText('选择快递公司')));
     await screen.findByText('中通快递');
     await act(async () => void fireEvent.press(screen.getByText('中通快递')));
     await act(async () => void fireEvent.press(screen.getByText('确定')));
-    await settle();
     expect(screen.getByText('中通快递')).toBeTruthy();
     await submit();
     await waitFor(() => expect(shownPage()).toBe('/return_goods_detail'));
-    expect(shownToast()).toBe('提交成功');
+    await waitFor(() => expect(shownToast()).toBe('提交成功'));
     const [sent] = await server.requests('/v1/goods-order/refund-goods', 'POST');
     expect(sent.form).toEqual(expect.objectContaining({ id: '1', express_number: ' SF1234567890', express_id: '2' }));
     expect(sent.form).not.toHaveProperty('vouchers');

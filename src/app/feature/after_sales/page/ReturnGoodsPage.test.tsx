@@ -3,8 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { applyReturnForm } from '@/app/data/store/AfterSalesApplyController';
 import { resetReasonSheet } from '@/app/widget/after_sales_sheet/ReasonSheet';
-import { openPage, renderRouteStack, settle, shownPage } from '@/testing/RouteStack';
-import { signedInSuite } from '@/testing/signedInSuite';
+import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { ReturnGoodsPage } from './ReturnGoodsPage';
@@ -25,7 +25,6 @@ const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]);
 
 const press = async (text: string) => {
   await act(async () => void fireEvent.press(screen.getByText(text)));
-  await settle();
 };
 
 /** Picks one picture into the grid; a text file is refused by the upload. */
@@ -45,6 +44,8 @@ async function openApply(type = '2') {
 
 async function chooseReason(name: string) {
   await press('点击选择申请原因');
+  // The reasons come from the server.
+  await screen.findByText(name);
   await press(name);
   await press('确定');
 }
@@ -81,15 +82,16 @@ describe('the application page', () => {
     await openApply();
     await typeRemark('坏了');
     await press('提交申请');
-    expect(shownToast()).toBe('请选择申请原因');
+    await waitFor(() => expect(shownToast()).toBe('请选择申请原因'));
     await typeRemark('');
     await chooseReason('商品质量问题');
     expect(screen.getByText('商品质量问题')).toBeTruthy();
     await press('提交申请');
-    expect(shownToast()).toBe('请填写申请说明');
+    await waitFor(() => expect(shownToast()).toBe('请填写申请说明'));
     expect(await server.requests('/v1/goods-order/apply-return', 'POST')).toHaveLength(0);
     await typeRemark('  ');
     await press('提交申请');
+    await waitFor(async () => expect(await server.requests('/v1/goods-order/apply-return', 'POST')).toHaveLength(1));
     const [sent] = await server.requests('/v1/goods-order/apply-return', 'POST');
     expect(sent.form).toMatchObject({ order_number: ORDER, type: '2', cate: '2', reason: '  ' });
     expect(sent.form).not.toHaveProperty('money');
@@ -108,7 +110,7 @@ describe('the application page', () => {
       fireEvent.press(screen.getByText('提交申请'));
     });
     await waitFor(() => expect(shownPage()).not.toBe('/return_goods_apply'));
-    expect(shownToast()).toBe('申请成功');
+    await waitFor(() => expect(shownToast()).toBe('申请成功'));
     const sent = await server.requests('/v1/goods-order/apply-return', 'POST');
     expect(sent).toHaveLength(1);
     const images = Object.keys(sent[0].form).filter((k) => k.startsWith('image'));
@@ -132,7 +134,7 @@ describe('the application page', () => {
     await typeRemark('再来一次');
     await press('提交申请');
     await waitFor(() => expect(shownToast()).toBe('该订单已有售后申请在处理中'));
-    expect(shownPage()).toBe('/return_goods_apply');
+    await waitFor(() => expect(shownPage()).toBe('/return_goods_apply'));
     expect(screen.getByTestId('apply-remark').props.value).toBe('再来一次');
   });
 });

@@ -3,18 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NavigationService } from '@/brantil/state/NavigationService';
 import type { CartItem } from '@/app/data/model/order/CartItem';
 import { IndexPage } from '@/app/feature/index/page/IndexPage';
-import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
-import { signedInSuite } from '@/testing/signedInSuite';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 jest.setTimeout(30000);
 
 const server = signedInSuite();
 
-const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => void fireEvent.press(element));
-  await settle();
-};
+const tap = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(element));
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const rowOf = (name: string) => screen.getAllByTestId('cart-row').find((row) => within(row).queryByText(name))!;
 const tick = (name: string) => tap(screen.getByRole('checkbox', { name }));
@@ -56,7 +53,7 @@ test('ticked rows add up exactly, and "结算" hands them over in tick order', a
 test('"全选" ticks every row and, once all are ticked, none; nothing ticked refuses check-out', async () => {
   await openCart();
   await tap(screen.getByText('结算(0)'));
-  expect(shownToast()).toBe('请选择产品');
+  await waitFor(() => expect(shownToast()).toBe('请选择产品'));
   await tap(screen.getByText('全选'));
   expect(screen.getByText('结算(2)')).toBeTruthy();
   expect(screen.getByRole('checkbox', { name: PHONE }).props.accessibilityState.checked).toBe(true);
@@ -79,7 +76,6 @@ test('"+" sends the next quantity for that row and shows it once taken; a refuse
   await server.hook('reply', { method: 'POST', path: '/cart/info', mode: 'failure' });
   await tap(within(rowOf(SPEAKER)).getByLabelText('减少'));
   await waitFor(async () => expect(await server.requests('/v1/cart/info', 'POST')).toHaveLength(2));
-  await settle();
   expect(within(rowOf(SPEAKER)).getByTestId('cart-num').props.children).toBe('3');
   expect(shownToast()).toBeNull();
   // At 1 the minus asks nothing.
@@ -94,7 +90,7 @@ test('manage mode has its own ticks and deletes them in tick order, then the lis
   expect(screen.getByText('完成')).toBeTruthy();
   expect(screen.getByRole('checkbox', { name: PHONE }).props.accessibilityState.checked).toBe(false);
   await tap(screen.getByText('删除'));
-  expect(shownToast()).toBe('请选择要删除的商品');
+  await waitFor(() => expect(shownToast()).toBe('请选择要删除的商品'));
   expect(await server.requests('/v1/cart/del', 'POST')).toEqual([]);
 
   await tick(SPEAKER);
@@ -103,7 +99,7 @@ test('manage mode has its own ticks and deletes them in tick order, then the lis
   expect(await screen.findByText('购物车空空如也，快去买买买！')).toBeTruthy();
   const [sent] = await server.requests('/v1/cart/del', 'POST');
   expect(sent.form).toMatchObject({ 'id[0]': '2', 'id[1]': '1' });
-  expect(shownToast()).toBe('删除成功');
+  await waitFor(() => expect(shownToast()).toBe('删除成功'));
   expect(screen.getByText('购物车(0)')).toBeTruthy();
   expect(screen.getByText('完成')).toBeTruthy();
 });
@@ -134,7 +130,7 @@ test('the cart reloads whenever its tab shows, without the earlier ticks; an emp
 test('a tap on a row outside its tick box opens that goods item', async () => {
   await openCart();
   await tap(screen.getByText(PHONE));
-  expect(NavigationService.currentFullName()).toBe('/goods/detail?goodsId=1003');
+  await waitFor(() => expect(NavigationService.currentFullName()).toBe('/goods/detail?goodsId=1003'));
 });
 
 test('a failed list shows its message and the empty cart', async () => {
@@ -144,5 +140,5 @@ test('a failed list shows its message and the empty cart', async () => {
   await openPage(() => NavigationService.to(IndexPage));
   await tap(tab('购物车'));
   expect(await screen.findByText('购物车空空如也，快去买买买！')).toBeTruthy();
-  expect(shownToast()).toBe('服务繁忙,请稍后再试');
+  await waitFor(() => expect(shownToast()).toBe('服务繁忙,请稍后再试'));
 });

@@ -1,30 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
-import { startLocalApi } from '@/testing/localApi';
+import { signedOutSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
 import { AgreementPage } from './AgreementPage';
 
 jest.setTimeout(30000);
 
-let server: Awaited<ReturnType<typeof startLocalApi>>;
-
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await server.hook('reset', {});
-  await freshApp();
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
-  await renderRouteStack();
-});
-afterEach(() => jest.restoreAllMocks());
+signedOutSuite();
+beforeEach(() => renderRouteStack());
 
 const PREFIX = 'data:text/html;charset=utf-8;base64,';
 

@@ -2,34 +2,17 @@ import { screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
-import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
-import { startLocalApi } from '@/testing/localApi';
+import { signedOutSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
 import { NoticeInfoPage } from './NoticeInfoPage';
 
 jest.setTimeout(30000);
 
-type Recorded = { query: Record<string, string> };
-let server: Awaited<ReturnType<typeof startLocalApi>>;
+const server = signedOutSuite();
+beforeEach(() => renderRouteStack());
 
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await server.hook('reset', {});
-  await freshApp();
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
-  await renderRouteStack();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const infoRequests = async () => (await server.hook('requests?path=/v1/notice/info', undefined, 'GET')) as Recorded[];
+const infoRequests = () => server.requests('/v1/notice/info');
 
 test('shows the notice with its time and body while the loading indicator covers the wait', async () => {
   const show = jest.spyOn(LoadingUtils, 'show');

@@ -1,35 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
-import { startLocalApi } from '@/testing/localApi';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
 import { NoticeListPage } from './NoticeListPage';
 
 jest.setTimeout(30000);
 
-type Recorded = { query: Record<string, string> };
-let server: Awaited<ReturnType<typeof startLocalApi>>;
-
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await server.hook('reset', {});
-  const { token } = (await server.hook('session', { phone: '13800138000' })) as { token: string };
-  await freshApp({ accessToken: token, loginName: '13800138000' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
-});
-afterEach(() => jest.restoreAllMocks());
-
-// The list lays out further rows in batches on a timer of its own.
-const settleList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+const server = signedInSuite();
 
 async function openList() {
   await renderRouteStack();
@@ -37,22 +16,21 @@ async function openList() {
   expect(screen.getByText('公告')).toBeTruthy();
 }
 
-const listRequests = async () => (await server.hook('requests?path=/v1/notice/list', undefined, 'GET')) as Recorded[];
+const listRequests = () => server.requests('/v1/notice/list');
 
 test('shows page 1 of the notices, newest first, and a tap opens the notice in full', async () => {
   await openList();
   expect(await screen.findByText('关于元旦假期物流配送安排的公告')).toBeTruthy();
-  await settleList();
-  expect(screen.getByText('2026-12-18 10:00:00')).toBeTruthy();
-  expect(screen.getByText('上拉加载更多')).toBeTruthy();
+  // The list lays out further rows in batches on a timer of its own.
+  expect(await screen.findByText('2026-12-18 10:00:00')).toBeTruthy();
+  expect(await screen.findByText('上拉加载更多')).toBeTruthy();
   const [asked] = await listRequests();
   expect(asked.query).toMatchObject({ page: '1', size: '20' });
 
   fireEvent.press(screen.getByText('年终回馈：购物券满199减30活动上线'));
   expect(await screen.findByText('感谢您一直以来的支持！')).toBeTruthy();
-  await settleList();
   expect(NavigationService.currentFullName()).toBe('/notice/info?id=4');
-  const [info] = (await server.hook('requests?path=/v1/notice/info', undefined, 'GET')) as Recorded[];
+  const [info] = await server.requests('/v1/notice/info');
   expect(info.query.id).toBe('4');
 });
 

@@ -1,18 +1,16 @@
-import { act } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
-import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { signedInSuite } from '@/testing/localApiSuite';
 
 import { GoodsTypeController } from './GoodsTypeController';
 
 jest.setTimeout(30000);
-const api = memberOnLocalApi();
+const api = signedInSuite();
 
+const CATEGORY_LIST = '/v1/goods/category-list';
 const names = (list: unknown[] | null) => (list ?? []).map((c) => MapUtils.stringValue(c, 'name'));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await act(() => new Promise((r) => setTimeout(r, 20)));
-  expect(check()).toBe(true);
-};
+const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 
 test('loads the first level, then the first entry\'s children', async () => {
   const c = new GoodsTypeController();
@@ -24,12 +22,12 @@ test('loads the first level, then the first entry\'s children', async () => {
 });
 
 test('with no first-level categories no second-level request is made', async () => {
-  await api().hook('reply', { path: '/goods/category-list', mode: 'empty', data: [], times: 1 });
+  await api.hook('reply', { path: '/goods/category-list', mode: 'empty', data: [], times: 1 });
   const c = new GoodsTypeController();
   await c.getParentCategory();
-  await act(() => new Promise((r) => setTimeout(r, 100)));
+  await api.answered(CATEGORY_LIST);
   expect(c.parentList).toEqual([]);
-  expect(((await api().hook('requests?path=/v1/goods/category-list', undefined, 'GET')) as unknown[]).length).toBe(1);
+  expect(await api.requests(CATEGORY_LIST)).toHaveLength(1);
 });
 
 test('a new parent clears the grid until its own children come, and a late reply for the old one is dropped', async () => {
@@ -37,7 +35,7 @@ test('a new parent clears the grid until its own children come, and a late reply
   c.onInit();
   await until(() => c.childList !== null);
   // The second entry's request is held; the third's answers at once.
-  await api().hook('reply', { path: '/goods/category-list', mode: 'hang', times: 1 });
+  await api.hook('reply', { path: '/goods/category-list', mode: 'hang', times: 1 });
   c.selectParent(1);
   expect(c.parentIndex).toBe(1);
   expect(c.childList).toBeNull();
@@ -45,8 +43,8 @@ test('a new parent clears the grid until its own children come, and a late reply
   await until(() => c.childList !== null);
   expect(names(c.childList)).toEqual(['洗发护发', '口腔护理', '衣物清洁']);
   // Now the held reply for the second entry arrives: the grid stays the third's.
-  await api().hook('reply', undefined, 'DELETE');
-  await act(() => new Promise((r) => setTimeout(r, 200)));
+  await api.hook('reply', undefined, 'DELETE');
+  await api.answered(CATEGORY_LIST);
   expect(names(c.childList)).toEqual(['洗发护发', '口腔护理', '衣物清洁']);
   expect(c.parentId).toBe('3');
 });
@@ -56,7 +54,7 @@ test('a failed second-level reply keeps the grid it had for the same parent', as
   c.onInit();
   await until(() => c.childList !== null);
   const before = c.childList;
-  await api().hook('reply', { path: '/goods/category-list', mode: 'failure' });
+  await api.hook('reply', { path: '/goods/category-list', mode: 'failure' });
   await c.getChildCategory('1');
   expect(c.childList).toBe(before);
 });

@@ -1,15 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
 import { CategoryGoodsListPage } from './CategoryGoodsListPage';
 
 jest.setTimeout(40000);
-const api = memberOnLocalApi();
-const wait = (ms = 200) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const sent = async () => ((await api().hook('requests?path=/v1/goods/goods-list', undefined, 'GET')) as { form: Record<string, string> }[]).map((r) => r.form);
+const api = signedInSuite();
+const GOODS_LIST = '/v1/goods/goods-list';
+const sent = async () => (await api.requests(GOODS_LIST)).map((r) => r.form);
 
 async function open(categoryId: string, parentId: string) {
   await renderRouteStack();
@@ -29,17 +29,19 @@ test('opened on the third child of a parent: its siblings without "全部", the 
   expect(screen.queryByRole('tab', { name: '全部' })).toBeNull();
   expect(screen.getByRole('tab', { name: '衣物清洁' }).props.accessibilityState.selected).toBe(true);
   fireEvent.press(screen.getByTestId('sort-2'));
-  await wait();
+  await waitFor(async () => expect(await sent()).toHaveLength(2));
+  await api.answered(GOODS_LIST);
   fireEvent.press(screen.getByTestId('sort-2'));
-  await wait();
+  await waitFor(async () => expect(await sent()).toHaveLength(3));
+  await api.answered(GOODS_LIST);
   expect((await sent()).map((f) => f.order)).toEqual(['', 'highPrice', 'lowPrice']);
   expect(screen.getByTestId('sort-2-asc')).toBeTruthy();
 });
 
 test('a refused category load keeps the spinner', async () => {
-  await api().hook('reply', { path: '/goods/category-list', mode: 'failure' });
+  await api.hook('reply', { path: '/goods/category-list', mode: 'failure' });
   await open('0', '0');
-  await wait(400);
+  await api.answered('/v1/goods/category-list');
   expect(screen.getByTestId('category-spinner')).toBeTruthy();
 });
 
@@ -53,14 +55,14 @@ test('a category that is not among the tabs selects the first one and lists its 
 test('a sort tap while a page is loading does nothing, not even the bold entry', async () => {
   await open('0', '0');
   await screen.findAllByTestId(/^goods-tile-/);
-  await api().hook('reply', { path: '/goods/goods-list', mode: 'hang' });
+  await api.hook('reply', { path: '/goods/goods-list', mode: 'hang' });
   fireEvent.press(screen.getByTestId('sort-1'));
-  await wait();
+  // The sales sort is out (and held) before the price sort is tapped.
+  await waitFor(async () => expect(await sent()).toHaveLength(2));
   fireEvent.press(screen.getByTestId('sort-2'));
-  await wait();
   expect(screen.getByTestId('sort-1-desc')).toBeTruthy();
   expect(screen.getByTestId('sort-2-asc')).toBeTruthy();
-  await api().hook('reply', undefined, 'DELETE');
-  await wait(400);
+  await api.hook('reply', undefined, 'DELETE');
+  await api.answered(GOODS_LIST);
   expect((await sent()).map((f) => f.order)).toEqual(['', 'highSaleNums']);
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Registry } from '@/brantil/state/Registry';
 import { standIn as cashier } from '@/bridges/shandepay/standIn';
 import { CartItem } from '@/app/data/model/order/CartItem';
-import { openPage, renderRouteStack, settle, shownPage, START_ROUTE } from '@/testing/RouteStack';
-import { signedInSuite } from '@/testing/signedInSuite';
+import { openPage, renderRouteStack, shownPage, START_ROUTE } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { OrderConfirmController } from '../controller/OrderConfirmController';
@@ -15,10 +15,7 @@ jest.setTimeout(30000);
 const server = signedInSuite();
 beforeEach(() => cashier.reset());
 
-const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => void fireEvent.press(element));
-  await settle();
-};
+const tap = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(element));
 const tapText = (text: string) => tap(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!);
 const item = (detailId: string, num: string, cartId: string | null = null) =>
   CartItem.fromJson({ id: cartId === null ? null : Number(cartId), detailId: Number(detailId), num: Number(num) });
@@ -32,12 +29,12 @@ const fieldsOf = async (path: string) =>
 async function openConfirm(goods: CartItem[], address: Record<string, unknown> | null = null) {
   await renderRouteStack();
   await openPage(() => ConfirmOrderPage.start(goods, { address }));
-  await settle();
+  await server.answered('/v1/goods-order/preview-info');
 }
 
 async function choosePayWay(name: string) {
   await tap(screen.getByTestId('order-pay-way'));
-  await tap(screen.getByRole('radio', { name }));
+  await tap(await screen.findByRole('radio', { name }));
   await tapText('保存');
 }
 
@@ -89,7 +86,7 @@ test.each<[string, () => Promise<unknown>, string, string]>([
   await arrange();
   await openConfirm([item(detailId, '1')]);
   await tapText('立即支付');
-  expect(shownToast()).toBe(message);
+  await waitFor(() => expect(shownToast()).toBe(message));
   expect(await server.requests('/v1/goods-order/info', 'POST')).toEqual([]);
 });
 
@@ -103,9 +100,9 @@ test('"立即支付" with the goods gone from a later preview says so, and the p
   });
   await act(() => Registry.find(OrderConfirmController).getData({ address_id: '2' }));
   await tapText('立即支付');
-  expect(shownToast()).toBe('未获取到订单信息，请稍后重试');
+  await waitFor(() => expect(shownToast()).toBe('未获取到订单信息，请稍后重试'));
   await tap(screen.getByTestId('order-pay-way'));
-  expect(shownToast()).toBe('未获取到订单信息,请重试');
+  await waitFor(() => expect(shownToast()).toBe('未获取到订单信息,请重试'));
 });
 
 test.each<[string, CartItem[], string[], string | null]>([
@@ -114,7 +111,7 @@ test.each<[string, CartItem[], string[], string | null]>([
 ])('the pay ways of %s', async (_name, goods, names, marked) => {
   await openConfirm(goods);
   await tap(screen.getByTestId('order-pay-way'));
-  const tiles = screen.getAllByRole('radio');
+  const tiles = await screen.findAllByRole('radio');
   expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual(names);
   expect(tiles.find((t) => t.props.accessibilityState.checked)?.props.accessibilityLabel ?? null).toBe(marked);
   await tapText('保存');
@@ -132,11 +129,10 @@ test('vouchers: the pay password goes with the order, the message shows and the 
   await choosePayWay('购物券');
   fireEvent.changeText(screen.getByTestId('order-note'), '放门口');
   await tapText('立即支付');
-  fireEvent.changeText(screen.getByTestId('pay-password'), '000000');
+  fireEvent.changeText(await screen.findByTestId('pay-password'), '000000');
   await tapText('确认');
-  await settle();
-  expect(shownToast()).toBe('支付密码错误,还可输入4次');
-  expect(shownPage()).toBe(START_ROUTE);
+  await waitFor(() => expect(shownToast()).toBe('支付密码错误,还可输入4次'));
+  await waitFor(() => expect(shownPage()).toBe(START_ROUTE));
   expect(await fieldsOf('info')).toEqual([
     [
       ['address_id', '1'],
@@ -158,10 +154,8 @@ test('支付宝 from the cart: two quick taps place one order, the page closes o
     fireEvent.press(pay);
     fireEvent.press(pay);
   });
-  await settle();
-  await settle();
-  expect(shownToast()).toBe('下单成功');
-  expect(shownPage()).toBe(START_ROUTE);
+  await waitFor(() => expect(shownToast()).toBe('下单成功'));
+  await waitFor(() => expect(shownPage()).toBe(START_ROUTE));
   const sent = await fieldsOf('info');
   expect(sent).toHaveLength(1);
   expect(sent[0]).toEqual([

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import type { CartItem } from '@/app/data/model/order/CartItem';
-import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
-import { signedInSuite } from '@/testing/signedInSuite';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { GoodsDetailPage } from './GoodsDetailPage';
@@ -12,10 +12,7 @@ jest.setTimeout(30000);
 
 const server = signedInSuite();
 
-const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => void fireEvent.press(element));
-  await settle();
-};
+const tap = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(element));
 const tapText = (text: string) => tap(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!);
 const shown = (label: string) => screen.getByTestId(`goods-${label}`).props.children as string;
 const sheet = () => screen.queryByTestId('add-to-cart-sheet');
@@ -24,7 +21,6 @@ async function openDetail(goodsId = '1001', loaded = '畅联5G智能手机') {
   await renderRouteStack();
   await openPage(() => GoodsDetailPage.start(goodsId));
   if (loaded) await screen.findByText(loaded);
-  await settle();
 }
 
 test('shows the detail, the first spec, the freight, the newest three comments and asks for them as it should', async () => {
@@ -53,7 +49,7 @@ test('a comment reply without a total shows -1; a refused detail shows its messa
   expect(screen.getByText('0+人付款')).toBeTruthy();
   expect(shown('规格')).toBe('');
   await tapText('立即购买');
-  expect(shownToast()).toBe('请选择产品');
+  await waitFor(() => expect(shownToast()).toBe('请选择产品'));
   expect(sheet()).toBeNull();
 });
 
@@ -72,7 +68,7 @@ test('the favourite follows each reply: two taps, two requests, two messages', a
 test('the address row shows the address picked from the book; leaving the book keeps it', async () => {
   await openDetail();
   await tap(screen.getByLabelText('地址'));
-  expect(NavigationService.currentName()).toBe('/address/list');
+  await waitFor(() => expect(NavigationService.currentName()).toBe('/address/list'));
   await tap(await screen.findByText('李四'));
   expect(shown('地址')).toBe('上海市上海市浦东新区世纪大道100号');
   await tap(screen.getByLabelText('地址'));
@@ -113,7 +109,7 @@ test('a sheet opened before the detail arrives stays empty, then fills in with t
   await server.hook('reply', { method: 'GET', path: '/goods/info', mode: 'hang' });
   await openDetail('1001', '');
   await tapText('立即购买');
-  expect(shownToast()).toBe('请选择产品');
+  await waitFor(() => expect(shownToast()).toBe('请选择产品'));
   await tapText('加入购物车');
   expect(sheet()).toBeNull();
   await server.hook('reply', undefined, 'DELETE');
@@ -161,8 +157,8 @@ test('a thumbnail moves the carousel, and the bordered thumbnail follows the car
   const thumb = (i: number) => screen.getByLabelText(`图片${i}`);
   expect(thumb(1).props.accessibilityState.selected).toBe(true);
   await tap(thumb(3));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 800)));
-  expect(thumb(3).props.accessibilityState.selected).toBe(true);
+  // The border moves once the carousel has turned there.
+  await waitFor(() => expect(thumb(3).props.accessibilityState.selected).toBe(true));
   expect(thumb(1).props.accessibilityState.selected).toBe(false);
 });
 
@@ -177,6 +173,6 @@ test('an item without specs shows an empty sheet that answers "请选择规格";
   expect(screen.getByText('库存 0')).toBeTruthy();
   await tapText('加入购物车');
   expect(sheet()).toBeNull();
-  expect(shownToast()).toBe('请选择规格');
+  await waitFor(() => expect(shownToast()).toBe('请选择规格'));
   expect(await server.requests('/v1/cart/info', 'POST')).toEqual([]);
 });

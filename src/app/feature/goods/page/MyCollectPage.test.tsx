@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
-import { signedInSuite } from '@/testing/signedInSuite';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { MyCollectPage } from './MyCollectPage';
@@ -11,10 +11,7 @@ jest.setTimeout(30000);
 
 const server = signedInSuite();
 
-const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => void fireEvent.press(element));
-  await settle();
-};
+const tap = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(element));
 const tapText = (text: string) => tap(screen.getByText(text, { exact: true }));
 const tick = (name: string) => tap(screen.getByRole('checkbox', { name }));
 const allBox = () => screen.getAllByRole('checkbox').at(-1)!;
@@ -36,10 +33,10 @@ test('removal sends the ticked favourites in tick order, kept across mode switch
   await tapText('管理');
   expect(screen.getByRole('checkbox', { name: '轻薄长续航手机' }).props.accessibilityState.checked).toBe(true);
   await tapText('删除');
-  expect(shownToast()).toBe('取消收藏成功');
+  await waitFor(() => expect(shownToast()).toBe('取消收藏成功'));
   const [sent] = await server.requests('/v1/goods/cancel-collection', 'POST');
   expect([sent.form['id[0]'], sent.form['id[1]']]).toEqual(['1', '3']);
-  expect(names()).toEqual(['磁吸无线充电器']);
+  await waitFor(() => expect(names()).toEqual(['磁吸无线充电器']));
   expect(screen.getByRole('checkbox', { name: '磁吸无线充电器' }).props.accessibilityState.checked).toBe(false);
 });
 
@@ -60,7 +57,7 @@ test('a failed removal keeps the list and the ticks', async () => {
   await tick('磁吸无线充电器');
   await server.hook('reply', { path: '/goods/cancel-collection', mode: 'failure' });
   await tapText('删除');
-  expect(shownToast()).toBe('服务繁忙,请稍后再试');
+  await waitFor(() => expect(shownToast()).toBe('服务繁忙,请稍后再试'));
   expect(names()).toHaveLength(3);
   expect(screen.getByRole('checkbox', { name: '磁吸无线充电器' }).props.accessibilityState.checked).toBe(true);
 });
@@ -69,9 +66,10 @@ test('an empty list shows "全选" ticked, and "删除" asks for a choice', asyn
   await server.hook('store/goods_collections', [], 'PUT');
   await renderRouteStack();
   await openPage(() => MyCollectPage.start());
+  await server.answered('/v1/goods/collection-list');
   await tapText('管理');
   expect(names()).toEqual([]);
   expect(allBox().props.accessibilityState.checked).toBe(true);
   await tapText('删除');
-  expect(shownToast()).toBe('请选择商品');
+  await waitFor(() => expect(shownToast()).toBe('请选择商品'));
 });

@@ -1,17 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
 import { SEARCH_GOODS_ROUTE } from '../controller/goodsNavigation';
 import { CLEAR_HISTORY_TITLE, SearchGoodsPage } from './SearchGoodsPage';
 
 jest.setTimeout(40000);
-const api = memberOnLocalApi();
-const wait = (ms = 250) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const api = signedInSuite();
 const sent = async () =>
-  ((await api().hook('requests?path=/v1/goods/goods-list', undefined, 'GET')) as { form: Record<string, string> }[]).map(({ form }) => {
+  (await api.requests('/v1/goods/goods-list')).map(({ form }) => {
     const { t: _t, sign: _sign, ...rest } = form;
     return rest;
   });
@@ -19,7 +18,6 @@ const sent = async () =>
 async function open(start: () => unknown) {
   await renderRouteStack();
   await openPage(start);
-  await wait();
 }
 
 test.each([
@@ -32,7 +30,7 @@ test.each([
   ['a price type that is not a number', () => NavigationService.toNamed(SEARCH_GOODS_ROUTE, { parameters: { priceType: 'x' } }), { page: '1', size: '20', name: '', price_type: '0', category_id: '' }],
 ])('opened from %s, the first page asks with exactly these fields', async (_name, start, fields) => {
   await open(start);
-  expect(await sent()).toEqual([fields]);
+  await waitFor(async () => expect(await sent()).toEqual([fields]));
 });
 
 test('a promotion shows only the results', async () => {
@@ -44,13 +42,12 @@ test('a promotion shows only the results', async () => {
 test('the suggestions come first, until a hot word is searched; tapping into the box shows them again', async () => {
   await open(() => NavigationService.toNamed(SEARCH_GOODS_ROUTE));
   expect(await screen.findByText('热门搜索')).toBeTruthy();
-  expect(screen.getByText('历史搜索')).toBeTruthy();
+  expect(await screen.findByText('历史搜索')).toBeTruthy();
   expect(screen.getByTestId('search-suggestions')).toBeVisible();
   fireEvent.press(screen.getByText('洗衣液'));
-  await wait(600);
+  expect(await screen.findByText('薰衣草洗衣液')).toBeTruthy();
   expect(screen.queryByTestId('search-suggestions')).toBeNull();
   expect((await sent()).at(-1)).toMatchObject({ page: '1', name: '洗衣液' });
-  expect(screen.getByText('薰衣草洗衣液')).toBeTruthy();
   // Tapping into the box brings the suggestions back.
   act(() => fireEvent(screen.getByTestId('goods-search-input'), 'focus'));
   expect(screen.getByTestId('search-suggestions')).toBeVisible();
@@ -61,13 +58,14 @@ test.each([
   ['cancelling', '取消', true],
 ])('%s the clearing', async (_name, button, kept) => {
   await open(() => NavigationService.toNamed(SEARCH_GOODS_ROUTE));
-  fireEvent.press(await screen.findByLabelText('清空搜索历史'));
+  await screen.findByText('历史搜索');
+  fireEvent.press(screen.getByLabelText('清空搜索历史'));
   const dialog = await screen.findByText(CLEAR_HISTORY_TITLE);
   expect(dialog).toBeTruthy();
   fireEvent.press(screen.getByText(button));
-  await wait();
-  expect(screen.queryByText('历史搜索') !== null).toBe(kept);
-  const cleared = (await api().hook('requests?path=/v1/goods/cancel-search', undefined, 'GET')) as unknown[];
+  await waitFor(() => expect(screen.queryByText(CLEAR_HISTORY_TITLE)).toBeNull());
+  await waitFor(() => expect(screen.queryByText('历史搜索') !== null).toBe(kept));
+  const cleared = await api.requests('/v1/goods/cancel-search');
   expect(cleared).toHaveLength(kept ? 0 : 1);
   expect(within(screen.getByTestId('search-suggestions')).getByText('热门搜索')).toBeTruthy();
 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openPage, renderRouteStack, settle, shownPage, START_ROUTE } from '@/testing/RouteStack';
-import { signedInSuite } from '@/testing/signedInSuite';
+import { openPage, renderRouteStack, shownPage, START_ROUTE } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { GoodsCommentListPage } from './GoodsCommentListPage';
@@ -11,10 +11,7 @@ jest.setTimeout(30000);
 
 const server = signedInSuite();
 
-const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => void fireEvent.press(element));
-  await settle();
-};
+const tap = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(element));
 const LINES = [{ goods_id: 1012, detail_id: 5028, image: '/assets/catalogue/g1012.png', name: '便携蓝牙音箱', spec: '64G 黑色', price: '60.90', nums: 1 }];
 const RECEIVED = { id: 7, member_id: 10001, order_number: 'KS1', status: '4', goods_detail: LINES };
 
@@ -30,7 +27,7 @@ const write = (text: string) => act(() => fireEvent.changeText(screen.getByTestI
 test('an empty text is refused before anything is sent', async () => {
   await openPost();
   await tap(screen.getByText('提交评价'));
-  expect(shownToast()).toBe('请输入内容');
+  await waitFor(() => expect(shownToast()).toBe('请输入内容'));
   expect(await sent()).toEqual([]);
 });
 
@@ -46,10 +43,9 @@ test.each<[string, string | null, string]>([
     fireEvent.press(submit);
     fireEvent.press(submit);
   });
-  await settle();
+  await waitFor(() => expect(shownToast()).toBe('评价成功'));
+  await waitFor(() => expect(shownPage()).toBe(START_ROUTE));
   expect(await sent()).toEqual([['7', '音质很好', level]]);
-  expect(shownToast()).toBe('评价成功');
-  expect(shownPage()).toBe(START_ROUTE);
 });
 
 test('a refused comment keeps the page and what was typed', async () => {
@@ -57,8 +53,8 @@ test('a refused comment keeps the page and what was typed', async () => {
   await server.hook('store/goods_orders', [{ ...RECEIVED, status: '3' }], 'PUT');
   await write('音质很好');
   await tap(screen.getByText('提交评价'));
-  expect(shownToast()).toBe('订单不存在或不可评价');
-  expect(shownPage()).toBe('/post_comment');
+  await waitFor(() => expect(shownToast()).toBe('订单不存在或不可评价'));
+  await waitFor(() => expect(shownPage()).toBe('/post_comment'));
   expect(screen.getByTestId('comment-content').props.value).toBe('音质很好');
 });
 

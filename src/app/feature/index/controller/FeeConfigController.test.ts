@@ -1,23 +1,23 @@
-import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { waitFor } from '@testing-library/react-native';
+
+import { signedInSuite } from '@/testing/localApiSuite';
 
 import { DianFeeController } from './DianFeeController';
 import { PhoneFeeController } from './PhoneFeeController';
 
 jest.setTimeout(30000);
 
-const server = memberOnLocalApi();
+const server = signedInSuite();
 
 test('the carriers are asked for together, with one redraw once all have answered', async () => {
   const phone = new PhoneFeeController();
   const update = jest.spyOn(phone, 'update');
-  await server().hook('reply', { path: '/increment-phone/conf', mode: 'hang' });
+  await server.hook('reply', { path: '/increment-phone/conf', mode: 'hang' });
   const loading = phone.getAllFeeConfig();
   // All three are out before any has answered.
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  const held = (await server().hook('requests?path=/v1/increment-phone/conf', undefined, 'GET')) as unknown[];
-  expect(held).toHaveLength(3);
+  await waitFor(async () => expect(await server.requests('/v1/increment-phone/conf', 'GET')).toHaveLength(3));
   expect(update).not.toHaveBeenCalled();
-  await server().hook('reply', undefined, 'DELETE');
+  await server.hook('reply', undefined, 'DELETE');
   await loading;
   expect(update).toHaveBeenCalledTimes(1);
   expect([phone.itemData.length, phone.fee, phone.phoneController.text]).toEqual([6, 5, '13800138000']);

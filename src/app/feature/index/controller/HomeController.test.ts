@@ -1,5 +1,5 @@
 import { Registry } from '@/brantil/state/Registry';
-import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { signedInSuite } from '@/testing/localApiSuite';
 
 import { GoodsChildController, goodsChildTag, NEWEST_CATEGORY_ID } from './GoodsChildController';
 import { HomeController } from './HomeController';
@@ -7,13 +7,13 @@ import { HomeController } from './HomeController';
 jest.setTimeout(30000);
 
 type Recorded = { path: string; method: string; query: Record<string, string>; form: Record<string, string> };
-const api = memberOnLocalApi();
+const api = signedInSuite();
 beforeEach(async () => {
-  await api().hook('requests', undefined, 'DELETE');
+  await api.hook('requests', undefined, 'DELETE');
 });
 afterEach(() => Registry.reset());
 
-const requests = async (path = '') => (await api().hook(`requests${path ? `?path=${path}` : ''}`, undefined, 'GET')) as Recorded[];
+const requests = async (path = '') => (await api.hook(`requests${path ? `?path=${path}` : ''}`, undefined, 'GET')) as Recorded[];
 
 describe('HomeController', () => {
   test('loads banners, then categories (after "最新推荐"), then promotions, one after another', async () => {
@@ -39,7 +39,7 @@ describe('HomeController', () => {
     await home.initData();
     const [before, tabs] = [field(home), home.tabController];
     expect(before.length).toBeGreaterThan(0);
-    await api().hook('reply', { path, mode: 'failure' });
+    await api.hook('reply', { path, mode: 'failure' });
     await home.initData();
     if (effect === 'kept') expect(field(home)).toBe(before);
     else expect(field(home)).toEqual([]);
@@ -47,13 +47,13 @@ describe('HomeController', () => {
   });
 
   test('with categories refused there are no tabs; with none on the server the only tab is "最新推荐"', async () => {
-    await api().hook('reply', { path: '/goods/category-list', mode: 'failure' });
+    await api.hook('reply', { path: '/goods/category-list', mode: 'failure' });
     const refused = new HomeController();
     await refused.initData();
     expect(refused.tabController).toBeNull();
     expect(refused.currentCategoryId).toBeNull();
 
-    await api().hook('reply', { path: '/goods/category-list', mode: 'empty', data: [] });
+    await api.hook('reply', { path: '/goods/category-list', mode: 'empty', data: [] });
     const none = new HomeController();
     await none.initData();
     expect(none.categoryList.map((c) => c.name)).toEqual(['最新推荐']);
@@ -61,7 +61,7 @@ describe('HomeController', () => {
   });
 
   test('replies without their lists count as empty', async () => {
-    for (const path of ['/home/home', '/goods/type-list']) await api().hook('reply', { path, mode: 'empty' });
+    for (const path of ['/home/home', '/goods/type-list']) await api.hook('reply', { path, mode: 'empty' });
     const home = new HomeController();
     await home.initData();
     expect(home.bannerList).toEqual([]);
@@ -90,11 +90,11 @@ describe('GoodsChildController', () => {
     await child.getData(true);
     await child.getData(false);
     const twoPages = child.goodsList.length;
-    await api().hook('reply', { path: '/goods/goods-list', mode: 'failure' });
+    await api.hook('reply', { path: '/goods/goods-list', mode: 'failure' });
     expect(await child.getData(false)).toEqual([]);
     expect(child.goodsList).toHaveLength(twoPages);
     expect(child.page).toBe(2);
-    await api().hook('reply', undefined, 'DELETE');
+    await api.hook('reply', undefined, 'DELETE');
     expect(await child.getData(false)).toEqual([]);
     expect(child.page).toBe(3);
     const page1 = await child.getData(true);

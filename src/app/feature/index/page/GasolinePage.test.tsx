@@ -1,35 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import type { WebViewController } from '@/brantil/widget/webview/webView.types';
-import { startLocalApi } from '@/testing/localApi';
-import { signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
-import { openPage, renderRouteStack, settle, shownPage, START_ROUTE } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
+import { openPage, renderRouteStack, shownPage, START_ROUTE } from '@/testing/RouteStack';
+import { advance } from '@/testing/timers';
 
-import { GasolinePage, navigationDecision } from './GasolinePage';
+import { COVER_DELAY_MS, GasolinePage, navigationDecision } from './GasolinePage';
 import { PendingLoad } from './pendingLoad';
 
 const { webViewCalls } = webViewModule as unknown as { webViewCalls: string[] };
 
-let server: LocalApi;
+const api = signedInSuite();
 
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.mocked(Linking.openURL).mockClear();
   webViewCalls.length = 0;
-  await signedInOnLocalApi(server);
-});
-afterEach(() => {
-  act(() => overlayStore.reset());
-  jest.restoreAllMocks();
 });
 
 function fakeView(): WebViewController & { loads: string[] } {
@@ -86,8 +74,7 @@ describe('which links the view follows', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('https://fuel.example/app.apk');
     expect(screen.getByText('提示')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByText('取消')));
-    await settle();
-    expect(screen.queryByText('提示')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('提示')).toBeNull());
   });
 });
 
@@ -101,12 +88,8 @@ describe('GasolinePage', () => {
 
   test('loads the configured address with scripts on, and lifts the cover 100 ms after the page finished', async () => {
     await openFuel();
-    await screen.findByTestId('web-view');
-    await act(async () => {
-      for (let i = 0; i < 50 && !screen.getByTestId('web-view').props.source; i++) await new Promise((r) => setTimeout(r, 20));
-    });
+    await waitFor(() => expect(screen.getByTestId('web-view').props.source).toEqual({ uri: `${api.server().origin}/assets/fuel/index.html` }));
     const view = screen.getByTestId('web-view');
-    expect(view.props.source).toEqual({ uri: `${server.origin}/assets/fuel/index.html` });
     expect(view.props.javaScriptEnabled).toBe(true);
     expect(view.props.mediaPlaybackRequiresUserAction).toBe(true);
     // The page's own link decisions go through the rules.
@@ -114,21 +97,29 @@ describe('GasolinePage', () => {
     expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
 
     expect(screen.getByTestId('gasoline-cover')).toBeTruthy();
-    await act(async () => fireEvent(view, 'loadEnd', { nativeEvent: { url: `${server.origin}/assets/fuel/index.html` } }));
-    expect(screen.getByTestId('gasoline-cover')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 150)));
-    expect(screen.queryByTestId('gasoline-cover')).toBeNull();
+    expect(COVER_DELAY_MS).toBe(100);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(async () => fireEvent(view, 'loadEnd', { nativeEvent: { url: `${api.server().origin}/assets/fuel/index.html` } }));
+      await advance(99);
+      expect(screen.getByTestId('gasoline-cover')).toBeTruthy();
+      await advance(1);
+      expect(screen.queryByTestId('gasoline-cover')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('without an address nothing loads and the cover stays; the close icon leaves at once', async () => {
-    await server.hook('reply', { path: '/increment-refuel/conf', mode: 'failure' });
+    await api.hook('reply', { path: '/increment-refuel/conf', mode: 'failure' });
+    const handled = jest.spyOn(PendingLoad.prototype, 'setUrl');
     const view = await openFuel();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // The refused reply has reached the page, which then has no address.
+    await waitFor(() => expect(handled).toHaveBeenCalledWith(null));
     expect(view.props.source).toBeUndefined();
     expect(screen.getByTestId('gasoline-cover')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByLabelText('关闭')));
-    await settle();
-    expect(shownPage()).toBe(START_ROUTE);
+    await waitFor(() => expect(shownPage()).toBe(START_ROUTE));
   });
 
   test('back walks the view\'s own history first, then leaves the page', async () => {
@@ -139,8 +130,7 @@ describe('GasolinePage', () => {
     expect(shownPage()).toBe('/gasoline');
     await act(async () => view.props.onNavigationStateChange({ canGoBack: false, url: 'http://x/index.html' }));
     await act(async () => void fireEvent.press(screen.getByLabelText('返回')));
-    await settle();
+    await waitFor(() => expect(shownPage()).toBe(START_ROUTE));
     expect(webViewCalls).toEqual(['goBack']);
-    expect(shownPage()).toBe(START_ROUTE);
   });
 });

@@ -1,24 +1,42 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
-import { memberOnLocalApi } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
+import { GoodsChildController } from '../controller/GoodsChildController';
 import { HomeController } from '../controller/HomeController';
-import { HomePage } from './HomePage';
+import { HOME_FOOTER_TEXTS, HomePage } from './HomePage';
 
 jest.setTimeout(40000);
 
 type Recorded = { path: string; form: Record<string, string> };
-const api = memberOnLocalApi();
+const api = signedInSuite();
 afterEach(() => Registry.reset());
 
-const wait = (ms = 150) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const goodsRequests = async () => ((await api().hook('requests?path=/v1/goods/goods-list', undefined, 'GET')) as Recorded[]).map((r) => r.form);
-const clearRequests = () => api().hook('requests', undefined, 'DELETE');
+// Each goods page the tabs ask for, until its reply is in and the list has taken it.
+let goodsLoads: Promise<unknown>[] = [];
+beforeEach(() => {
+  goodsLoads = [];
+  const getData = GoodsChildController.prototype.getData;
+  jest.spyOn(GoodsChildController.prototype, 'getData').mockImplementation(function (this: GoodsChildController, refresh: boolean) {
+    const load = getData.call(this, refresh);
+    goodsLoads.push(load);
+    return load;
+  });
+});
+/** Waits until a goods page has been asked for since the last wait, and each one asked for has answered. */
+async function goodsAnswered() {
+  await waitFor(() => expect(goodsLoads.length).toBeGreaterThan(0));
+  await act(async () => {
+    while (goodsLoads.length > 0) await goodsLoads.shift();
+  });
+}
+const goodsRequests = async () => ((await api.hook('requests?path=/v1/goods/goods-list', undefined, 'GET')) as Recorded[]).map((r) => r.form);
+const clearRequests = () => api.hook('requests', undefined, 'DELETE');
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('home-list'), {
@@ -47,7 +65,7 @@ async function openHome() {
   // Promotions come last; then the first tab's first page.
   expect(await screen.findByTestId('home-type-2')).toBeTruthy();
   await screen.findAllByTestId(/^goods-tile-/);
-  await wait();
+  await goodsAnswered();
 }
 
 const footer = () => within(screen.getByTestId('refresh-footer'));
@@ -65,7 +83,7 @@ test('shows banners, the ten shortcuts, the promotions and the newest goods unde
 });
 
 test('a goods without a price shows "￥" and "-"', async () => {
-  await api().hook('reply', { path: '/goods/goods-list', mode: 'empty', data: { data: [{ id: 1, img: '' }] } });
+  await api.hook('reply', { path: '/goods/goods-list', mode: 'empty', data: { data: [{ id: 1, img: '' }] } });
   await openHome();
   expect(within(screen.getByTestId('goods-tile-1')).getByTestId('goods-tile-price').props.children).toBe('-');
 });
@@ -73,16 +91,17 @@ test('a goods without a price shows "￥" and "-"', async () => {
 test('pull-to-refresh reloads page 1 of the current tab only; the home data stays', async () => {
   await openHome();
   fireEvent.press(screen.getByTestId('home-tab-3'));
-  await wait();
+  await goodsAnswered();
   scrollToEnd();
-  await wait(600);
+  await goodsAnswered();
   await clearRequests();
   const home = Registry.find(HomeController);
   const banners = home.bannerList;
   pullDown();
-  await wait(600);
+  await goodsAnswered();
+  expect(footer().queryByText(HOME_FOOTER_TEXTS.loading)).toBeNull();
   expect(await goodsRequests()).toEqual([expect.objectContaining({ page: '1', category_id: '3' })]);
-  const other = (await api().hook('requests', undefined, 'GET')) as Recorded[];
+  const other = (await api.hook('requests', undefined, 'GET')) as Recorded[];
   expect(other.map((r) => r.path)).toEqual(['/v1/goods/goods-list']);
   expect(home.bannerList).toBe(banners);
 });
@@ -90,23 +109,23 @@ test('pull-to-refresh reloads page 1 of the current tab only; the home data stay
 test('load-more of an empty next page says "暂无更多数据"; another tab can load again', async () => {
   await openHome();
   fireEvent.press(screen.getByTestId('home-tab-2'));
-  await wait();
-  await api().hook('reply', { path: '/goods/goods-list', mode: 'empty', data: { data: [] } });
+  await goodsAnswered();
+  await api.hook('reply', { path: '/goods/goods-list', mode: 'empty', data: { data: [] } });
   scrollToEnd();
-  await wait(600);
+  await goodsAnswered();
   expect(footer().getByText('暂无更多数据')).toBeTruthy();
+  // The end of the list asks for nothing more: no load starts.
   scrollToEnd();
-  await wait(300);
+  expect(goodsLoads).toHaveLength(0);
   const asked = (await goodsRequests()).filter((f) => f.category_id === '2');
   expect(asked.map((f) => f.page)).toEqual(['1', '2']);
 
-  await api().hook('reply', undefined, 'DELETE');
+  await api.hook('reply', undefined, 'DELETE');
   fireEvent.press(screen.getByTestId('home-tab-4'));
-  await wait(400);
+  await goodsAnswered();
   expect(footer().getByText('上拉加载更多')).toBeTruthy();
   await clearRequests();
   scrollToEnd();
-  await wait(600);
+  await goodsAnswered();
   expect(await goodsRequests()).toEqual([expect.objectContaining({ page: '2', category_id: '4' })]);
-  await settle();
 });

@@ -1,8 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { recorded } from '@/testing/localApiSession';
-import { memberOnLocalApi } from '@/testing/localApiSuite';
-import { eventually, wait } from '@/testing/screenActions';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { shownToast } from '@/testing/toast';
 
@@ -10,7 +8,7 @@ import { LifeFeePage } from './LifeFeePage';
 
 jest.setTimeout(30000);
 
-const server = memberOnLocalApi();
+const server = signedInSuite();
 
 const press = (text: string) => act(async () => void fireEvent.press(screen.getByText(text)));
 const submit = async () => {
@@ -28,9 +26,8 @@ async function openLifeFee(): Promise<void> {
 async function pickFirstRegion(): Promise<void> {
   await act(async () => void fireEvent.press(screen.getByTestId('dian-fee-region')));
   await within(await screen.findByTestId('fee-wheel-city')).findByText('北京市');
-  await wait();
   await press('确定');
-  await wait();
+  await screen.findByText('北京市-北京市');
 }
 
 describe('LifeFeePage', () => {
@@ -71,8 +68,8 @@ describe('LifeFeePage', () => {
       fireEvent.press(screen.getByText('确认付款'));
       fireEvent.press(screen.getByText('确认付款'));
     });
-    await eventually(() => expect(sheet()).toBeNull());
-    expect((await recorded(server(), '/v1/increment-power/order')).map((r) => r.form)).toEqual([
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect((await server.requests('/v1/increment-power/order')).map((r) => r.form)).toEqual([
       expect.objectContaining({ number: '0301234567', setting_id: '501', province_id: '110000', city_id: '110100', card: '12345X', password: '123456' }),
     ]);
     expect(shownToast()).toBe('充值订单已提交');
@@ -86,9 +83,9 @@ describe('LifeFeePage', () => {
   });
 
   test('water, gas and broadband are still to come; without the State grid amounts there is no company row', async () => {
-    await server().hook('reply', { path: '/increment-power/conf', mode: 'failure' });
+    await server.hook('reply', { path: '/increment-power/conf', mode: 'failure' });
     await openLifeFee();
-    await wait(300);
+    await server.answered('/v1/increment-power/conf');
     for (const service of ['水费', '天然气', '宽带']) {
       await press(service);
       expect(shownToast()).toBe('敬请期待');

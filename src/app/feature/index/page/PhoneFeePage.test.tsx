@@ -1,8 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { recorded } from '@/testing/localApiSession';
-import { memberOnLocalApi } from '@/testing/localApiSuite';
-import { eventually, wait } from '@/testing/screenActions';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
 import { shownToast } from '@/testing/toast';
 
@@ -11,12 +9,12 @@ import { PhoneFeeRecordPage } from './PhoneFeeRecordPage';
 
 jest.setTimeout(30000);
 
-const server = memberOnLocalApi();
+const server = signedInSuite();
 
 const press = (text: string) => act(async () => void fireEvent.press(screen.getByText(text)));
 const sheet = () => screen.queryByTestId('fee-sheet');
 const vouchers = async () => {
-  const members = (await server().hook('store/members', undefined, 'GET')) as { phone: string; prop: Record<string, string> }[];
+  const members = (await server.hook('store/members', undefined, 'GET')) as { phone: string; prop: Record<string, string> }[];
   return members.find((m) => m.phone === '13800138000')!.prop['2'];
 };
 
@@ -29,7 +27,7 @@ async function openPhoneFee(): Promise<void> {
 describe('PhoneFeePage', () => {
   test('opens with all three carriers configured, the member phone filled in and the first carrier amounts', async () => {
     await openPhoneFee();
-    const confs = (await server().hook('requests?path=/v1/increment-phone/conf', undefined, 'GET')) as { query: Record<string, string> }[];
+    const confs = (await server.hook('requests?path=/v1/increment-phone/conf', undefined, 'GET')) as { query: Record<string, string> }[];
     expect(confs.map((r) => r.query.type).sort()).toEqual(['1', '2', '3']);
     expect(screen.getByTestId('phone-fee-phone').props.value).toBe('13800138000');
     expect(within(screen.getByTestId('fee-amounts')).getByText('49.50购物券')).toBeTruthy();
@@ -66,7 +64,7 @@ describe('PhoneFeePage', () => {
     expect(shownToast()).toBe('请输入支付密码');
     fireEvent.changeText(screen.getByTestId('fee-pay-password'), '111111');
     await press('确认付款');
-    await eventually(() => expect(shownToast()).toBe('支付密码错误,还可输入4次'));
+    await waitFor(() => expect(shownToast()).toBe('支付密码错误,还可输入4次'));
     expect(screen.getByTestId('fee-pay-password').props.value).toBe('111111');
 
     fireEvent.changeText(screen.getByTestId('fee-pay-password'), '123456');
@@ -74,8 +72,8 @@ describe('PhoneFeePage', () => {
       fireEvent.press(screen.getByText('确认付款'));
       fireEvent.press(screen.getByText('确认付款'));
     });
-    await eventually(() => expect(sheet()).toBeNull());
-    const orders = await recorded(server(), '/v1/increment-phone/order');
+    await waitFor(() => expect(sheet()).toBeNull());
+    const orders = await server.requests('/v1/increment-phone/order');
     expect(orders.map((r) => r.form.password)).toEqual(['111111', '123456']);
     expect(orders[1].form).toEqual(expect.objectContaining({ phone: '13800138000', id: '102' }));
     expect(shownToast()).toBe('充值订单已提交');
@@ -90,7 +88,7 @@ describe('PhoneFeePage', () => {
 
   test('a configuration without a fee charges none: rate 0 %, fee 0, total the price', async () => {
     const conf = { data: [{ id: 7, price: '10', phone_par: '9.90', mark: '测试' }], ps: '', tips: '', phone: '' };
-    await server().hook('reply', { path: '/increment-phone/conf', mode: 'empty', data: conf });
+    await server.hook('reply', { path: '/increment-phone/conf', mode: 'empty', data: conf });
     await openPhoneFee();
     expect(screen.getByTestId('phone-fee-phone').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('phone-fee-phone'), '13512345678');
@@ -103,14 +101,13 @@ describe('PhoneFeePage', () => {
   });
 
   test('without the first carrier amounts the page only waits; "记录" opens the records', async () => {
-    await server().hook('reply', { path: '/increment-phone/conf', mode: 'failure' });
+    await server.hook('reply', { path: '/increment-phone/conf', mode: 'failure' });
     await renderRouteStack();
     await openPage(() => PhoneFeePage.start());
-    await wait(500);
+    await server.answered('/v1/increment-phone/conf');
     expect(screen.getByTestId('rotating-dots')).toBeTruthy();
     expect(screen.queryByText('联通')).toBeNull();
     await act(async () => void fireEvent.press(screen.getByTestId('fee-records')));
-    await wait(300);
-    expect(shownPage()).toBe(PhoneFeeRecordPage);
+    await waitFor(() => expect(shownPage()).toBe(PhoneFeeRecordPage));
   });
 });

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { memberOnLocalApi } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
 import { DianFeeRecordPage } from './DianFeeRecordPage';
 import { recordsOf, statusColor } from './feeRecords';
@@ -33,17 +33,16 @@ test.each([
 });
 
 describe('record pages', () => {
-  const server = memberOnLocalApi();
+  const server = signedInSuite();
   beforeEach(() => renderRouteStack());
 
   const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-  const asked = async (path: string) => ((await server().hook(`requests?path=${path}`, undefined, 'GET')) as { query: Record<string, string> }[]).map((r) => r.query);
+  const asked = async (path: string) => (await server.requests(path)).map((r) => r.query);
 
   test('phone records: newest first, 20 a page, each with its price, vouchers paid and status colour', async () => {
     await openPage(() => PhoneFeeRecordPage.start());
     await screen.findByText('手机 13012345678');
-    await settle();
-    expect(screen.getByText('￥50')).toBeTruthy();
+    expect(await screen.findByText('￥50')).toBeTruthy();
     expect(screen.getByText('(50.47购物券)')).toBeTruthy();
     expect(colourOf('充值失败')).toBe(RED);
     expect(colourOf('充值成功')).toBe(GREEN);
@@ -55,16 +54,15 @@ describe('record pages', () => {
 
   test('electricity records: a numeric status counts as its text, a missing payment shows empty brackets', async () => {
     const rows = [{ id: 9, type_name: '国家电网电费充值', number: '0301234567', power_par: '200', status: 1, status_name: '充值中', create_time: '2026-12-20 10:00:00' }];
-    await server().hook('reply', { path: '/increment-power/orders', mode: 'empty', data: { data: rows } });
+    await server.hook('reply', { path: '/increment-power/orders', mode: 'empty', data: { data: rows } });
     await openPage(() => DianFeeRecordPage.start());
     await screen.findByText('户号 0301234567');
-    await settle();
-    expect(screen.getByText('(购物券)')).toBeTruthy();
+    expect(await screen.findByText('(购物券)')).toBeTruthy();
     expect(colourOf('充值中')).toBe(AMBER);
   });
 
   test('a failed first page shows "暂无数据"', async () => {
-    await server().hook('reply', { path: '/increment-power/orders', mode: 'failure' });
+    await server.hook('reply', { path: '/increment-power/orders', mode: 'failure' });
     await openPage(() => DianFeeRecordPage.start());
     expect(await screen.findByText('暂无数据')).toBeTruthy();
   });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
@@ -66,9 +67,13 @@ describe('shortcuts', () => {
   ])('"%s" opens %s when that page is there, and nothing otherwise', async (label, page, props) => {
     const Page = (await loadPages())[page as PageKey];
     onFunctionTap(label);
-    await new Promise((r) => setTimeout(r, 0));
-    if (Page) expect(to).toHaveBeenCalledWith(Page, props);
-    else expect(to).not.toHaveBeenCalled();
+    if (Page) {
+      await waitFor(() => expect(to).toHaveBeenCalledWith(Page, props));
+    } else {
+      // The pages are loaded: the tap's own load of them has answered once this one has.
+      await loadPages();
+      expect(to).not.toHaveBeenCalled();
+    }
     expect(shownToast()).toBeNull();
   });
 

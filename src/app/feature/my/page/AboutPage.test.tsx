@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshAppOn } from '@/testing/appTestSetup';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { json, startTestServer } from '@/testing/testServer';
 
@@ -22,13 +21,10 @@ test.each([
   ['用户协议', '/agreement?id=1'],
   ['隐私政策', '/agreement?id=2'],
 ])('"%s" opens %s', async (label, fullName) => {
-  await freshApp({ accessToken: 'tok-1' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   await renderRouteStack();
   await openPage(() => AboutPage.start());
   expect(screen.getByText('关于Kestova')).toBeTruthy();
   await act(async () => void fireEvent.press(screen.getByText(label)));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-  expect(NavigationService.currentFullName()).toBe(fullName);
+  await waitFor(() => expect(NavigationService.currentFullName()).toBe(fullName));
 });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownPage } from '@/testing/RouteStack';
-import { openWith, requestsTo, tap, wait } from '@/testing/screenActions';
+import { openWith, tap } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { AddPayWayPage, tabIndexOf } from './AddPayWayPage';
 
 jest.setTimeout(30000);
-const api = memberOnLocalApi();
+const api = signedInSuite();
 
 test.each([
   [undefined, 0],
@@ -23,9 +23,9 @@ test.each([
 
 /** The seeded member, verified as 李四 unless told otherwise, with a card bound. */
 async function verified(name = '李四') {
-  const members = (await api().hook('store/members', undefined, 'GET')) as Record<string, unknown>[];
+  const members = (await api.hook('store/members', undefined, 'GET')) as Record<string, unknown>[];
   Object.assign(members[0]!, { is_kyc: 1, kyc_status: 2, kyc_name: name, receipts: { bank: { bank_name: '招商银行', bank_holder: name, card_no: '6225880112345678' } } });
-  await api().hook('store/members', members, 'PUT');
+  await api.hook('store/members', members, 'PUT');
 }
 
 const field = (id: string) => screen.getByTestId(id);
@@ -52,19 +52,19 @@ test('a bound card opens the success line with the bank as typed and empties the
   await waitFor(() => expect(shownPage()).toBe('/bindSuccess'));
   expect(shownToast()).toBe('绑定成功');
   expect(screen.getByTestId('bind-success-line')).toHaveTextContent('恭喜您！已成功绑定工商银行银行卡');
-  const sent = await requestsTo(api(), '/v1/receipt/bank-market', 'POST');
+  const sent = await api.requests('/v1/receipt/bank-market', 'POST');
   expect(sent.map((r) => r.form)).toEqual([{ bank_holder: '李四', bank_name: '工商银行', card_no: '6212260200012345', password: '123456', t: expect.any(String), sign: expect.any(String) }]);
   await tap('查看详情');
-  expect(shownPage()).toBe('/my/add_pay_way');
+  await waitFor(() => expect(shownPage()).toBe('/my/add_pay_way'));
   expect([field('bank-card-no').props.value, field('bank-password').props.value]).toEqual(['6212260200012345', '']);
 });
 
 test('the bank form sends empty fields as they are and shows the server\'s refusal', async () => {
   await openWith(() => AddPayWayPage.start('银行卡'));
-  await wait(300);
+  await waitFor(async () => expect(await api.requests('/v1/receipt/bank-market', 'GET')).toHaveLength(1));
   await act(async () => void fireEvent.press(field('bank-commit')));
   await waitFor(() => expect(shownToast()).toBe('请输入银行名称'));
-  expect(await requestsTo(api(), '/v1/receipt/bank-market', 'POST')).toHaveLength(1);
+  expect(await api.requests('/v1/receipt/bank-market', 'POST')).toHaveLength(1);
 });
 
 test('the Alipay tab prefills again when shown again, and a wrong pay password keeps what was typed', async () => {
@@ -82,7 +82,7 @@ test('the Alipay tab prefills again when shown again, and a wrong pay password k
   await tap('支付宝');
   await waitFor(() => expect(field('alipay-name').props.value).toBe('李四'));
   expect(field('alipay-account').props.value).toBe('');
-  expect(await requestsTo(api(), '/v1/receipt/alipay')).toHaveLength(2);
+  expect(await api.requests('/v1/receipt/alipay', 'GET')).toHaveLength(2);
 });
 
 test.each([
@@ -90,10 +90,10 @@ test.each([
   ['支付宝', 'alipay', '请输入真实姓名'],
 ])('the %s form with every field empty and no verified name says %p and sends nothing', async (tab, id, toast) => {
   await openWith(() => AddPayWayPage.start(tab));
-  await wait(300);
+  await waitFor(async () => expect(await api.requests(`/v1/receipt/${id}`, 'GET')).toHaveLength(1));
   await act(async () => void fireEvent.press(field(`${id}-commit`)));
   expect(shownToast()).toBe(toast);
-  expect(await requestsTo(api(), `/v1/receipt/${id}`, 'POST')).toEqual([]);
+  expect(await api.requests(`/v1/receipt/${id}`, 'POST')).toEqual([]);
 });
 
 test('a bound WeChat account is confirmed by the kind alone', async () => {

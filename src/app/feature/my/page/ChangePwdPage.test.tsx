@@ -1,24 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Api } from '@/app/data/api/Api';
-import { startLocalApi } from '@/testing/localApi';
-import { recorded, signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
-import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
 import { ChangePayPwdPage } from './ChangePayPwdPage';
 import { ChangePwdPage } from './ChangePwdPage';
 
 jest.setTimeout(30000);
 
-let server: LocalApi;
-
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-afterEach(() => act(() => overlayStore.reset()));
+const server = signedInSuite();
 
 const PAGES = [
   { name: 'ChangePwdPage', Page: ChangePwdPage, title: '修改登录密码', path: '/v1/user/password', forget: '/my/forget_pwd', forgetTitle: '忘记登录密码', old: 'Kestova2026', next: 'Orchid2027', wrongOld: '原密码错误' },
@@ -26,7 +18,6 @@ const PAGES = [
 ];
 
 async function open(page: (typeof PAGES)[number]) {
-  await signedInOnLocalApi(server);
   await renderRouteStack();
   await openPage(page.Page.start);
   await screen.findByText(page.title);
@@ -48,7 +39,7 @@ describe.each(PAGES)('$name', (page) => {
     expect(await screen.findByText(page.wrongOld)).toBeTruthy();
     expect(screen.getByText(page.title)).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入原密码').props.value).toBe('wrong-old');
-    const [sent] = await act(() => recorded(server, page.path));
+    const [sent] = await act(() => server.requests(page.path));
     expect(sent.form).toMatchObject({ old_password: 'wrong-old', password: page.next, new_password: page.next });
   });
 
@@ -56,7 +47,7 @@ describe.each(PAGES)('$name', (page) => {
     await open(page);
     fireEvent.press(screen.getByText('确认修改'));
     expect(await screen.findByText('请输入原密码')).toBeTruthy();
-    const [sent] = await act(() => recorded(server, page.path));
+    const [sent] = await act(() => server.requests(page.path));
     expect(sent.form).toMatchObject({ old_password: '', password: '', new_password: '' });
   });
 
@@ -66,13 +57,12 @@ describe.each(PAGES)('$name', (page) => {
     type(page.old, page.next, page.next);
     fireEvent.press(screen.getByText('确认修改'));
     fireEvent.press(screen.getByText('确认修改'));
-    await waitFor(async () => expect(await recorded(server, page.path)).toHaveLength(1));
+    await waitFor(async () => expect(await server.requests(page.path)).toHaveLength(1));
     await act(() => server.hook('reply', undefined, 'DELETE'));
     expect(await screen.findByText('修改成功')).toBeTruthy();
     await screen.findByText('start page');
-    await settle();
-    expect(pageCount()).toBe(1);
-    expect(await act(() => recorded(server, page.path))).toHaveLength(1);
+    await waitFor(() => expect(pageCount()).toBe(1));
+    expect(await act(() => server.requests(page.path))).toHaveLength(1);
 
     const again = await act(() => Api.appService.post(page.path.replace('/v1', ''), { data: { old_password: page.old, password: page.next, new_password: page.next } }));
     expect(again).toMatchObject({ status: 1, message: page.wrongOld });

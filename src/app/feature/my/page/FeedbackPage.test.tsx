@@ -1,10 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
-import { startLocalApi } from '@/testing/localApi';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { shownToast } from '@/testing/toast';
 
@@ -13,21 +10,9 @@ import { FeedbackPage } from './FeedbackPage';
 
 jest.setTimeout(30000);
 
-type Recorded = { form?: Record<string, string> };
-let server: Awaited<ReturnType<typeof startLocalApi>>;
+const server = signedInSuite();
 
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-
-afterEach(() => {
-  act(() => overlayStore.reset());
-  jest.restoreAllMocks();
-});
-
-const wait = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const sent = async () => (await server.hook('requests?path=/v1/feedback/info&method=POST', undefined, 'GET')) as Recorded[];
+const sent = () => server.requests('/v1/feedback/info', 'POST');
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const save = () => act(async () => void fireEvent.press(screen.getByText('保存')));
 
@@ -43,12 +28,6 @@ test.each([
 
 describe('FeedbackPage', () => {
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await server.hook('reset', {});
-    const { token } = (await server.hook('session', { phone: '13800138000' })) as { token: string };
-    await freshApp({ accessToken: token, loginName: '13800138000' });
-    Api.reset();
-    Api.init().client.defaults.baseURL = server.baseUrl;
     await renderRouteStack();
     await openPage(() => FeedbackPage.start());
   });
@@ -76,10 +55,9 @@ describe('FeedbackPage', () => {
     type('feedback-contact', 'qq 12345');
     await save();
     await save();
-    await wait();
+    await waitFor(() => expect(shownToast()).toBe('提交成功'));
     expect((await sent()).map((r) => r.form)).toEqual([expect.objectContaining({ phone: 'qq 12345', content: '页面打不开' })]);
-    expect(shownToast()).toBe('提交成功');
-    expect(NavigationService.currentName()).not.toBe('/feedback');
+    await waitFor(() => expect(NavigationService.currentName()).not.toBe('/feedback'));
     expect(((await server.hook('store/feedback', undefined, 'GET')) as unknown[]).length).toBe(1);
   });
 
@@ -88,13 +66,11 @@ describe('FeedbackPage', () => {
     type('feedback-content', '页面打不开');
     type('feedback-contact', 'qq 12345');
     await save();
-    await wait();
-    expect(shownToast()).toBe('服务繁忙,请稍后再试');
+    await waitFor(() => expect(shownToast()).toBe('服务繁忙,请稍后再试'));
     expect(NavigationService.currentName()).toBe('/feedback');
     await server.hook('reply', undefined, 'DELETE');
     await save();
-    await wait();
+    await waitFor(() => expect(shownToast()).toBe('提交成功'));
     expect(await sent()).toHaveLength(2);
-    expect(shownToast()).toBe('提交成功');
   });
 });

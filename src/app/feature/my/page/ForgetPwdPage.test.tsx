@@ -1,13 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { navigationRef } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
 import { UserController } from '@/app/data/store/UserController';
-import { startLocalApi } from '@/testing/localApi';
-import { lastSmsCode, signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
-import { START_ROUTE, openPage, renderRouteStack, settle } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
+import { START_ROUTE, openPage, renderRouteStack } from '@/testing/RouteStack';
 
 import { ChangePayPwdPage } from './ChangePayPwdPage';
 import { ChangePwdPage } from './ChangePwdPage';
@@ -15,13 +13,7 @@ import { ChangePwdPage } from './ChangePwdPage';
 jest.setTimeout(30000);
 
 const PHONE = '13800138000';
-let server: LocalApi;
-
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-afterEach(() => act(() => overlayStore.reset()));
+const server = signedInSuite(PHONE);
 
 /** Whether `password` is now the member's login password, or pay password. */
 const works = {
@@ -36,7 +28,6 @@ const PAGES = [
 ];
 
 async function open(page: (typeof PAGES)[number]) {
-  await signedInOnLocalApi(server);
   // The tab shell's profile, loaded, as the member has it when coming from the settings.
   const user = Registry.put(new UserController(), { permanent: true });
   await user.getUserInfo();
@@ -52,15 +43,14 @@ describe.each(PAGES)('$name', (page) => {
     await open(page);
     fireEvent.press(screen.getByText('发送验证码'));
     expect(await screen.findByText('验证码发送成功')).toBeTruthy();
-    const code = await act(() => lastSmsCode(server, PHONE, page.purpose));
+    const code = await act(() => server.smsCode(PHONE, page.purpose));
 
     fireEvent.changeText(screen.getByPlaceholderText('请输入短信验证码'), code);
     fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), page.next);
     fireEvent.changeText(screen.getByPlaceholderText('请在再次输入新密码'), page.next);
     fireEvent.press(screen.getByText('确认修改'));
     await screen.findByText(page.fromTitle);
-    await settle();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([START_ROUTE, page.fromRoute]);
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([START_ROUTE, page.fromRoute]));
 
     expect(await act(() => works[page.kind](page.old))).toBe(false);
     expect(await act(() => works[page.kind](page.next))).toBe(true);

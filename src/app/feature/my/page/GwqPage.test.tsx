@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Registry } from '@/brantil/state/Registry';
 import { Colors } from '@/app/theme';
 import { UserController } from '@/app/data/store/UserController';
-import { openWith, requestsTo, tap, wait } from '@/testing/screenActions';
-import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { openWith, tap } from '@/testing/screenActions';
+import { signedInSuite } from '@/testing/localApiSuite';
 
 import { cardPills, GwqPage } from './GwqPage';
 
 jest.setTimeout(30000);
-const api = memberOnLocalApi();
+const api = signedInSuite();
 
 const profile = (score: unknown, marketer: unknown) => ({ prop: score === undefined ? {} : { '7': { value: score } }, user: { is_marketer: marketer } });
 
@@ -38,7 +38,7 @@ async function openKind(id: string, before?: () => Promise<unknown>) {
   });
 }
 
-const history = async () => (await requestsTo(api(), '/v1/prop/list')).map((r) => r.query);
+const history = async () => (await api.requests('/v1/prop/list', 'GET')).map((r) => r.query);
 
 test('the first load sends every filter empty and signed, the type and clear filters refresh from page 1', async () => {
   await openKind('2');
@@ -58,11 +58,11 @@ test('the first load sends every filter empty and signed, the type and clear fil
   expect(screen.getByText('支出')).toHaveStyle({ color: Colors.accent });
   expect(screen.getByText('收入')).toHaveStyle({ color: Colors.textPrimary });
   await tap('取消');
-  await wait(200);
-  expect(await history()).toHaveLength(2);
 
   await tap('清空筛选');
   await waitFor(async () => expect((await history()).at(-1)).toMatchObject({ page: '1', change_type: '0', start: '', end: '' }));
+  // The cancelled sheet asked for nothing before the clear did.
+  expect(await history()).toHaveLength(3);
 });
 
 test('a load-more asks for the next page with the same filters and appends it', async () => {
@@ -71,7 +71,8 @@ test('a load-more asks for the next page with the same filters and appends it', 
   await tap('类型');
   await tap('收入');
   await waitFor(async () => expect((await history()).at(-1)).toMatchObject({ page: '1', change_type: '1' }));
-  await wait(300);
+  // The first page of incomes is shown before the list is scrolled.
+  await waitFor(() => expect(screen.getByTestId('gwq-list').props.data.map((row: { num: string }) => row.num[0])).toEqual(Array(10).fill('+')));
   await act(async () =>
     fireEvent.scroll(screen.getByTestId('gwq-list'), {
       nativeEvent: { contentOffset: { x: 0, y: 540 }, contentSize: { width: 375, height: 600 }, layoutMeasurement: { width: 375, height: 100 } },
@@ -108,7 +109,7 @@ test('"贡献值：" shows the score of kind 7 and opens that kind, which has no
 });
 
 test.each(['failure', 'status500'])('a history request answered with %s ends the spinner with an empty list', async (mode) => {
-  await openKind('2', () => api().hook('reply', { path: '/prop/list', mode }));
+  await openKind('2', () => api.hook('reply', { path: '/prop/list', mode }));
   expect(await screen.findByText('暂无数据')).toBeTruthy();
   expect(screen.getByTestId('gwq-card-balance')).toHaveTextContent('');
 });

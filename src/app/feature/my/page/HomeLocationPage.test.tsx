@@ -1,10 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
-import { startLocalApi } from '@/testing/localApi';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { tap } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { addressEdit, HomeLocationPage } from './HomeLocationPage';
@@ -13,36 +11,16 @@ jest.setTimeout(30000);
 
 type Recorded = { path: string; form?: Record<string, string> };
 type Member = Record<string, unknown>;
-let server: Awaited<ReturnType<typeof startLocalApi>>;
+const server = signedInSuite();
 
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  act(() => overlayStore.reset());
-  jest.restoreAllMocks();
-});
-
-const wait = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const tap = async (text: string) => {
-  await act(async () => void fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!));
-  await wait();
-};
 const writes = async () => (await server.hook('requests?method=POST', undefined, 'GET')) as Recorded[];
 
 /** The seeded member with the paid change left, the profile adjusted as asked. */
 async function openPage2(change: (member: Member) => void = () => undefined) {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await server.hook('reset', {});
   const members = (await server.hook('store/members', undefined, 'GET')) as Member[];
   members[0].update_place_num = 2;
   change(members[0]);
   await server.hook('store/members', members, 'PUT');
-  const { token } = (await server.hook('session', { phone: '13800138000' })) as { token: string };
-  await freshApp({ accessToken: token, loginName: '13800138000' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
   await renderRouteStack();
   await openPage(() => HomeLocationPage.start());
   await screen.findByText('广东省  深圳市 南山区');
@@ -66,15 +44,14 @@ test('with the name and photo on file, submitting sends the current area and bot
     fireEvent.press(screen.getByText('确认修改'));
     fireEvent.press(screen.getByText('确认修改'));
   });
-  await wait(200);
+  await waitFor(() => expect(shownToast()).toBe('修改成功'));
   const [write] = await writes();
   expect(write.path).toBe('/v1/user/edit-place');
   expect(write.form).toMatchObject({ province_id: '440000', city_id: '440300', area_id: '440305', true_name: '李四', card_image: '/uploads/id.png' });
-  expect(shownToast()).toBe('修改成功');
 
   expect(await screen.findByText('您已不能修改归属地')).toBeTruthy();
   await tap('确认修改');
-  expect(shownToast()).toBe('您已不能修改归属地');
+  await waitFor(() => expect(shownToast()).toBe('您已不能修改归属地'));
   expect(await writes()).toHaveLength(1);
 });
 
@@ -83,9 +60,9 @@ test('an area chosen in the picker is shown and sent', async () => {
   await tap('广东省  深圳市 南山区');
   await screen.findByText('东城区', { includeHiddenElements: true });
   await tap('确定');
-  expect(screen.getByTestId('home-location-value').props.children).toBe('北京市  北京市  东城区');
+  await waitFor(() => expect(screen.getByTestId('home-location-value').props.children).toBe('北京市  北京市  东城区'));
   await tap('确认修改');
-  await wait(200);
+  await waitFor(() => expect(shownToast()).toBe('修改成功'));
   expect((await writes())[0].form).toMatchObject({ province_id: '110000', city_id: '110100', area_id: '110101' });
 });
 
@@ -93,7 +70,7 @@ test('a name typed empty is refused although the profile has one', async () => {
   await openPage2(withIdentity);
   fireEvent.changeText(screen.getByTestId('true-name-input'), '');
   await tap('确认修改');
-  expect(shownToast()).toBe('请输入真实姓名');
+  await waitFor(() => expect(shownToast()).toBe('请输入真实姓名'));
   expect(await writes()).toEqual([]);
 });
 
@@ -102,7 +79,7 @@ test('a removed ID photo is not sent', async () => {
   fireEvent.changeText(screen.getByTestId('true-name-input'), '王五');
   await act(async () => void fireEvent.press(screen.getByLabelText('删除')));
   await tap('确认修改');
-  expect(shownToast()).toBe('请选择身份证照片');
+  await waitFor(() => expect(shownToast()).toBe('请选择身份证照片'));
   expect(await writes()).toEqual([]);
 });
 
@@ -110,6 +87,6 @@ test('without an ID photo nothing is sent', async () => {
   await openPage2();
   fireEvent.changeText(screen.getByTestId('true-name-input'), '王五');
   await tap('确认修改');
-  expect(shownToast()).toBe('请选择身份证照片');
+  await waitFor(() => expect(shownToast()).toBe('请选择身份证照片'));
   expect(await writes()).toEqual([]);
 });

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as MediaLibrary from 'expo-media-library';
 import { captureRef } from 'react-native-view-shot';
 
-import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { openWith } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
@@ -20,7 +20,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 const capture = captureRef as jest.MockedFunction<typeof captureRef>;
 const library = MediaLibrary as unknown as { getPermissionsAsync: jest.Mock; requestPermissionsAsync: jest.Mock; Asset: { create: jest.Mock } };
-memberOnLocalApi();
+signedInSuite();
 
 async function openPoster() {
   await openWith(() => InvitePage.start());

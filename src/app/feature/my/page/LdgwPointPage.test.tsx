@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownPage } from '@/testing/RouteStack';
 import { openWith } from '@/testing/screenActions';
 
 jest.setTimeout(30000);
-memberOnLocalApi();
+signedInSuite();
 
 test('by its route name: 2000 and blank history cards; the card opens the exchange from flowing points', async () => {
   await openWith(() => NavigationService.toNamed('/my/ldgw'));

@@ -1,29 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Api, LOGIN_INDEX_ROUTE } from '@/app/data/api/Api';
-import type { AuthSource } from '@/app/data/datasource/AuthSource';
-import { startLocalApi } from '@/testing/localApi';
-import { lastSmsCode, signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
-import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
 import { LogoffPage } from './LogoffPage';
 
 jest.setTimeout(30000);
 
 const PHONE = '13800138000';
-let server: LocalApi;
-let auth: AuthSource;
-
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-afterEach(() => act(() => overlayStore.reset()));
+const server = signedInSuite(PHONE);
 
 async function open() {
-  auth = await signedInOnLocalApi(server, PHONE);
   await renderRouteStack();
   await openPage(LogoffPage.start);
   await screen.findByText('账号注销');
@@ -39,7 +28,7 @@ describe('LogoffPage', () => {
     fireEvent.press(screen.getByText('申请注销'));
     expect(await screen.findByText('验证码错误')).toBeTruthy();
     expect(screen.getByText('账号注销')).toBeTruthy();
-    expect(auth.isLogin()).toBe(true);
+    expect(server.auth().isLogin()).toBe(true);
   });
 
   test('the checks come first: no code, then no consent', async () => {
@@ -57,21 +46,21 @@ describe('LogoffPage', () => {
     await open();
     fireEvent.press(screen.getByText('发送验证码'));
     expect(await screen.findByText('验证码发送成功')).toBeTruthy();
-    const code = await act(() => lastSmsCode(server, PHONE, 'cancellation'));
+    const code = await act(() => server.smsCode(PHONE, 'cancellation'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入短信验证码'), code);
     fireEvent.press(screen.getByLabelText('同意注销'));
     fireEvent.press(screen.getByText('申请注销'));
     expect(await screen.findByText('注销成功')).toBeTruthy();
-    await settle();
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([LOGIN_INDEX_ROUTE]));
 
+    const auth = server.auth();
     expect([auth.token, auth.name]).toEqual(['', '']);
     const routes = navigationRef.getRootState()?.routes ?? [];
-    expect(routes.map((r) => r.name)).toEqual([LOGIN_INDEX_ROUTE]);
     expect(NavigationService.currentName()).toBe(LOGIN_INDEX_ROUTE);
 
-    // A late 401 sees the sign-in entry by its name and leaves it in place.
+    // A late 401 sees the sign-in entry by its name and leaves it in place (its page is loaded,
+    // so a wrong reset would be dispatched before the reply is handed on).
     await act(() => Api.appService.get('/user/info').catch(() => undefined));
-    await settle();
     expect(navigationRef.getRootState()?.routes.map((r) => r.key)).toEqual(routes.map((r) => r.key));
 
     const again = await act(() => Api.appService.post('account/in-pass', { data: { login_name: PHONE, password: 'Kestova2026' } }));

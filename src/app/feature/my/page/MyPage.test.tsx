@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { standIn as chat } from '@/bridges/meiqia/standIn';
-import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
-import { startLocalApi } from '@/testing/localApi';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
+import { tap } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
@@ -22,34 +20,9 @@ jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },
 }));
 
-type Recorded = { method: string; path: string; form?: Record<string, string> };
-let server: Awaited<ReturnType<typeof startLocalApi>>;
-
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  chat.reset();
-  await server.hook('reset', {});
-  const { token } = (await server.hook('session', { phone: '13800138000' })) as { token: string };
-  await freshApp({ accessToken: token, loginName: '13800138000' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
-});
-afterEach(() => {
-  act(() => overlayStore.reset());
-  jest.restoreAllMocks();
-});
-
-const wait = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const tap = async (text: string) => {
-  await act(async () => void fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!));
-  await wait();
-};
-const requests = async (path: string, method: string) => (await server.hook(`requests?path=${path}&method=${method}`, undefined, 'GET')) as Recorded[];
+const server = signedInSuite();
+beforeEach(() => chat.reset());
+const { requests } = server;
 
 async function openMine() {
   await renderRouteStack();
@@ -78,7 +51,6 @@ test('each showing asks for the profile again, so a changed balance shows', asyn
   members[0].prop['2'] = '400.00';
   await server.hook('store/members', members, 'PUT');
   await act(async () => NavigationService.back());
-  await wait();
   await openPage(() => MyPage.start());
   expect(await screen.findByText('400.00')).toBeTruthy();
 });
@@ -105,7 +77,7 @@ test.each<[string, string | null]>([
 ])('"%s" opens %p', async (label, route) => {
   await openMine();
   await tap(label);
-  expect(shownPage()).toBe(route ?? '/my');
+  await waitFor(() => expect(shownPage()).toBe(route ?? '/my'));
 });
 
 test.each([
@@ -117,7 +89,7 @@ test.each([
 ])('"%s" opens the order list on status %s', async (label, statusId) => {
   await openMine();
   await tap(label);
-  expect(NavigationService.currentFullName()).toBe(`/order?statusId=${statusId}`);
+  await waitFor(() => expect(NavigationService.currentFullName()).toBe(`/order?statusId=${statusId}`));
 });
 
 // Each balance cell opens its own kind, titled by the kind's name there.
@@ -148,20 +120,19 @@ test.each<[number | undefined, unknown]>([
   await server.hook('store/members', members, 'PUT');
   await openMine();
   await tap('实名认证');
-  expect(shownPage()).toBe(page);
+  await waitFor(() => expect(shownPage()).toBe(page));
 });
 
 test('"生态期权" is not there yet', async () => {
   await openMine();
   await tap('生态期权');
-  expect(shownToast()).toBe('待开发');
+  await waitFor(() => expect(shownToast()).toBe('待开发'));
 });
 
 test('"联系客服" opens the chat with the member: nickname, picture, gender and phone', async () => {
   await openMine();
   await tap('联系客服');
-  await wait(100);
-  expect(chat.calls.map((c) => c.method)).toEqual(['init', 'setClientInfo', 'show']);
+  await waitFor(() => expect(chat.calls.map((c) => c.method)).toEqual(['init', 'setClientInfo', 'show']));
   expect(chat.calls[1].args).toEqual({
     clientInfo: { name: '小柯', avatar: expect.stringMatching(/\/assets\/avatar\.png$/), gender: '男', tel: '13800138000' },
     update: true,
@@ -173,9 +144,8 @@ test('a failed avatar upload says so and leaves the profile as it was', async ()
   await server.hook('reply', { path: '/home/upload', mode: 'failure' });
   await act(async () => void fireEvent.press(screen.getByTestId('my-avatar')));
   await tap('相册');
-  await wait(200);
+  await waitFor(() => expect(shownToast()).toBe('上传头像失败'));
   expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled();
-  expect(shownToast()).toBe('上传头像失败');
   expect(await requests('/v1/home/upload', 'POST')).toHaveLength(1);
   expect(await requests('/v1/user/info', 'POST')).toEqual([]);
 });
@@ -184,10 +154,9 @@ test('a picked avatar is uploaded and written as the new picture', async () => {
   await openMine();
   await act(async () => void fireEvent.press(screen.getByTestId('my-avatar')));
   await tap('相册');
-  await wait(300);
+  await waitFor(() => expect(shownToast()).toBe('修改成功'));
   const [write] = await requests('/v1/user/info', 'POST');
   expect(write.form?.avatar).toMatch(/^http:\/\/127.0.0.1:\d+\/uploads\/./);
-  expect(shownToast()).toBe('修改成功');
 });
 
 test('"去升级" asks first, then applies and shows the answer', async () => {
@@ -195,7 +164,6 @@ test('"去升级" asks first, then applies and shows the answer', async () => {
   await tap('去升级');
   expect(screen.getByText('系统自动判定是否申请为金卡会员', { includeHiddenElements: true })).toBeTruthy();
   await tap('升级');
-  await wait(100);
-  expect(shownToast()).toBe('已提交金卡会员申请,请等待系统判定');
+  await waitFor(() => expect(shownToast()).toBe('已提交金卡会员申请,请等待系统判定'));
   expect(await requests('/v1/user/apply-appellation', 'GET')).toHaveLength(1);
 });

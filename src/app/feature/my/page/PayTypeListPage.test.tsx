@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownPage } from '@/testing/RouteStack';
-import { openWith, requestsTo, tap } from '@/testing/screenActions';
+import { openWith, tap } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { maskCardNo, PayTypeListPage } from './PayTypeListPage';
 
 jest.setTimeout(30000);
-const api = memberOnLocalApi();
+const api = signedInSuite();
 
 test.each([
   ['6225880112345678', '************5678'],
@@ -20,17 +20,17 @@ test.each([
 });
 
 async function withAccounts(receipts: Record<string, unknown>) {
-  const members = (await api().hook('store/members', undefined, 'GET')) as Record<string, unknown>[];
+  const members = (await api.hook('store/members', undefined, 'GET')) as Record<string, unknown>[];
   members[0]!.receipts = receipts;
-  await api().hook('store/members', members, 'PUT');
+  await api.hook('store/members', members, 'PUT');
 }
 
 const card = (kind: string) => screen.getByTestId(`pay-card-${kind}`);
 
 test('no WeChat, a bound Alipay and an empty bank map: two invitations and one card', async () => {
   await openWith(() => PayTypeListPage.start(), () => withAccounts({ alipay: { account: 'lisi@example.com', true_name: '李四' }, bank: {} }));
-  expect(await within(card('wechat')).findByText('您未绑定微信  去绑定>>')).toBeTruthy();
-  expect(within(card('alipay')).getByText('lisi@example.com')).toBeTruthy();
+  expect(await within(card('alipay')).findByText('lisi@example.com')).toBeTruthy();
+  expect(within(card('wechat')).getByText('您未绑定微信  去绑定>>')).toBeTruthy();
   expect(within(card('alipay')).getByText('李四')).toBeTruthy();
   expect(within(card('bank')).getByText('您未绑定银行卡  去绑定>>')).toBeTruthy();
 });
@@ -49,7 +49,7 @@ test('a bound card shows its bank, holder and masked number; its delete asks fir
   expect(shownPage()).toBe('/my/pay_list');
   await tap('确定');
   await waitFor(() => expect(shownToast()).toBe('删除成功'));
-  expect(await requestsTo(api(), '/v1/receipt/bank-market', 'DELETE')).toHaveLength(1);
+  expect(await api.requests('/v1/receipt/bank-market', 'DELETE')).toHaveLength(1);
   expect(within(card('bank')).getByText('您未绑定银行卡  去绑定>>')).toBeTruthy();
   expect(within(card('wechat')).getByText('lisi_wx')).toBeTruthy();
 });
@@ -63,7 +63,7 @@ test('a tap on a card opens its binding tab', async () => {
 });
 
 test('a failed load says why and leaves every card unbound', async () => {
-  await openWith(() => PayTypeListPage.start(), () => api().hook('reply', { path: '/receipt/receipt', mode: 'failure' }));
+  await openWith(() => PayTypeListPage.start(), () => api.hook('reply', { path: '/receipt/receipt', mode: 'failure' }));
   await waitFor(() => expect(shownToast()).toBe('服务繁忙,请稍后再试'));
   expect(screen.getAllByText(/^您未绑定/)).toHaveLength(3);
 });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { shownPage } from '@/testing/RouteStack';
-import { openWith, requestsTo, tap, wait } from '@/testing/screenActions';
-import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { openWith, tap } from '@/testing/screenActions';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { SendPage } from './SendPage';
 
 jest.setTimeout(30000);
-const api = memberOnLocalApi();
+const api = signedInSuite();
 
 async function openSend(id: string) {
   await openWith(() => SendPage.start(id));
@@ -17,8 +17,8 @@ async function openSend(id: string) {
 
 const type = (field: string, text: string) => act(async () => void fireEvent.changeText(screen.getByTestId(`send-${field}`), text));
 const shown = (field: string) => screen.getByTestId(`send-${field}`);
-const searches = async () => (await requestsTo(api(), '/v1/donation/search-user')).map((r) => r.query.phone);
-const transfers = async () => (await requestsTo(api(), '/v1/donation/donation', 'POST')).map((r) => r.form);
+const searches = async () => (await api.requests('/v1/donation/search-user', 'GET')).map((r) => r.query.phone);
+const transfers = async () => (await api.requests('/v1/donation/donation', 'POST')).map((r) => r.form);
 const confirm = () => act(async () => void fireEvent.press(screen.getByTestId('send-confirm')));
 
 test('for kind "2": vouchers, their balance, the records of kind 2 and "type" "1"', async () => {
@@ -32,7 +32,7 @@ test('for kind "2": vouchers, their balance, the records of kind 2 and "type" "1
   await confirm();
   await waitFor(async () => expect((await transfers())[0]).toMatchObject({ num: '1', phone: '13900139000', password: '123456', type: '1' }));
   await tap('转赠记录');
-  expect(shownPage()).toBe('/send/record');
+  await waitFor(() => expect(shownPage()).toBe('/send/record'));
 });
 
 test('the eleventh character searches, each time; an unknown number clears the name shown', async () => {
@@ -42,8 +42,8 @@ test('the eleventh character searches, each time; an unknown number clears the n
   await waitFor(() => expect(shown('nick')).toHaveTextContent('小斯'));
   await type('phone', '1390013900');
   await type('phone', '13900139000');
-  await wait(200);
-  expect(await searches()).toEqual(['13900139000', '13900139000']);
+  // Ten characters search nothing: the next search is the eleventh character's.
+  await waitFor(async () => expect(await searches()).toEqual(['13900139000', '13900139000']));
   await type('phone', '13700000000');
   await waitFor(() => expect(shown('nick')).toHaveTextContent(''));
   // An eleven-character pay password searches by the phone field too.
@@ -94,7 +94,7 @@ test('a wrong pay password keeps every field; the right one, tapped twice, trans
   });
   await waitFor(() => expect(shownToast()).toBe('转赠成功'));
   expect(await transfers()).toHaveLength(2);
-  // 260.5 − 10.5, read again from the api().
+  // 260.5 − 10.5, read again from the server.
   await waitFor(() => expect(shown('balance')).toHaveTextContent('250.0000'));
   expect([shown('phone').props.value, shown('amount').props.value, shown('password').props.value]).toEqual(['', '', '123456']);
   expect(shown('arrival')).toHaveTextContent('0');

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openWith, requestsTo, tap } from '@/testing/screenActions';
-import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { openWith, tap } from '@/testing/screenActions';
+import { signedInSuite } from '@/testing/localApiSuite';
 
 import { SendRecordPage } from './SendRecordPage';
 import { SendRecordSelectPage } from './SendRecordSelectPage';
 
 jest.setTimeout(30000);
-const api = memberOnLocalApi();
+const api = signedInSuite();
 
 const donation = (id: number, from: number, to: number, num: string, at: string) => ({ id, from_id: from, to_id: to, kind: '2', num, fee: '0.00', arrival: num, create_time: at });
 
@@ -20,11 +20,11 @@ const donations = [
 /** Signed in with three transfers on record, the page open. */
 const open = (start: () => unknown, before?: () => Promise<unknown>) =>
   openWith(start, async () => {
-    await api().hook('store/donations', donations, 'PUT');
+    await api.hook('store/donations', donations, 'PUT');
     await before?.();
   });
 
-const lists = async () => (await requestsTo(api(), '/v1/donation/list')).map(({ query: { t, sign, ...rest } }) => (t && sign ? rest : { unsigned: true }));
+const lists = async () => (await api.requests('/v1/donation/list', 'GET')).map(({ query: { t, sign, ...rest } }) => (t && sign ? rest : { unsigned: true }));
 
 test.each([
   ['2', '购物券转赠记录'],
@@ -44,13 +44,13 @@ test.each([
 });
 
 test.each(['failure', 'status500'])('a records request answered with %s ends with an empty list', async (mode) => {
-  await open(() => SendRecordPage.start('2'), () => api().hook('reply', { path: '/donation/list', mode }));
+  await open(() => SendRecordPage.start('2'), () => api.hook('reply', { path: '/donation/list', mode }));
   expect(await screen.findByText('暂无数据')).toBeTruthy();
 });
 
 test('statistics: no range at first, then the chosen range sent to the second; each tab keeps its own', async () => {
   await open(() => SendRecordSelectPage.start('2'));
-  expect(await screen.findByTestId('total-1')).toHaveTextContent('20.00');
+  await waitFor(() => expect(screen.getByTestId('total-1')).toHaveTextContent('20.00'));
   expect(screen.getAllByText('请选择时间范围')).toHaveLength(2);
   expect(await lists()).toEqual([{ page: '1', size: '10', type: '1' }]);
 
@@ -70,7 +70,7 @@ test('statistics: no range at first, then the chosen range sent to the second; e
   await waitFor(() => expect(screen.getByTestId('total-1')).toHaveTextContent('0.00'));
 
   await tap('转入');
-  expect(await screen.findByTestId('total-2')).toHaveTextContent('3.50');
+  await waitFor(() => expect(screen.getByTestId('total-2')).toHaveTextContent('3.50'));
   await tap('转出');
   expect(screen.getByTestId('total-1')).toHaveTextContent('0.00');
   expect(screen.getByText(`${day(1)} 08:30`)).toBeTruthy();

@@ -1,14 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { SPUtils } from '@/brantil/utils/sp/SPUtils';
-import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
-import { startLocalApi } from '@/testing/localApi';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { asPlatform } from '@/testing/platform';
 import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
+import { tap } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
@@ -18,41 +16,16 @@ import { SetPage } from './SetPage';
 
 jest.setTimeout(30000);
 
-type Recorded = { form?: Record<string, string> };
 type Member = Record<string, unknown>;
-let server: Awaited<ReturnType<typeof startLocalApi>>;
+const server = signedInSuite();
 
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await server.hook('reset', {});
-});
-afterEach(() => {
-  act(() => overlayStore.reset());
-  jest.restoreAllMocks();
-});
-
-const wait = (ms = 60) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const tap = async (text: string) => {
-  await act(async () => void fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!));
-  await wait();
-};
-
-/** Signs the seeded member in, with the profile changed first when asked. */
+/** The settings of the signed-in member, with the profile changed first when asked. */
 async function openSettings(change?: (member: Member) => void) {
   if (change) {
     const members = (await server.hook('store/members', undefined, 'GET')) as Member[];
     change(members[0]);
     await server.hook('store/members', members, 'PUT');
   }
-  const { token } = (await server.hook('session', { phone: '13800138000' })) as { token: string };
-  await freshApp({ accessToken: token, loginName: '13800138000' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
   await renderRouteStack();
   await openPage(() => SetPage.start());
   await screen.findByText('小柯');
@@ -62,7 +35,6 @@ async function confirmNickName(text: string) {
   await tap('小柯');
   if (text) fireEvent.changeText(screen.getByTestId('nick-name-input'), text);
   await tap('确定');
-  await wait(150);
 }
 
 test('the profile rows show the member', async () => {
@@ -81,9 +53,9 @@ test('a new nickname is written, and the page shows it once the profile is back'
 test('an empty nickname goes to the server as typed, which refuses it; the old one stays', async () => {
   await openSettings();
   await confirmNickName('');
-  const [write] = (await server.hook('requests?path=/v1/user/info&method=POST', undefined, 'GET')) as Recorded[];
+  await waitFor(() => expect(shownToast()).toBe('昵称为1-20个字符'));
+  const [write] = await server.requests('/v1/user/info', 'POST');
   expect(write.form).toMatchObject({ nick_name: '' });
-  expect(shownToast()).toBe('昵称为1-20个字符');
   expect(screen.getByText('小柯')).toBeTruthy();
 });
 
@@ -99,8 +71,7 @@ test.each<[string, unknown]>([
 ])('"%s" opens %p', async (label, page) => {
   await openSettings();
   await act(async () => void fireEvent.press(screen.getByLabelText(label)));
-  await wait();
-  expect(shownPage()).toBe(page);
+  await waitFor(() => expect(shownPage()).toBe(page));
 });
 
 // update_place_num: how often the home location has been set.
@@ -117,10 +88,12 @@ test.each<[string, number | undefined, 'dialog' | 'page' | 'toast' | 'nothing']>
     else member.update_place_num = count;
   });
   await tap('广东省  深圳市 南山区');
-  const dialog = screen.queryByTestId('home-location-dialog', { includeHiddenElements: true }) !== null;
-  expect(dialog).toBe(outcome === 'dialog');
-  expect(NavigationService.currentName()).toBe(outcome === 'page' ? '/my/home_location' : '/set');
-  expect(shownToast()).toBe(outcome === 'toast' ? '无法修改归属地' : null);
+  await waitFor(() => {
+    const dialog = screen.queryByTestId('home-location-dialog', { includeHiddenElements: true }) !== null;
+    expect(dialog).toBe(outcome === 'dialog');
+    expect(NavigationService.currentName()).toBe(outcome === 'page' ? '/my/home_location' : '/set');
+    expect(shownToast()).toBe(outcome === 'toast' ? '无法修改归属地' : null);
+  });
 });
 
 test('clearing the cache asks first, then empties the picture caches', async () => {
@@ -133,8 +106,8 @@ test('clearing the cache asks first, then empties the picture caches', async () 
   expect(memory).not.toHaveBeenCalled();
   await tap('清除缓存');
   await tap('确定');
+  await waitFor(() => expect(shownToast()).toBe('已清理成功'));
   expect([memory.mock.calls.length, disk.mock.calls.length]).toEqual([1, 1]);
-  expect(shownToast()).toBe('已清理成功');
 });
 
 test.each([
@@ -153,7 +126,7 @@ test.each([
 test('signing out empties the session and leaves only the sign-in entry', async () => {
   await openSettings();
   await tap('退出登录');
-  await wait(100);
+  await waitFor(() => expect(NavigationService.currentName()).toBe('/login_index'));
   expect([SPUtils.getString('accessToken'), SPUtils.getString('loginName')]).toEqual(['', '']);
   expect(NavigationService.currentName()).toBe('/login_index');
   expect(navigationRef.getRootState()?.routes).toHaveLength(1);

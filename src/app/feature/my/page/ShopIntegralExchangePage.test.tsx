@@ -1,27 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openWith, requestsTo, wait } from '@/testing/screenActions';
-import { memberOnLocalApi } from '@/testing/localApiSuite';
+import { openWith } from '@/testing/screenActions';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { ShopIntegralExchangePage } from './ShopIntegralExchangePage';
 
 jest.setTimeout(30000);
-const api = memberOnLocalApi();
+const api = signedInSuite();
 
 async function openExchange(id: string) {
   await openWith(() => ShopIntegralExchangePage.start(id));
-  // The configuration (fee 10 %, factor 1.5) has arrived once its fee name shows.
+  // The configuration (fee 10 %, factor 1.5) has arrived once its fee name shows; from flowing
+  // points no fee shows, and the page has asked for it.
   if (id === '4') await screen.findByText('10%');
-  else await wait(200);
+  else await waitFor(async () => expect(await api.requests('/v1/exchange/exchange-conf', 'GET')).toHaveLength(1));
 }
 
 const type = (text: string) => act(async () => void fireEvent.changeText(screen.getByTestId('exchange-amount'), text));
 const result = () => screen.getByTestId('exchange-result').props.value;
 const deduction = () => screen.getByTestId('exchange-deduction');
-const exchanges = async () => (await requestsTo(api(), '/v1/exchange/exchange', 'POST')).map((r) => r.form);
+const exchanges = async () => (await api.requests('/v1/exchange/exchange', 'POST')).map((r) => r.form);
 const points = async () => {
-  const members = (await api().hook('store/members', undefined, 'GET')) as { prop: Record<string, string> }[];
+  const members = (await api.hook('store/members', undefined, 'GET')) as { prop: Record<string, string> }[];
   return [members[0].prop['4'], members[0].prop['5']];
 };
 
@@ -69,7 +70,6 @@ test('an empty amount sends nothing', async () => {
   await openExchange('4');
   await act(async () => void fireEvent.press(screen.getByTestId('exchange-confirm')));
   expect(shownToast()).toBe('请输入兑换数量');
-  await wait(200);
   expect(await exchanges()).toEqual([]);
 });
 
@@ -88,7 +88,7 @@ test('two quick taps exchange once; the balances change exactly and the fields e
   expect(deduction()).toHaveTextContent('0');
 });
 
-test('a refused exchange shows the api()\'s message and keeps the amount', async () => {
+test('a refused exchange shows the server\'s message and keeps the amount', async () => {
   await openExchange('4');
   await type('1400');
   await act(async () => void fireEvent.press(screen.getByTestId('exchange-confirm')));

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
-import { signedInSuite } from '@/testing/signedInSuite';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { OrderDetailPage } from './OrderDetailPage';
@@ -12,10 +12,7 @@ jest.setTimeout(30000);
 
 const server = signedInSuite();
 
-const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => void fireEvent.press(element));
-  await settle();
-};
+const tap = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(element));
 const barButtons = () =>
   within(screen.getByTestId('order-detail-bar'))
     .queryAllByRole('button')
@@ -24,8 +21,8 @@ const barButtons = () =>
 async function openDetail(id: string) {
   await renderRouteStack();
   await openPage(() => OrderDetailPage.start(id));
-  await screen.findByText('订单编号：');
-  await settle();
+  // The detail is in once its order number shows.
+  await screen.findByText(/^KS\d+$/);
 }
 
 test.each([
@@ -52,22 +49,21 @@ test.each([
   const orderNo = String(screen.getByText(/^KS\d+$/).props.children);
   const toNamed = jest.spyOn(NavigationService, 'toNamed');
   await tap(screen.getByText(label));
-  expect(toNamed).toHaveBeenCalledWith('/return_goods_apply', { parameters: { type, orderNo, money } });
+  await waitFor(() => expect(toNamed).toHaveBeenCalledWith('/return_goods_apply', { parameters: { type, orderNo, money } }));
 });
 
 test('"评论晒单" opens the comment form with the order id and its goods', async () => {
   await openDetail('2');
   await tap(screen.getByText('评论晒单'));
-  expect(NavigationService.currentFullName()).toBe('/post_comment?orderId=2');
+  await waitFor(() => expect(NavigationService.currentFullName()).toBe('/post_comment?orderId=2'));
 });
 
 test('confirming receipt reloads the detail with the new status and buttons', async () => {
   await openDetail('4');
   await tap(screen.getByText('确认收货'));
   await tap(screen.getByText('确定'));
-  expect(shownToast()).toBe('确认收货成功');
-  await settle();
-  expect(screen.getByText('待评价')).toBeTruthy();
+  await waitFor(() => expect(shownToast()).toBe('确认收货成功'));
+  expect(await screen.findByText('待评价')).toBeTruthy();
   expect(barButtons()).toEqual(['查看物流', '评论晒单']);
   expect(screen.getByText('完成时间：')).toBeTruthy();
   expect(await server.requests('/v1/goods-order/info', 'GET')).toHaveLength(2);
@@ -78,7 +74,7 @@ test('a failed cancel shows the message and keeps the page', async () => {
   await server.hook('reply', { path: '/goods-order/cancel', mode: 'failure' });
   await tap(screen.getByText('取消订单'));
   await tap(screen.getByText('确定'));
-  expect(shownToast()).toBe('服务繁忙,请稍后再试');
+  await waitFor(() => expect(shownToast()).toBe('服务繁忙,请稍后再试'));
   expect(barButtons()).toEqual(['取消订单']);
   expect(await server.requests('/v1/goods-order/info', 'GET')).toHaveLength(1);
 });
@@ -87,14 +83,14 @@ test('"复制" copies the order number itself', async () => {
   const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
   await openDetail('3');
   await tap(screen.getByText('复制'));
+  await waitFor(() => expect(shownToast()).toBe('已复制到粘贴板'));
   expect(copy).toHaveBeenCalledWith(String(screen.getByText(/^KS\d+$/).props.children));
-  expect(shownToast()).toBe('已复制到粘贴板');
 });
 
 test('a tap on the header goes back', async () => {
   await openDetail('3');
   await tap(screen.getByLabelText('返回'));
-  expect(NavigationService.currentName()).toBe('/__start');
+  await waitFor(() => expect(NavigationService.currentName()).toBe('/__start'));
 });
 
 describe('the logistics sheet', () => {
@@ -126,7 +122,7 @@ describe('the logistics sheet', () => {
     await server.hook('reply', { path: '/goods-order/show-logistics', mode: 'failure' });
     await openSheet();
     const sheet = await screen.findByTestId('logistics-sheet');
-    expect(shownToast()).toBe('服务繁忙,请稍后再试');
+    await waitFor(() => expect(shownToast()).toBe('服务繁忙,请稍后再试'));
     expect(within(sheet).getByTestId('circular-spinner')).toBeTruthy();
     expect(within(sheet).queryByText(/物流公司/)).toBeNull();
   });

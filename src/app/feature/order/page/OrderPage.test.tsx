@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { openPage, renderRouteStack, settle } from '@/testing/RouteStack';
-import { signedInSuite } from '@/testing/signedInSuite';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { OrderPage } from './OrderPage';
@@ -11,10 +11,7 @@ jest.setTimeout(30000);
 
 const server = signedInSuite();
 
-const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => void fireEvent.press(element));
-  await settle();
-};
+const tap = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => void fireEvent.press(element));
 const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected);
 const cards = () => screen.queryAllByTestId('order-card');
 const listQueries = async () => (await server.requests('/v1/goods-order/list', 'GET')).map((r) => r.query);
@@ -23,7 +20,6 @@ async function openOrders(start: () => unknown) {
   await renderRouteStack();
   await openPage(start);
   await screen.findAllByRole('tab');
-  await settle();
 }
 
 describe('the first tab', () => {
@@ -63,7 +59,7 @@ test('a card offers what its status allows; a tap opens the detail', async () =>
   expect(within(first).getByText('待付款')).toBeTruthy();
   expect(within(first).getAllByRole('button').map((b) => within(b).queryByText(/.+/)?.props.children ?? b.props.children)).toEqual(['取消订单', '去支付']);
   await tap(within(first).getByText('去支付'));
-  expect(NavigationService.currentFullName()).toBe('/orderDetail?id=8');
+  await waitFor(() => expect(NavigationService.currentFullName()).toBe('/orderDetail?id=8'));
 });
 
 test('a confirmed cancel reloads the tab from page 1; "取消" sends nothing', async () => {
@@ -77,11 +73,10 @@ test('a confirmed cancel reloads the tab from page 1; "取消" sends nothing', a
 
   await tap(within(cards()[0]).getByText('取消订单'));
   await tap(screen.getByText('确定'));
+  await waitFor(() => expect(shownToast()).toBe('取消成功'));
   const [sent] = await server.requests('/v1/goods-order/cancel', 'POST');
   expect(sent.form.order_number).toMatch(/^KS2026040821/);
-  expect(shownToast()).toBe('取消成功');
-  await settle();
-  expect(cards()).toHaveLength(1);
+  await waitFor(() => expect(cards()).toHaveLength(1));
   expect((await listQueries()).map((q) => [q.page, q.status])).toEqual([['1', '1'], ['1', '1']]);
 });
 
@@ -90,12 +85,10 @@ test('confirming receipt on 待收货 moves the order to 待评价, seen when th
   await screen.findAllByTestId('order-card');
   await tap(within(cards()[0]).getByText('确认收货'));
   await tap(screen.getByText('确定'));
-  expect(shownToast()).toBe('确认收货成功');
-  await settle();
-  expect(cards()).toHaveLength(1);
+  await waitFor(() => expect(shownToast()).toBe('确认收货成功'));
+  await waitFor(() => expect(cards()).toHaveLength(1));
   await tap(screen.getByRole('tab', { name: '待评价' }));
-  await settle();
-  expect(cards()).toHaveLength(3);
+  await waitFor(() => expect(cards()).toHaveLength(3));
 });
 
 test('a failed list is an empty page', async () => {

@@ -4,8 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Api } from '@/app/data/api/Api';
-import { freshApp } from '@/testing/appTestSetup';
-import { startLocalApi } from '@/testing/localApi';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { renderTestStack } from '@/testing/TestStack';
 import { shownToast } from '@/testing/toast';
 
@@ -25,24 +24,8 @@ const PHONE = '13800138000';
 const ID = '11010519491231002X';
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]);
 
-type Recorded = { method: string; path: string; form: Record<string, string> };
-
-let server: Awaited<ReturnType<typeof startLocalApi>>;
-
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  await server.hook('reset', { sessions: true });
-  const { token } = (await server.hook('session', { phone: PHONE })) as { token: string };
-  await freshApp({ accessToken: token, loginName: PHONE });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
-  library.mockReset();
-});
-afterEach(() => act(() => overlayStore.reset()));
+const server = signedInSuite(PHONE);
+beforeEach(() => library.mockReset());
 
 /** Every toast text shown since the test began: a toast lives 1.2 s, shorter than a slow reload. */
 let toasts: string[] = [];
@@ -56,12 +39,12 @@ beforeEach(() => {
 });
 afterEach(() => unsubscribe());
 
-const sent = async (path: string, method = 'POST') => (await server.hook(`requests?path=/v1${path}&method=${method}`, undefined, 'GET')) as Recorded[];
+const sent = (path: string, method = 'POST') => server.requests(`/v1${path}`, method);
 const visible = { includeHiddenElements: false } as const;
 
 /** Which picked picture the server stored under an upload path. */
 async function pictureAt(path: string): Promise<string> {
-  const reply = await Api.init().client.request({ url: `${server.origin}/${path}`, method: 'get', responseType: 'arraybuffer', transformResponse: [(d: unknown) => d] });
+  const reply = await Api.init().client.request({ url: `${server.server().origin}/${path}`, method: 'get', responseType: 'arraybuffer', transformResponse: [(d: unknown) => d] });
   return Buffer.from(reply.data as ArrayBuffer).subarray(PNG.length).toString('utf8');
 }
 

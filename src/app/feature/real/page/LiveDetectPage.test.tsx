@@ -9,10 +9,8 @@ import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { standIn as face } from '@/bridges/baiduface/standIn';
 import { UmengVerify } from '@/bridges/umengverify';
 import { standIn as verify } from '@/bridges/umengverify/standIn';
-import { Api } from '@/app/data/api/Api';
 import { UserController } from '@/app/data/store/UserController';
-import { freshApp } from '@/testing/appTestSetup';
-import { startLocalApi } from '@/testing/localApi';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { renderTestStack } from '@/testing/TestStack';
 import { shownToast } from '@/testing/toast';
 
@@ -24,23 +22,11 @@ const ID = '11010519491231002X';
 /** The stand-in's face data once the bridge has joined its lines. */
 const FACE = 'c3RhbmRpbi1mYWNlLWRhdGE=';
 
-type Recorded = { method: string; path: string; form: Record<string, string> };
-
-let server: Awaited<ReturnType<typeof startLocalApi>>;
-
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
+const server = signedInSuite();
 
 let cameraRefused: boolean;
 
-beforeEach(async () => {
-  await server.hook('reset', { sessions: true });
-  const { token } = (await server.hook('session', { phone: '13800138000' })) as { token: string };
-  await freshApp({ accessToken: token, loginName: '13800138000' });
-  Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+beforeEach(() => {
   face.reset();
   verify.reset();
   UmengVerify.resetForTest();
@@ -49,18 +35,14 @@ beforeEach(async () => {
   jest.spyOn(ImagePicker, 'getCameraPermissionsAsync').mockImplementation(answer);
   jest.spyOn(ImagePicker, 'requestCameraPermissionsAsync').mockImplementation(answer);
 });
-afterEach(() => {
-  act(() => overlayStore.reset());
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const loading = () => {
   const slot = overlayStore.getSlot();
   return slot?.kind === 'loading' ? slot.text : null;
 };
 const stack = () => navigationRef.getRootState()?.routes.map((r) => (r.params as { __fullName?: string } | undefined)?.__fullName ?? r.name);
-const sent = async (path: string) => (await server.hook(`requests?path=/v1${path}`, undefined, 'GET')) as Recorded[];
+const sent = (path: string) => server.requests(`/v1${path}`);
 const faceCaptures = () => face.calls.filter((c) => c.method === 'liveDetect').length;
 const setConf = (conf: object) => server.hook('store/kyc_conf', conf, 'PUT');
 
@@ -90,7 +72,7 @@ describe('LiveDetectPage', () => {
     expect(auth.form).toMatchObject({ true_name: '张三', id_card: ID, user_face: FACE, token: 'standin-verify-token' });
     expect(verify.calls.map((c) => c.method)).toEqual(['getUMVerifyHelper', 'getVerifyToken']);
     // The profile is asked for again after the submission.
-    const order = ((await server.hook('requests', undefined, 'GET')) as Recorded[]).map((r) => `${r.method} ${r.path}`);
+    const order = (await server.requests('')).map((r) => `${r.method} ${r.path}`);
     expect(order.slice(order.indexOf('POST /v1/kyc/auth') + 1)).toContain('GET /v1/user/info');
     expect(MapUtils.intValue(user.user, 'is_kyc')).toBe(1);
     expect(MapUtils.stringValue(MapUtils.mapValue(user.user, 'kyc'), 'name')).toBe('张三');
@@ -150,7 +132,7 @@ describe('LiveDetectPage', () => {
     await waitFor(() => expect(shownToast()).toBe('认证未通过'));
     // The kit now answers the first attempt's request.
     act(() => verify.emit('setUMTokenResultListener', { method: 'onTokenSuccess', arguments: '{"token":"late"}' }));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await server.answered();
     expect(faceCaptures()).toBe(1);
     expect(await sent('/kyc/auth')).toHaveLength(1);
 
@@ -177,7 +159,7 @@ describe('LiveDetectPage', () => {
     act(() => NavigationService.back());
     await waitFor(() => expect(stack()).toEqual(['/my', 'RealNameAuthPage']));
     act(() => verify.emit('setUMTokenResultListener', { method: 'onTokenSuccess', arguments: '{"token":"late"}' }));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await server.answered();
     expect(faceCaptures()).toBe(0);
     expect(stack()).toEqual(['/my', 'RealNameAuthPage']);
   });

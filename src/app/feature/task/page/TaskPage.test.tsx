@@ -7,8 +7,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { standIn as advert } from '@/bridges/cjadsdk/standIn';
 import { CjadsdkPlugin, type CjadsdkEventName } from '@/bridges/cjadsdk';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
-import { startLocalApi } from '@/testing/localApi';
-import { signedInOnLocalApi, type LocalApi } from '@/testing/localApiSession';
+import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { shownToast } from '@/testing/toast';
 import { advance, until } from '@/testing/timers';
@@ -21,26 +20,15 @@ type Task = { status: number; ad_today: number; ad_max: number };
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const TASK_ID = 7;
 
-let server: LocalApi;
+const server = signedInSuite();
 let requests: Recorded[] = [];
 
-beforeAll(async () => {
-  server = await startLocalApi();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   advert.reset();
   // As start-up does: the advert events reach the app from here on.
   CjadsdkPlugin.init();
-  await signedInOnLocalApi(server);
 });
-afterEach(() => {
-  act(() => overlayStore.reset());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 /** From here on the clock is fake; real sockets still need the real event loop. */
 const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
