@@ -12,6 +12,13 @@ export async function tap(text: string | RegExp): Promise<void> {
   await wait();
 }
 
+/** Taps an entry by its text, by its label where it shows none (an icon), or, written "#id", by its test id (a picture). */
+export async function tapEntry(entry: string): Promise<void> {
+  const shown = entry.startsWith('#') ? screen.getAllByTestId(entry.slice(1)) : screen.queryAllByText(entry, { includeHiddenElements: true });
+  await act(async () => void fireEvent.press((shown.length > 0 ? shown : screen.getAllByLabelText(entry)).at(-1)!));
+  await wait();
+}
+
 export type RecordedRequest = { method: string; path: string; query: Record<string, string>; form?: Record<string, string> };
 
 /** What the app sent to one path, oldest first. */
