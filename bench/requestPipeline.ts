@@ -90,6 +90,8 @@ async function main(): Promise<void> {
     Object.assign(Registry.put(new LocationController()), { areaCode: '440305', cityCode: '440300', longitude: 113.94, latitude: 22.54 });
     api.client.defaults.baseURL = baseUrl;
     const steps = requestSteps(api.client);
+    // The same client with the log switched off, for comparison: the log adds a request step.
+    const withoutLog = requestSteps(HttpClientFactory.createClient(baseUrl, { log: null, steps: { onRequest: async (c) => c, onReply: (r) => r, onError: (e) => Promise.reject(e) } }));
 
     let oursCalls = 0;
     const ours = () => {
@@ -120,8 +122,7 @@ async function main(): Promise<void> {
       runner: `node ${process.version} via tsx, native modules shimmed (bench/nativeShims.ts)`,
       network,
       noNetwork,
-      // The log step would be a third request step.
-      checks: { dev: false, requestSteps: steps, log: steps > 2 ? 'on' : 'off', oursCalls, deviceIdReads: nativeCalls.iosIdForVendor, buildNumberReads: nativeCalls.buildVersion, firstReplyStatus: first },
+      checks: { dev: false, requestSteps: steps, log: steps > withoutLog ? 'on' : 'off', oursCalls, deviceIdReads: nativeCalls.iosIdForVendor, buildNumberReads: nativeCalls.buildVersion, firstReplyStatus: first },
     };
     mkdirSync(path.dirname(OUT), { recursive: true });
     writeFileSync(OUT, JSON.stringify(result, null, 2));
