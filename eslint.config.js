@@ -49,7 +49,18 @@ module.exports = defineConfig([
   {
     files: ['src/app/data/api/**'],
     ignores: ['**/*.test.*'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NO_FEATURE_IMPORT] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            NO_FEATURE_IMPORT,
+            // The client is told what it needs of app state (RequestContext); it does not reach into the store.
+            { group: ['@/app/data/store/*', '**/data/store/*'], message: 'the client takes app state through its RequestContext' },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/bridges/**'],

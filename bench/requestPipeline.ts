@@ -15,6 +15,7 @@ import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { Api } from '@/app/data/api/Api';
 import { HttpClientFactory } from '@/app/data/api/HttpClientFactory';
 import { AuthSource, TOKEN_KEY } from '@/app/data/datasource/AuthSource';
+import { appRequestContext } from '@/app/data/store/appRequestContext';
 import { LocationController } from '@/app/data/store/LocationController';
 
 export type PipelineSeries = { ours: number[]; plain: number[]; plainAgain: number[] };
@@ -86,7 +87,7 @@ async function main(): Promise<void> {
     // Start-up as the app runs it, for a signed-in member whose location is known.
     await SPUtils.init({ secure: [TOKEN_KEY] });
     Registry.put(new AuthSource(), { permanent: true }).login('13800138000', 'bench-token');
-    const api = Api.init();
+    const api = Api.init(appRequestContext);
     Object.assign(Registry.put(new LocationController()), { areaCode: '440305', cityCode: '440300', longitude: 113.94, latitude: 22.54 });
     api.client.defaults.baseURL = baseUrl;
     const steps = requestSteps(api.client);

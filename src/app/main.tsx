@@ -5,6 +5,7 @@ import { FirstFrame } from '@/brantil/FirstFrame';
 import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
 import { AuthSource, TOKEN_KEY } from '@/app/data/datasource/AuthSource';
+import { appRequestContext } from '@/app/data/store/appRequestContext';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
 import { Apm } from '@/bridges/apm';
 
@@ -19,7 +20,7 @@ export async function startUp(observer: NavigatorObserver): Promise<ComponentTyp
   console.log('初始化1');
   await Brantil.run({ secure: [TOKEN_KEY] });
   initDi();
-  Api.init();
+  Api.init(appRequestContext);
   FirstFrame.hold();
   try {
     Apm.setAppInfo(DeviceInfo.packageName(), await DeviceInfo.versionWithBuild());

@@ -1,5 +1,6 @@
 import { Api } from '@/app/data/api/Api';
 import type { AuthSource } from '@/app/data/datasource/AuthSource';
+import { appRequestContext } from '@/app/data/store/appRequestContext';
 
 import { freshApp } from './appTestSetup';
 import type { startLocalApi } from './localApi';
@@ -12,7 +13,7 @@ export async function signedInOnLocalApi(server: LocalApi, phone = '13800138000'
   const { token } = (await server.hook('session', { phone })) as { token: string };
   const auth = await freshApp({ accessToken: token, loginName: phone });
   Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  Api.init(appRequestContext).client.defaults.baseURL = server.baseUrl;
   return auth;
 }
 

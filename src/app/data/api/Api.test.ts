@@ -6,6 +6,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
+import { appRequestContext } from '@/app/data/store/appRequestContext';
 import { LocationController } from '@/app/data/store/LocationController';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, multipartFields, multipartFileParts, startTestServer } from '@/testing/testServer';
@@ -33,7 +34,7 @@ beforeEach(async () => {
 
 function init(): Api {
   // The test server's port is known only now.
-  const api = Api.init();
+  const api = Api.init(appRequestContext);
   api.client.defaults.baseURL = server.baseUrl;
   return api;
 }

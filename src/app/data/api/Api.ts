@@ -9,11 +9,11 @@ import { Registry } from '@/brantil/state/Registry';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { AppConfig } from '@/app/config/AppConfig';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
-import { LocationController } from '@/app/data/store/LocationController';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
 import { SignUtils } from '@/app/utils/SignUtils';
 
 import { HttpClientFactory } from './HttpClientFactory';
+import { noRequestContext, type RequestContext } from './requestContext';
 
 export const LOGIN_INDEX_ROUTE = '/login_index';
 
@@ -43,13 +43,13 @@ function sign(config: InternalAxiosRequestConfig): void {
 let buildNumber: string | null = null;
 let deviceId: string | null | undefined;
 
-/** The location and device headers, only once a LocationController is registered. */
-async function addLocationHeaders(headers: Record<string, string>): Promise<void> {
-  if (!Registry.isRegistered(LocationController)) {
+/** The location and device headers, only once the app has started locating. */
+async function addLocationHeaders(headers: Record<string, string>, context: RequestContext): Promise<void> {
+  const location = context.location();
+  if (location === null) {
     console.log('获取DeviceId失败');
     return;
   }
-  const location = Registry.find(LocationController);
   if (location.areaCode !== null) {
     headers['area-code'] = location.areaCode ?? '';
     headers['city-code'] = location.cityCode ?? '';
@@ -73,14 +73,17 @@ export class Api {
   readonly gate = new RequestGate();
   readonly client: AxiosInstance;
 
-  private constructor() {
+  private constructor(private readonly context: RequestContext) {
     this.client = this.createServiceClient();
   }
 
-  /** Builds the client once and publishes it as `Api.appService`. Needs `AuthSource` registered. */
-  static init(): Api {
+  /**
+   * Builds the client once and publishes it as `Api.appService`. Needs `AuthSource` registered.
+   * `context` is read on each request; later calls return the client already built.
+   */
+  static init(context: RequestContext = noRequestContext): Api {
     if (!Api.instance) {
-      Api.instance = new Api();
+      Api.instance = new Api(context);
       Api.appService = CoreHttp.getInstance(Api.instance.client);
     }
     return Api.instance;
@@ -112,7 +115,7 @@ export class Api {
           buildNumber ??= String(await DeviceInfo.buildNumber());
           headers['version-code'] = buildNumber;
           headers.channel = 'app';
-          await addLocationHeaders(headers);
+          await addLocationHeaders(headers, this.context);
           config.headers.set(headers);
           sign(config);
           return config;

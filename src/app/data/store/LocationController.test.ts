@@ -8,6 +8,7 @@ import { freshApp } from '@/testing/appTestSetup';
 import { startTestServer } from '@/testing/testServer';
 import { shownToast } from '@/testing/toast';
 
+import { appRequestContext } from './appRequestContext';
 import { LocationController } from './LocationController';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -21,7 +22,7 @@ beforeEach(async () => {
   await freshApp({ accessToken: 'tok-1' });
   standIn.reset();
   Api.reset();
-  Api.init().client.defaults.baseURL = server.baseUrl;
+  Api.init(appRequestContext).client.defaults.baseURL = server.baseUrl;
   server.received.length = 0;
 });
 

@@ -4,7 +4,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
@@ -14,6 +13,7 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { kycApi } from '@/app/data/api/kycApi';
 import { AppButton } from '@/app/widget/AppButton';
+import { useSubmitter } from '@/app/utils/submit';
 import { UploadWidget } from '@/app/widget/UploadWidget';
 
 import { ApplyStatePicture } from './realArt';
@@ -39,7 +39,7 @@ export function CustomerExamPage() {
   const [status, setStatus] = useState<ReviewStatus>(-1);
   const [record, setRecord] = useState<AnyMap>({});
   // One application at a time: taps while it is being sent are ignored.
-  const sending = useRef(false);
+  const submitter = useSubmitter();
   const live = useRef(true);
 
   const loadRecord = async () => {
@@ -63,26 +63,21 @@ export function CustomerExamPage() {
   }, []);
 
   const confirm = async () => {
-    if (sending.current) return;
+    if (submitter.busy) return;
     const failure = customerExamFailure({ name: nameField.text, idCard: idField.text, frontPhoto, backPhoto });
     if (failure) {
       ToastUtils.showToast(failure);
       return;
     }
-    sending.current = true;
-    try {
-      LoadingUtils.show();
-      const reply = await kycApi.apply({ true_name: nameField.text, id_card: idField.text, up_card_photo: frontPhoto, back_card_photo: backPhoto });
-      LoadingUtils.dismiss();
-      if (reply.status === 0) {
+    await submitter.submit(() => kycApi.apply({ true_name: nameField.text, id_card: idField.text, up_card_photo: frontPhoto, back_card_photo: backPhoto }), {
+      loading: '加载中...',
+      toast: 'afterClose',
+      onSuccess: () => {
         nameField.clear();
         idField.clear();
         void loadRecord();
-      }
-      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-    } finally {
-      sending.current = false;
-    }
+      },
+    });
   };
 
   const form = (

@@ -2,7 +2,6 @@ import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
@@ -17,7 +16,7 @@ const DEEP_ORANGE_ACCENT = Colors.deepOrangeAccent;
 
 /** The face check that finishes the real-name verification; it closes with true once verified. */
 export function LiveDetectPage({ data }: { data: RealNameData }) {
-  const [session] = useState(() => new LiveDetectSession(data, (verified) => NavigationService.back(verified)));
+  const [session] = useState(() => new LiveDetectSession(data));
   const insets = useContext(SafeAreaInsetsContext);
 
   useEffect(() => {

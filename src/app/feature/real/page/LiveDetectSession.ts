@@ -11,6 +11,7 @@ import { BaiduFace, Config, LivenessType } from '@/bridges/baiduface';
 import { UmengVerify } from '@/bridges/umengverify';
 import { kycApi } from '@/app/data/api/kycApi';
 import { UserController } from '@/app/data/store/UserController';
+import { Submitter } from '@/app/utils/submit';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 
 export type RealNameData = { true_name: string; id_card: string };
@@ -58,14 +59,11 @@ export class LiveDetectSession {
 
   private attempt = 0;
   private alive = true;
-  private submitting = false;
   private closing = false;
+  // Made with the page: the submission closes that page once, and only while it is on top.
+  private readonly submitter = new Submitter();
 
-  constructor(
-    private readonly data: RealNameData,
-    /** Closes the page with its result. */
-    private readonly close: (verified: boolean) => void,
-  ) {}
+  constructor(private readonly data: RealNameData) {}
 
   async init(): Promise<void> {
     try {
@@ -83,7 +81,7 @@ export class LiveDetectSession {
 
   /** "立即验证". */
   async verify(): Promise<void> {
-    if (this.submitting || this.closing) return;
+    if (this.submitter.busy || this.closing) return;
     const attempt = ++this.attempt;
     const current = () => this.alive && !this.closing && attempt === this.attempt;
     if (!this.ready) {
@@ -149,21 +147,15 @@ export class LiveDetectSession {
   private async faceStep(carrierToken: string | null, current: () => boolean): Promise<void> {
     const face = await BaiduFace.instance.liveDetect();
     if (!current()) return;
-    this.submitting = true;
-    let reply: AnyMap;
-    try {
-      LoadingUtils.show({ text: '认证中...' });
-      reply = await kycApi.auth({ true_name: this.data.true_name, id_card: this.data.id_card, user_face: face, token: carrierToken });
-      LoadingUtils.dismiss();
-    } finally {
-      this.submitting = false;
-    }
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-    if (reply.status !== 0) return;
-    this.closing = true;
-    if (Registry.isRegistered(UserController)) await Registry.find(UserController).getUserInfo();
-    // A member who has already left the page is not moved again.
-    if (this.alive) this.close(true);
+    await this.submitter.submit(() => kycApi.auth({ true_name: this.data.true_name, id_card: this.data.id_card, user_face: face, token: carrierToken }), {
+      loading: '认证中...',
+      back: true,
+      result: true,
+      onSuccess: async () => {
+        this.closing = true;
+        if (Registry.isRegistered(UserController)) await Registry.find(UserController).getUserInfo();
+      },
+    });
   }
 
   private fail(error: unknown, current: () => boolean): void {
