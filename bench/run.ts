@@ -241,7 +241,7 @@ async function main(): Promise<void> {
           again: m(n.plainAgain),
           baselineName: 'plain axios',
           maxRatio: 1.3,
-          note: `factory client alone ${m(n.factoryClient)?.toFixed(0)} µs, with CoreHttp ${m(n.coreHttp)?.toFixed(0)} µs; log ${p.checks.log}; build number read ${p.checks.buildNumberReads}x, device id ${p.checks.deviceIdReads}x in ${p.checks.oursCalls} calls`,
+          note: `plain axios sending our headers and signed query alone ${m(n.plainWithOurHeaders)?.toFixed(0)} µs (${ratio(m(n.plainWithOurHeaders), m(n.plain))?.toFixed(2)}x); factory client alone ${m(n.factoryClient)?.toFixed(0)} µs, with CoreHttp ${m(n.coreHttp)?.toFixed(0)} µs; log ${p.checks.log}; build number read ${p.checks.buildNumberReads}x, device id ${p.checks.deviceIdReads}x in ${p.checks.oursCalls} calls`,
         },
       );
     }
