@@ -149,7 +149,12 @@ async function main(): Promise<void> {
     };
     const slowSamples = times.navigator.start.slow.samples.length;
     const slowAgreed = agree(ms('navigator', 'slow'), ms('navigator-again', 'slow'), SLOW_AGREEMENT);
-    const slowNote = `baseline twice ${slowAgreed ? 'agreed' : 'did NOT agree'} within ${SLOW_AGREEMENT * 100} % after ${slowSamples} loads each (at most ${SLOW_MAX_RUNS})`;
+    // The middle half of the loads, so a median the shared machine moved shows as such.
+    const spread = (name: string) => {
+      const s = [...times[name].start.slow.samples].sort((a, b) => a - b);
+      return s.length ? `${s[Math.floor((s.length - 1) / 4)].toFixed(0)}-${s[Math.ceil((3 * (s.length - 1)) / 4)].toFixed(0)}` : '?';
+    };
+    const slowNote = `baseline twice ${slowAgreed ? 'agreed' : 'did NOT agree'} within ${SLOW_AGREEMENT * 100} % after ${slowSamples} loads each (at most ${SLOW_MAX_RUNS}); middle half: ours ${spread('app')}, baseline ${spread('navigator')} ms`;
     const hello = (v: number | null, unit: string) => (v === null ? '' : `hello world ${unit === 'KB' ? `${(v / 1000).toFixed(1)} KB` : `${v.toFixed(0)} ms`}`);
     const nav = { baselineName: 'navigator' };
     const phases = (name: string) => {
