@@ -6,6 +6,8 @@ import path from 'node:path';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { measureRenders } from 'reassure';
+// What the list does with a window it was not given (FlatList passes the prop through as it is).
+import { windowSizeOrDefault } from '@react-native/virtualized-lists/Lists/VirtualizedListProps';
 
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/CoreRefreshQuickly';
@@ -21,9 +23,6 @@ const VIEWPORT = 800;
 const OUR_FOOTER = 60;
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const OUT = path.join(__dirname, 'out', 'list.json');
-// FlatList's own default.
-const FLATLIST_WINDOW = 21;
-const OUR_WINDOW = 7;
 
 type Row = { id: string; title: string; price: string };
 const ALL: Row[] = Array.from({ length: ROWS }, (_, i) => ({ id: String(i + 1), title: `商品${i + 1}`, price: `${(i % 50) + 1}.00` }));
@@ -168,8 +167,15 @@ function exactly(values: number[], what: string): number {
   return values[0];
 }
 
-async function measureSide(ui: React.ReactElement, footer: number, windowSize: number, runs = RUNS, grid = false): Promise<Side> {
+/** The window, in screens, the list on screen was actually given (or takes by default). */
+function windowOnScreen(): number {
+  const props = screen.UNSAFE_getByType(FlatList).props as { windowSize?: number | null };
+  return windowSizeOrDefault(props.windowSize);
+}
+
+async function measureSide(ui: React.ReactElement, footer: number, runs = RUNS, grid = false): Promise<Side> {
   const ends: { mounted: number; mounts: number }[] = [];
+  const windows: number[] = [];
   const result = await measureRenders(ui, {
     runs,
     warmupRuns: runs === RUNS ? 1 : 0,
@@ -178,6 +184,7 @@ async function measureSide(ui: React.ReactElement, footer: number, windowSize: n
     scenario: async () => {
       await (grid ? scrollToBottom(footer, GRID_ROW, 2) : scrollToBottom(footer));
       ends.push({ ...rows });
+      windows.push(windowOnScreen());
     },
   });
   return {
@@ -186,7 +193,7 @@ async function measureSide(ui: React.ReactElement, footer: number, windowSize: n
     renders: exactly(result.counts, 'render count'),
     meanDuration: result.meanDuration,
     durations: result.durations,
-    windowSize,
+    windowSize: exactly(windows, 'list window'),
   };
 }
 
@@ -205,20 +212,20 @@ function resetCounts(): void {
 
 test('a 1,000-row paged list, scrolled to the bottom', async () => {
   // One pass of each first, so neither side pays for the first run of the code they share.
-  await measureSide(<BareListPage />, 0, FLATLIST_WINDOW, 1);
-  await measureSide(<OurListPage />, OUR_FOOTER, OUR_WINDOW, 1);
-  const baseline = await measureSide(<BareListPage />, 0, FLATLIST_WINDOW);
-  const ours = await measureSide(<OurListPage />, OUR_FOOTER, OUR_WINDOW);
-  const baselineAgain = await measureSide(<BareListPage />, 0, FLATLIST_WINDOW);
-  const grid = await measureSide(<OurGridPage />, OUR_FOOTER, OUR_WINDOW, RUNS, true);
+  await measureSide(<BareListPage />, 0, 1);
+  await measureSide(<OurListPage />, OUR_FOOTER, 1);
+  const baseline = await measureSide(<BareListPage />, 0);
+  const ours = await measureSide(<OurListPage />, OUR_FOOTER);
+  const baselineAgain = await measureSide(<BareListPage />, 0);
+  const grid = await measureSide(<OurGridPage />, OUR_FOOTER, RUNS, true);
   const gridViewportRows = VIEWPORT / GRID_ROW;
   const result: ListResult = { rows: ROWS, pageSize: PAGE_SIZE, viewportRows: VIEWPORT / ROW_HEIGHT, runs: RUNS, ours, baseline, baselineAgain, grid, gridViewportRows };
   mkdirSync(path.dirname(OUT), { recursive: true });
   writeFileSync(OUT, JSON.stringify(result, null, 2));
   // Only the rows on screen plus a window of a few screens, however long the list.
-  expect(ours.mountedAtEnd).toBeLessThanOrEqual((OUR_WINDOW + 1) * (VIEWPORT / ROW_HEIGHT));
+  expect(ours.mountedAtEnd).toBeLessThanOrEqual((ours.windowSize + 1) * (VIEWPORT / ROW_HEIGHT));
   // Two tiles a row: the same window of screens, counted in tiles.
-  expect(grid.mountedAtEnd).toBeLessThanOrEqual(2 * Math.ceil((OUR_WINDOW + 1) * gridViewportRows));
+  expect(grid.mountedAtEnd).toBeLessThanOrEqual(2 * Math.ceil((grid.windowSize + 1) * gridViewportRows));
 });
 
 const styles = StyleSheet.create({

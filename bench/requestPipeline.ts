@@ -15,12 +15,13 @@ import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { Api } from '@/app/data/api/Api';
 import { HttpClientFactory } from '@/app/data/api/HttpClientFactory';
 import { AuthSource, TOKEN_KEY } from '@/app/data/datasource/AuthSource';
+import { SignUtils } from '@/app/utils/SignUtils';
 import { appRequestContext } from '@/app/data/store/appRequestContext';
 import { LocationController } from '@/app/data/store/LocationController';
 
 export type PipelineSeries = { ours: number[]; plain: number[]; plainAgain: number[] };
 /** Where our cost goes: the factory's client alone, then with CoreHttp over it, then the app step (ours). */
-export type PipelineBreakdown = { factoryClient: number[]; coreHttp: number[] };
+export type PipelineBreakdown = { factoryClient: number[]; coreHttp: number[]; plainWithOurHeaders: number[] };
 export type PipelineResult = {
   unit: string;
   calls: number;
@@ -91,6 +92,8 @@ async function main(): Promise<void> {
     Object.assign(Registry.put(new LocationController()), { areaCode: '440305', cityCode: '440300', longitude: 113.94, latitude: 22.54 });
     api.client.defaults.baseURL = baseUrl;
     const steps = requestSteps(api.client);
+    // The same client with the log switched off, for comparison: the log adds a request step.
+    const withoutLog = requestSteps(HttpClientFactory.createClient(baseUrl, { log: null, steps: { onRequest: async (c) => c, onReply: (r) => r, onError: (e) => Promise.reject(e) } }));
 
     let oursCalls = 0;
     const ours = () => {
@@ -102,6 +105,13 @@ async function main(): Promise<void> {
     const first = ((await ours()) as { status?: unknown }).status;
 
     const network = await measure({ ours, plain });
+    // The headers a request of ours carries, as sent: plain axios sends the same, with the signed query, for the floor.
+    let sent: Record<string, string> = {};
+    api.client.defaults.adapter = (config) => {
+      sent = { ...(config.headers.toJSON() as Record<string, string>) };
+      return instant(config);
+    };
+    await ours();
     api.client.defaults.adapter = instant;
     const instantClient = axios.create({ baseURL: baseUrl, adapter: instant });
     const factoryClient = HttpClientFactory.createClient(baseUrl);
@@ -112,6 +122,11 @@ async function main(): Promise<void> {
       plain: () => instantClient.get('address/list', { params: { page: 1, size: 10 } }),
       factoryClient: () => factoryClient.get('address/list', { params: { page: 1, size: 10 } }),
       coreHttp: () => factoryHttp.get('address/list', { queryParams: { page: 1, size: 10 } }),
+      plainWithOurHeaders: () => {
+        const query: Record<string, unknown> = { page: 1, size: 10, t: String(Math.floor(Date.now() / 1000)) };
+        query.sign = SignUtils.createSign(query);
+        return instantClient.get('address/list', { params: query, headers: sent });
+      },
     });
 
     const result: PipelineResult = {
@@ -121,8 +136,7 @@ async function main(): Promise<void> {
       runner: `node ${process.version} via tsx, native modules shimmed (bench/nativeShims.ts)`,
       network,
       noNetwork,
-      // The log step would be a third request step.
-      checks: { dev: false, requestSteps: steps, log: steps > 2 ? 'on' : 'off', oursCalls, deviceIdReads: nativeCalls.iosIdForVendor, buildNumberReads: nativeCalls.buildVersion, firstReplyStatus: first },
+      checks: { dev: false, requestSteps: steps, log: steps > withoutLog ? 'on' : 'off', oursCalls, deviceIdReads: nativeCalls.iosIdForVendor, buildNumberReads: nativeCalls.buildVersion, firstReplyStatus: first },
     };
     mkdirSync(path.dirname(OUT), { recursive: true });
     writeFileSync(OUT, JSON.stringify(result, null, 2));

@@ -14,7 +14,7 @@ import type { PipelineResult } from './requestPipeline';
 import type { LoadResult } from './memberLoad';
 import type { FloodResult } from './signInFlood';
 import { OUT, ROOT, webExport, type WebBuild } from './webExport';
-import { median, measureWebTimes, type Hook, type TargetTimes, type WebTarget } from './webTimes';
+import { agree, median, measureWebTimes, type Hook, type NetworkConditions, type TargetTimes, type WebTarget } from './webTimes';
 
 const argv = process.argv.slice(2);
 const flag = (name: string) => argv.includes(name);
@@ -25,6 +25,12 @@ const option = (name: string) => {
 const only = new Set((option('--only') ?? 'web,pipeline,list,api').split(','));
 const RUNS = Number(option('--runs') ?? 7);
 const CPU_SLOWDOWN = 4;
+// Slowed-down loads go on until the navigator baseline, measured twice, agrees with itself.
+const SLOW_AGREEMENT = 0.1;
+const SLOW_MAX_RUNS = Math.max(RUNS, Number(option('--max-slow-runs') ?? 3 * RUNS));
+// A phone on a fair mobile connection ("fast 3G"): 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
+const PHONE_NETWORK: NetworkConditions = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const NETWORK_RUNS = Math.max(3, Math.ceil(RUNS / 2));
 
 // What "ready" means on each page, by text or testID, so it follows the pages as they change.
 // Each may be set as a "|"-separated list in the environment.
@@ -39,6 +45,7 @@ const APP_TAP_HOOKS: Hook[] = [
 ];
 const BASELINE_READY = ['testid=bench-ready'];
 const BASELINE_DRAWN = ['testid=bench-drawn'];
+const BASELINE_TAB = ['testid=bench-tab-1'];
 const MEMBER_PHONE = '13800138000';
 // Jest runs as the Reassure CLI runs it: garbage collection between runs, steadier timings.
 const REASSURE_NODE_FLAGS = ['--expose-gc', '--no-concurrent-sweeping', '--max-old-space-size=4096', '--max-opt=1'];
@@ -60,30 +67,35 @@ function readJson<T>(file: string): T | null {
 async function builds(): Promise<Record<string, WebBuild>> {
   const dir = (name: string) => path.join(OUT, 'build', name);
   if (flag('--skip-build')) {
-    return Object.fromEntries(['app', 'hello', 'navigator', 'navigator-again'].map((n) => [n, { name: n, dir: dir(n), seconds: 0 }]));
+    return Object.fromEntries(['app', 'hello', 'navigator', 'navigator-again', 'tabs'].map((n) => [n, { name: n, dir: dir(n), seconds: 0 }]));
   }
-  log('building: app, hello, navigator, then navigator again');
-  const [app, hello, navigator] = await Promise.all([webExport('app', null), webExport('hello', 'hello'), webExport('navigator', 'navigator')]);
+  log('building: app, hello, navigator, tabs, then navigator again');
+  const [app, hello, navigator, tabs] = await Promise.all([webExport('app', null), webExport('hello', 'hello'), webExport('navigator', 'navigator'), webExport('tabs', 'tabs')]);
   // The same folder cannot build twice at once.
   const again = await webExport('navigator-again', 'navigator');
-  for (const b of [app, hello, navigator, again]) log(`  ${b.name}: ${b.seconds.toFixed(0)} s`);
-  return { app, hello, navigator, 'navigator-again': again };
+  for (const b of [app, hello, navigator, tabs, again]) log(`  ${b.name}: ${b.seconds.toFixed(0)} s`);
+  return { app, hello, navigator, tabs, 'navigator-again': again };
 }
 
 function webTargets(b: Record<string, WebBuild>): WebTarget[] {
   const baselineTap = { before: BASELINE_READY, tap: BASELINE_READY, drawn: BASELINE_DRAWN };
+  const tabTap = { before: BASELINE_READY, tap: BASELINE_TAB, drawn: BASELINE_DRAWN };
   return [
     { name: 'hello', dir: b.hello.dir, ready: BASELINE_READY },
-    { name: 'navigator', dir: b.navigator.dir, ready: BASELINE_READY, tap: baselineTap },
+    { name: 'navigator', dir: b.navigator.dir, ready: BASELINE_READY, tap: baselineTap, throttledNetwork: true },
+    // Measured for its tab switch only, twice from the one build so the noise shows.
+    { name: 'tabs', dir: b.tabs.dir, ready: BASELINE_READY, tap: tabTap, startLoads: false },
     {
       name: 'app',
       dir: b.app.dir,
       ready: APP_READY,
+      throttledNetwork: true,
       // A member lands on the tab shell: the splash has no picture to count down and no home
       // notice covers the bar, so the tab can be tapped as soon as the shell shows.
       tap: { signInPhone: MEMBER_PHONE, hooks: APP_TAP_HOOKS, before: APP_TAB, tap: APP_TAB, drawn: APP_TAB_DRAWN },
     },
-    { name: 'navigator-again', dir: b['navigator-again'].dir, ready: BASELINE_READY, tap: baselineTap },
+    { name: 'navigator-again', dir: b['navigator-again'].dir, ready: BASELINE_READY, tap: baselineTap, throttledNetwork: true },
+    { name: 'tabs-again', dir: b.tabs.dir, ready: BASELINE_READY, tap: tabTap, startLoads: false },
   ];
 }
 
@@ -99,11 +111,18 @@ async function main(): Promise<void> {
 
   if (only.has('web')) {
     built = await builds();
-    log(`browser: ${RUNS} loads per target at normal CPU and at ${CPU_SLOWDOWN}x slowdown, then ${RUNS} taps`);
+    log(`browser: ${RUNS} loads per target at normal CPU, one with coverage, ${RUNS} to ${SLOW_MAX_RUNS} at ${CPU_SLOWDOWN}x slowdown, ${NETWORK_RUNS} over a phone connection, then ${RUNS} taps`);
     const targets = webTargets(built);
-    const times: Record<string, TargetTimes> = await measureWebTimes(targets, { runs: RUNS, tapRuns: RUNS, cpuSlowdown: CPU_SLOWDOWN, log });
+    const times: Record<string, TargetTimes> = await measureWebTimes(targets, {
+      runs: RUNS,
+      tapRuns: RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      slowAgreement: { targets: ['navigator', 'navigator-again'], within: SLOW_AGREEMENT, maxRuns: SLOW_MAX_RUNS },
+      network: { conditions: PHONE_NETWORK, runs: NETWORK_RUNS },
+      log,
+    });
     const sizes: Record<string, JsSizes> = {};
-    for (const t of targets) sizes[t.name] = jsSizes(t.dir, times[t.name].firstScreenScripts);
+    for (const t of targets) if (t.startLoads !== false) sizes[t.name] = jsSizes(t.dir, times[t.name].firstScreenScripts);
     raw.web = times;
     raw.sizes = sizes;
     // What the first screen's scripts are made of, and what ours carries beyond the navigator baseline.
@@ -120,8 +139,22 @@ async function main(): Promise<void> {
       .sort((a, b) => b[1] - a[1]);
     raw.firstScreenMinifiedBytes = { app: topOwners(ourOwners, 40), navigator: topOwners(navOwners, 40), beyondNavigator: beyond };
     extraLines.push(`first-screen JS beyond the navigator baseline, minified, largest: ${beyond.slice(0, 12).map(([k, n]) => `${k} ${(n / 1000).toFixed(0)} KB`).join(', ')}`);
-    const ms = (name: string, kind: 'normal' | 'slow') => times[name].start[kind].median;
-    const failure = (kind: 'normal' | 'slow' | 'tap') => (kind === 'tap' ? times.app.tap?.failure : (times.app.start[kind].failure ?? times.app.start.normal.failure));
+    const ms = (name: string, kind: 'normal' | 'slow' | 'network') => times[name].start[kind]?.median ?? null;
+    const failure = (kind: 'normal' | 'slow' | 'network' | 'tap') => (kind === 'tap' ? times.app.tap?.failure : (times.app.start[kind]?.failure ?? times.app.start.normal.failure));
+    // Of the scripts the first screen loads, the share that had run when it was ready.
+    const ran = (name: string) => {
+      const run = times[name].firstScreenRun;
+      const bytes = run.reduce((n, r) => n + r.bytes, 0);
+      return bytes ? `${(run.reduce((n, r) => n + r.ran, 0) / 1000).toFixed(0)} of ${(bytes / 1000).toFixed(0)} KB minified run (${((100 * run.reduce((n, r) => n + r.ran, 0)) / bytes).toFixed(0)} %)` : 'coverage not read';
+    };
+    const slowSamples = times.navigator.start.slow.samples.length;
+    const slowAgreed = agree(ms('navigator', 'slow'), ms('navigator-again', 'slow'), SLOW_AGREEMENT);
+    // The middle half of the loads, so a median the shared machine moved shows as such.
+    const spread = (name: string) => {
+      const s = [...times[name].start.slow.samples].sort((a, b) => a - b);
+      return s.length ? `${s[Math.floor((s.length - 1) / 4)].toFixed(0)}-${s[Math.ceil((3 * (s.length - 1)) / 4)].toFixed(0)}` : '?';
+    };
+    const slowNote = `baseline twice ${slowAgreed ? 'agreed' : 'did NOT agree'} within ${SLOW_AGREEMENT * 100} % after ${slowSamples} loads each (at most ${SLOW_MAX_RUNS}); middle half: ours ${spread('app')}, baseline ${spread('navigator')} ms`;
     const hello = (v: number | null, unit: string) => (v === null ? '' : `hello world ${unit === 'KB' ? `${(v / 1000).toFixed(1)} KB` : `${v.toFixed(0)} ms`}`);
     const nav = { baselineName: 'navigator' };
     const phases = (name: string) => {
@@ -131,7 +164,16 @@ async function main(): Promise<void> {
     };
     const firstNote = sizes.app.firstScreenFiles.length ? `${sizes.app.firstScreenFiles.length} of ${sizes.app.files} files; ` : 'first screen not seen; ';
     figures.push(
-      { name: 'JS the first screen needs (gzip)', unit: 'KB', ours: times.app.readyMarker ? KB(sizes.app, 'firstScreen') : null, baseline: KB(sizes.navigator, 'firstScreen'), again: KB(sizes['navigator-again'], 'firstScreen'), maxRatio: 2, ...nav, note: firstNote + hello(KB(sizes.hello, 'firstScreen'), 'KB') },
+      {
+        name: 'JS the first screen loads (gzip)',
+        unit: 'KB',
+        ours: times.app.readyMarker ? KB(sizes.app, 'firstScreen') : null,
+        baseline: KB(sizes.navigator, 'firstScreen'),
+        again: KB(sizes['navigator-again'], 'firstScreen'),
+        maxRatio: 1.3,
+        ...nav,
+        note: `${firstNote}ours ${ran('app')}, baseline ${ran('navigator')}; ${hello(KB(sizes.hello, 'firstScreen'), 'KB')}`,
+      },
       { name: 'JS in all (gzip)', unit: 'KB', ours: KB(sizes.app, 'total'), baseline: KB(sizes.navigator, 'total'), again: KB(sizes['navigator-again'], 'total'), ...nav, note: hello(KB(sizes.hello, 'total'), 'KB') },
       {
         name: `first screen ready, normal CPU (median of ${RUNS})`,
@@ -143,8 +185,46 @@ async function main(): Promise<void> {
         ...nav,
         note: failure('normal') ?? `${phases('app')} (baseline ${phases('navigator')}); ${hello(ms('hello', 'normal'), 'ms')}`,
       },
-      { name: `first screen ready, ${CPU_SLOWDOWN}x CPU throttling (median of ${RUNS})`, unit: 'ms', ours: ms('app', 'slow'), baseline: ms('navigator', 'slow'), again: ms('navigator-again', 'slow'), maxRatio: 1.3, ...nav, note: failure('slow') ?? hello(ms('hello', 'slow'), 'ms') },
-      { name: `tap → next page drawn (median of ${RUNS})`, unit: 'ms', ours: times.app.tap?.median ?? null, baseline: times.navigator.tap?.median ?? null, again: times['navigator-again'].tap?.median ?? null, ...nav, note: failure('tap') ?? 'ours: a tab; baseline: a stack push' },
+      {
+        name: `first screen ready, ${CPU_SLOWDOWN}x CPU throttling (median of ${slowSamples})`,
+        unit: 'ms',
+        ours: ms('app', 'slow'),
+        baseline: ms('navigator', 'slow'),
+        again: ms('navigator-again', 'slow'),
+        maxRatio: 1.3,
+        ...nav,
+        note: failure('slow') ?? `${slowNote}; ${hello(ms('hello', 'slow'), 'ms')}`,
+      },
+      {
+        name: `first screen ready, phone network (median of ${NETWORK_RUNS})`,
+        unit: 'ms',
+        ours: ms('app', 'network'),
+        baseline: ms('navigator', 'network'),
+        again: ms('navigator-again', 'network'),
+        ...nav,
+        note: failure('network') ?? `Chromium network emulation: ${((PHONE_NETWORK.downloadThroughput * 8) / 1e6).toFixed(1)} Mbit/s down, ${((PHONE_NETWORK.uploadThroughput * 8) / 1e3).toFixed(0)} kbit/s up, ${PHONE_NETWORK.latency} ms latency; normal CPU`,
+      },
+      {
+        name: `tap on a tab → page drawn (median of ${RUNS})`,
+        unit: 'ms',
+        ours: times.app.tap?.median ?? null,
+        baseline: times.tabs.tap?.median ?? null,
+        again: times['tabs-again'].tap?.median ?? null,
+        baselineName: 'bare tab shell',
+        maxRatio: 1.3,
+        note:
+          failure('tap') ??
+          'ours: "我的" on the member tab shell, its page built anew and its profile asked for; baseline: the second of two tabs, built anew and asking for a list; both on a stack page, the first tab kept mounted',
+      },
+      {
+        name: `tap → next page drawn, ours a tab, baseline a push (median of ${RUNS})`,
+        unit: 'ms',
+        ours: times.app.tap?.median ?? null,
+        baseline: times.navigator.tap?.median ?? null,
+        again: times['navigator-again'].tap?.median ?? null,
+        ...nav,
+        note: failure('tap') ?? 'ours: the tab above; baseline: a button that pushes a bare stack page asking for a list (with its slide)',
+      },
     );
   }
 
@@ -166,7 +246,7 @@ async function main(): Promise<void> {
           again: m(n.plainAgain),
           baselineName: 'plain axios',
           maxRatio: 1.3,
-          note: `factory client alone ${m(n.factoryClient)?.toFixed(0)} µs, with CoreHttp ${m(n.coreHttp)?.toFixed(0)} µs; log ${p.checks.log}; build number read ${p.checks.buildNumberReads}x, device id ${p.checks.deviceIdReads}x in ${p.checks.oursCalls} calls`,
+          note: `plain axios sending our headers and signed query alone ${m(n.plainWithOurHeaders)?.toFixed(0)} µs (${ratio(m(n.plainWithOurHeaders), m(n.plain))?.toFixed(2)}x); factory client alone ${m(n.factoryClient)?.toFixed(0)} µs, with CoreHttp ${m(n.coreHttp)?.toFixed(0)} µs; log ${p.checks.log}; build number read ${p.checks.buildNumberReads}x, device id ${p.checks.deviceIdReads}x in ${p.checks.oursCalls} calls`,
         },
       );
     }
@@ -190,7 +270,7 @@ async function main(): Promise<void> {
           ...base,
           // The rows on screen plus the list's window of screens, however long the list grows.
           maxValue: (l.ours.windowSize + 1) * l.viewportRows,
-          note: `a screen holds ${l.viewportRows} rows; window ${l.ours.windowSize} screens (FlatList's default ${l.baseline.windowSize})`,
+          note: `a screen holds ${l.viewportRows} rows; window ${l.ours.windowSize} screens, as read from our list on screen (the bare FlatList's: ${l.baseline.windowSize})`,
         },
         { name: `${name}: row mounts in all`, unit: 'rows', ours: l.ours.mountsInAll, baseline: l.baseline.mountsInAll, again: l.baselineAgain.mountsInAll, ...base },
         { name: `${name}: renders`, unit: 'renders', ours: l.ours.renders, baseline: l.baseline.renders, again: l.baselineAgain.renders, ...base },

@@ -4,6 +4,7 @@ import { startLocalApi } from '@/testing/localApi';
 
 import { findChromium } from '../scripts/chromium.mjs';
 
+import { ranBytes, type ScriptRun } from './jsCoverage';
 import { probeScript, type Marker, type ProbeResult } from './pageProbe';
 
 export type Hook = { path: string; body?: unknown; method?: string };
@@ -20,12 +21,16 @@ export type TapSpec = {
   drawn: Marker[];
 };
 
-export type WebTarget = { name: string; dir: string; ready: Marker[]; tap?: TapSpec };
+/** `startLoads: false` for a target measured only for its tap. */
+export type WebTarget = { name: string; dir: string; ready: Marker[]; tap?: TapSpec; startLoads?: boolean; throttledNetwork?: boolean };
+
+/** Chromium's network emulation (DevTools protocol units: bytes per second, ms). */
+export type NetworkConditions = { latency: number; downloadThroughput: number; uploadThroughput: number };
 
 export type Series = { samples: number[]; median: number | null; failure?: string };
 
 export type TargetTimes = {
-  start: { normal: Series; slow: Series };
+  start: { normal: Series; slow: Series; network?: Series };
   /** At normal CPU: when the first screen's scripts had arrived, when the page first held anything, and main-thread long tasks until ready. */
   scriptsLoaded: Series;
   mounted: Series;
@@ -33,10 +38,26 @@ export type TargetTimes = {
   /** The scripts the first screen had asked for when it became ready (first normal-speed run). */
   firstScreenScripts: string[];
   readyMarker: string | null;
+  /** Of the first screen's scripts, the characters that had run by the time it was ready (one extra load with coverage on). */
+  firstScreenRun: ScriptRun[];
   tap?: Series;
 };
 
-export type WebTimesOptions = { runs: number; tapRuns: number; cpuSlowdown: number; log?: (line: string) => void };
+export type WebTimesOptions = {
+  runs: number;
+  tapRuns: number;
+  cpuSlowdown: number;
+  /** Slowed-down loads go on, a round at a time up to `maxRuns`, until these two targets' medians agree within `within` (0.1 = 10 %). */
+  slowAgreement?: { targets: [string, string]; within: number; maxRuns: number };
+  /** Loads of the targets marked `throttledNetwork`, over this connection. */
+  network?: { conditions: NetworkConditions; runs: number };
+  log?: (line: string) => void;
+};
+
+/** Whether two medians are within `within` of the first one. */
+export function agree(a: number | null, b: number | null, within: number): boolean {
+  return a !== null && b !== null && Math.abs(b - a) <= within * a;
+}
 
 const VIEWPORT = { width: 390, height: 844 };
 const START_TIMEOUT_MS = 20000;
@@ -52,7 +73,9 @@ export function median(values: number[]): number | null {
 
 type Server = Awaited<ReturnType<typeof startLocalApi>>;
 
-async function openPage(browser: Browser, server: Server, target: WebTarget, startMarkers: Marker[] | null, cpu: number, withSession: boolean) {
+type LoadSetting = { cpu: number; network?: NetworkConditions; coverage?: boolean };
+
+async function openPage(browser: Browser, server: Server, target: WebTarget, startMarkers: Marker[] | null, setting: LoadSetting, withSession: boolean) {
   // local-api's Content-Security-Policy forbids eval, which Playwright's wait functions use; the app itself runs under it.
   const context = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
   await context.addInitScript({ content: probeScript(startMarkers) });
@@ -66,10 +89,15 @@ async function openPage(browser: Browser, server: Server, target: WebTarget, sta
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  if (cpu !== 1) {
+  if (setting.cpu !== 1 || setting.network) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    if (setting.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: setting.cpu });
+    if (setting.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...setting.network });
+    }
   }
+  if (setting.coverage) await page.coverage.startJSCoverage({ resetOnNavigation: false });
   await page.goto(`${server.origin}/`, { waitUntil: 'commit' });
   return { context, page, errors };
 }
@@ -80,11 +108,19 @@ function failure(what: string, markers: Marker[], errors: string[], e: unknown):
   return `${what} not seen (${markers.join(' | ')}): ${why}`;
 }
 
-async function startOnce(browser: Browser, server: Server, target: WebTarget, cpu: number): Promise<ProbeResult> {
-  const { context, page, errors } = await openPage(browser, server, target, target.ready, cpu, false);
+type StartResult = ProbeResult & { run?: ScriptRun[] };
+
+async function startOnce(browser: Browser, server: Server, target: WebTarget, setting: LoadSetting): Promise<StartResult> {
+  const { context, page, errors } = await openPage(browser, server, target, target.ready, setting, false);
   try {
-    const handle = await page.waitForFunction('window.__benchStart', null, { timeout: START_TIMEOUT_MS * cpu, polling: 50 });
-    const result = (await handle.jsonValue()) as ProbeResult;
+    const slower = setting.cpu * (setting.network ? 4 : 1);
+    const handle = await page.waitForFunction('window.__benchStart', null, { timeout: START_TIMEOUT_MS * slower, polling: 50 });
+    const result: StartResult = (await handle.jsonValue()) as ProbeResult;
+    if (setting.coverage) {
+      // Read as soon as the marker is seen: what ran by then (give or take one polling interval).
+      const scripts = new Set(result.scripts);
+      result.run = ranBytes((await page.coverage.stopJSCoverage()).filter((e) => scripts.has(e.url)));
+    }
     await page.waitForTimeout(LONG_TASK_GRACE_MS);
     result.longTasks = (await page.evaluate(`window.__bench.longTasksBefore(${result.at})`)) as number;
     return result;
@@ -102,7 +138,7 @@ async function settle(page: Page): Promise<void> {
 
 async function tapOnce(browser: Browser, server: Server, target: WebTarget): Promise<number> {
   const spec = target.tap!;
-  const { context, page, errors } = await openPage(browser, server, target, null, 1, spec.signInPhone !== undefined);
+  const { context, page, errors } = await openPage(browser, server, target, null, { cpu: 1 }, spec.signInPhone !== undefined);
   let stage = 'screen to tap from';
   let markers = spec.before;
   try {
@@ -154,6 +190,8 @@ export async function measureWebTimes(targets: WebTarget[], options: WebTimesOpt
     const state = targets.map((t) => ({
       normal: [] as number[],
       slow: [] as number[],
+      network: [] as number[],
+      run: [] as ScriptRun[],
       loaded: [] as number[],
       mounted: [] as number[],
       longTasks: [] as number[],
@@ -163,55 +201,76 @@ export async function measureWebTimes(targets: WebTarget[], options: WebTimesOpt
       marker: null as string | null,
     }));
 
-    const rounds = async (kind: 'normal' | 'slow' | 'tap', count: number) => {
-      for (let run = -1; run < count; run++) {
-        // Round -1 warms the browser and the servers and is not counted.
-        for (let k = 0; k < targets.length; k++) {
-          const i = (k + Math.max(run, 0)) % targets.length;
-          const target = targets[i];
-          const s = state[i];
-          if (s.failures[kind] || (kind === 'tap' && !target.tap)) continue;
-          // A first screen never seen at normal speed will not show slowed down either.
-          if (kind === 'slow' && s.failures.normal) continue;
-          try {
-            if (kind === 'tap') {
-              const ms = await tapOnce(b, servers[i], target);
-              if (run >= 0) s.tap.push(ms);
-            } else {
-              const r = await startOnce(b, servers[i], target, kind === 'slow' ? options.cpuSlowdown : 1);
-              if (run >= 0) s[kind].push(r.at);
-              if (run >= 0 && kind === 'normal') {
-                s.loaded.push(r.scriptsLoadedAt);
-                if (r.mountedAt !== null) s.mounted.push(r.mountedAt);
-                s.longTasks.push(r.longTasks);
-              }
-              if (kind === 'normal' && run === 0) {
-                s.scripts = r.scripts;
-                s.marker = r.marker;
-              }
+    type Kind = 'normal' | 'slow' | 'network' | 'coverage' | 'tap';
+    const takes = (t: WebTarget, kind: Kind) => (kind === 'tap' ? t.tap !== undefined : t.startLoads !== false && (kind !== 'network' || t.throttledNetwork === true));
+    const setting = (kind: Kind): LoadSetting =>
+      kind === 'slow' ? { cpu: options.cpuSlowdown } : kind === 'network' ? { cpu: 1, network: options.network!.conditions } : { cpu: 1, coverage: kind === 'coverage' };
+    /** One load of every target, round-robin from a different one each round; round -1 only warms up. */
+    const round = async (kind: Kind, run: number) => {
+      for (let k = 0; k < targets.length; k++) {
+        const i = (k + Math.max(run, 0)) % targets.length;
+        const target = targets[i];
+        const s = state[i];
+        if (s.failures[kind] || !takes(target, kind)) continue;
+        // A first screen never seen at normal speed will not show slowed down either.
+        if (kind !== 'normal' && kind !== 'tap' && s.failures.normal) continue;
+        try {
+          if (kind === 'tap') {
+            const ms = await tapOnce(b, servers[i], target);
+            if (run >= 0) s.tap.push(ms);
+          } else {
+            const r = await startOnce(b, servers[i], target, setting(kind));
+            if (kind === 'coverage') s.run = r.run ?? [];
+            else if (run >= 0) s[kind].push(r.at);
+            if (run >= 0 && kind === 'normal') {
+              s.loaded.push(r.scriptsLoadedAt);
+              if (r.mountedAt !== null) s.mounted.push(r.mountedAt);
+              s.longTasks.push(r.longTasks);
             }
-          } catch (e) {
-            s.failures[kind] = e instanceof Error ? e.message : String(e);
-            log(`  ${target.name} ${kind}: ${s.failures[kind]}`);
+            if (kind === 'normal' && run === 0) {
+              s.scripts = r.scripts;
+              s.marker = r.marker;
+            }
           }
+        } catch (e) {
+          s.failures[kind] = e instanceof Error ? e.message : String(e);
+          log(`  ${target.name} ${kind}: ${s.failures[kind]}`);
         }
       }
+    };
+    const rounds = async (kind: Kind, count: number) => {
+      for (let run = -1; run < count; run++) await round(kind, run);
       log(`  ${kind} done`);
     };
 
     await rounds('normal', options.runs);
+    // Coverage slows a page down: one load of its own, not counted in the times.
+    await round('coverage', 0);
     await rounds('slow', options.runs);
+    const agreement = options.slowAgreement;
+    if (agreement) {
+      const [a, b2] = agreement.targets.map((n) => targets.findIndex((t) => t.name === n));
+      const slowMedian = (i: number) => (i >= 0 ? median(state[i].slow) : null);
+      for (let run = options.runs; run < agreement.maxRuns && !agree(slowMedian(a), slowMedian(b2), agreement.within); run++) await round('slow', run);
+      log(`  slow: ${state[Math.max(a, 0)].slow.length} loads each`);
+    }
+    if (options.network) await rounds('network', options.network.runs);
     await rounds('tap', options.tapRuns);
 
     targets.forEach((t, i) => {
       const s = state[i];
       out[t.name] = {
-        start: { normal: series(s.normal, s.failures.normal), slow: series(s.slow, s.failures.slow) },
+        start: {
+          normal: series(s.normal, s.failures.normal),
+          slow: series(s.slow, s.failures.slow),
+          ...(t.throttledNetwork && options.network ? { network: series(s.network, s.failures.network) } : {}),
+        },
         scriptsLoaded: series(s.loaded),
         mounted: series(s.mounted),
         longTasks: series(s.longTasks),
         firstScreenScripts: s.scripts,
         readyMarker: s.marker,
+        firstScreenRun: s.run,
         ...(t.tap ? { tap: series(s.tap, s.failures.tap) } : {}),
       };
     });

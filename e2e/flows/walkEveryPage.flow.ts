@@ -1,76 +1,186 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, resolve } from 'node:path';
 
 import type { Locator } from 'playwright-core';
 
+import { Routes } from '../../src/app/router/routeNames';
 import type { FlowContext } from '../FlowContext';
 
 export const name = 'every page once, from a fresh sign-in';
-export const timeoutMs = 120_000;
+export const timeoutMs = 150_000;
 
-// Tabs to tap, and on each the entries that open a page of their own ([label or test id, screenshot
-// name]). Nested entries open from the page named before them and come back to it. A label "A > B"
-// taps A, then B on the sheet A shows.
-type Entry = [label: string, shot: string, nested?: Entry[]];
-type Step = { tab: string; entries: Entry[] };
-const FIRST_GOODS_TILE = 'testid^=goods-tile-';
+// What the app has: every named route, and every page file under its route name or, without one,
+// under its own name.
+const APP = resolve(import.meta.dirname, '../../src/app');
+const routeOf = new Map(
+  [...readFileSync(`${APP}/router/appRouters.tsx`, 'utf8').matchAll(/createPage\(Routes\.(\w+), lazyPage\('(\w+)'\)\)/g)].map(([, route, key]) => [
+    key!,
+    Routes[route as keyof typeof Routes],
+  ]),
+);
+const pageFiles = readdirSync(`${APP}/feature`, { recursive: true, encoding: 'utf8' })
+  .filter((file) => file.endsWith('Page.tsx'))
+  .map((file) => basename(file, '.tsx'));
+const EVERY_PAGE = new Set<string>([...Object.values(Routes), ...pageFiles.map((key) => routeOf.get(key) ?? key)]);
+
+type Action = (t: FlowContext) => Promise<void>;
+// An entry: what to tap, the page it opens (route name, with the query when one page shows twice,
+// or the name of a page without a route), the entries of that page, and what to do before the tap
+// and before the screenshot. A label "A > B" taps A, then B on the sheet A shows; "#id" taps the
+// element with that test id, "#id*" the first whose test id starts so. Nested entries open from
+// the page before them and come back to it.
+type Entry = [label: string, page: string, nested?: Entry[], options?: { before?: Action; ready?: Action }];
+type Step = { tab: string; page: string; entries: Entry[] };
+
+// Nothing in the app opens these three pages but a home banner naming their route, as the
+// server's banners may: the walk's banners name them.
+const BANNER_ROUTES = [Routes.category, Routes.ldgw, Routes.integralExchangeRecord];
+/** A refund of a paid order and a return of a shipped one, both just applied for. */
+const REFUND = { id: 1, order: { id: 5, number: 'KS20260405090001139595', money: '151.90' }, goods: '轻薄长续航手机' };
+const RETURN = { id: 2, order: { id: 4, number: 'KS20260403123000131676', money: '99.79' }, goods: '磁吸无线充电器' };
+
 const WALK: Step[] = [
   {
     tab: '首页',
+    page: 'HomePage',
     entries: [
-      ['手机充值', 'walk-phone-top-up'],
-      ['生活缴费', 'walk-electricity-top-up'],
-      ['汽车加油', 'walk-gasoline'],
-      ['严选商城', 'walk-goods-list'],
-      ['搜索', 'walk-goods-search'],
-      ['分类', 'walk-goods-types'],
+      ['#home-banner', Routes.ldgw, [], { before: showBanner(1) }],
+      ['#home-banner', Routes.integralExchangeRecord, [], { before: showBanner(2) }],
+      ['#home-banner', Routes.category, [], { before: showBanner(0) }],
+      ['手机充值', 'PhoneFeePage', [['#fee-records', 'PhoneFeeRecordPage']]],
+      ['生活缴费', 'LifeFeePage', [['#fee-records', 'DianFeeRecordPage']]],
+      ['汽车加油', Routes.gasoline],
+      ['严选商城', 'CategoryGoodsListPage'],
+      ['#home-type-0', Routes.searchGoods],
+      ['分类', Routes.goodsTypes],
       [
-        FIRST_GOODS_TILE,
-        'walk-goods-detail',
+        '#goods-tile-*',
+        Routes.goodsDetail,
         [
-          ['查看全部', 'walk-goods-comments'],
-          ['立即购买 > 立即购买', 'walk-confirm-order'],
+          ['查看全部', Routes.goodsCommentList],
+          ['立即购买 > 立即购买', Routes.confirmOrder],
         ],
       ],
     ],
   },
-  { tab: '每日任务', entries: [] },
-  { tab: '购物车', entries: [] },
+  { tab: '每日任务', page: Routes.task, entries: [] },
+  { tab: '购物车', page: 'CarPage', entries: [] },
   {
     tab: '我的',
+    page: Routes.my,
     entries: [
       [
         '全部订单',
-        'walk-orders',
+        Routes.order,
         [
-          ['机械键盘青轴', 'walk-order-detail'],
-          ['静音无线鼠标', 'walk-order-received', [['退货', 'walk-return-apply']]],
+          ['机械键盘青轴', `${Routes.orderDetail}?id=8`],
+          ['静音无线鼠标', `${Routes.orderDetail}?id=3`, [['退货', Routes.returnGoodsApply]]],
+          ['降噪蓝牙耳机', `${Routes.orderDetail}?id=1`, [['评论晒单', Routes.postComment]]],
         ],
       ],
-      ['我的售后', 'walk-after-sales'],
-      ['流动购物积分', 'walk-value-kind'],
-      ['购物积分', 'walk-points', [['兑换流动购物积分', 'walk-exchange']]],
-      ['购物券', 'walk-vouchers', [['去转赠', 'walk-transfer', [['转赠记录', 'walk-transfer-record', [['转赠统计', 'walk-transfer-statics']]]]]]],
-      ['实名认证', 'walk-real-name', [['人工审核', 'walk-customer-exam']]],
-      ['邀请好友', 'walk-invite'],
-      ['我的收藏', 'walk-collect'],
-      ['地址管理', 'walk-address-list', [['新建地址', 'walk-address-edit']]],
-      ['官方公告', 'walk-notices', [['关于元旦假期物流配送安排的公告', 'walk-notice-detail']]],
-      ['意见反馈', 'walk-feedback'],
+      [
+        '我的售后',
+        Routes.afterSales,
+        [
+          [REFUND.goods, Routes.afterSalesDetail],
+          [RETURN.goods, Routes.returnGoodsDetail, [['填写快递单号', Routes.writeFastMailNo]]],
+        ],
+      ],
+      ['流动购物积分', `${Routes.gwq}?id=5`],
+      ['购物积分', `${Routes.gwq}?id=4`, [['兑换流动购物积分', Routes.integralExchange]]],
+      ['购物券', `${Routes.gwq}?id=2`, [['去转赠', Routes.send, [['转赠记录', Routes.sendRecord, [['转赠统计', Routes.sendStatics]]]]]]],
+      [
+        '实名认证',
+        'RealNameAuthPage',
+        [
+          ['人工审核', Routes.customerExam],
+          ['下一步', 'LiveDetectPage', [], { before: fill({ 请输入您的姓名: '张三', 请输入您的身份证号码: '11010519491231002X' }) }],
+        ],
+      ],
+      ['邀请好友', Routes.invite],
+      ['我的收藏', Routes.collect],
+      ['地址管理', Routes.addressList, [['新建地址', Routes.addressEdit]]],
+      ['官方公告', Routes.noticeList, [['关于元旦假期物流配送安排的公告', Routes.noticeInfo]]],
+      ['意见反馈', Routes.feedback],
       [
         '设置',
-        'walk-settings',
+        Routes.set,
         [
-          ['收款方式 ', 'walk-payout-accounts'],
-          ['登录密码', 'walk-change-password'],
-          ['广东省  深圳市 南山区', 'walk-home-location'],
-          ['交易密码', 'walk-change-pay-password', [['忘记密码?', 'walk-forgot-pay-password']]],
-          ['账号注销', 'walk-close-account'],
-          ['关于Kestova', 'walk-about'],
+          [
+            '收款方式 ',
+            Routes.payList,
+            [
+              [
+                '#pay-card-bank',
+                Routes.addPayWay,
+                [['确认添加', Routes.bindSuccess, [], { before: fill({ 请输入银行名称: '招商银行', 请输入银行卡号: '6225880112345678', 请输入密码: '123456' }) }]],
+                { before: verifiedAs('张三') },
+              ],
+            ],
+          ],
+          ['登录密码', Routes.changePwd, [['忘记密码?', Routes.forgetPwd]]],
+          ['广东省  深圳市 南山区', Routes.homeLocation],
+          ['交易密码', Routes.changePayPwd, [['忘记密码?', Routes.forgetPayPwd]]],
+          ['账号注销', 'LogoffPage'],
+          ['关于Kestova', Routes.about, [['用户协议', `${Routes.agreement}?id=1`, [], { ready: agreementText }]]],
         ],
       ],
     ],
   },
 ];
+
+/** Types into the fields with these placeholders, on the page on top. */
+function fill(fields: Record<string, string>): Action {
+  return async ({ page }) => {
+    for (const [placeholder, text] of Object.entries(fields)) await page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true').last().fill(text);
+  };
+}
+
+/** The member's real-name verification approved under `name` (binding a payout account needs it). */
+function verifiedAs(name: string): Action {
+  return async ({ api }) => {
+    const members = (await api.hook('store/members', undefined, 'GET')) as Record<string, unknown>[];
+    Object.assign(members[0]!, { is_kyc: 1, kyc_status: 2, kyc_name: name });
+    await api.hook('store/members', members, 'PUT');
+  };
+}
+
+/** The agreement's text, drawn in its web view once fetched. */
+async function agreementText({ page }: FlowContext): Promise<void> {
+  await page.frameLocator('iframe').locator('body').getByText(/\S/).first().waitFor();
+}
+
+/** Swipes the home carousel until banner `index` fills it; a swipe also restarts the autoplay's clock. */
+function showBanner(index: number): Action {
+  return async ({ page, eventually }) => {
+    const banner = page.getByTestId('home-banner');
+    const box = (await banner.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const current = () =>
+      banner.locator('[data-testid^="core-banner-bar"]').evaluateAll((bars) => bars.findIndex((bar) => bar.getAttribute('data-testid') === 'core-banner-bar-current'));
+    let shown: number;
+    do {
+      const from = await current();
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
+      await page.mouse.up();
+      shown = await eventually(async () => {
+        const now = await current();
+        assert.notEqual(now, from, 'the banner did not turn');
+        return now;
+      });
+    } while (shown !== index);
+    await eventually(async () => {
+      const lefts = await banner.getByTestId(`home-banner-${index}`).evaluateAll((pages) => pages.map((p) => p.getBoundingClientRect().left));
+      assert.ok(lefts.some((left) => Math.abs(left - box.x) < 1), `banner ${index} has not settled`);
+    });
+  };
+}
+
+const QUIET_MS = 300;
+const shotName = (page: string) => `walk-${page.replace(/^\//, '').replace(/[/?=&]/g, '-')}`;
 
 export default async function walkEveryPage(t: FlowContext): Promise<void> {
   const { page } = t;
@@ -84,70 +194,147 @@ export default async function walkEveryPage(t: FlowContext): Promise<void> {
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.request().method()} ${r.url()}`);
   });
-  const noProblems = (where: string) => assert.deepEqual(problems, [], `on ${where}`);
 
-  const backButton = (): Locator => page.locator('[aria-label="返回"]:visible').last();
-  const depth = () => page.locator('[aria-label="返回"]').count();
+  // A page is ready for its picture once its slide in is over and nothing has been asked of the
+  // network for a while (its data, its pictures).
+  let inFlight = 0;
+  let lastRequest = Date.now();
+  page.on('request', () => {
+    inFlight += 1;
+    lastRequest = Date.now();
+  });
+  const ended = () => {
+    inFlight -= 1;
+    lastRequest = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const quiet = () => t.eventually(() => assert.ok(inFlight === 0 && Date.now() - lastRequest >= QUIET_MS, 'the network is still busy'), { intervalMs: 50 });
 
-  // Opens the entry, waits for a page above the current one, saves it, and goes back.
-  async function visit(label: string, shot: string, nested: Entry[] = []): Promise<void> {
-    const before = await depth();
-    const allByLabel = (text: string) => page.getByRole('button', { name: text, exact: true }).or(page.getByText(text, { exact: true })).locator('visible=true');
-    const byLabel = (text: string) => allByLabel(text).last();
-    const taps = label.split(' > ');
-    for (const tap of taps.slice(0, -1)) {
-      const shown = await allByLabel(taps.at(-1)!).count();
-      await byLabel(tap).first().click();
-      await t.eventually(async () => assert.ok((await allByLabel(taps.at(-1)!).count()) > shown, `"${tap}" showed no sheet`));
-    }
-    const last = taps.at(-1)!;
-    await (last === FIRST_GOODS_TILE ? page.locator('[data-testid^="goods-tile-"]:visible').first() : byLabel(last)).click();
-    await t.eventually(async () => assert.ok((await depth()) > before, `"${label}" opened no page`), { timeoutMs: 10_000 });
-    await page.waitForLoadState('networkidle');
-    await t.screenshot(shot);
-    noProblems(shot);
-    for (const [inner, innerShot, deeper] of nested) await visit(inner, innerShot, deeper);
-    await backButton().click();
-    await t.eventually(async () => assert.equal(await depth(), before, `"${label}" did not close`), { timeoutMs: 10_000 });
+  const seen = new Set<string>();
+  // Saves the page on top under its name, counts it as seen, and stops at the first problem.
+  async function shot(shown: string): Promise<void> {
+    await quiet();
+    await t.screenshot(shotName(shown));
+    seen.add(shown.split('?')[0]!);
+    assert.deepEqual(problems, [], `on ${shown}`);
   }
 
-  // A fresh sign-in: no session, the entry page, then the password page.
+  // Pages left below stay mounted, hidden: the copy of an element that shows is the top page's.
+  const onTop = (locator: Locator): Locator => locator.locator('visible=true').last();
+  const backButton = (): Locator => onTop(page.locator('[aria-label="返回"]'));
+  const depth = () => page.locator('[aria-label="返回"]').count();
+  const allByLabel = (text: string) => page.getByRole('button', { name: text, exact: true }).or(page.getByText(text, { exact: true })).locator('visible=true');
+  const target = (label: string): Locator => {
+    if (!label.startsWith('#')) return allByLabel(label).last();
+    const id = label.slice(1);
+    return id.endsWith('*') ? page.locator(`[data-testid^="${id.slice(0, -1)}"]:visible`).first() : onTop(page.getByTestId(id));
+  };
+
+  // Opens the entry, waits for a page above the current one, saves it, and goes back.
+  async function visit([label, shown, nested = [], { before, ready } = {}]: Entry): Promise<void> {
+    await before?.(t);
+    const under = await depth();
+    const taps = label.split(' > ');
+    for (const tap of taps.slice(0, -1)) {
+      const sheet = await allByLabel(taps.at(-1)!).count();
+      await allByLabel(tap).last().click();
+      await t.eventually(async () => assert.ok((await allByLabel(taps.at(-1)!).count()) > sheet, `"${tap}" showed no sheet`));
+    }
+    await target(taps.at(-1)!).click();
+    await t.eventually(async () => assert.ok((await depth()) > under, `"${label}" opened no page`), { timeoutMs: 10_000 });
+    let left = NaN;
+    await t.eventually(
+      async () => {
+        const was = left;
+        left = (await backButton().boundingBox())?.x ?? NaN;
+        assert.equal(left, was, `"${label}" is still sliding in`);
+      },
+      { intervalMs: 50 },
+    );
+    await ready?.(t);
+    await shot(shown);
+    for (const entry of nested) await visit(entry);
+    await backButton().click();
+    await t.eventually(async () => assert.equal(await depth(), under, `"${label}" did not close`), { timeoutMs: 10_000 });
+  }
+
+  // A fresh sign-in: no session, no home notice, the walk's banners and after-sales applications.
+  const splashImages = await t.api.hook('store/images', undefined, 'GET');
   await t.api.hook('store/images', [], 'PUT');
   await t.api.hook('store/notice_modal', null, 'PUT');
+  await t.api.hook(
+    'store/home_banners',
+    BANNER_ROUTES.map((url, i) => ({ id: i + 1, image: `/assets/catalogue/banner${i + 1}.png`, jump_type: 1, url })),
+    'PUT',
+  );
+  await t.api.hook('store/after_sales', [afterSales(REFUND, '1'), afterSales(RETURN, '2')], 'PUT');
+  assert.deepEqual(await t.api.hook('after-sales', { id: RETURN.id, action: 'approve' }), { ok: true, status: 9 });
   // One free home-location change already made, so "归属地" opens the paid-change page.
   const members = (await t.api.hook('store/members', undefined, 'GET')) as Record<string, unknown>[];
   Object.assign(members[0]!, { update_place_num: 2 });
   await t.api.hook('store/members', members, 'PUT');
+
   await t.open();
   await page.getByText('验证码登录').waitFor({ timeout: 15_000 });
-  await t.screenshot('walk-login-index');
-  await visit('去注册', 'walk-register');
+  await shot(Routes.loginIndex);
+  await visit(['去注册', Routes.register]);
+  // The sign-in pages' back arrows open the page they lead back to anew, on top.
   await page.getByText('验证码登录').click();
   await page.getByPlaceholder('请输入验证码').waitFor();
-  await t.screenshot('walk-login-code');
+  await shot(Routes.loginCode);
   await backButton().click();
   await page.getByPlaceholder('请输入验证码').waitFor({ state: 'hidden' });
-  await page.getByText('密码登录').locator('visible=true').last().click();
+  await onTop(page.getByText('密码登录')).click();
   await page.getByPlaceholder('请输入登录密码').waitFor();
-  // The sign-in pages keep the ones left behind mounted, hidden: wait on what shows, not on the depth.
   await page.getByText('忘记密码？').click();
   await page.getByText('忘记密码', { exact: true }).waitFor();
-  await t.screenshot('walk-forgot-password');
+  await shot(Routes.forget);
   await backButton().click();
   await page.getByText('忘记密码', { exact: true }).waitFor({ state: 'hidden' });
-  await page.getByPlaceholder('手机号码').locator('visible=true').fill('13800138000');
-  await page.getByPlaceholder('请输入登录密码').locator('visible=true').fill('Kestova2026');
-  await page.getByTestId('agreement-row').locator('visible=true').click();
-  await t.screenshot('walk-login-pwd');
-  await page.getByTestId('login-button').locator('visible=true').click();
+  await onTop(page.getByPlaceholder('手机号码')).fill('13800138000');
+  await onTop(page.getByPlaceholder('请输入登录密码')).fill('Kestova2026');
+  await onTop(page.getByTestId('agreement-row')).click();
+  await shot(Routes.loginPwd);
+  await onTop(page.getByTestId('login-button')).click();
   await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 15_000 });
-  noProblems('the sign-in');
+  await shot('IndexPage');
 
   for (const step of WALK) {
     await page.getByRole('tab', { name: step.tab }).click();
-    await page.waitForLoadState('networkidle');
-    await t.screenshot(`walk-tab-${step.tab}`);
-    noProblems(`the ${step.tab} tab`);
-    for (const [label, shot, nested] of step.entries) await visit(label, shot, nested);
+    await shot(step.page);
+    for (const entry of step.entries) await visit(entry);
   }
+
+  // The app opened again, signed in: the splash picture first, then the tab shell.
+  await t.api.hook('store/images', splashImages, 'PUT');
+  await t.open();
+  await page.getByTestId('splash-skip').getByText(/^跳过\ds$/).waitFor({ timeout: 15_000 });
+  await shot('SplashPage');
+  await page.getByTestId('splash-skip').click();
+  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 15_000 });
+
+  assert.deepEqual([...EVERY_PAGE].filter((p) => !seen.has(p)), [], 'pages the walk did not visit');
+  assert.deepEqual([...seen].filter((p) => !EVERY_PAGE.has(p)), [], 'pages the walk visited that the app does not have');
+}
+
+/** An after-sales application as local-api keeps one, just made for the order. */
+function afterSales({ id, order }: typeof REFUND, refundType: '1' | '2') {
+  const time = '2026-04-10 09:00:00';
+  return {
+    id,
+    member_id: 10001,
+    order_id: order.id,
+    order_number: order.number,
+    refund_type: refundType,
+    status: 5,
+    cate: '2',
+    refund_cate: '商品质量问题',
+    refund_reason: '用了两天就坏了',
+    images: [],
+    refund_money: order.money,
+    refund_order_number: `RF17760000000000${id}`,
+    create_time: time,
+    steps: [{ status: 5, time }],
+  };
 }

@@ -10,6 +10,15 @@ export async function tap(text: string | RegExp): Promise<void> {
   await act(async () => void fireEvent.press(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!));
 }
 
+/**
+ * Taps an entry by its text, by its label where it shows none (an icon), or, written "#id", by its
+ * test id (a picture), inside act; what it brings is the caller's to wait for.
+ */
+export async function tapEntry(entry: string): Promise<void> {
+  const shown = entry.startsWith('#') ? screen.getAllByTestId(entry.slice(1)) : screen.queryAllByText(entry, { includeHiddenElements: true });
+  await act(async () => void fireEvent.press((shown.length > 0 ? shown : screen.getAllByLabelText(entry)).at(-1)!));
+}
+
 /** Runs `before` (store changes, reply switches), then opens the page `start` opens on the app's route stack. */
 export async function openWith(start: () => unknown, before?: () => Promise<unknown>): Promise<void> {
   await before?.();

@@ -140,7 +140,7 @@ export class CoreHttp {
   private async withinReceiveLimit(cancelToken: AbortSignal | undefined, send: (signal: AbortSignal | undefined) => Promise<AxiosResponse>): Promise<AxiosResponse> {
     const limitMs = Number(this.client.defaults.timeout ?? 0);
     if (!(limitMs > 0)) return send(cancelToken);
-    const deadline = linkedAbort(cancelToken);
+    const deadline = linkedAbort(cancelToken, { forOneRequest: true });
     const timer = setTimeout(() => deadline.abort(), limitMs);
     try {
       return await send(deadline.signal);
@@ -154,7 +154,7 @@ export class CoreHttp {
    * for a while, or gets no reply that long after its last byte, ends as a failure.
    */
   private async postWithStallLimit(url: string, form: FormBody, config: { params?: Params; signal?: AbortSignal }): Promise<AxiosResponse> {
-    const stall = linkedAbort(config.signal);
+    const stall = linkedAbort(config.signal, { forOneRequest: true });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const progressed = () => {
       clearTimeout(timer);

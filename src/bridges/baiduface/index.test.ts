@@ -10,7 +10,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = () => jest.advanceTimersByTimeAsync(60_000);
+// The clock is fake: a minute of it lets every scripted stand-in answer (or show it never will).
+const standInsAnswer = () => jest.advanceTimersByTimeAsync(60_000);
 
 test('init sends every key, the actions as positions, unset values as nothing, "minFace Size" with its blank', async () => {
   await BaiduFace.instance.init(new Config({ livenessTypeList: [LivenessType.Eye, LivenessType.HeadDown], minFaceSize: 120 }));
@@ -41,7 +42,7 @@ test.each<BaiduFaceScript['init']>(['never', 'exception'])('init does not wait f
   standIn.script({ init });
   const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await expect(BaiduFace.instance.init(new Config())).resolves.toBeUndefined();
-  await settle();
+  await standInsAnswer();
   print.mockRestore();
 });
 
@@ -58,7 +59,7 @@ test('liveDetect never answered stays pending', async () => {
   standIn.script({ liveDetect: 'never' });
   let settled = false;
   void BaiduFace.instance.liveDetect().then(() => (settled = true));
-  await settle();
+  await standInsAnswer();
   expect(settled).toBe(false);
 });
 

@@ -19,7 +19,8 @@ afterEach(() => {
 });
 
 /** Lets every pending event and timer of the stand-in run. */
-const settle = () => jest.advanceTimersByTimeAsync(60_000);
+// The clock is fake: a minute of it lets every scripted stand-in answer (or show it never will).
+const standInsAnswer = () => jest.advanceTimersByTimeAsync(60_000);
 
 function track<T>(promise: Promise<T>) {
   const state: { settled: boolean; value?: T; error?: unknown } = { settled: false };
@@ -41,7 +42,7 @@ describe('adSdkSetup', () => {
     const onFailure = jest.fn();
     const onSuccess = jest.fn();
     const call = track(CjadsdkPlugin.adSdkSetup(onFailure, onSuccess));
-    await settle();
+    await standInsAnswer();
     expect([onSuccess.mock.calls.length, onFailure.mock.calls.length, call.settled]).toEqual([successes, failures, answered]);
     expect(standIn.calls).toEqual([{ method: 'cjSdkSetup', args: { configId: 'dev-ad-app' } }]);
   });
@@ -51,7 +52,7 @@ describe('adSdkSetup', () => {
     const onFailure = jest.fn();
     const onSuccess = jest.fn();
     const call = track(CjadsdkPlugin.adSdkSetup(onFailure, onSuccess));
-    await settle();
+    await standInsAnswer();
     expect(call.error).toBeInstanceOf(PlatformException);
     expect(onFailure).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
@@ -65,7 +66,7 @@ describe('adSdkSetup', () => {
     const onLoadFailed = jest.fn();
     void CjadsdkPlugin.adSdkSetup(onFailure, null);
     void CjadsdkPlugin.getSplashAdMethod(null, onLoadFailed, null);
-    await settle();
+    await standInsAnswer();
     expect(onFailure).toHaveBeenCalledTimes(1);
     // An unknown value is reported and the default (load failure) holds.
     expect(onLoadFailed).toHaveBeenCalledTimes(1);
@@ -89,7 +90,7 @@ describe('getSplashAdMethod', () => {
     const failed = jest.fn();
     const loaded = jest.fn();
     void CjadsdkPlugin.getSplashAdMethod(clickOrClose, failed, loaded);
-    await settle();
+    await standInsAnswer();
     expect([clickOrClose, failed, loaded].map((f) => f.mock.calls.length)).toEqual(expected);
     expect(standIn.calls).toEqual([{ method: 'cjLoadAndShowSplashMethod', args: { advertId: 'dev-ad-splash' } }]);
   });
@@ -97,7 +98,7 @@ describe('getSplashAdMethod', () => {
   test('the handler prints each event it knows and ignores any other name', async () => {
     const failed = jest.fn();
     void CjadsdkPlugin.getSplashAdMethod(null, failed, null);
-    await settle();
+    await standInsAnswer();
     standIn.emit('splashAdLoadFailure');
     standIn.emit('setupFailed');
     expect(failed).toHaveBeenCalledTimes(1);
@@ -118,7 +119,7 @@ describe('getRewardVideoMethod', () => {
     standIn.script({ reward });
     const callbacks = [jest.fn(), jest.fn(), jest.fn(), jest.fn(), jest.fn()] as const;
     const call = track(CjadsdkPlugin.getRewardVideoMethod(...callbacks, '13800138000'));
-    await settle();
+    await standInsAnswer();
     expect(callbacks.map((f) => f.mock.calls.length)).toEqual(expected);
     expect(call.settled).toBe(reward !== 'never');
     expect(standIn.calls).toEqual([
@@ -138,10 +139,10 @@ describe('getRewardVideoMethod', () => {
     standIn.script({ reward: 'load' });
     const firstClose = jest.fn();
     void CjadsdkPlugin.getRewardVideoMethod(null, firstClose, null, null, null, 'a');
-    await settle();
+    await standInsAnswer();
     const secondClose = jest.fn();
     void CjadsdkPlugin.getRewardVideoMethod(null, secondClose, null, null, null, 'a');
-    await settle();
+    await standInsAnswer();
     standIn.emit('rewardVideoAdCloseEvent');
     expect(firstClose).not.toHaveBeenCalled();
     expect(secondClose).toHaveBeenCalledTimes(1);
@@ -164,6 +165,6 @@ test('init twice keeps one handler', async () => {
   standIn.script({ splash: 'load' });
   const loaded = jest.fn();
   void CjadsdkPlugin.getSplashAdMethod(null, null, loaded);
-  await settle();
+  await standInsAnswer();
   expect(loaded).toHaveBeenCalledTimes(1);
 });

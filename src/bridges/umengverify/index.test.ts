@@ -11,7 +11,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = () => jest.advanceTimersByTimeAsync(60_000);
+// The clock is fake: a minute of it lets every scripted stand-in answer (or show it never will).
+const standInsAnswer = () => jest.advanceTimersByTimeAsync(60_000);
 
 function callbacks() {
   const failed = jest.fn<void, Parameters<UmTokenCallback>>();
@@ -37,7 +38,7 @@ test.each<[Partial<UmengVerifyScript>, { data: string | null } | null, { data: s
   void instance()
     .getVerifyToken()
     .then(() => (pending.settled = true));
-  await settle();
+  await standInsAnswer();
   expect(succeeded.mock.calls).toEqual(success ? [[success]] : []);
   expect(failed.mock.calls).toEqual(failure ? [[failure]] : []);
   expect(pending.settled).toBe(answers.token !== 'never');
@@ -47,7 +48,7 @@ test('a refused token call rejects with a platform exception and calls back noth
   standIn.script({ token: 'exception' });
   const { failed, succeeded, instance } = callbacks();
   await expect(instance().getVerifyToken()).rejects.toBeInstanceOf(PlatformException);
-  await settle();
+  await standInsAnswer();
   expect([failed, succeeded].map((f) => f.mock.calls.length)).toEqual([0, 0]);
 });
 
@@ -59,7 +60,7 @@ test('one instance: the helper is fetched once, and only the latest callbacks he
   expect(a).toBe(b);
   expect(standIn.calls.filter((c) => c.method === 'getUMVerifyHelper')).toHaveLength(1);
   await b.getVerifyToken();
-  await settle();
+  await standInsAnswer();
   expect(first.succeeded).not.toHaveBeenCalled();
   expect(second.succeeded).toHaveBeenCalledTimes(1);
 });
@@ -80,6 +81,6 @@ test('the page global scripts the answer', async () => {
   standIn.reset();
   const { failed, instance } = callbacks();
   await instance().getVerifyToken();
-  await settle();
+  await standInsAnswer();
   expect(failed).toHaveBeenCalledWith({ data: '{"msg":"scripted"}' });
 });

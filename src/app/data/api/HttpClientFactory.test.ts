@@ -1,3 +1,7 @@
+import { CanceledError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
+
+import { CoreHttp, failureMap } from '@/brantil/http/CoreHttp';
+import { MAX_REPLY_BYTES } from '@/brantil/http/CoreHttpTransformer';
 import { freshApp } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 
@@ -39,5 +43,26 @@ describe('the request log never holds secrets', () => {
       await server.close();
       Api.reset();
     }
+  });
+});
+
+describe('a reply past the size cap while it arrives, as an XHR stack reports it', () => {
+  // Reports one byte more than the cap, then waits for the request's signal: only an abort ends it.
+  const arriving: AxiosAdapter = (config) =>
+    new Promise((_resolve, reject) => {
+      config.signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, undefined, config)), { once: true });
+      config.onDownloadProgress?.({ loaded: MAX_REPLY_BYTES + 1, bytes: MAX_REPLY_BYTES + 1, lengthComputable: false } as AxiosProgressEvent);
+    });
+
+  test.each([
+    ['through CoreHttp, by the call deadline controller', true],
+    ['on the bare client, by a controller of its own', false],
+  ])('is stopped %s; the caller token stays live', async (_how, viaCoreHttp) => {
+    const client = HttpClientFactory.createClient('http://127.0.0.1:9/v1/', { log: null });
+    client.defaults.adapter = arriving;
+    const caller = new AbortController();
+    if (viaCoreHttp) expect(await CoreHttp.getInstance(client).get('/big', { cancelToken: caller.signal })).toEqual(failureMap());
+    else await expect(client.get('/big', { signal: caller.signal })).rejects.toBeInstanceOf(CanceledError);
+    expect(caller.signal.aborted).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { linkedAbort } from '@/brantil/http/abort';
+import { linkedAbort, requestController } from '@/brantil/http/abort';
 import { CoreHttpTransformer, MAX_REPLY_BYTES } from '@/brantil/http/CoreHttpTransformer';
 import { checkFinalOrigin, MAX_REDIRECTS, refuseForeignRedirect } from '@/brantil/http/redirects';
 import { FormBody } from '@/brantil/http/FormBody';
@@ -41,9 +41,14 @@ function _createLogInterceptor(client: AxiosInstance, log: (line: string) => voi
 
 /** Stops a reply while it arrives once it passes the size cap (the XHR stacks have no cap of their own). */
 function capReplySize(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const controller = linkedAbort(config.signal as AbortSignal | undefined);
+  const signal = config.signal as AbortSignal | undefined;
+  // The request's own controller when it has one (the call's deadline); else one linked to the caller's.
+  let controller = requestController(signal);
+  if (!controller) {
+    controller = linkedAbort(signal);
+    config.signal = controller.signal;
+  }
   const inner = config.onDownloadProgress;
-  config.signal = controller.signal;
   config.onDownloadProgress = (event: AxiosProgressEvent) => {
     inner?.(event);
     if (event.loaded > MAX_REPLY_BYTES) controller.abort();
@@ -56,6 +61,19 @@ export type ClientSteps = {
   onReply(reply: AxiosResponse): AxiosResponse;
   onError(error: unknown): Promise<never>;
 };
+
+type RequestTransform = (this: unknown, data: unknown, headers: unknown) => unknown;
+const defaultRequestTransforms = axios.defaults.transformRequest as RequestTransform[];
+
+/**
+ * A form body as form data, then axios' own request transforms. One function: axios normalises
+ * the request headers again before each transform it calls.
+ */
+function transformRequest(this: unknown, data: unknown, headers: unknown): unknown {
+  let out = data instanceof FormBody ? data.toFormData() : data;
+  for (const transform of defaultRequestTransforms) out = transform.call(this, out, headers);
+  return out;
+}
 
 export const HttpClientFactory = {
   /**
@@ -72,10 +90,7 @@ export const HttpClientFactory = {
       maxRedirects: MAX_REDIRECTS,
       beforeRedirect: refuseForeignRedirect as (options: Record<string, unknown>, responseDetails: unknown) => void,
       maxContentLength: MAX_REPLY_BYTES,
-      transformRequest: [
-        (data: unknown) => (data instanceof FormBody ? data.toFormData() : data),
-        ...(axios.defaults.transformRequest as ((data: unknown, headers: unknown) => unknown)[]),
-      ],
+      transformRequest: [transformRequest],
       transformResponse: [(data: unknown, headers) => CoreHttpTransformer.decode(data, headers?.['content-type'])],
       // Values in the same text form the signature is computed over.
       paramsSerializer: { serialize: (params) => new URLSearchParams(Object.entries(params).map(([k, v]) => [k, textOf(v)])).toString() },

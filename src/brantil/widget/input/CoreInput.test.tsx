@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CoreInput } from './CoreInput';
 import { TextEditingController } from './TextEditingController';
@@ -36,6 +36,17 @@ describe('CoreInput', () => {
   ])('%j', (props, expected) => {
     render(<CoreInput hintText="请输入登录密码" {...props} />);
     expect(screen.getByPlaceholderText('请输入登录密码').props).toMatchObject(expected);
+  });
+
+  test.each([
+    [{ color: '#999999' }, 'normal'],
+    [{ color: '#999999', fontWeight: '500' as const }, '500'],
+  ])('a hint styled %j shows in weight %p, the typed text in the text\'s', (hintStyle, hintWeight) => {
+    render(<CoreInput hintText="填写快递单号" hintStyle={hintStyle} style={{ color: '#333333', fontWeight: 'bold' }} />);
+    const weight = () => StyleSheet.flatten(screen.getByPlaceholderText('填写快递单号').props.style).fontWeight;
+    expect(weight()).toBe(hintWeight);
+    fireEvent.changeText(screen.getByPlaceholderText('填写快递单号'), 'SF1234567890');
+    expect(weight()).toBe('bold');
   });
 
   test('the hint takes the text colour when it has no style of its own', () => {

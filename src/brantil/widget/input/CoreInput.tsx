@@ -126,6 +126,10 @@ export function CoreInput({
   const lineHeight = flat.lineHeight ?? Math.round((flat.fontSize ?? DEFAULT_FONT_SIZE) * 1.2);
   const multiline = maxLines !== 1 || minLines > 1;
   const hintColor = (hintStyle ?? StyleSheet.flatten(style))?.color;
+  // The field draws its hint in the field's font: while the hint shows, the field takes the hint
+  // style's face (regular unless it says otherwise), not the typed text's.
+  const hint = text === '' && hintStyle ? StyleSheet.flatten(hintStyle) : null;
+  const hintFace = hint ? { fontWeight: hint.fontWeight ?? 'normal', fontStyle: hint.fontStyle ?? 'normal', fontFamily: hint.fontFamily ?? flat.fontFamily } : null;
   const padding = paddingOf(contentPadding);
   const vertical = padding.paddingTop + padding.paddingBottom;
 
@@ -141,6 +145,7 @@ export function CoreInput({
         style={[
           styles.field,
           flat,
+          hintFace,
           padding,
           { textAlign, textAlignVertical: multiline ? 'top' : 'center' },
           multiline ? { minHeight: minLines * lineHeight + vertical, maxHeight: maxLines * lineHeight + vertical } : null,

@@ -9,10 +9,18 @@ import { GoodsSearchBar } from '@/app/widget/GoodsSearchBar';
 export const CATEGORY_ROUTE = '/category';
 const LEFT_LIST = ['生活用品', '个护清洁', '食品茶酒'];
 const SAMPLE_TILES = Array.from({ length: 10 }, (_, i) => i);
+const COLUMNS = 3;
+const GRID_GAP = 10;
+
+/** A third of the grid's inner width, so a last row that is not full keeps the others' size. */
+export function categoryTileWidth(gridWidth: number): number {
+  return Math.max(0, (gridWidth - GRID_GAP * 2 - GRID_GAP * (COLUMNS - 1)) / COLUMNS);
+}
 
 /** A fixed sample of a category browser: three names on the left, one sample tile repeated. */
 export function CategoryPage() {
   const [leftIndex, setLeftIndex] = useState(0);
+  const [gridWidth, setGridWidth] = useState(0);
   return (
     <CoreScaffold
       backgroundColor={Colors.white}
@@ -38,13 +46,15 @@ export function CategoryPage() {
             <View style={styles.gap} />
             <FlatList
               style={styles.fill}
+              testID="category-grid"
+              onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
               data={SAMPLE_TILES}
-              numColumns={3}
+              numColumns={COLUMNS}
               keyExtractor={(i) => String(i)}
               columnWrapperStyle={styles.gridRow}
               contentContainerStyle={styles.grid}
               renderItem={() => (
-                <View style={styles.tile}>
+                <View style={[styles.tile, { width: categoryTileWidth(gridWidth) }]} testID="category-tile">
                   <View style={styles.square} />
                   <Text style={styles.tileText}>抽纸卷纸</Text>
                 </View>
@@ -70,9 +80,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: Colors.textPrimary },
   nameOn: { fontSize: 14, color: Colors.accent, fontWeight: 'bold' },
   gap: { width: 1 },
-  grid: { padding: 10 },
-  gridRow: { columnGap: 10, marginBottom: 10 },
-  tile: { flex: 1, aspectRatio: 0.95, alignItems: 'center', justifyContent: 'center' },
+  grid: { padding: GRID_GAP },
+  gridRow: { columnGap: GRID_GAP, marginBottom: GRID_GAP },
+  tile: { aspectRatio: 0.95, alignItems: 'center', justifyContent: 'center' },
   square: { width: 64, height: 64, backgroundColor: Colors.pureRed },
   tileText: { fontSize: 12, color: Colors.textBody, marginTop: 4 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -7,9 +8,16 @@ import { Registry } from '@/brantil/state/Registry';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
+import { CategoryGoodsListPage } from '@/app/feature/goods/page/CategoryGoodsListPage';
+import { expectLead, type Lead } from '@/testing/leads';
+import { tapEntry } from '@/testing/screenActions';
+
 import { GoodsChildController } from '../controller/GoodsChildController';
 import { HomeController } from '../controller/HomeController';
+import { IndexController } from '../controller/IndexController';
 import { HOME_FOOTER_TEXTS, HomePage } from './HomePage';
+import { LifeFeePage } from './LifeFeePage';
+import { PhoneFeePage } from './PhoneFeePage';
 
 jest.setTimeout(40000);
 
@@ -69,6 +77,44 @@ async function openHome() {
 }
 
 const footer = () => within(screen.getByTestId('refresh-footer'));
+
+describe('where each entry leads', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
+  });
+  const shop = { page: CategoryGoodsListPage, props: { categoryId: '0', parentId: '0' } };
+  const promotion = (typeId: number): Lead => ({ route: `/search-goods/index?priceType=0&typeId=${typeId}&shopMode=1` });
+  const soon: Lead = { toast: '敬请期待' };
+
+  // The title bar's search, the seeded banners, the ten shortcuts, the promotions, the goods types
+  // and a goods tile, in the page's order.
+  test.each<[string, Lead]>([
+    ['搜索', shop],
+    ['#home-banner-0', { route: '/search-goods/index' }],
+    ['#home-banner-1', { outside: 'https://www.example.com/spring-sale' }],
+    ['#home-banner-2', { route: '/notice/list' }],
+    ['每日任务', { check: () => expect(Registry.find(IndexController).currentIndex).toBe(2) }],
+    ['严选商城', shop],
+    ['生活缴费', { page: LifeFeePage }],
+    ['电影/影院', soon],
+    ['火车/机票', soon],
+    ['手机充值', { page: PhoneFeePage }],
+    ['汽车加油', { route: '/gasoline' }],
+    ['酒店住宿', soon],
+    ['景区门票', soon],
+    ['更多选择', soon],
+    ['#home-type-0', promotion(1)],
+    ['#home-type-1', promotion(2)],
+    ['#home-type-2', promotion(3)],
+    ['分类', { route: '/goods/types' }],
+    ['#goods-tile-1135', { route: '/goods/detail?goodsId=1135' }],
+  ])('%s leads to %p', async (entry, lead) => {
+    Registry.put(new IndexController());
+    await openHome();
+    await tapEntry(entry);
+    await waitFor(() => expectLead(lead, HomePage));
+  });
+});
 
 test('shows banners, the ten shortcuts, the promotions and the newest goods under "最新推荐"', async () => {
   await openHome();

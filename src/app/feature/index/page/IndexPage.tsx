@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { memo, useContext, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { UpdateAppService } from '@/app/utils/update/UpdateAppService';
 import { AppKeepLive, KeepAliveContext, useKeptPages } from '@/app/widget/AppKeepLive';
 
 import { showHomeLocationDialog } from './HomeLocationDialog';
-import { indexTabs } from './indexTabs';
+import { indexTabs, type IndexTab } from './indexTabs';
 import { showNoticeDialog } from './NoticeDialog';
 import { TabBarIcon } from './TabBarIcon';
 
@@ -47,6 +47,22 @@ export async function startIndexShell(user: UserController): Promise<void> {
   void getHomeModal();
 }
 
+/**
+ * One tab's page. Memoised: a tab switch redraws the shell, not the pages it keeps hidden (their
+ * own state still redraws them).
+ */
+const TabPage = memo(function TabPage({ tab }: { tab: IndexTab }) {
+  const Page = tab.page;
+  if (!Page) return null;
+  return tab.keepAlive ? (
+    <AppKeepLive>
+      <Page />
+    </AppKeepLive>
+  ) : (
+    <Page />
+  );
+});
+
 function TabBody({ current }: { current: number }) {
   // A page exists only while shown, unless it asked to be kept (AppKeepLive): then it stays
   // mounted, hidden, with its state and scroll position.
@@ -56,17 +72,10 @@ function TabBody({ current }: { current: number }) {
       {indexTabs.map((tab, i) => {
         const shown = i === current;
         if (!shown && !kept.has(i)) return null;
-        const Page = tab.page;
         return (
           <KeepAliveContext.Provider key={i} value={keepers[i]!}>
             <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={`tab-page-${i}`}>
-              {Page && tab.keepAlive ? (
-                <AppKeepLive>
-                  <Page />
-                </AppKeepLive>
-              ) : Page ? (
-                <Page />
-              ) : null}
+              <TabPage tab={tab} />
             </View>
           </KeepAliveContext.Provider>
         );

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
+import { NavigationService } from '@/brantil/state/NavigationService';
 import { Api } from '@/app/data/api/Api';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
@@ -70,12 +70,5 @@ describe('LoginCodePage', () => {
     expect(server.received.map((r) => [r.method, r.path])).toEqual([['PUT', '/v1/sms/login-code']]);
     await advance(1000);
     expect(screen.getByText('59s后重新发送')).toBeTruthy();
-  });
-
-  test('the back arrow pushes the entry page again instead of going back', async () => {
-    await press(screen.getByTestId('login-back'));
-    await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(3));
-    expect(NavigationService.currentName()).toBe('/login_index');
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login_index', '__page', '/login_index']);
   });
 });

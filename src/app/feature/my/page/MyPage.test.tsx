@@ -3,9 +3,10 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { standIn as chat } from '@/bridges/meiqia/standIn';
+import { expectLead, type Lead } from '@/testing/leads';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
-import { tap } from '@/testing/screenActions';
+import { tap, tapEntry } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
@@ -55,41 +56,36 @@ test('each showing asks for the profile again, so a changed balance shows', asyn
   expect(await screen.findByText('400.00')).toBeTruthy();
 });
 
-// What each entry opens; null where the page comes with later work and the tap does nothing yet.
-test.each<[string, string | null]>([
-  ['官方公告', '/notice/list'],
-  ['意见反馈', '/feedback'],
-  ['设置', '/set'],
-  ['邀请好友', '/my/invite'],
-  ['我的收藏', '/my/collect'],
-  ['地址管理', '/address/list'],
-  ['全部订单', '/order'],
-  ['待付款', '/order'],
-  ['待发货', '/order'],
-  ['待收货', '/order'],
-  ['待评价', '/order'],
-  ['我的售后', '/my/after_sales'],
-  ['流动购物积分', '/my/gwq'],
-  ['购物积分', '/my/gwq'],
-  ['津贴券', '/my/gwq'],
-  ['购物券', '/my/gwq'],
-  ['绿色购物券', '/my/gwq'],
-])('"%s" opens %p', async (label, route) => {
+// Every entry of the page, in the page's order, and where it leads (the seeded member has no
+// real-name verification yet; the banner strip has no action).
+test.each<[string, Lead]>([
+  ['头像', { shows: '相册' }],
+  ['去升级', { shows: '系统自动判定是否申请为金卡会员' }],
+  ['复制', { toast: '已复制到粘贴板' }],
+  ['流动购物积分', { route: '/my/gwq?id=5' }],
+  ['购物积分', { route: '/my/gwq?id=4' }],
+  ['津贴券', { route: '/my/gwq?id=1' }],
+  ['购物券', { route: '/my/gwq?id=2' }],
+  ['绿色购物券', { route: '/my/gwq?id=3' }],
+  ['生态期权', { toast: '待开发' }],
+  ['全部订单', { route: '/order?statusId=0' }],
+  ['待付款', { route: '/order?statusId=1' }],
+  ['待发货', { route: '/order?statusId=2' }],
+  ['待收货', { route: '/order?statusId=3' }],
+  ['待评价', { route: '/order?statusId=4' }],
+  ['我的售后', { route: '/my/after_sales' }],
+  ['实名认证', { page: RealNameAuthPage }],
+  ['邀请好友', { route: '/my/invite' }],
+  ['我的收藏', { route: '/my/collect' }],
+  ['地址管理', { route: '/address/list', arguments: false }],
+  ['官方公告', { route: '/notice/list' }],
+  ['联系客服', { check: () => expect(chat.calls.map((c) => c.method)).toContain('show') }],
+  ['意见反馈', { route: '/feedback' }],
+  ['设置', { route: '/set' }],
+])('"%s" leads to %p', async (label, lead) => {
   await openMine();
-  await tap(label);
-  await waitFor(() => expect(shownPage()).toBe(route ?? '/my'));
-});
-
-test.each([
-  ['全部订单', '0'],
-  ['待付款', '1'],
-  ['待发货', '2'],
-  ['待收货', '3'],
-  ['待评价', '4'],
-])('"%s" opens the order list on status %s', async (label, statusId) => {
-  await openMine();
-  await tap(label);
-  await waitFor(() => expect(NavigationService.currentFullName()).toBe(`/order?statusId=${statusId}`));
+  await tapEntry(label);
+  await waitFor(() => expectLead(lead, '/my'));
 });
 
 // Each balance cell opens its own kind, titled by the kind's name there.
@@ -121,12 +117,6 @@ test.each<[number | undefined, unknown]>([
   await openMine();
   await tap('实名认证');
   await waitFor(() => expect(shownPage()).toBe(page));
-});
-
-test('"生态期权" is not there yet', async () => {
-  await openMine();
-  await tap('生态期权');
-  await waitFor(() => expect(shownToast()).toBe('待开发'));
 });
 
 test('"联系客服" opens the chat with the member: nickname, picture, gender and phone', async () => {

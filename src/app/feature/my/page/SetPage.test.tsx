@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { asPlatform } from '@/testing/platform';
-import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
-import { tap } from '@/testing/screenActions';
+import { expectLead, type Lead } from '@/testing/leads';
+import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { tap, tapEntry } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
@@ -59,19 +60,26 @@ test('an empty nickname goes to the server as typed, which refuses it; the old o
   expect(screen.getByText('小柯')).toBeTruthy();
 });
 
-// What each account row opens; "手机号码" has no action.
-test.each<[string, unknown]>([
-  ['实名认证', RealNameAuthPage],
-  ['登录密码', '/my/change_pwd'],
-  ['交易密码', '/my/change_pay_pwd'],
-  ['账号注销', LogoffPage],
-  ['关于Kestova', '/about'],
-  ['收款方式 ', '/my/pay_list'],
-  ['手机号码', '/set'],
-])('"%s" opens %p', async (label, page) => {
+// Every row of the page and the sign-out button, in the page's order, and where each leads (the
+// seeded member has set the home location once, so it may still be changed for free; the version
+// row, on Android only, has its own test below).
+test.each<[string, Lead]>([
+  ['头像', { shows: '相册' }],
+  ['昵称', { shows: '修改昵称' }],
+  ['归属地', { shows: '请选择您的归属地' }],
+  ['手机号码', 'nothing'],
+  ['实名认证', { page: RealNameAuthPage }],
+  ['收款方式 ', { route: '/my/pay_list' }],
+  ['登录密码', { route: '/my/change_pwd' }],
+  ['交易密码', { route: '/my/change_pay_pwd' }],
+  ['清除缓存', { shows: '您确定要清除缓存吗?' }],
+  ['账号注销', { page: LogoffPage }],
+  ['关于Kestova', { route: '/about' }],
+  ['退出登录', { route: '/login_index' }],
+])('"%s" leads to %p', async (label, lead) => {
   await openSettings();
-  await act(async () => void fireEvent.press(screen.getByLabelText(label)));
-  await waitFor(() => expect(shownPage()).toBe(page));
+  await tapEntry(label);
+  await waitFor(() => expectLead(lead, '/set'));
 });
 
 // update_place_num: how often the home location has been set.
@@ -113,11 +121,14 @@ test('clearing the cache asks first, then empties the picture caches', async () 
 test.each([
   ['android', true],
   ['ios', false],
-] as const)('on %s the version row is there: %p', async (os, shown) => {
+] as const)('on %s the version row is there (%p) and tells when the build is the newest', async (os, shown) => {
   const platform = asPlatform(os);
   try {
     await openSettings();
     expect(screen.queryByText('检查版本') !== null).toBe(shown);
+    if (!shown) return;
+    await tap('检查版本');
+    await waitFor(() => expectLead({ toast: '已是最新版本' }, '/set'));
   } finally {
     platform.restore();
   }

@@ -1,0 +1,38 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
+import { freshAppOn } from '@/testing/appTestSetup';
+import { openPage, renderRouteStack, START_ROUTE } from '@/testing/RouteStack';
+import { tapEntry } from '@/testing/screenActions';
+import { json, startTestServer } from '@/testing/testServer';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await freshAppOn(server.baseUrl);
+  server.answer((_req, res) => json(res, { status: 0, data: '' }));
+});
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name).filter((name) => name !== START_ROUTE);
+
+// The back arrows of the sign-in pages open the page they lead back to anew, on top, so the
+// pages left behind stay below (hidden); registration's goes back. Each road starts at the entry.
+test.each([
+  ['/login_code', '返回', ['/login_index', '/login_code', '/login_index']],
+  ['/login_pwd', '返回', ['/login_index', '/login_pwd', '/login_index']],
+  ['/forget', '返回', ['/login_index', '/forget', '/login_pwd']],
+  ['/register', '返回', ['/login_index']],
+  ['/register', '去登陆', ['/login_index', '/register', '/login_index']],
+])('on %s, "%s" leaves %j', async (route, back, after) => {
+  await renderRouteStack();
+  await openPage(() => NavigationService.toNamed('/login_index'));
+  await openPage(() => NavigationService.toNamed(route));
+  expect(stack()).toEqual(['/login_index', route]);
+  await tapEntry(back);
+  await waitFor(() => expect(stack()).toEqual(after));
+});
