@@ -4,7 +4,8 @@ const PLAIN = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** A plain decimal text (no exponent, no spaces) as an exact number; null for anything else. */
 export function decimalOf(text: string): Big | null {
-  return PLAIN.test(text) ? new Big(text) : null;
+  // big.js refuses a leading "+" that the text may carry.
+  return PLAIN.test(text) ? new Big(text.replace(/^\+/, '')) : null;
 }
 
 /** The shortest exact text: no exponent, no trailing zeros, no point for a whole number. */
