@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openPage, renderRouteStack } from './RouteStack';
 
@@ -24,4 +24,13 @@ export async function openWith(start: () => unknown, before?: () => Promise<unkn
   await before?.();
   await renderRouteStack();
   await openPage(start);
+}
+
+/**
+ * Waits until `find` finds nothing. A failing check names what is still there instead of printing
+ * the element: printing a rendered element takes seconds, and while a check runs no reply reaches
+ * the app, so a wait on a reply that closes the element would starve itself on a busy machine.
+ */
+export async function waitUntilGone(find: () => unknown, what: string): Promise<void> {
+  await waitFor(() => expect(find() === null ? null : `${what} still shown`).toBeNull());
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { waitUntilGone } from '@/testing/screenActions';
 
 import { SEARCH_GOODS_ROUTE } from '../controller/goodsNavigation';
 import { CLEAR_HISTORY_TITLE, SearchGoodsPage } from './SearchGoodsPage';
@@ -63,7 +64,7 @@ test.each([
   const dialog = await screen.findByText(CLEAR_HISTORY_TITLE);
   expect(dialog).toBeTruthy();
   fireEvent.press(screen.getByText(button));
-  await waitFor(() => expect(screen.queryByText(CLEAR_HISTORY_TITLE)).toBeNull());
+  await waitUntilGone(() => screen.queryByText(CLEAR_HISTORY_TITLE), 'the clearing dialog');
   await waitFor(() => expect(screen.queryByText('历史搜索') !== null).toBe(kept));
   const cleared = await api.requests('/v1/goods/cancel-search');
   expect(cleared).toHaveLength(kept ? 0 : 1);

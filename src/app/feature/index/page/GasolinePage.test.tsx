@@ -6,6 +6,7 @@ import type { WebViewController } from '@/brantil/widget/webview/webView.types';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack, shownPage, START_ROUTE } from '@/testing/RouteStack';
 import { advance } from '@/testing/timers';
+import { waitUntilGone } from '@/testing/screenActions';
 
 import { COVER_DELAY_MS, GasolinePage, navigationDecision } from './GasolinePage';
 import { PendingLoad } from './pendingLoad';
@@ -74,7 +75,7 @@ describe('which links the view follows', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('https://fuel.example/app.apk');
     expect(screen.getByText('提示')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByText('取消')));
-    await waitFor(() => expect(screen.queryByText('提示')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('提示'), 'the dialog');
   });
 });
 

@@ -6,6 +6,7 @@ import { UserController } from '@/app/data/store/UserController';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { json, multipartFields, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
+import { waitUntilGone } from '@/testing/screenActions';
 
 import { showHomeLocationDialog } from './HomeLocationDialog';
 
@@ -51,14 +52,14 @@ describe('HomeLocationDialog', () => {
   test('cancelling the picker or the confirmation keeps the dialog open and sends nothing', async () => {
     await openPicker();
     await tap('取消');
-    await waitFor(() => expect(screen.queryByText('南山区', hidden)).toBeNull());
+    await waitUntilGone(() => screen.queryByText('南山区', hidden), 'the area picker');
     expect(open()).toBe(true);
 
     await openPicker();
     await tap('确定');
     await screen.findByText('广东省-深圳市-南山区', hidden);
     await tap('取消');
-    await waitFor(() => expect(screen.queryByText('广东省-深圳市-南山区', hidden)).toBeNull());
+    await waitUntilGone(() => screen.queryByText('广东省-深圳市-南山区', hidden), 'the confirmation');
     expect(open()).toBe(true);
     expect(posts()).toEqual([]);
   });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { shownToast } from '@/testing/toast';
+import { waitUntilGone } from '@/testing/screenActions';
 
 import { LifeFeePage } from './LifeFeePage';
 
@@ -68,7 +69,7 @@ describe('LifeFeePage', () => {
       fireEvent.press(screen.getByText('确认付款'));
       fireEvent.press(screen.getByText('确认付款'));
     });
-    await waitFor(() => expect(sheet()).toBeNull());
+    await waitUntilGone(sheet, 'the pay sheet');
     expect((await server.requests('/v1/increment-power/order')).map((r) => r.form)).toEqual([
       expect.objectContaining({ number: '0301234567', setting_id: '501', province_id: '110000', city_id: '110100', card: '12345X', password: '123456' }),
     ]);

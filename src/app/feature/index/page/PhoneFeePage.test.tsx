@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
 import { shownToast } from '@/testing/toast';
+import { waitUntilGone } from '@/testing/screenActions';
 
 import { PhoneFeePage } from './PhoneFeePage';
 import { PhoneFeeRecordPage } from './PhoneFeeRecordPage';
@@ -72,7 +73,7 @@ describe('PhoneFeePage', () => {
       fireEvent.press(screen.getByText('确认付款'));
       fireEvent.press(screen.getByText('确认付款'));
     });
-    await waitFor(() => expect(sheet()).toBeNull());
+    await waitUntilGone(sheet, 'the pay sheet');
     const orders = await server.requests('/v1/increment-phone/order');
     expect(orders.map((r) => r.form.password)).toEqual(['111111', '123456']);
     expect(orders[1].form).toEqual(expect.objectContaining({ phone: '13800138000', id: '102' }));
