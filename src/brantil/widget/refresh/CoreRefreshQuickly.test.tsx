@@ -4,8 +4,11 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { deferred } from '@/testing/deferred';
+
 import { CoreRefreshQuickly, type RefreshList } from './CoreRefreshQuickly';
 import { FOOTER_DONE_MS, HEADER_DONE_MS } from './CoreRefresh';
+import { PageManager } from './PageManager';
 
 const itemBuilder = (): RefreshList<string> => ({
   testID: 'list',
@@ -103,4 +106,27 @@ test('a loader that breaks ends the spinner with an empty list', async () => {
   );
   expect(await screen.findByText('暂无数据')).toBeTruthy();
   log.mockRestore();
+});
+
+test('a refresh the owner asks for just as page 1 lands still loads and ends', async () => {
+  const asked: string[] = [];
+  const first = deferred<string[]>();
+  const loader = (page: number) => {
+    asked.push(`page ${page}`);
+    return asked.length === 1 ? first.promise : Promise.resolve(['新的第1条']);
+  };
+  const manager = new PageManager<string>();
+  render(<CoreRefreshQuickly loader={loader} pageManager={manager} itemBuilder={itemBuilder} />);
+  // Page 1 lands and the owner asks again before the list is drawn anew: the list that is drawn
+  // next (the rows in place of the spinner) is the one that must start the load.
+  await act(async () => {
+    first.resolve(['旧的第1条']);
+    await Promise.resolve();
+    await Promise.resolve();
+    manager.refreshController.requestRefresh();
+  });
+  expect(await screen.findByText('新的第1条')).toBeTruthy();
+  expect(asked).toEqual(['page 1', 'page 1']);
+  await act(async () => void jest.advanceTimersByTime(HEADER_DONE_MS + 500));
+  expect(manager.refreshController.headerStatus).toBe('idle');
 });

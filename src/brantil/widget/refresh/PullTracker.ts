@@ -34,7 +34,9 @@ export class PullTracker {
   private loadHoldUntil = 0;
 
   constructor(readonly controller: RefreshController) {
-    this.header = controller.headerStatus;
+    // A refresh asked for before this list was drawn (the owner asked just as the spinner gave way
+    // to the rows) may never have reached the list it replaced: this one starts it.
+    this.header = controller.headerStatus === 'refreshing' ? 'idle' : controller.headerStatus;
     this.footer = controller.footerStatus;
   }
 
