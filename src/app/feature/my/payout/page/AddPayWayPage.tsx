@@ -15,7 +15,7 @@ import { useSubmitter, type Submitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 import { TabPager } from '@/app/widget/TabPager';
 
-import { WALLET_ROUTES } from './walletRoutes';
+import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 export const PAY_WAY_TABS = ['银行卡', '支付宝', '微信'] as const;
 
