@@ -4,7 +4,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Hono } from 'hono';
-import type { RouteModule } from '../ctx';
+import { limitersOf } from '../attempts';
+import type { Ctx, RouteModule } from '../ctx';
 import { localApiRoot, repoRoot } from '../paths';
 import { createService, defaultRoutes, type AppOptions, type Service } from '../server';
 
@@ -152,5 +153,54 @@ export async function memberClient(phone = '13800138000') {
     headers,
     get: (path: string, query: Record<string, string>) => send.get(request, path, headers, query),
     post: (path: string, fields: Record<string, string>) => send.post(request, path, headers, fields),
+  };
+}
+
+/** `until(test)` resolves as soon as `test()` holds: checked at once and after every `bump()`. */
+export function watcher() {
+  const waiting = new Set<{ test: () => boolean; resolve: () => void }>();
+  return {
+    bump(): void {
+      for (const w of waiting) {
+        if (w.test()) {
+          waiting.delete(w);
+          w.resolve();
+        }
+      }
+    },
+    until(test: () => boolean): Promise<void> {
+      return test() ? Promise.resolve() : new Promise((resolve) => waiting.add({ test, resolve }));
+    },
+  };
+}
+
+/**
+ * Holds every password hash of a service until `release()`, so a burst of guesses lines up
+ * where it would race. `held` counts the guesses waiting at the hash, `answered` the tracked
+ * requests answered; `arrived(n)` resolves once n tracked requests are either (before release).
+ */
+export function holdPasswordHashes(ctx: Ctx) {
+  const limiters = limitersOf(ctx);
+  const weigh = limiters.weigh;
+  const progress = watcher();
+  const count = { held: 0, answered: 0 };
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  limiters.weigh = async (...args) => {
+    count.held += 1;
+    progress.bump();
+    await gate;
+    return weigh(...args);
+  };
+  return {
+    count,
+    track<T>(reply: Promise<T>): Promise<T> {
+      return reply.finally(() => {
+        count.answered += 1;
+        progress.bump();
+      });
+    },
+    arrived: (n: number) => progress.until(() => count.held + count.answered >= n),
+    release: () => open(),
   };
 }
