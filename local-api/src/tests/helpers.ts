@@ -21,9 +21,9 @@ export function signOf(params: Record<string, string>, suffix = SUFFIX): string 
   return createHash('md5').update(text + suffix, 'utf8').digest('hex').toUpperCase();
 }
 
-/** The "t" of a request sent now, as the app writes it. */
-export function nowT(): string {
-  return String(Math.floor(Date.now() / 1000));
+/** The "t" of a request sent now (or `seconds` from now), as the app writes it. */
+export function nowT(seconds = 0): string {
+  return String(Math.floor(Date.now() / 1000) + seconds);
 }
 
 export function signedQuery(params: Record<string, string>): string {
@@ -67,9 +67,9 @@ export function post(body: unknown): RequestInit {
 /** A request function: a test service's `request`, or fetch against a running server. */
 export type Requester = (path: string, init?: RequestInit) => Response | Promise<Response>;
 
-/** Fields as the app sends them: with "t" and "sign". */
-export function signed(fields: Record<string, string>): Record<string, string> {
-  const all = { ...fields, t: nowT() };
+/** Fields as the app sends them: with "t" (now unless given) and "sign". */
+export function signed(fields: Record<string, string>, t = nowT()): Record<string, string> {
+  const all = { ...fields, t };
   return { ...all, sign: signOf(all) };
 }
 
@@ -130,9 +130,9 @@ export async function signedIn(request: Request, phone = '13800138000'): Promise
 }
 
 /** A multipart form as the app sends it: text fields plus `t` and `sign`. */
-export function signedForm(fields: Record<string, string>): FormData {
+export function signedForm(fields: Record<string, string>, t?: string): FormData {
   const form = new FormData();
-  for (const [k, v] of Object.entries(signed(fields))) form.append(k, v);
+  for (const [k, v] of Object.entries(signed(fields, t))) form.append(k, v);
   return form;
 }
 
@@ -140,19 +140,21 @@ export function signedForm(fields: Record<string, string>): FormData {
 export const send = {
   get: (request: Request, path: string, headers: Record<string, string>, query: Record<string, string>) =>
     json(request(`${path}?${signedQuery(query)}`, { headers })),
-  post: (request: Request, path: string, headers: Record<string, string>, fields: Record<string, string>) =>
-    json(request(path, { method: 'POST', body: signedForm(fields), headers })),
+  post: (request: Request, path: string, headers: Record<string, string>, fields: Record<string, string>, t?: string) =>
+    json(request(path, { method: 'POST', body: signedForm(fields, t), headers })),
 };
 
 /** A fresh service with the seed member (or `phone`) signed in, and signed calls as that member. */
 export async function memberClient(phone = '13800138000') {
-  const { request } = makeService();
+  const { request, ctx } = makeService();
   const headers = await signedIn(request, phone);
   return {
     request,
+    ctx,
     headers,
     get: (path: string, query: Record<string, string>) => send.get(request, path, headers, query),
-    post: (path: string, fields: Record<string, string>) => send.post(request, path, headers, fields),
+    /** `t` for a request the app would send at another second than now (`nowT(n)`). */
+    post: (path: string, fields: Record<string, string>, t?: string) => send.post(request, path, headers, fields, t),
   };
 }
 
