@@ -35,7 +35,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function release(versionCode: number | string, isForce: boolean) {
+function release(versionCode: number | string, isForce: boolean, urls = { downloadDirectUrl: 'https://dl.kestova.example/kestova-1.0.9.apk', downloadUrl: 'https://kestova.example/download' }) {
   server.answer((_req, res) =>
     json(res, {
       status: 0,
@@ -44,8 +44,7 @@ function release(versionCode: number | string, isForce: boolean) {
         versionCode,
         isForce,
         versionDesc: '1.修复已知问题',
-        downloadDirectUrl: 'https://dl.kestova.example/kestova-1.0.9.apk',
-        downloadUrl: 'https://kestova.example/download',
+        ...urls,
       },
     }),
   );
@@ -100,6 +99,20 @@ test('iOS: "立即升级" closes an optional offer and opens "downloadUrl" outsi
   fireEvent.press(screen.getByText('立即升级'));
   expect(open).toHaveBeenCalledWith('https://kestova.example/download');
   expect(screen.queryByText('检查到新版本')).toBeNull();
+});
+
+test.each(['ios', 'android'] as const)('%s: an upgrade address that is no web address is neither opened nor fetched', async (os) => {
+  if (os === 'android') platform = asPlatform('android', 33);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open.mockClear();
+  const download = jest.spyOn(UpdateService.prototype, 'downloadApk').mockResolvedValue();
+  release(build + 1, false, { downloadDirectUrl: 'file:///sdcard/Download/kestova.apk', downloadUrl: 'itms-services://?action=download-manifest' });
+  await check();
+  fireEvent.press(screen.getByText('立即升级'));
+  await act(async () => {});
+  expect(open).not.toHaveBeenCalled();
+  expect(download).not.toHaveBeenCalled();
+  expect(screen.queryByText('正在下载更新...')).toBeNull();
 });
 
 test('Android: a forced offer stays under the download dialog, which fetches "downloadDirectUrl"', async () => {
