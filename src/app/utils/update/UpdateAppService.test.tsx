@@ -8,6 +8,7 @@ import { asPlatform } from '@/testing/platform';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
 import { shownToast } from '@/testing/toast';
+import { tapBarrier } from '@/testing/overlay';
 
 import { UpdateAppService } from './UpdateAppService';
 import { UpdateService } from './UpdateService';
@@ -68,7 +69,8 @@ test.each([
     expect(screen.getByText('1.修复已知问题')).toBeTruthy();
     expect(screen.queryByText('取消') !== null).toBe(expected === 'optional');
     // Only an optional offer goes away with a tap outside.
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    if (expected === 'optional') await tapBarrier();
+    else fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.queryByText('检查到新版本') === null).toBe(expected === 'optional');
   } else {
     expect(shownToast()).toBe(expected);

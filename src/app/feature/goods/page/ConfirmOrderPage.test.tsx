@@ -202,3 +202,16 @@ test('while a new preview is out "立即支付" does nothing; once it is shown, 
   await waitFor(async () => expect(await fieldsOf('info')).toHaveLength(1));
   expect((await fieldsOf('info'))[0]).toContainEqual(['address_id', '2']);
 });
+
+test('vouchers: a double tap on "立即支付" opens the pay-password dialog, and the second tap, on its barrier, leaves it open', async () => {
+  await openConfirm([item('5013', '1')]);
+  await choosePayWay('购物券');
+  // Two taps in a row, no frame between them: the dialog covers the button after the first.
+  fireEvent.press(screen.getAllByText('立即支付').at(-1)!);
+  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  await act(async () => {});
+  expect(screen.getByTestId('pay-password')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('pay-password'), '123456');
+  await tapText('确认');
+  await waitFor(async () => expect(await fieldsOf('info')).toHaveLength(1));
+});
