@@ -16,8 +16,8 @@ import { GoodsChildController } from '../controller/GoodsChildController';
 import { HomeController } from '../controller/HomeController';
 import { IndexController } from '../controller/IndexController';
 import { HOME_FOOTER_TEXTS, HomePage } from './HomePage';
-import { LifeFeePage } from './LifeFeePage';
-import { PhoneFeePage } from './PhoneFeePage';
+import { LifeFeePage } from '@/app/feature/index/topup/page/LifeFeePage';
+import { PhoneFeePage } from '@/app/feature/index/topup/page/PhoneFeePage';
 
 jest.setTimeout(40000);
 

@@ -5,7 +5,7 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 
-import { WALLET_ROUTES } from './walletRoutes';
+import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 /** "兑换记录": an empty page for now. */
 export function ShopIntegralExchangeRecordPage() {

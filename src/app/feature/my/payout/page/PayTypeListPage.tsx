@@ -11,8 +11,8 @@ import { receiptApi } from '@/app/data/api/receiptApi';
 import { ArtColors, Colors } from '@/app/theme';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 
-import { GradientFill } from '../widget/walletArt';
-import { WALLET_ROUTES } from './walletRoutes';
+import { GradientFill } from '@/app/feature/my/wallet/widget/walletArt';
+import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 /** A card number with all but its last four digits hidden. */
 export function maskCardNo(cardNo: string): string {

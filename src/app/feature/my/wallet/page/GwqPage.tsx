@@ -17,7 +17,7 @@ import { decimalOf } from '@/app/utils/decimalText';
 import { BalanceCard, HistoryTitleRow } from '../widget/BalanceCard';
 import { PointHistoryWidget } from '../widget/PointHistoryWidget';
 import { showDateTimeSheet, showPointTypeSheet } from './sheet';
-import { WALLET_ROUTES } from './walletRoutes';
+import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 /** The names of the value kinds on this page. */
 export const KIND_NAMES: Record<string, string> = {

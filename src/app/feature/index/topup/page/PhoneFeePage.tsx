@@ -13,7 +13,7 @@ import { FeeColors } from '@/app/theme/feeColors';
 import { AppButton } from '@/app/widget/AppButton';
 import { Gap } from '@/app/widget/Gap';
 import { RotatingDots } from '@/app/widget/RotatingDots';
-import { PhoneFeeController } from '@/app/feature/index/controller/PhoneFeeController';
+import { PhoneFeeController } from '@/app/feature/index/topup/controller/PhoneFeeController';
 import { openPage } from '@/app/router/lazyPages';
 
 import { FeeAmountGrid, FeeCompanyRow, FeeRecordAction, priceAndFeeRows, showFeeSheet } from './feeParts';

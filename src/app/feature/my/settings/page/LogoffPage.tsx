@@ -10,11 +10,11 @@ import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
-import { LogoffController } from '@/app/feature/my/controller/LogoffController';
-import { LogoffWarningIcon } from '@/app/feature/my/widget/LogoffWarningIcon';
+import { LogoffController } from '@/app/feature/my/settings/controller/LogoffController';
+import { LogoffWarningIcon } from '@/app/feature/my/settings/widget/LogoffWarningIcon';
 
-const CHECK: ImageSource = require('../../../../../assets/images/login/check.png');
-const UN_CHECK: ImageSource = require('../../../../../assets/images/login/unCheck.png');
+const CHECK: ImageSource = require('../../../../../../assets/images/login/check.png');
+const UN_CHECK: ImageSource = require('../../../../../../assets/images/login/unCheck.png');
 
 const HEADING = '尊敬的Kestova用户，注销账号将永久失效且不可恢复，注销代表你将放弃以下资产与服务：';
 const CONDITIONS = [

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import type { TextEditingController } from '@/brantil/widget/input/TextEditingController';
-import { PwdInputWidget } from '@/app/feature/my/widget/PwdInputWidget';
+import { PwdInputWidget } from '@/app/feature/my/settings/widget/PwdInputWidget';
 
 import { pwdFormStyles as s } from './pwdFormStyles';
 

@@ -13,7 +13,7 @@ import { Colors } from '@/app/theme';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { AppButton } from '@/app/widget/AppButton';
 import { Gap } from '@/app/widget/Gap';
-import { DianFeeController, SOUTHERN_GRID } from '@/app/feature/index/controller/DianFeeController';
+import { DianFeeController, SOUTHERN_GRID } from '@/app/feature/index/topup/controller/DianFeeController';
 import { openPage } from '@/app/router/lazyPages';
 
 import { ChevronRight, FeeIcon, KefuIcon, LifeBackground } from './feeArt';

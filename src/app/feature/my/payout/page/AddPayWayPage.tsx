@@ -15,7 +15,7 @@ import { useSubmitter, type Submitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 import { TabPager } from '@/app/widget/TabPager';
 
-import { WALLET_ROUTES } from './walletRoutes';
+import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 export const PAY_WAY_TABS = ['银行卡', '支付宝', '微信'] as const;
 
@@ -68,7 +68,7 @@ async function bind(submitter: Submitter, loading: string, request: () => Return
   });
 }
 
-/** Fills the fields from a prefill reply, once the form is shown. */
+/** Fills the fields from a prefill reply, once the form is shown; a field the member typed in keeps its text. */
 function usePrefill(load: () => Promise<AnyMap | undefined>, fill: (data: AnyMap | undefined) => void) {
   const shown = useRef(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -96,9 +96,9 @@ export function AddBankPage() {
     },
     (data) => {
       if (!data) return;
-      holder.setText(MapUtils.stringValue(data, 'kyc_name'));
-      bankName.setText(MapUtils.stringValue(data, 'bank_name'));
-      cardNo.setText(MapUtils.stringValue(data, 'card_no'));
+      holder.fill(MapUtils.stringValue(data, 'kyc_name'));
+      bankName.fill(MapUtils.stringValue(data, 'bank_name'));
+      cardNo.fill(MapUtils.stringValue(data, 'card_no'));
     },
   );
   // No checks here: the server answers for every field.
@@ -178,8 +178,8 @@ function WalletForm({ kind }: { kind: WalletKind }) {
   usePrefill(
     async () => MapUtils.mapValue(await kind.load(), 'data'),
     (data) => {
-      account.setText(MapUtils.stringValue(data, 'account'));
-      name.setText(MapUtils.stringValue(data, 'kyc_name'));
+      account.fill(MapUtils.stringValue(data, 'account'));
+      name.fill(MapUtils.stringValue(data, 'kyc_name'));
     },
   );
   const commit = () => {

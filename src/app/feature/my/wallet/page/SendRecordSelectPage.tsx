@@ -16,7 +16,7 @@ import { TabPager } from '@/app/widget/TabPager';
 import { DIRECTIONS, SendRecordItem } from '../widget/SendRecordItem';
 import { GradientFill } from '../widget/walletArt';
 import { showDateTimeSheet } from './sheet';
-import { WALLET_ROUTES } from './walletRoutes';
+import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 const SENT = 'YYYY-MM-DD HH:mm:ss';
 const SHOWN = 'YYYY-MM-DD HH:mm';

@@ -8,7 +8,7 @@ import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
-import { ForgetPwdController, type ForgetPwdKind } from '@/app/feature/my/controller/ForgetPwdController';
+import { ForgetPwdController, type ForgetPwdKind } from '@/app/feature/my/settings/controller/ForgetPwdController';
 
 import { NewPwdFields } from './NewPwdFields';
 import { pwdFormStyles as s } from './pwdFormStyles';

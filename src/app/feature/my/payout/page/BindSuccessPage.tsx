@@ -9,7 +9,7 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 
-import { WALLET_ROUTES } from './walletRoutes';
+import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 /** Kind id "1" the bank card, "2" WeChat, anything else Alipay. */
 export function boundKindName(id: string | undefined): string {

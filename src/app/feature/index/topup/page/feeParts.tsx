@@ -9,7 +9,7 @@ import { Colors } from '@/app/theme';
 import { FeeColors } from '@/app/theme/feeColors';
 import { AppButton } from '@/app/widget/AppButton';
 import { Gap } from '@/app/widget/Gap';
-import type { FeeCompany, FeeConfigController } from '@/app/feature/index/controller/FeeConfigController';
+import type { FeeCompany, FeeConfigController } from '@/app/feature/index/topup/controller/FeeConfigController';
 
 import { ChevronRight, FeeIcon } from './feeArt';
 

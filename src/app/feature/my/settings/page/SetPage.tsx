@@ -22,8 +22,8 @@ import { Routes } from '@/app/router/routeNames';
 import { openPage } from '@/app/router/lazyPages';
 
 import { showEditNickNameDialog } from './EditNickNameDialog';
-import { WALLET_ROUTES } from './walletRoutes';
-import { RightChevron } from './myArt';
+import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
+import { RightChevron } from '@/app/feature/my/page/myArt';
 
 export const SET_ROUTE = '/set';
 const LOGIN_INDEX_ROUTE = '/login_index';

@@ -16,7 +16,7 @@ import { Submitter } from '@/app/utils/submit';
 import { AppBarTextAction } from '@/app/widget/AppBarTextAction';
 
 import { sendArrival, sendFeeText } from './walletMath';
-import { WALLET_ROUTES } from './walletRoutes';
+import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 /** The words and the request type of the kind given: "2" vouchers, anything else flowing points. */
 export function sendKind(id: string): { title: string; unit: string; type: '1' | '2'; vouchers: boolean } {

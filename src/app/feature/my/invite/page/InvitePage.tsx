@@ -14,8 +14,8 @@ import { copyText } from '@/app/utils/copyText';
 import { CaptureController } from '@/app/widget/capture/CaptureController';
 import { CaptureWidget } from '@/app/widget/capture/CaptureWidget';
 
-import { GradientFill } from '../widget/walletArt';
-import { WALLET_ROUTES } from './walletRoutes';
+import { GradientFill } from '@/app/feature/my/wallet/widget/walletArt';
+import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 /** Resolves once the frame after the next has been drawn, so a changed layout is on screen. */
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));

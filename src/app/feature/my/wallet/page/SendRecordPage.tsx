@@ -13,7 +13,7 @@ import { AppBarTextAction } from '@/app/widget/AppBarTextAction';
 import { TabPager } from '@/app/widget/TabPager';
 
 import { DIRECTIONS, SendRecordItem } from '../widget/SendRecordItem';
-import { WALLET_ROUTES } from './walletRoutes';
+import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 /** One direction's transfers (1 out, 2 in); a failed request ends with an empty list. */
 function RecordChild({ type }: { type: number }) {

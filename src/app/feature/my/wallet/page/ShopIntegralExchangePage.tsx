@@ -16,9 +16,9 @@ import { Submitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 
 import { ExchangeIcon } from '../widget/walletArt';
-import { MyIcon } from './myArt';
+import { MyIcon } from '@/app/feature/my/page/myArt';
 import { exchangeAmounts } from './walletMath';
-import { WALLET_ROUTES } from './walletRoutes';
+import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 /** What the page holds besides its two fields. */
 class ExchangeState {

@@ -8,9 +8,9 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import type { PasswordChangeForm } from '@/app/data/api/userApi';
 import { AppButton } from '@/app/widget/AppButton';
-import { ChangePwdController } from '@/app/feature/my/controller/ChangePwdController';
-import { ClearIcon } from '@/app/feature/my/widget/ClearIcon';
-import { PwdInputWidget } from '@/app/feature/my/widget/PwdInputWidget';
+import { ChangePwdController } from '@/app/feature/my/settings/controller/ChangePwdController';
+import { ClearIcon } from '@/app/feature/my/settings/widget/ClearIcon';
+import { PwdInputWidget } from '@/app/feature/my/settings/widget/PwdInputWidget';
 
 import { NewPwdFields } from './NewPwdFields';
 import { pwdFormStyles as s } from './pwdFormStyles';

@@ -9,7 +9,7 @@ import { Colors } from '@/app/theme';
 import { BalanceCard, HistoryTitleRow } from '../widget/BalanceCard';
 import { PointHistoryWidget } from '../widget/PointHistoryWidget';
 import { showPointTypeSheet } from './sheet';
-import { WALLET_ROUTES } from './walletRoutes';
+import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 const BATCH = 20;
 const EMPTY_ROW = {};
