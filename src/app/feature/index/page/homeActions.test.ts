@@ -19,6 +19,8 @@ beforeEach(() => {
   toNamed = jest.spyOn(NavigationService, 'toNamed').mockResolvedValue(undefined);
   to = jest.spyOn(NavigationService, 'to').mockResolvedValue(undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The preset's Linking is a mock already: spying again keeps its earlier calls.
+  openURL.mockClear();
 });
 afterEach(() => {
   jest.restoreAllMocks();
