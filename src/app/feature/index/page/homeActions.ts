@@ -1,13 +1,12 @@
 import { Linking } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { LocationController } from '@/app/data/store/LocationController';
 import { openCategoryGoodsList, startSearchGoods } from '@/app/feature/goods/controller/goodsNavigation';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
-import { openPage } from '@/app/router/lazyPages';
+import { openPage, routeNameOf, Routes, toNamed } from '@/app/navigation';
 
 export const COMING_SOON = '敬请期待';
 const DAILY_TASK_TAB = 2;
@@ -24,7 +23,7 @@ const SHORTCUT_ACTIONS: Record<string, () => void> = {
   生活缴费: () => void openPage('LifeFeePage'),
   汽车加油: () =>
     LocationController.requestLocation((code) => {
-      if (code === 0) void NavigationService.toNamed('/gasoline');
+      if (code === 0) void toNamed(Routes.gasoline);
     }),
 };
 
@@ -39,7 +38,10 @@ export function onFunctionTap(label: string): void {
 export function onBannerTap(banner: AnyMap): void {
   const url = MapUtils.stringValue(banner, 'url');
   if (banner.jump_type === 1) {
-    void NavigationService.toNamed(url);
+    const route = routeNameOf(url);
+    // A name the app has no route for opens nothing.
+    if (route) void toNamed(route);
+    else console.warn(`no route named ${url}`);
     return;
   }
   Linking.openURL(url).catch((e: unknown) => console.log(`open link failed: ${String(e)}`));

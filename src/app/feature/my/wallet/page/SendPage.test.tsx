@@ -6,6 +6,7 @@ import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { SendPage } from './SendPage';
+import { Routes } from '@/app/navigation';
 
 jest.setTimeout(30000);
 const api = signedInSuite();
@@ -32,7 +33,7 @@ test('for kind "2": vouchers, their balance, the records of kind 2 and "type" "1
   await confirm();
   await waitFor(async () => expect((await transfers())[0]).toMatchObject({ num: '1', phone: '13900139000', password: '123456', type: '1' }));
   await tap('转赠记录');
-  await waitFor(() => expect(shownPage()).toBe('/send/record'));
+  await waitFor(() => expect(shownPage()).toBe(Routes.sendRecord));
 });
 
 test('the eleventh character searches, each time; an unknown number clears the name shown', async () => {
