@@ -11,6 +11,7 @@ import { MyAfterSalesDetailPage } from './MyAfterSalesDetailPage';
 import { MyAfterSalesPage } from './MyAfterSalesPage';
 import { MyAfterSalesReturnGoodsDetailPage } from './MyAfterSalesReturnGoodsDetailPage';
 import { refundGoodsForm } from './WriteFastMailPage';
+import { Routes } from '@/app/navigation';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -98,7 +99,7 @@ describe('the list', () => {
     const [asked] = await server.requests('/v1/goods-order/refund-list', 'GET');
     expect(asked.query).toMatchObject({ page: '1', size: '10' });
     await act(async () => void fireEvent.press(card));
-    await waitFor(() => expect(shownPage()).toBe('/return_goods_detail'));
+    await waitFor(() => expect(shownPage()).toBe(Routes.returnGoodsDetail));
   });
 });
 
@@ -147,7 +148,7 @@ describe('the return detail', () => {
     await waitFor(() => expect(shownToast()).toBe('已复制到粘贴板'));
 
     await act(async () => void fireEvent.press(screen.getByText('填写快递单号')));
-    await waitFor(() => expect(shownPage()).toBe('/write_fast_mail_No'));
+    await waitFor(() => expect(shownPage()).toBe(Routes.writeFastMailNo));
     const submit = async () => {
       await act(async () => void fireEvent.press(screen.getByText('确认提交')));
     };
@@ -163,7 +164,7 @@ describe('the return detail', () => {
     await act(async () => void fireEvent.press(screen.getByText('确定')));
     expect(screen.getByText('中通快递')).toBeTruthy();
     await submit();
-    await waitFor(() => expect(shownPage()).toBe('/return_goods_detail'));
+    await waitFor(() => expect(shownPage()).toBe(Routes.returnGoodsDetail));
     await waitFor(() => expect(shownToast()).toBe('提交成功'));
     const [sent] = await server.requests('/v1/goods-order/refund-goods', 'POST');
     expect(sent.form).toEqual(expect.objectContaining({ id: '1', express_number: ' SF1234567890', express_id: '2' }));

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { applyReturnForm } from '@/app/data/store/AfterSalesApplyController';
 import { resetReasonSheet } from '@/app/widget/after_sales_sheet/ReasonSheet';
+import { Routes } from '@/app/navigation';
 import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
@@ -109,7 +110,7 @@ describe('the application page', () => {
       fireEvent.press(screen.getByText('提交申请'));
       fireEvent.press(screen.getByText('提交申请'));
     });
-    await waitFor(() => expect(shownPage()).not.toBe('/return_goods_apply'));
+    await waitFor(() => expect(shownPage()).not.toBe(Routes.returnGoodsApply));
     await waitFor(() => expect(shownToast()).toBe('申请成功'));
     const sent = await server.requests('/v1/goods-order/apply-return', 'POST');
     expect(sent).toHaveLength(1);
@@ -134,7 +135,7 @@ describe('the application page', () => {
     await typeRemark('再来一次');
     await press('提交申请');
     await waitFor(() => expect(shownToast()).toBe('该订单已有售后申请在处理中'));
-    await waitFor(() => expect(shownPage()).toBe('/return_goods_apply'));
+    await waitFor(() => expect(shownPage()).toBe(Routes.returnGoodsApply));
     expect(screen.getByTestId('apply-remark').props.value).toBe('再来一次');
   });
 });

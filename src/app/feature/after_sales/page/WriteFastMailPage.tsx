@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -15,6 +14,7 @@ import { AppButton } from '@/app/widget/AppButton';
 import { NineGridView } from '@/app/widget/NineGridView';
 import { ShowExpressCompanySheet } from '@/app/widget/after_sales_sheet/SelectExpressCompanySheet';
 import { RightChevron } from '@/app/feature/my/page/myArt';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { startWriteFastMail } from '../afterSalesRoutes';
 
@@ -25,7 +25,7 @@ export function refundGoodsForm(id: string, number: string, company: AnyMap, vou
 
 /** "填写快递单号": how the goods of a return were sent back. */
 export function WriteFastMailPage() {
-  const id = useRouteParameters().id ?? '';
+  const id = useRouteParameters(Routes.writeFastMailNo).id ?? '';
   const [numberController] = useState(() => new TextEditingController());
   const [company, setCompany] = useState<AnyMap | undefined>();
   const [vouchers, setVouchers] = useState<string[]>([]);

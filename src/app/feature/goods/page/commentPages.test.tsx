@@ -6,6 +6,7 @@ import { shownToast } from '@/testing/toast';
 
 import { GoodsCommentListPage } from './GoodsCommentListPage';
 import { PostCommentPage } from './PostCommentPage';
+import { Routes } from '@/app/navigation';
 
 jest.setTimeout(30000);
 
@@ -54,7 +55,7 @@ test('a refused comment keeps the page and what was typed', async () => {
   await write('音质很好');
   await tap(screen.getByText('提交评价'));
   await waitFor(() => expect(shownToast()).toBe('订单不存在或不可评价'));
-  await waitFor(() => expect(shownPage()).toBe('/post_comment'));
+  await waitFor(() => expect(shownPage()).toBe(Routes.postComment));
   expect(screen.getByTestId('comment-content').props.value).toBe('音质很好');
 });
 

@@ -7,7 +7,7 @@ import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { accountApi } from '@/app/data/api/accountApi';
 import { smsApi } from '@/app/data/api/smsApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
-import { offAllToPage } from '@/app/router/lazyPages';
+import { offAllToPage } from '@/app/navigation';
 
 /** Talks to the server for both sign-in pages. */
 export class AuthController extends Controller {

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
@@ -16,10 +15,10 @@ import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { showCityPicker } from '@/app/widget/city_picker/showCityPicker';
 import { NineGridView } from '@/app/widget/NineGridView';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { DropDownArrow } from './myArt';
 
-export const HOME_LOCATION_ROUTE = '/my/home_location';
 /** The change count at which the home location is fixed for good. */
 const NO_MORE_CHANGES = 3;
 const RED = Colors.error;
@@ -177,7 +176,7 @@ export function HomeLocationPage() {
   );
 }
 
-HomeLocationPage.start = (): Promise<unknown> => NavigationService.toNamed(HOME_LOCATION_ROUTE);
+HomeLocationPage.start = (): Promise<unknown> => toNamed(Routes.homeLocation);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

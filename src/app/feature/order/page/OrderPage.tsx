@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -11,6 +10,7 @@ import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { TabPager, type TabBarLook } from '@/app/widget/TabPager';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { OrderController } from '../controller/OrderController';
 import { firstTabIndex, listButtons } from '../controller/orderButtons';
@@ -87,7 +87,7 @@ function ListPage({ tab }: { tab: AnyMap }) {
 
 /** "我的订单": the member's orders in tabs by status, the tabs and their counts from the server. */
 export function OrderPage() {
-  const parameters = useRouteParameters();
+  const parameters = useRouteParameters(Routes.order);
   const [statusId] = useState(() => MapUtils.intValue(parameters, 'statusId', 0));
   const [tabs, setTabs] = useState<AnyMap[] | null>(null);
 

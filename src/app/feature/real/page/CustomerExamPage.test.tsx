@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Api } from '@/app/data/api/Api';
+import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { renderTestStack } from '@/testing/TestStack';
 import { shownToast } from '@/testing/toast';
@@ -49,7 +50,7 @@ async function pictureAt(path: string): Promise<string> {
 }
 
 async function open() {
-  await renderTestStack(['/my', '/customer_exam'], '/my', { '/customer_exam': CustomerExamPage });
+  await renderTestStack([Routes.my, Routes.customerExam], Routes.my, { [Routes.customerExam]: CustomerExamPage });
   act(() => void CustomerExamPage.start());
 }
 

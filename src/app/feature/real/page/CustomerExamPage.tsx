@@ -2,7 +2,6 @@ import type { ImageSource } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -15,11 +14,10 @@ import { kycApi } from '@/app/data/api/kycApi';
 import { AppButton } from '@/app/widget/AppButton';
 import { useSubmitter } from '@/app/utils/submit';
 import { UploadWidget } from '@/app/widget/UploadWidget';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { ApplyStatePicture } from './realArt';
 import { customerExamFailure } from './realNameChecks';
-
-export const CUSTOMER_EXAM_ROUTE = '/customer_exam';
 
 /** Review states: -1 not loaded, 0 no application (the form), 1 under review, 2 approved, 3 refused. */
 export type ReviewStatus = number;
@@ -176,8 +174,8 @@ export function CustomerExamPage() {
   );
 }
 
-/** Opens "/customer_exam". */
-CustomerExamPage.start = (): Promise<unknown> => NavigationService.toNamed(CUSTOMER_EXAM_ROUTE);
+/** Opens the manual real-name review. */
+CustomerExamPage.start = (): Promise<unknown> => toNamed(Routes.customerExam);
 
 function SectionTitle({ title }: { title: string }) {
   return (

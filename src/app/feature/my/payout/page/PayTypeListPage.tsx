@@ -12,7 +12,7 @@ import { ArtColors, Colors } from '@/app/theme';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 
 import { GradientFill } from '@/app/feature/my/wallet/widget/walletArt';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
+import { Routes, toNamed } from '@/app/navigation';
 
 /** A card number with all but its last four digits hidden. */
 export function maskCardNo(cardNo: string): string {
@@ -83,7 +83,7 @@ export function PayTypeListPage() {
                 key={card.kind}
                 accessibilityRole="button"
                 style={styles.card}
-                onPress={() => void NavigationService.toNamed(WALLET_ROUTES.addPayWay, { parameters: { type: card.kindName } })}
+                onPress={() => void toNamed(Routes.addPayWay, { parameters: { type: card.kindName } })}
                 testID={`pay-card-${card.kind}`}
               >
                 <GradientFill id={`pay-card-${card.kind}`} from={card.colors[0]} to={card.colors[1]} blobs={[{ cx: 88, cy: 90, r: 18, opacity: 0.12 }]} />
@@ -117,7 +117,7 @@ export function PayTypeListPage() {
   );
 }
 
-PayTypeListPage.start = (): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.payList);
+PayTypeListPage.start = (): Promise<unknown> => toNamed(Routes.payList);
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingVertical: 10, rowGap: 10 },

@@ -1,5 +1,4 @@
 import { Controller } from '@/brantil/state/Controller';
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -8,7 +7,7 @@ import { smsApi } from '@/app/data/api/smsApi';
 import { userApi } from '@/app/data/api/userApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { filled, firstFailure } from '@/app/utils/formChecks';
-import { Routes } from '@/app/router/routeNames';
+import { offAll, Routes } from '@/app/navigation';
 import { Submitter } from '@/app/utils/submit';
 
 export type LogoffForm = { code: string; agreed: boolean };
@@ -69,7 +68,7 @@ export class LogoffController extends Controller {
       onSuccess: () => {
         Registry.find(AuthSource).logout();
         // By its route name, as sign-out and a 401 do: the 401 rule recognises the sign-in entry by it.
-        NavigationService.offAll(Routes.loginIndex);
+        offAll(Routes.loginIndex);
       },
     });
   }
