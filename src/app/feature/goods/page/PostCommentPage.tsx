@@ -10,6 +10,7 @@ import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsApi } from '@/app/data/api/goodsApi';
 import { Colors } from '@/app/theme';
+import { usePictureUploads } from '@/app/utils/pictureUploads';
 import { useSubmitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 import { NineGridView } from '@/app/widget/NineGridView';
@@ -41,9 +42,11 @@ export function PostCommentPage() {
   const [content, setContent] = useState('');
   const [level, setLevel] = useState(5.0);
   const submitter = useSubmitter();
+  const uploads = usePictureUploads();
   const first = goodsInfo[0];
 
   const post = () => {
+    if (uploads.holdSubmit()) return;
     if (content === '') {
       ToastUtils.showToast('请输入内容');
       return;
@@ -98,7 +101,7 @@ export function PostCommentPage() {
                 />
               </View>
             </View>
-            <NineGridView maxCount={9} onChanged={setPaths} />
+            <NineGridView maxCount={9} onChanged={setPaths} uploads={uploads} />
           </View>
           <View style={styles.grow} />
           <AppButton label="提交评价" fontWeight="700" margin={{ marginHorizontal: 10 }} onPress={post} />

@@ -14,6 +14,7 @@ import { UserController } from '@/app/data/store/UserController';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { showCityPicker } from '@/app/widget/city_picker/showCityPicker';
+import { usePictureUploads } from '@/app/utils/pictureUploads';
 import { NineGridView } from '@/app/widget/NineGridView';
 import { Routes, toNamed } from '@/app/navigation';
 
@@ -65,6 +66,7 @@ export function HomeLocationPage() {
   const [trueName, setTrueName] = useState<string | null>(null);
   const [idPhoto, setIdPhoto] = useState<string | null>(null);
   const busy = useRef(false);
+  const uploads = usePictureUploads();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -89,7 +91,7 @@ export function HomeLocationPage() {
       ToastUtils.showToast('您已不能修改归属地');
       return;
     }
-    if (busy.current) return;
+    if (busy.current || uploads.holdSubmit()) return;
     const photo = idPhoto ?? cardImg;
     const name = trueName ?? user.trueName;
     if (!name) {
@@ -151,6 +153,7 @@ export function HomeLocationPage() {
                 initialUrls={cardImg ? [cardImg] : []}
                 // A removed photo is not sent: the form holds only what the member still sees.
                 onChanged={(paths) => setIdPhoto(paths[0] ?? '')}
+                uploads={uploads}
               />
             </View>
             <Text style={styles.caption}>请上传身份证头像面</Text>
