@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
+import { useOnReturn, useRouteParameters } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly';
@@ -81,6 +81,8 @@ export function GwqPage() {
   const refresh = () => {
     pageManager.refreshController.requestRefresh();
   };
+  // Back from an exchange or a transfer: the balance and the history as they are now.
+  useOnReturn(refresh);
   const chooseType = async () => {
     const index = await showPointTypeSheet(TYPE_LABELS, filters.current.typeIndex);
     if (index === undefined) return;
