@@ -116,7 +116,7 @@ export function CoreInput({
     (input: string) => {
       // The native limit does not hold for every way text arrives (paste on web, a set value).
       const limited = maxLength !== undefined && input.length > maxLength ? input.slice(0, maxLength) : input;
-      if (controller) controller.setText(limited);
+      if (controller) controller.typed(limited);
       else if (value === undefined) setOwnText(limited);
       onChanged?.(limited);
     },
