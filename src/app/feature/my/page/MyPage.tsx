@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
+import { useOnReturn } from '@/brantil/state/routeHooks';
 import { useUpdate } from '@/brantil/state/useController';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
@@ -254,6 +255,8 @@ export function MyPage() {
   useEffect(() => {
     void user.getUserInfo();
   }, [user]);
+  // A page opened from here may have moved money (a transfer, an exchange, an order).
+  useOnReturn(() => void user.getUserInfo());
 
   const refresh = async () => {
     await user.getUserInfo();

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { useOnReturn } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -39,23 +40,34 @@ export function cardTexts(kind: Kind, account: AnyMap | undefined): { title: str
   return { title: kind === 'wechat' ? '微信' : '支付宝', name: MapUtils.stringValue(account, 'true_name'), shown, bound: shown !== '' };
 }
 
+type Accounts = Partial<Record<Kind, AnyMap>>;
+
+/** The member's accounts by kind; null (its message shown) when the server refused. */
+async function fetchAccounts(): Promise<Accounts | null> {
+  const reply = await receiptApi.receipt();
+  if (reply.status !== 0) {
+    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    return null;
+  }
+  const data = MapUtils.mapValue(reply, 'data');
+  return { wechat: MapUtils.mapValue(data, 'wechat'), alipay: MapUtils.mapValue(data, 'alipay'), bank: MapUtils.mapValue(data, 'bank') };
+}
+
 /** "收款方式": the member's WeChat, Alipay and bank accounts, each bound or to bind. */
 export function PayTypeListPage() {
-  const [accounts, setAccounts] = useState<Partial<Record<Kind, AnyMap>>>({});
+  const [accounts, setAccounts] = useState<Accounts>({});
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    void (async () => {
-      const reply = await receiptApi.receipt();
-      if (reply.status === 0) {
-        const data = MapUtils.mapValue(reply, 'data');
-        setAccounts({ wechat: MapUtils.mapValue(data, 'wechat'), alipay: MapUtils.mapValue(data, 'alipay'), bank: MapUtils.mapValue(data, 'bank') });
-      } else {
-        ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-        redraw();
-      }
-    })();
-  }, []);
+  const load = async () => {
+    const shown = await fetchAccounts();
+    if (shown) setAccounts(shown);
+    else redraw();
+  };
+  // The first render's loader, so the list loads once as the page opens.
+  const [opened] = useState(() => load);
+  useEffect(() => void opened(), [opened]);
+  // Back from binding an account: the list shows what is bound now.
+  useOnReturn(() => void load());
 
   const remove = (card: (typeof CARDS)[number]) =>
     void showCustomDialog(

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Registry } from '@/brantil/state/Registry';
+import { useOnReturn } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly';
@@ -79,6 +80,8 @@ export function GwqPage() {
   const refresh = () => {
     pageManager.refreshController.requestRefresh();
   };
+  // Back from an exchange or a transfer: the balance and the history as they are now.
+  useOnReturn(refresh);
   const chooseType = async () => {
     const index = await showPointTypeSheet(TYPE_LABELS, filters.current.typeIndex);
     if (index === undefined) return;
