@@ -9,6 +9,7 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { receiptApi } from '@/app/data/api/receiptApi';
 import { ArtColors, Colors } from '@/app/theme';
+import { useSubmitter } from '@/app/utils/submit';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 
 import { GradientFill } from '../widget/walletArt';
@@ -43,6 +44,7 @@ export function cardTexts(kind: Kind, account: AnyMap | undefined): { title: str
 export function PayTypeListPage() {
   const [accounts, setAccounts] = useState<Partial<Record<Kind, AnyMap>>>({});
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const submitter = useSubmitter();
 
   useEffect(() => {
     void (async () => {
@@ -57,18 +59,17 @@ export function PayTypeListPage() {
     })();
   }, []);
 
-  const remove = (card: (typeof CARDS)[number]) =>
+  const remove = (card: (typeof CARDS)[number]) => {
+    // While a delete is out, its card asks nothing more.
+    if (submitter.busy) return;
     void showCustomDialog(
       () => {
         NavigationService.back();
-        void (async () => {
-          const reply = await card.remove();
-          if (reply.status === 0) setAccounts((a) => ({ ...a, [card.kind]: undefined }));
-          ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-        })();
+        void submitter.submit(card.remove, { onSuccess: () => setAccounts((a) => ({ ...a, [card.kind]: undefined })) });
       },
       { title: `是否删除${card.kindName}` },
     );
+  };
 
   return (
     <CoreScaffold
