@@ -9,6 +9,7 @@ import { IndexPage } from '@/app/feature/index/page/IndexPage';
 import { LogoffPage } from '@/app/feature/my/page/LogoffPage';
 import { MyPage } from '@/app/feature/my/page/MyPage';
 import { PayTypeListPage } from '@/app/feature/my/page/PayTypeListPage';
+import { SetPage } from '@/app/feature/my/page/SetPage';
 import { OrderDetailPage } from '@/app/feature/order/page/OrderDetailPage';
 import { OrderPage } from '@/app/feature/order/page/OrderPage';
 import { signedInSuite } from '@/testing/localApiSuite';
@@ -82,6 +83,19 @@ const ACTIONS: {
     success: '收藏成功',
   },
   {
+    name: '"加入购物车" in the add-to-cart sheet',
+    reach: () => open(() => GoodsDetailPage.start('1001'), '畅联5G智能手机'),
+    // The sheet closes as the tap lands: the member opens it again for the second tap.
+    once: async () => {
+      await tap('加入购物车');
+      await screen.findByTestId('add-to-cart-sheet');
+      await tap('加入购物车');
+    },
+    method: 'POST',
+    path: '/cart/info',
+    success: '加入购物车成功',
+  },
+  {
     name: '"取消订单" on the order list',
     reach: () => open(() => OrderPage.start(1), '取消订单'),
     once: async () => {
@@ -152,6 +166,18 @@ const ACTIONS: {
     method: 'GET',
     path: '/user/apply-appellation',
     success: '已提交金卡会员申请,请等待系统判定',
+  },
+  {
+    name: 'a new nickname',
+    reach: () => open(() => SetPage.start(), '小柯'),
+    once: async () => {
+      await tap('小柯');
+      fireEvent.changeText(screen.getByTestId('nick-name-input'), '阿柯');
+      await tap('确定');
+    },
+    method: 'POST',
+    path: '/user/info',
+    success: '修改成功',
   },
   {
     name: 'the log-off page\'s "发送验证码"',
