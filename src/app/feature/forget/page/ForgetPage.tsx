@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Registry } from '@/brantil/state/Registry';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
@@ -31,16 +30,16 @@ export function ForgetPage() {
     rePassword: new TextEditingController(),
   }));
   const submitter = useSubmitter();
+  const codes = useSubmitter();
 
   const sendCode = async (): Promise<boolean> => {
+    if (codes.busy) return false;
     if (!filled(fields.phone.text)) {
       ToastUtils.showToast('请输入手机号');
       return false;
     }
-    LoadingUtils.show();
-    const reply = await smsApi.forgetCode(fields.phone.text);
-    LoadingUtils.dismiss();
-    return reply.status === 0;
+    const reply = await codes.submit(() => smsApi.forgetCode(fields.phone.text), { loading: '加载中...', toast: 'never' });
+    return reply?.status === 0;
   };
 
   const confirm = async () => {

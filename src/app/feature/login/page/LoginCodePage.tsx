@@ -31,6 +31,7 @@ export function LoginCodePage() {
   };
 
   const login = () => {
+    if (controller.isSigningIn) return;
     const failure = loginCodeFailure({ agreed, phone: phone.text, secret: code.text });
     if (failure) ToastUtils.showToast(failure);
     else void controller.loginCode(phone.text, code.text);

@@ -20,6 +20,7 @@ export function LoginPwdPage() {
   const [password] = useState(() => new TextEditingController());
 
   const login = () => {
+    if (controller.isSigningIn) return;
     const failure = loginPwdFailure({ agreed, phone: phone.text, secret: password.text });
     if (failure) ToastUtils.showToast(failure);
     else void controller.loginPwd(phone.text, password.text);

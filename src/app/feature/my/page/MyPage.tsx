@@ -4,10 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
-import { useOnReturn } from '@/brantil/state/routeHooks';
 import { useUpdate } from '@/brantil/state/useController';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreBanner } from '@/brantil/widget/banner/CoreBanner';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
@@ -24,9 +22,10 @@ import { startMyAfterSales } from '@/app/feature/after_sales/afterSalesRoutes';
 import { copyText } from '@/app/utils/copyText';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { showImagePicker } from '@/app/utils/showImagePicker';
+import { useSubmitter, type Submitter } from '@/app/utils/submit';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
-import { openPage, Routes, toNamed } from '@/app/navigation';
+import { openPage, Routes, toNamed, useOnReturn } from '@/app/navigation';
 
 import { LevelUpIcon, MyHeaderBackground, MyIcon, RightChevron, type MyIconName } from './myArt';
 
@@ -86,23 +85,13 @@ function run(open: Open, user: UserController): void {
   if (open) void open(user);
 }
 
-let applying = false;
-
 /** "去升级": asks to apply for the next level; the server decides and answers with a message. */
-export function applyForLevel(levelName: string): void {
+export function applyForLevel(submitter: Submitter, levelName: string): void {
+  if (submitter.busy) return;
   void showCustomDialog(
-    async () => {
+    () => {
       NavigationService.back();
-      if (applying) return;
-      applying = true;
-      LoadingUtils.show({ text: '申请中...' });
-      try {
-        const reply = await userApi.applyAppellation();
-        LoadingUtils.dismiss();
-        ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-      } finally {
-        applying = false;
-      }
+      void submitter.submit(userApi.applyAppellation, { loading: '申请中...' });
     },
     { title: '温馨提示', content: `系统自动判定是否申请为${levelName}`, rightText: '升级' },
   );
@@ -113,6 +102,7 @@ function Header({ user }: { user: UserController }) {
   const member = user.user;
   const inviteCode = MapUtils.stringValue(member, 'invite_code');
   const canUpgrade = MapUtils.intValue(member, 'to_appellation_id') > 0;
+  const submitter = useSubmitter();
 
   const pickAvatar = () => showImagePicker((file) => void Registry.find(UserController).updateAvatar(file));
   const copy = () => copyText(inviteCode);
@@ -132,7 +122,7 @@ function Header({ user }: { user: UserController }) {
               <CoreImage url={MapUtils.stringValue(member, 'appellation_image')} fit="contain" width={60} height={20} />
               <View style={styles.gap3} />
               {canUpgrade ? (
-                <Pressable accessibilityRole="button" style={styles.upgrade} onPress={() => applyForLevel(MapUtils.stringValue(member, 'to_appellation_name'))}>
+                <Pressable accessibilityRole="button" style={styles.upgrade} onPress={() => applyForLevel(submitter, MapUtils.stringValue(member, 'to_appellation_name'))}>
                   <LevelUpIcon />
                   <Text style={styles.upgradeText}>去升级</Text>
                 </Pressable>

@@ -55,9 +55,9 @@ function OrderCard({ row, controller }: { row: AnyMap; controller: OrderControll
           {buttons.map((label) => {
             switch (label) {
               case '确认收货':
-                return <AppButton key={label} label={label} height={32} width={80} fontSize={14} margin={{ marginLeft: 10 }} onPress={() => confirmOrderAction('receive', () => controller.confirmOrder(orderNumber, '1'))} />;
+                return <AppButton key={label} label={label} height={32} width={80} fontSize={14} margin={{ marginLeft: 10 }} onPress={() => confirmOrderAction('receive', controller.busy, () => controller.confirmOrder(orderNumber, '1'))} />;
               case '取消订单':
-                return <OutlinedLabel key={label} label={label} width={80} height={32} onPress={() => confirmOrderAction('cancel', () => controller.cancelOrder(orderNumber, '1'))} />;
+                return <OutlinedLabel key={label} label={label} width={80} height={32} onPress={() => confirmOrderAction('cancel', controller.busy, () => controller.cancelOrder(orderNumber, '1'))} />;
               case '去支付':
                 // No action of its own: the tap opens the detail, like the card.
                 return <AppButton key={label} label={label} height={32} width={80} fontSize={14} margin={{ marginLeft: 10 }} onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))} />;

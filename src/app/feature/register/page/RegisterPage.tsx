@@ -2,7 +2,6 @@ import React, { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
@@ -38,6 +37,7 @@ export function RegisterPage() {
   }));
   // One registration at a time, and the page closes once.
   const submitter = useSubmitter();
+  const codes = useSubmitter();
 
   useEffect(() => {
     // Asked once per opening; the answer is not used.
@@ -45,13 +45,13 @@ export function RegisterPage() {
   }, []);
 
   const sendCode = async (): Promise<boolean> => {
+    if (codes.busy) return false;
     if (!filled(fields.phone.text)) {
       ToastUtils.showToast('请输入手机号');
       return false;
     }
-    const reply = await smsApi.registerCode(fields.phone.text);
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-    return reply.status === 0;
+    const reply = await codes.submit(() => smsApi.registerCode(fields.phone.text));
+    return reply?.status === 0;
   };
 
   const register = async () => {

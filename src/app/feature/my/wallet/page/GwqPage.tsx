@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Registry } from '@/brantil/state/Registry';
-import { useOnReturn } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly';
@@ -12,7 +11,7 @@ import { propApi } from '@/app/data/api/propApi';
 import { UserController } from '@/app/data/store/UserController';
 import { Colors } from '@/app/theme';
 import { decimalOf } from '@/app/utils/decimalText';
-import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
+import { Routes, toNamed, useOnReturn, useRouteParameters } from '@/app/navigation';
 
 import { BalanceCard, HistoryTitleRow } from '../widget/BalanceCard';
 import { PointHistoryWidget } from '../widget/PointHistoryWidget';
