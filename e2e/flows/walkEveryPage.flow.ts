@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 
 import type { Locator } from 'playwright-core';
 
 import { Routes } from '../../src/app/router/routeNames';
+import { axeViolations, describeTarget, describeViolation, smallTargets, type SmallTarget, type Violation } from '../a11yAudit';
 import type { FlowContext } from '../FlowContext';
 
 export const name = 'every page once, from a fresh sign-in';
@@ -212,10 +213,13 @@ export default async function walkEveryPage(t: FlowContext): Promise<void> {
   const quiet = () => t.eventually(() => assert.ok(inFlight === 0 && Date.now() - lastRequest >= QUIET_MS, 'the network is still busy'), { intervalMs: 50 });
 
   const seen = new Set<string>();
-  // Saves the page on top under its name, counts it as seen, and stops at the first problem.
+  // What a screen reader or a finger would trip on, per page, reported all together at the end.
+  const audits: { page: string; violations: Violation[]; small: SmallTarget[] }[] = [];
+  // Saves the page on top under its name, audits it, counts it as seen, and stops at the first problem.
   async function shot(shown: string): Promise<void> {
     await quiet();
     await t.screenshot(shotName(shown));
+    audits.push({ page: shown, violations: await axeViolations(page), small: await smallTargets(page) });
     seen.add(shown.split('?')[0]!);
     assert.deepEqual(problems, [], `on ${shown}`);
   }
@@ -316,6 +320,12 @@ export default async function walkEveryPage(t: FlowContext): Promise<void> {
 
   assert.deepEqual([...EVERY_PAGE].filter((p) => !seen.has(p)), [], 'pages the walk did not visit');
   assert.deepEqual([...seen].filter((p) => !EVERY_PAGE.has(p)), [], 'pages the walk visited that the app does not have');
+
+  writeFileSync(resolve(import.meta.dirname, '../artifacts/a11y-audit.json'), JSON.stringify(audits, null, 1));
+  const failing = audits
+    .filter((a) => a.violations.length + a.small.length > 0)
+    .map((a) => `${a.page}:\n${[...a.violations.map(describeViolation), ...a.small.map(describeTarget)].map((line) => `    ${line}`).join('\n')}`);
+  assert.deepEqual(failing, [], 'pages with serious accessibility findings or targets under 44 x 44');
 }
 
 /** An after-sales application as local-api keeps one, just made for the order. */

@@ -55,7 +55,7 @@ export function UploadWidget({ placeholder, width, height, onChanged }: UploadWi
           <ActivityIndicator />
         </View>
       ) : (
-        <Image testID="upload-widget-picture" source={shownUri ? { uri: shownUri } : placeholder} style={box} contentFit="cover" />
+        <Image testID="upload-widget-picture" source={shownUri ? { uri: shownUri } : placeholder} style={box} contentFit="cover" accessibilityLabel="" accessible={false} />
       )}
     </Pressable>
   );

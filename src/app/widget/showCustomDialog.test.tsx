@@ -48,7 +48,8 @@ describe('showCustomDialog', () => {
     const closed = open({ barrierDismissible });
     const settled = jest.fn();
     void closed.then(settled);
-    if (how === 'barrier') fireEvent.press(screen.getByTestId('overlay-barrier'));
+    // A barrier that does not close is no control for a screen reader, but a finger still lands on it.
+    if (how === 'barrier') fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
     else {
       let taken = false;
       act(() => void (taken = back.press()));

@@ -1,6 +1,7 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { useDialogFocus } from './dialogFocus';
 import { FadingCircle } from './FadingCircle';
 import { overlayStore, type OverlayEntry, type Slot } from './overlayStore';
 
@@ -17,7 +18,11 @@ function Barrier({ entry }: { entry: OverlayEntry }) {
   return (
     <Pressable
       testID="overlay-barrier"
-      accessibilityLabel="关闭"
+      // A screen reader's way out, where a tap outside is one.
+      accessibilityRole={entry.dismissible ? 'button' : undefined}
+      accessibilityLabel={entry.dismissible ? '关闭' : undefined}
+      aria-hidden={!entry.dismissible}
+      focusable={entry.dismissible}
       style={[StyleSheet.absoluteFill, styles.barrier]}
       onPress={() => {
         if (entry.dismissible) overlayStore.close(entry.id);
@@ -26,14 +31,25 @@ function Barrier({ entry }: { entry: OverlayEntry }) {
   );
 }
 
+/** An open dialog or sheet: modal for screen readers while on top, hidden from them under another. */
+function ModalFrame({ top, children }: { top: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useDialogFocus(ref, top);
+  return (
+    <View ref={ref} style={StyleSheet.absoluteFill} role="dialog" aria-modal={top} accessibilityViewIsModal={top} aria-hidden={!top}>
+      {children}
+    </View>
+  );
+}
+
 function DialogEntry({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={top}>
+    <ModalFrame top={top}>
       <Barrier entry={entry} />
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
         {entry.render((result) => overlayStore.close(entry.id, result))}
       </View>
-    </View>
+    </ModalFrame>
   );
 }
 
@@ -47,14 +63,14 @@ function SheetEntry({ entry, top }: { entry: OverlayEntry; top: boolean }) {
     Animated.timing(offset, { toValue: 0, duration: SHEET_ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' }).start();
   };
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={top}>
+    <ModalFrame top={top}>
       <Barrier entry={entry} />
       <KeyboardAvoidingView style={[StyleSheet.absoluteFill, styles.bottom]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
         <Animated.View onLayout={onLayout} style={[styles.sheet, { opacity: measured ? 1 : 0, transform: [{ translateY: offset }] }]}>
           {entry.render((result) => overlayStore.close(entry.id, result))}
         </Animated.View>
       </KeyboardAvoidingView>
-    </View>
+    </ModalFrame>
   );
 }
 
@@ -86,6 +102,16 @@ function useHardwareBack(open: number) {
   }, [open]);
 }
 
+/** The pages under the dialogs and sheets: hidden from screen readers while one is open. */
+export function UnderOverlays({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(overlayStore.subscribe, overlayStore.getOverlays).length > 0;
+  return (
+    <View style={styles.fill} aria-hidden={covered}>
+      {children}
+    </View>
+  );
+}
+
 /** Draws every toast, loading indicator, dialog and bottom sheet; place once, above the navigator. */
 export function OverlayHost() {
   const { slot, overlays } = useOverlayState();
@@ -103,6 +129,7 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   barrier: { backgroundColor: BARRIER_COLOR },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },

@@ -21,23 +21,27 @@ const UN_CHECK: ImageSource = require('../../../../../assets/images/login/unChec
 const NO_CHECK: ImageSource = require('../../../../../assets/images/login/noCheck.png');
 
 function Tick({ on, off = UN_CHECK }: { on: boolean; off?: ImageSource }) {
-  return <Image source={on ? CHECK : off} style={styles.tick} />;
+  return <Image source={on ? CHECK : off} style={styles.tick} accessibilityLabel="" accessible={false} />;
 }
 
 function CartRow({ controller, row }: { controller: CarController; row: AnyMap }) {
   const text = (key: string) => MapUtils.stringValue(row, key);
   return (
-    <Pressable style={styles.row} onPress={() => void startGoodsDetail(text('goodsId'))} testID="cart-row">
+    // The whole row opens the goods for a finger; a reader reaches that through the picture,
+    // since the row holds controls of its own.
+    <Pressable style={styles.row} onPress={() => void startGoodsDetail(text('goodsId'))} testID="cart-row" accessible={false} focusable={false}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: controller.isSelected(row) }}
+        aria-checked={controller.isSelected(row)}
         accessibilityLabel={text('goodsName')}
         onPress={() => controller.selectCart(row)}
         style={styles.tickBox}
       >
         <Tick on={controller.isSelected(row)} />
       </Pressable>
-      <CoreImage url={text('image')} width={100} height={100} borderRadius={10} />
+      <Pressable accessibilityRole="button" accessibilityLabel={text('goodsName')} onPress={() => void startGoodsDetail(text('goodsId'))}>
+        <CoreImage url={text('image')} width={100} height={100} borderRadius={10} />
+      </Pressable>
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
           {text('goodsName')}
@@ -66,7 +70,7 @@ function CartRow({ controller, row }: { controller: CarController; row: AnyMap }
 
 function SelectAll({ controller, off }: { controller: CarController; off: ImageSource }) {
   return (
-    <Pressable style={styles.selectAll} accessibilityRole="checkbox" accessibilityState={{ checked: controller.isAllSelected }} onPress={() => controller.selectAll()}>
+    <Pressable style={styles.selectAll} accessibilityRole="checkbox" aria-checked={controller.isAllSelected} onPress={() => controller.selectAll()}>
       <Tick on={controller.isAllSelected} off={off} />
       <Text style={styles.selectAllText}>全选</Text>
     </Pressable>
@@ -151,7 +155,7 @@ export function CarPage() {
     <View style={styles.page} testID="car-page">
       <View style={[styles.header, { paddingTop: insets?.top ?? 0 }]}>
         <Text style={styles.title}>购物车({list?.length ?? 0})</Text>
-        <Pressable onPress={() => controller.changeEditMode()} style={styles.manage}>
+        <Pressable onPress={() => controller.changeEditMode()} style={styles.manage} accessibilityRole="button">
           <Text style={styles.manageText}>{controller.isEdit ? '完成' : '管理'}</Text>
         </Pressable>
       </View>

@@ -62,15 +62,15 @@ export function PostCommentPage() {
           <View style={styles.goodsCard}>
             <CoreImage url={MapUtils.stringValue(first, 'image')} width={80} height={80} />
             <Text style={styles.goodsName}>{MapUtils.stringValue(first, 'name')}</Text>
-            <View style={styles.stars}>
+            <View style={styles.stars} accessibilityRole="radiogroup">
               {STARS.map((n) => (
                 <Pressable
                   key={n}
                   style={styles.star}
                   onPress={() => setLevel(n)}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={`${n}星`}
-                  accessibilityState={{ selected: n <= level }}
+                  aria-checked={n === level}
                 >
                   <StarIcon full={n <= level} size={25} />
                 </Pressable>

@@ -55,7 +55,7 @@ export function FormRow({
 /** The agreement line; a tap anywhere on it flips the tick. Its text opens nothing. */
 export function AgreementRow({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   return (
-    <Pressable style={styles.agreement} onPress={onToggle} accessibilityRole="checkbox" accessibilityState={{ checked }} testID="agreement-row">
+    <Pressable style={styles.agreement} onPress={onToggle} accessibilityRole="checkbox" aria-checked={checked} testID="agreement-row">
       <AgreementTick checked={checked} />
       <Text style={styles.agreementText}>{AGREEMENT_TEXT}</Text>
     </Pressable>

@@ -54,11 +54,11 @@ export function LogoffPage() {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="同意注销"
-              accessibilityState={{ checked: controller.agreed }}
+              aria-checked={controller.agreed}
               hitSlop={8}
               onPress={() => controller.toggleAgreed()}
             >
-              <Image source={controller.agreed ? CHECK : UN_CHECK} style={styles.tick} />
+              <Image source={controller.agreed ? CHECK : UN_CHECK} style={styles.tick} accessibilityLabel="" accessible={false} />
             </Pressable>
             <Text style={styles.consentText}>申请注销即表示您自愿放弃账号内所有虚拟资产并同意</Text>
           </View>
