@@ -37,29 +37,36 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
     .map((v) => ({ rule: v.id, impact: v.impact ?? '', nodes: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
-// Runs in the page: every element that takes a tap or focus, drawn on screen and not covered,
-// that is smaller than `min` on a side. A link inside a run of text is sized by its text and
-// is left out, as the target-size rule of WCAG leaves it out.
+// Runs in the page: every control drawn on screen and not covered whose tap area, found by
+// hitting points of a \`min\` x \`min\` square around its centre, is smaller than that. Text fields
+// are sized by their row, and a link inside a run of text by its text, as the target-size rule of
+// WCAG leaves them out.
 const SMALL_TARGETS = `(min) => {
-  const selector = 'a[href], button, input, select, textarea, [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], [role=switch], [tabindex]:not([tabindex="-1"])';
+  const selector = 'a[href], button, select, [role=button], [role=link], [role=tab], [role=checkbox], [role=radio], [role=switch], [tabindex]:not([tabindex="-1"]):not(input):not(textarea)';
+  const inside = (el, x, y) => {
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (el === hit || el.contains(hit));
+  };
   const out = [];
   for (const el of document.querySelectorAll(selector)) {
     const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) continue;
-    if (getComputedStyle(el).display === 'inline') continue;
-    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
-    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    if (box.width === 0 || box.height === 0 || getComputedStyle(el).display === 'inline') continue;
     if (box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) continue;
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || !(el === hit || el.contains(hit))) continue;
-    if (Math.round(box.width) >= min && Math.round(box.height) >= min) continue;
-    const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') || el.getAttribute('data-testid') || (el.textContent || '').trim().slice(0, 20) || el.tagName.toLowerCase();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    if (cx < 0 || cy < 0 || cx >= innerWidth || cy >= innerHeight || !inside(el, cx, cy)) continue;
+    const dx = Math.max(box.width, min) / 2 - 1;
+    const dy = Math.max(box.height, min) / 2 - 1;
+    const points = [[-dx, -dy], [0, -dy], [dx, -dy], [-dx, 0], [dx, 0], [-dx, dy], [0, dy], [dx, dy]].map(([x, y]) => [cx + x, cy + y]);
+    const missed = points.filter(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight && !inside(el, x, y));
+    if (missed.length === 0) continue;
+    const name = el.getAttribute('aria-label') || el.getAttribute('data-testid') || (el.textContent || '').trim().slice(0, 20) || el.tagName.toLowerCase();
     out.push({ what: name, width: Math.round(box.width), height: Math.round(box.height) });
   }
   return out;
 }`;
 
-/** Pressables on screen smaller than {@link MIN_TARGET} points on a side. */
+/** Controls on screen whose tap area is under {@link MIN_TARGET} points on a side. */
 export function smallTargets(page: Page): Promise<SmallTarget[]> {
   return page.evaluate(`(${SMALL_TARGETS})(${MIN_TARGET})`) as Promise<SmallTarget[]>;
 }

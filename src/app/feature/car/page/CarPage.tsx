@@ -3,6 +3,7 @@ import React, { useContext } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { tapArea } from '@/brantil/utils/style/tapArea';
 import { Registry } from '@/brantil/state/Registry';
 import { useController, useUpdate } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
@@ -51,7 +52,7 @@ function CartRow({ controller, row }: { controller: CarController; row: AnyMap }
           <Text style={styles.yuan}>￥</Text>
           <Text style={styles.price}>{text('price')}</Text>
           <View style={styles.fill} />
-          <Pressable accessibilityRole="button" accessibilityLabel="减少" hitSlop={8} onPress={() => void controller.minus(row)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="减少" style={styles.step} onPress={() => void controller.minus(row)}>
             <Text style={styles.sign}>-</Text>
           </Pressable>
           <View style={styles.numBox}>
@@ -59,7 +60,7 @@ function CartRow({ controller, row }: { controller: CarController; row: AnyMap }
               {text('num')}
             </Text>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="增加" hitSlop={8} onPress={() => void controller.plus(row)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="增加" style={styles.step} onPress={() => void controller.plus(row)}>
             <Text style={styles.sign}>+</Text>
           </Pressable>
         </View>
@@ -189,6 +190,7 @@ const styles = StyleSheet.create({
   },
   tickBox: { padding: 10 },
   tick: { width: 16, height: 16 },
+  step: tapArea(13, 18),
   info: { flex: 1, marginLeft: 13 },
   name: { fontSize: 14, fontWeight: '700', color: Colors.textPrimary },
   spec: { marginTop: 5, fontSize: 12, color: Colors.textSecondary },

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { tapArea } from '@/brantil/utils/style/tapArea';
 import { useRouteArguments, useRouteParameters } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   goodsCard: { marginHorizontal: 10, backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 25, alignItems: 'center' },
   goodsName: { marginTop: 9, marginHorizontal: 40, fontSize: 14, color: Colors.textPrimary, textAlign: 'center' },
   stars: { flexDirection: 'row', marginTop: 15 },
-  star: { marginHorizontal: 8 },
+  star: tapArea(25, 25, { left: 8, right: 8 }),
   textCard: { marginTop: 10, marginHorizontal: 10, backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 26 },
   inputRow: { flexDirection: 'row' },
   edit: { marginRight: 8, paddingTop: 3 },
