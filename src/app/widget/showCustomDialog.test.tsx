@@ -6,6 +6,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { installHardwareBack } from '@/testing/hardwareBack';
 import { renderTestStack } from '@/testing/TestStack';
+import { tapBarrier } from '@/testing/overlay';
 
 import { showCustomDialog, type CustomDialogOptions } from './showCustomDialog';
 
@@ -48,8 +49,7 @@ describe('showCustomDialog', () => {
     const closed = open({ barrierDismissible });
     const settled = jest.fn();
     void closed.then(settled);
-    // A barrier that does not close is no control for a screen reader, but a finger still lands on it.
-    if (how === 'barrier') fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
+    if (how === 'barrier') await tapBarrier();
     else {
       let taken = false;
       act(() => void (taken = back.press()));
