@@ -119,7 +119,7 @@ function Header({ user }: { user: UserController }) {
             <View style={styles.gap7} />
             <View style={styles.row}>
               <Text style={styles.levelLabel}>会员等级：</Text>
-              <CoreImage url={MapUtils.stringValue(member, 'appellation_image')} fit="contain" width={60} height={20} />
+              <CoreImage url={MapUtils.stringValue(member, 'appellation_image')} fit="contain" width={60} height={20} label={MapUtils.stringValue(member, 'appellation_name')} />
               <View style={styles.gap3} />
               {canUpgrade ? (
                 <Pressable accessibilityRole="button" style={styles.upgrade} onPress={() => applyForLevel(submitter, MapUtils.stringValue(member, 'to_appellation_name'))}>
@@ -158,7 +158,7 @@ function Banners({ user }: { user: UserController }) {
       <CoreBanner
         height={70}
         itemCount={banner.length}
-        itemBuilder={(i) => <CoreImage url={MapUtils.stringValue(banner[i], 'image')} fit="fill" width="100%" height={70} />}
+        itemBuilder={(i) => <CoreImage url={MapUtils.stringValue(banner[i], 'image')} fit="fill" width="100%" height={70} label={MapUtils.stringValue(banner[i], 'title') || `轮播图${i + 1}`} />}
       />
     </View>
   );
