@@ -6,9 +6,9 @@ import { addressView, ownAddress, type AddressRow } from './routes/address';
 import { credit, debit, type ValueKind } from './balances';
 import { specById, type Goods, type Spec } from './catalogue';
 import type { Ctx } from './ctx';
-import { now } from './records';
+import { newestPage, now, type Page } from './records';
 import type { CartRow } from './routes/cart';
-import type { Member } from './store';
+import { defineIndex, type Member } from './store';
 
 /** "1" 待付款, "2" 待发货, "3" 待收货, "4" 待评价. */
 export const ORDER_STATUS_NAMES = { '1': '待付款', '2': '待发货', '3': '待收货', '4': '待评价' } as const;
@@ -289,19 +289,39 @@ export function cashierOrderText(order: OrderRecord): string {
   });
 }
 
-/** A member's orders, newest first; with a status, only those in it. */
-export function ordersOf(ctx: Ctx, memberId: number, status?: OrderStatus): OrderRecord[] {
-  return ctx.store
-    .list<OrderRecord>('goods_orders')
-    .filter((o) => o.member_id === memberId && o.cancel_time === undefined && (status === undefined || o.status === status))
-    .sort((a, b) => b.id - a.id);
+const byId = (a: OrderRecord, b: OrderRecord) => a.id - b.id;
+// A member's orders that are still in the lists: all of them ("m12"), or in one status ("m12|3").
+const LISTED = defineIndex<OrderRecord>('goods_orders', (o) => (o.cancel_time === undefined ? `m${o.member_id}` : null), byId);
+const LISTED_IN_STATUS = defineIndex<OrderRecord>('goods_orders', (o) => (o.cancel_time === undefined ? `m${o.member_id}|${o.status}` : null), byId);
+const BY_NUMBER = defineIndex<OrderRecord>('goods_orders', (o) => o.order_number, byId);
+const BY_ID = defineIndex<OrderRecord>('goods_orders', (o) => String(o.id), byId);
+
+function listedKey(memberId: number, status?: OrderStatus): [typeof LISTED, string] {
+  return status === undefined ? [LISTED, `m${memberId}`] : [LISTED_IN_STATUS, `m${memberId}|${status}`];
+}
+
+/** How many orders a member has in the lists (in one status). */
+export function orderCount(ctx: Ctx, memberId: number, status?: OrderStatus): number {
+  const [index, key] = listedKey(memberId, status);
+  return ctx.store.index(index).count(key);
+}
+
+/** One page of a member's orders, newest first, reading only that page. */
+export function orderPage(ctx: Ctx, memberId: number, status: OrderStatus | undefined, query: Record<string, string>): Page<OrderRecord> {
+  const [index, key] = listedKey(memberId, status);
+  const view = ctx.store.index(index);
+  return newestPage(view.count(key), (from, to) => view.slice(key, from, to), query);
+}
+
+/** Any member's order by its number (the cashier's and the merchant's side). */
+export function orderByNumber(ctx: Ctx, orderNumber: string): OrderRecord | undefined {
+  return ctx.store.index(BY_NUMBER).slice(orderNumber)[0];
 }
 
 /** The member's own order by id (text) or order number; another member's is as good as missing. */
 export function findOrder(ctx: Ctx, memberId: number, by: { id?: string; orderNumber?: string }): OrderRecord | undefined {
-  return ctx.store
-    .list<OrderRecord>('goods_orders')
-    .find((o) => o.member_id === memberId && ((by.id !== undefined && String(o.id) === by.id) || (by.orderNumber !== undefined && o.order_number === by.orderNumber)));
+  const order = by.id !== undefined ? ctx.store.index(BY_ID).slice(by.id)[0] : by.orderNumber !== undefined ? orderByNumber(ctx, by.orderNumber) : undefined;
+  return order?.member_id === memberId ? order : undefined;
 }
 
 /** The time field each status starts. */

@@ -16,9 +16,23 @@ export function whole(text: string | undefined, fallback: number): number {
 
 export type Page<T> = { data: T[]; total: number; page: number; size: number };
 
-/** One page of `rows` for the query's "page" (from 1) and "size" (default 20, at most `maxSize`). */
+/** The query's "page" (from 1) and "size" (default 20, at most `maxSize`). */
+export function pageAsked(query: Record<string, string>, maxSize = 50): { page: number; size: number } {
+  return { page: Math.max(1, whole(query.page, 1)), size: Math.min(maxSize, Math.max(1, whole(query.size, 20))) };
+}
+
+/** One page of `rows` for the query's "page" and "size" (see `pageAsked`). */
 export function pageOf<T>(rows: readonly T[], query: Record<string, string>, maxSize = 50): Page<T> {
-  const page = Math.max(1, whole(query.page, 1));
-  const size = Math.min(maxSize, Math.max(1, whole(query.size, 20)));
+  const { page, size } = pageAsked(query, maxSize);
   return { data: rows.slice((page - 1) * size, page * size), total: rows.length, page, size };
+}
+
+/**
+ * One page, newest first, of rows kept oldest first (an index's), reading only that page:
+ * `total` rows, `slice(from, to)` the ones in between.
+ */
+export function newestPage<T>(total: number, slice: (from: number, to: number) => T[], query: Record<string, string>, maxSize = 50): Page<T> {
+  const { page, size } = pageAsked(query, maxSize);
+  const end = total - (page - 1) * size;
+  return { data: end > 0 ? slice(Math.max(0, end - size), end).reverse() : [], total, page, size };
 }

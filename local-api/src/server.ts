@@ -14,7 +14,7 @@ import { assetsDir, defaultStaticDir, defaultUploadsDir, seedDir } from './paths
 import * as routeModules from './routes/index';
 import { Sessions } from './sessions';
 import { loadSignSuffix, verifySign } from './sign';
-import { DataFile } from './dataFile';
+import { applyEntry, DataFile, type JournalEntry, type SavedData } from './dataFile';
 import { Store, type Member } from './store';
 import { Recorder, ReplySwitches, registerCoreHooks, switchedReply, type HookState } from './testHooks';
 
@@ -33,6 +33,8 @@ export interface AppOptions {
   dataFile?: string;
   /** Start from the seeds even when the data file holds saved data. */
   fresh?: boolean;
+  /** Check after each save that the data file holds what the service does (default: with test hooks). */
+  checkSaves?: boolean;
   /** The origin picture URLs are built from; startServer defaults it to the address it listens on. */
   origin?: string;
 }
@@ -47,7 +49,7 @@ export interface Service {
   /** The origin picture URLs are built from; `setOrigin` sets it once the port is known. */
   origin(): string;
   setOrigin(origin: string): void;
-  /** Writes the data file now when anything changed (also runs after every request). */
+  /** Writes what changed to the data file now (also runs after every request). */
   save(): void;
 }
 
@@ -134,9 +136,49 @@ export function createService(opts: AppOptions): Service {
     store.restore(saved.collections);
     sessions.restore(saved.sessions);
   }
+  const everything = (): SavedData => ({ collections: store.snapshot(), sessions: sessions.snapshot() });
+  const plainCopy = (d: unknown): SavedData => JSON.parse(JSON.stringify(d)) as SavedData;
+  // What was loaded is folded into one line, so the file's journal is only this run's changes.
+  store.takeChanges();
+  sessions.takeChanges();
+  dataFile?.rewrite(everything());
+  // Under test hooks every save is checked: what the file would now hold, replayed from its
+  // lines, must be what the service holds, else a change went past the store's notes.
+  let written: SavedData | null = opts.checkSaves ?? opts.testHooks ? plainCopy(everything()) : null;
   const save = (): void => {
-    dataFile?.save({ collections: store.snapshot(), sessions: sessions.snapshot() });
+    const { ops, reloaded } = store.takeChanges();
+    const sessionChanges = sessions.takeChanges();
+    if (reloaded) {
+      dataFile?.rewrite(everything());
+      if (written) written = plainCopy(everything());
+    } else if (ops.length > 0 || sessionChanges) {
+      const entry: JournalEntry = { ops, ...(sessionChanges ? { sessions: sessionChanges } : {}) };
+      dataFile?.append(entry);
+      if (written) applyEntry(written, plainCopy(entry) as unknown as JournalEntry);
+    }
+    if (written) {
+      const live = JSON.stringify(everything());
+      if (JSON.stringify(written) !== live) {
+        written = plainCopy(JSON.parse(live));
+        throw new Error('a change to the data went past the store unnoted, so the data file misses it');
+      }
+    }
   };
+  // Saved after every request that changed anything, before the answer leaves. Requests that
+  // finish in the same turn of the event loop share one save (one line of the journal).
+  let pendingSave: Promise<void> | null = null;
+  const saveSoon = (): Promise<void> =>
+    (pendingSave ??= new Promise<void>((resolve, reject) => {
+      setImmediate(() => {
+        pendingSave = null;
+        try {
+          save();
+          resolve();
+        } catch (err) {
+          reject(err instanceof Error ? err : new Error(String(err)));
+        }
+      });
+    }));
   let publicOrigin = (opts.origin ?? 'http://localhost').replace(/\/+$/, '');
   const uploadsDir = opts.uploadsDir ?? defaultUploadsDir;
   const staticDir =
@@ -220,6 +262,7 @@ export function createService(opts: AppOptions): Service {
     onReset(fn) {
       resetHandlers.push(fn);
     },
+    saveSoon,
   };
 
   const recorder = new Recorder();
@@ -256,35 +299,17 @@ export function createService(opts: AppOptions): Service {
       console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms${note ? ' ' + note : ''}`);
     });
   }
-  // Saved after every request that changed anything, before the answer leaves. Requests that
-  // finish in the same turn of the event loop share one save (it writes the whole store), so a
-  // crowd of members does not pay for one copy of the store per request.
-  let pendingSave: Promise<void> | null = null;
-  const saveSoon = (): Promise<void> =>
-    (pendingSave ??= new Promise<void>((resolve, reject) => {
-      setImmediate(() => {
-        pendingSave = null;
-        try {
-          save();
-          resolve();
-        } catch (err) {
-          reject(err instanceof Error ? err : new Error(String(err)));
-        }
-      });
-    }));
-  if (dataFile) {
-    app.use(async (c, next) => {
-      await next();
-      const p = c.req.path;
-      if (!p.startsWith('/v1/') && !p.startsWith('/__test/')) return;
-      try {
-        await saveSoon();
-      } catch (err) {
-        console.error(`local-api: saving ${dataFile.path} failed:`, err);
-        c.res = c.json(fail('服务器保存数据失败'), 500);
-      }
-    });
-  }
+  app.use(async (c, next) => {
+    await next();
+    const p = c.req.path;
+    if (!p.startsWith('/v1/') && !p.startsWith('/__test/')) return;
+    try {
+      await saveSoon();
+    } catch (err) {
+      console.error(`local-api: saving ${dataFile?.path ?? 'the data'} after ${c.req.method} ${p} failed:`, err);
+      c.res = c.json(fail('服务器保存数据失败'), 500);
+    }
+  });
   app.use(async (c, next) => {
     await next();
     c.res.headers.set('X-Content-Type-Options', 'nosniff');
