@@ -24,16 +24,10 @@ const ROUTE_NAMES = [
 ];
 
 const FEATURES = path.join(__dirname, '..', 'feature');
-const pageFiles = readdirSync(FEATURES).flatMap((feature) => {
-  const dir = path.join(FEATURES, feature, 'page');
-  try {
-    return readdirSync(dir)
-      .filter((f) => /Page\.tsx$/.test(f))
-      .map((f) => path.join(dir, f));
-  } catch {
-    return [];
-  }
-});
+// Every page module under the features, in a part's own folder too (`my/wallet/page`).
+const pageFiles = (readdirSync(FEATURES, { recursive: true }) as string[])
+  .filter((f) => /(^|\/)page\/[^/]+Page\.tsx$/.test(f))
+  .map((f) => path.join(FEATURES, f));
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => (r.params as { __fullName?: string } | undefined)?.__fullName ?? r.name);
 

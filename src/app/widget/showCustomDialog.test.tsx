@@ -6,6 +6,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { installHardwareBack } from '@/testing/hardwareBack';
 import { renderTestStack } from '@/testing/TestStack';
+import { tapBarrier } from '@/testing/overlay';
 
 import { showCustomDialog, type CustomDialogOptions } from './showCustomDialog';
 
@@ -48,7 +49,7 @@ describe('showCustomDialog', () => {
     const closed = open({ barrierDismissible });
     const settled = jest.fn();
     void closed.then(settled);
-    if (how === 'barrier') fireEvent.press(screen.getByTestId('overlay-barrier'));
+    if (how === 'barrier') await tapBarrier();
     else {
       let taken = false;
       act(() => void (taken = back.press()));

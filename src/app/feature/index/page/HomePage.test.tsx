@@ -16,8 +16,8 @@ import { GoodsChildController } from '../controller/GoodsChildController';
 import { HomeController } from '../controller/HomeController';
 import { IndexController } from '../controller/IndexController';
 import { HOME_FOOTER_TEXTS, HomePage } from './HomePage';
-import { LifeFeePage } from './LifeFeePage';
-import { PhoneFeePage } from './PhoneFeePage';
+import { LifeFeePage } from '@/app/feature/index/topup/page/LifeFeePage';
+import { PhoneFeePage } from '@/app/feature/index/topup/page/PhoneFeePage';
 
 jest.setTimeout(40000);
 
@@ -114,6 +114,15 @@ describe('where each entry leads', () => {
     await tapEntry(entry);
     await waitFor(() => expectLead(lead, HomePage));
   });
+});
+
+test.each(['javascript:alert(1)', 'intent://promo#Intent;scheme=kestova;end', 'spring-sale'])('a banner to %p leads nowhere', async (url) => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
+  await api.hook('store/home_banners', [{ id: 9, image: '/assets/catalogue/banner2.png', jump_type: 2, url }], 'PUT');
+  Registry.put(new IndexController());
+  await openHome();
+  await tapEntry('#home-banner-0');
+  expectLead('nothing', HomePage);
 });
 
 test('shows banners, the ten shortcuts, the promotions and the newest goods under "最新推荐"', async () => {

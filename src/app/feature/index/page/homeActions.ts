@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
@@ -8,6 +6,7 @@ import { LocationController } from '@/app/data/store/LocationController';
 import { openCategoryGoodsList, startSearchGoods } from '@/app/feature/goods/controller/goodsNavigation';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
 import { openPage } from '@/app/router/lazyPages';
+import { openWebAddress } from '@/app/utils/webAddress';
 
 export const COMING_SOON = '敬请期待';
 const DAILY_TASK_TAB = 2;
@@ -35,14 +34,14 @@ export function onFunctionTap(label: string): void {
   else ToastUtils.showToast(COMING_SOON);
 }
 
-/** A banner tap: "jump_type" the number 1 opens the app route in "url"; anything else opens "url" outside the app. */
+/** A banner tap: "jump_type" the number 1 opens the app route in "url"; anything else opens "url", a web address, outside the app. */
 export function onBannerTap(banner: AnyMap): void {
   const url = MapUtils.stringValue(banner, 'url');
   if (banner.jump_type === 1) {
     void NavigationService.toNamed(url);
     return;
   }
-  Linking.openURL(url).catch((e: unknown) => console.log(`open link failed: ${String(e)}`));
+  openWebAddress(url);
 }
 
 /** A promotion tap: the goods search on the promotion's type. */
