@@ -7,7 +7,7 @@ import type { ValueKind } from './balances';
 import { specById, type Goods, type Spec } from './catalogue';
 import type { Ctx } from './ctx';
 import { earn, spend } from './ledger';
-import { newestPage, now, type Page } from './records';
+import { newestPage, now, timeMs, type Page } from './records';
 import type { CartRow } from './routes/cart';
 import { defineIndex, type Member } from './store';
 
@@ -383,6 +383,27 @@ export function cancelOrder(ctx: Ctx, order: OrderRecord): string | null {
   }
   order.cancel_time = now();
   return null;
+}
+
+// Cashier orders still waiting for their payment, oldest first.
+const UNPAID = defineIndex<OrderRecord>('goods_orders', (o) => (o.status === '1' && o.pay_way === '1' && o.cancel_time === undefined ? 'unpaid' : null), byId);
+
+/** How long a cashier order may stay unpaid before it is closed and its stock returned. */
+export const UNPAID_MINUTES = 30;
+
+/**
+ * Closes the cashier orders unpaid for `minutes` since they were made (or since `since`, when the
+ * service started, for older ones: a restart never closes an order early); their stock returns.
+ * Answers how many it closed, at most `max` at a time.
+ */
+export function closeUnpaid(ctx: Ctx, at: { nowMs: number; since: number }, minutes: number, max = 100): number {
+  const index = ctx.store.index(UNPAID);
+  let closed = 0;
+  for (const order of index.slice('unpaid', 0, max)) {
+    if (Math.max(timeMs(order.create_time) || 0, at.since) + minutes * 60_000 > at.nowMs) break;
+    if (cancelOrder(ctx, order) === null) closed++;
+  }
+  return closed;
 }
 
 /** Ships a paid order ("2" → "3") with a courier and tracking number; false when it is not paid and waiting. */

@@ -1,9 +1,21 @@
 /** Small helpers for the records endpoints keep: their times and their pages. */
 
+let clock: () => number = Date.now;
+
+/** The clock `now` reads by default; a test of timed steps moves it (one clock per process). */
+export function setClock(fn: () => number): void {
+  clock = fn;
+}
+
 /** Local time as the app shows it: "yyyy-MM-dd HH:mm:ss". */
-export function now(d: Date = new Date()): string {
+export function now(d: Date = new Date(clock())): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** A time written by `now` as milliseconds (local time, like `now`); NaN for anything else. */
+export function timeMs(text: string): number {
+  return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) ? new Date(text.replace(' ', 'T')).getTime() : NaN;
 }
 
 /** An id or count as text: digits only, few enough to stay an exact number. */

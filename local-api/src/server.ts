@@ -14,6 +14,9 @@ import { assetsDir, defaultStaticDir, defaultUploadsDir, seedDir } from './paths
 import * as routeModules from './routes/index';
 import { Sessions } from './sessions';
 import { loadSignSuffix, verifySign } from './sign';
+import { merchantTick } from './merchant';
+import { closeUnpaid, UNPAID_MINUTES } from './orders';
+import { setClock } from './records';
 import { applyEntry, DataFile, type JournalEntry, type SavedData } from './dataFile';
 import { Store, type Member } from './store';
 import { Recorder, ReplySwitches, registerCoreHooks, switchedReply, type HookState } from './testHooks';
@@ -35,6 +38,12 @@ export interface AppOptions {
   fresh?: boolean;
   /** Check after each save that the data file holds what the service does (default: with test hooks). */
   checkSaves?: boolean;
+  /** Minutes a cashier order may stay unpaid before it is closed (default 30). */
+  unpaidMinutes?: number;
+  /** Play the merchant: ship paid orders, answer after-sales applications (default off). */
+  merchant?: boolean;
+  /** The clock the timed steps go by (default Date.now); tests move it. */
+  clock?: () => number;
   /** The origin picture URLs are built from; startServer defaults it to the address it listens on. */
   origin?: string;
 }
@@ -51,7 +60,12 @@ export interface Service {
   setOrigin(origin: string): void;
   /** Writes what changed to the data file now (also runs after every request). */
   save(): void;
+  /** Takes the timed steps that are due (unpaid orders closed, the merchant's); a running server calls it every second. */
+  tick(): Promise<number>;
 }
+
+/** How often a running server takes its timed steps. */
+const TICK_MS = 1000;
 
 const APP_HEADERS = [
   'access-token',
@@ -279,6 +293,19 @@ export function createService(opts: AppOptions): Service {
     },
   };
 
+  const clock = opts.clock ?? Date.now;
+  if (opts.clock) setClock(opts.clock);
+  const unpaidMinutes = opts.unpaidMinutes ?? UNPAID_MINUTES;
+  // What waited from before the start (or a reset) waits from then.
+  let since = clock();
+  resetHandlers.push(() => (since = clock()));
+  const tick = async (): Promise<number> => {
+    const at = { nowMs: clock(), since };
+    const steps = closeUnpaid(ctx, at, unpaidMinutes) + (opts.merchant ? merchantTick(ctx, at) : 0);
+    if (steps > 0) await saveSoon();
+    return steps;
+  };
+
   const app = new Hono();
 
   app.onError((err, c) => {
@@ -469,6 +496,7 @@ export function createService(opts: AppOptions): Service {
       publicOrigin = o.replace(/\/+$/, '');
     },
     save,
+    tick,
   };
 }
 
@@ -489,6 +517,10 @@ export interface RunningServer {
 export function startServer(opts: AppOptions & { port: number; hostname?: string }): Promise<RunningServer> {
   const service = createService(opts);
   return new Promise((resolve, reject) => {
+    const timer = setInterval(() => {
+      service.tick().catch((err: unknown) => console.error('local-api: a timed step failed:', err));
+    }, TICK_MS);
+    timer.unref();
     const server = serve({ fetch: service.app.fetch, port: opts.port, hostname: opts.hostname }, (info: AddressInfo) => {
       if (!opts.origin) {
         const host = !opts.hostname || opts.hostname === '0.0.0.0' || opts.hostname === '::' ? 'localhost' : opts.hostname;
@@ -500,6 +532,7 @@ export function startServer(opts: AppOptions & { port: number; hostname?: string
         staticDir: service.staticDir,
         close: () =>
           new Promise<void>((done) => {
+            clearInterval(timer);
             service.releaseHeld();
             server.close(() => done());
             (server as Server).closeAllConnections?.();
