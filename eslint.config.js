@@ -12,7 +12,7 @@ const NO_FEATURE_IMPORT = { group: ['@/app/feature/*', '**/feature/*'], message:
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', 'bench/baselines/*', 'local-api/uploads/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', 'bench/baselines/*', 'bench/lighthouse/node_modules/*', 'local-api/uploads/*'] },
   {
     files: ['src/brantil/**'],
     rules: {
