@@ -1,9 +1,9 @@
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
+import { contractReplies } from '@/app/data/model/contractReplies';
 
 import { Api } from './Api';
 
 /** The daily advert task. */
 export const contractApi = {
-  start: (): Promise<ReplyMap> => Api.appService.get('/contract/start'),
-  receive: (id: unknown): Promise<ReplyMap> => Api.appService.get('/contract/receive', { queryParams: { id } }),
+  start: () => Api.appService.get('/contract/start').then(contractReplies.start),
+  receive: (id: string | null) => Api.appService.get('/contract/receive', { queryParams: { id } }).then(contractReplies.receive),
 };

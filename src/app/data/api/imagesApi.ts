@@ -1,6 +1,8 @@
+import { imagesReplies } from '@/app/data/model/imagesReplies';
+
 import { Api } from './Api';
 
 export const imagesApi = {
-  /** Pictures for a place in the app; `one` asks for a single one. */
-  images: (query: { position: number; one?: number }) => Api.appService.get('/images/images', { queryParams: { ...query } }),
+  /** The one picture for a place in the app. */
+  one: (position: number) => Api.appService.get('/images/images', { queryParams: { position, one: 1 } }).then(imagesReplies.one),
 };

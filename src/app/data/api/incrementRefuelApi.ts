@@ -1,8 +1,8 @@
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
+import { incrementRefuelReplies } from '@/app/data/model/incrementRefuelReplies';
 
 import { Api } from './Api';
 
 /** The fuel page's settings. */
 export const incrementRefuelApi = {
-  conf: (): Promise<ReplyMap> => Api.appService.get('/increment-refuel/conf'),
+  conf: () => Api.appService.get('/increment-refuel/conf').then(incrementRefuelReplies.conf),
 };

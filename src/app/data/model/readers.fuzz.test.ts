@@ -5,6 +5,9 @@ import { cartTotal } from '@/app/feature/car/controller/cartTotal';
 import { feeAmount } from '@/app/feature/index/topup/controller/feeAmount';
 import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/page/walletMath';
 
+import { contractReplies } from './contractReplies';
+import { imagesReplies } from './imagesReplies';
+import { incrementRefuelReplies } from './incrementRefuelReplies';
 import { GoodsItem } from './index/GoodsItem';
 import { CartItem } from './order/CartItem';
 import { Banners } from './shop/Banners';
@@ -12,12 +15,15 @@ import { Category } from './shop/Category';
 import { Detail } from './shop/Detail';
 import { Freight } from './shop/Freight';
 import { GoodsDetail } from './shop/GoodsDetail';
+import { versionsReplies } from './versionsReplies';
 
 // Replies of the right and the wrong shapes: every key a reader knows, each holding anything.
 const KEYS = [
   'id', 'name', 'title', 'image', 'img', 'price', 'old_price', 'min_price', 'max_price', 'price_type', 'num', 'detail_id',
   'goods_id', 'cart_id', 'spec_name', 'goods_stock', 'sale_nums', 'banners', 'detail', 'spec', 'freight', 'children', 'list',
   'summary', 'content', 'is_collect', 'url', 'type', 'profit_user', 'place', 'brand_id', 'status',
+  // Read by the reply readers.
+  'message', 'data', 'versionCode', 'isForce', 'versionDesc', 'downloadUrl', 'downloadDirectUrl', 'ad_today', 'ad_max',
 ];
 const oddText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('', 'NaN', '1e400', '-0', '12.50', ' 3 ', '😀💰'), fc.constant('字'.repeat(100_000)));
 const scalar = fc.oneof(oddText, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined));
@@ -37,6 +43,12 @@ const readers = [
   ['GoodsDetail', GoodsDetail],
 ] as const;
 
+// Every endpoint's reply reader, named "module.endpoint".
+const replyModules = { contract: contractReplies, images: imagesReplies, incrementRefuel: incrementRefuelReplies, versions: versionsReplies };
+const replyReaders = Object.entries(replyModules).flatMap(([module, readersOf]) =>
+  Object.entries(readersOf).map(([endpoint, read]) => [`${module}.${endpoint}`, read as (raw: unknown) => { status: unknown; message: string; data: unknown }] as const),
+);
+
 const isMap = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 describe('every record reader takes any reply apart without throwing', () => {
@@ -47,6 +59,21 @@ describe('every record reader takes any reply apart without throwing', () => {
         if (!isMap(json)) return;
         const record = Reader.fromJson(json);
         expect(() => JSON.stringify(record.toJson())).not.toThrow();
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('every reply reader takes any reply apart without throwing', () => {
+  // Any JSON, or a text: the client hands on a reply that was no JSON as it came.
+  const anyReply = fc.oneof(fc.record({ status: scalar, message: scalar, data: value.any }, { requiredKeys: [] }), value.any);
+  test.each(replyReaders)('%s', (_name, read) => {
+    fc.assert(
+      fc.property(anyReply, (raw) => {
+        const reply = read(raw);
+        expect(typeof reply.message).toBe('string');
+        expect(() => JSON.stringify(reply.data)).not.toThrow();
       }),
       { numRuns: 300 },
     );

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FirstFrame } from '@/brantil/FirstFrame';
 import { Registry } from '@/brantil/state/Registry';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { Colors } from '@/app/theme';
 import { imagesApi } from '@/app/data/api/imagesApi';
+import type { PlacedImage } from '@/app/data/model/imagesReplies';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { CjadsdkPlugin } from '@/bridges/cjadsdk';
 import { offAllToPage } from '@/app/navigation';
@@ -18,12 +18,8 @@ export const ADVERT_WATCHDOG_MS = 5000;
 const FIRST_FRAME_DEADLINE_MS = 5000;
 const LAST_TICK = 5;
 
-function isPlainMap(value: unknown): value is AnyMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 class SplashState {
-  splash: AnyMap = {};
+  splash: PlacedImage = { image: '', url: '' };
   badge = '';
   private advertShown = false;
   private handedOver = false;
@@ -47,7 +43,7 @@ class SplashState {
   }
 
   openLink(): void {
-    const url = MapUtils.stringValue(this.splash, 'url');
+    const { url } = this.splash;
     if (url !== '') openWebAddress(url);
   }
 
@@ -78,11 +74,9 @@ class SplashState {
 
   private async loadSplash(): Promise<void> {
     try {
-      const reply = await imagesApi.images({ position: 4, one: 1 });
-      if (!isPlainMap(reply)) throw new Error('splash reply is not a map');
-      const data = reply.data ?? {};
-      if (!isPlainMap(data)) throw new Error('splash data is not a map');
-      this.splash = data;
+      const reply = await imagesApi.one(4);
+      if (!reply.data) throw new Error('splash reply or its data is not a map');
+      this.splash = reply.data;
       if (this.disposed) return;
       this.redraw();
       this.startCountdown();
@@ -94,7 +88,7 @@ class SplashState {
   }
 
   private startCountdown(): void {
-    if (Object.keys(this.splash).length > 0 && MapUtils.stringValue(this.splash, 'image') !== '') {
+    if (this.splash.image !== '') {
       FirstFrame.release();
       this.countdown = setInterval(() => this.tick(), 1000);
     } else {
@@ -146,7 +140,7 @@ export function SplashPage() {
   return (
     <View style={styles.page}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => state.openLink()} testID="splash-image">
-        <CoreImage url={MapUtils.stringValue(state.splash, 'image')} fit="cover" width="100%" height="100%" />
+        <CoreImage url={state.splash.image} fit="cover" width="100%" height="100%" />
       </Pressable>
       <Pressable style={[styles.badge, { top: insets.top + 16 }]} onPress={() => state.showAdvert()} testID="splash-skip">
         <Text style={styles.badgeText}>{state.badge}</Text>

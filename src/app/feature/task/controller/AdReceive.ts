@@ -1,7 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
 import { Registry } from '@/brantil/state/Registry';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CjadsdkPlugin } from '@/bridges/cjadsdk';
@@ -57,12 +56,12 @@ export class AdReceive {
 
   async _startAd(): Promise<void> {
     const reply = await adApi.start({ ad_id: this.adId, origin: this.origin, start_id: this.startId });
-    if (reply.status !== 0) ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    if (reply.status !== 0) ToastUtils.showToast(reply.message);
   }
 
   async _endAd(): Promise<void> {
     const reply = await adApi.end({ ad_id: this.adId, start_id: this.startId });
     if (reply.status === 0) this.callback?.();
-    else ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    else ToastUtils.showToast(reply.message);
   }
 }

@@ -1,8 +1,8 @@
 import { Controller } from '@/brantil/state/Controller';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { textOf } from '@/brantil/utils/map/dartString';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { contractApi } from '@/app/data/api/contractApi';
+import type { ContractTask } from '@/app/data/model/contractReplies';
 import { Submitter } from '@/app/utils/submit';
 
 import { AdReceive } from './AdReceive';
@@ -14,7 +14,7 @@ export const TASK_FINISHED = 3;
 
 /** The daily advert task as the server keeps it, and the collecting of its reward. */
 export class MiningController extends Controller {
-  data: Record<string, unknown> | null = null;
+  data: ContractTask | null = null;
   adReceive: AdReceive | null = null;
   /** Holds off a second collect while one is out. */
   private readonly collect = new Submitter();
@@ -28,22 +28,22 @@ export class MiningController extends Controller {
   }
 
   getStatus(): number {
-    return MapUtils.intValue(this.data, 'status', 0);
+    return this.data?.status ?? 0;
   }
 
   getAdCurr(): number {
-    return MapUtils.intValue(this.data, 'ad_today', 0);
+    return this.data?.adToday ?? 0;
   }
 
   getAdMax(): number {
-    return MapUtils.intValue(this.data, 'ad_max', -1);
+    return this.data?.adMax ?? -1;
   }
 
   getData = async (): Promise<void> => {
     const reply = await contractApi.start();
     console.log(reply);
     if (reply.status === 0) {
-      this.data = MapUtils.mapValue(reply, 'data') ?? null;
+      this.data = reply.data;
       this.adReceive = new AdReceive(textOf(this.data?.id));
     }
     this.update();
@@ -67,14 +67,14 @@ export class MiningController extends Controller {
     const reply = await this.collect.submit(() => contractApi.receive(id), { loading: '领取中...', toast: 'never' });
     if (!reply) return;
     if (reply.status === 0) {
-      ToastUtils.showToast(MapUtils.stringValue(MapUtils.mapValue(reply, 'data'), 'message'));
+      ToastUtils.showToast(reply.data.message);
       void this.getData();
     } else if (textOf(reply.status) === '2000') {
       // The server wants an advert watched first.
-      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+      ToastUtils.showToast(reply.message);
       this.adReceive?.showAd(this.getData);
     } else {
-      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+      ToastUtils.showToast(reply.message);
     }
   }
 }

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { BackArrowIcon } from '@/brantil/widget/appbar/BackArrowIcon';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
@@ -44,8 +43,7 @@ export function GasolinePage() {
     (async () => {
       const reply = await incrementRefuelApi.conf();
       if (!shown) return;
-      const data = MapUtils.mapValue(reply, 'data');
-      const url = data ? MapUtils.stringValue(data, 'url') : '';
+      const { url } = reply.data;
       pending.setUrl(url !== '' && isWebAddress(url) ? url : null);
     })();
     return () => {
