@@ -5,10 +5,12 @@ import { cartTotal } from '@/app/feature/car/controller/cartTotal';
 import { feeAmount } from '@/app/feature/index/topup/controller/feeAmount';
 import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/page/walletMath';
 
+import { accountReplies } from './accountReplies';
 import { contractReplies } from './contractReplies';
 import { imagesReplies } from './imagesReplies';
 import { incrementRefuelReplies } from './incrementRefuelReplies';
 import { GoodsItem } from './index/GoodsItem';
+import { noticeReplies } from './noticeReplies';
 import { CartItem } from './order/CartItem';
 import { Banners } from './shop/Banners';
 import { Category } from './shop/Category';
@@ -24,6 +26,7 @@ const KEYS = [
   'summary', 'content', 'is_collect', 'url', 'type', 'profit_user', 'place', 'brand_id', 'status',
   // Read by the reply readers.
   'message', 'data', 'versionCode', 'isForce', 'versionDesc', 'downloadUrl', 'downloadDirectUrl', 'ad_today', 'ad_max',
+  'login_name', 'access_token', 'desc', 'time', 'create_time',
 ];
 const oddText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('', 'NaN', '1e400', '-0', '12.50', ' 3 ', '😀💰'), fc.constant('字'.repeat(100_000)));
 const scalar = fc.oneof(oddText, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined));
@@ -44,7 +47,12 @@ const readers = [
 ] as const;
 
 // Every endpoint's reply reader, named "module.endpoint".
-const replyModules = { contract: contractReplies, images: imagesReplies, incrementRefuel: incrementRefuelReplies, versions: versionsReplies };
+const replyModules = {
+  account: accountReplies,
+  contract: contractReplies, images: imagesReplies, incrementRefuel: incrementRefuelReplies,
+  notice: noticeReplies,
+  versions: versionsReplies,
+};
 const replyReaders = Object.entries(replyModules).flatMap(([module, readersOf]) =>
   Object.entries(readersOf).map(([endpoint, read]) => [`${module}.${endpoint}`, read as (raw: unknown) => { status: unknown; message: string; data: unknown }] as const),
 );

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { base64Utf8 } from '@/brantil/utils/base64/base64Utf8';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
@@ -32,11 +31,10 @@ export function AgreementPage() {
       const reply = await noticeApi.info(id);
       if (!shown) return;
       if (reply.status === 0) {
-        const data = MapUtils.mapValue(reply, 'data');
-        setTitle(MapUtils.stringValue(data, 'title'));
-        setUrl(htmlDataUrl(MapUtils.stringValue(data, 'content')));
+        setTitle(reply.data.title);
+        setUrl(htmlDataUrl(reply.data.content));
       } else {
-        ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+        ToastUtils.showToast(reply.message);
         // Nothing is coming: the page stays empty rather than spinning on.
         setLoading(false);
       }

@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors , Sizes } from '@/app/theme';
 import { noticeApi } from '@/app/data/api/noticeApi';
+import type { Notice } from '@/app/data/model/noticeReplies';
 import { CommonHtml } from '@/app/widget/CommonHtml';
 import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 
 /** One notice in full. */
 export function NoticeInfoPage() {
   const { id } = useRouteParameters(Routes.noticeInfo);
-  const [detail, setDetail] = useState<AnyMap | null>(null);
+  const [detail, setDetail] = useState<Notice | null>(null);
 
   useEffect(() => {
     let shown = true;
@@ -23,8 +23,8 @@ export function NoticeInfoPage() {
       const reply = await noticeApi.info(id);
       LoadingUtils.dismiss();
       if (!shown) return;
-      if (reply.status === 0) setDetail(MapUtils.mapValue(reply, 'data') ?? null);
-      else ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+      if (reply.status === 0) setDetail(reply.data);
+      else ToastUtils.showToast(reply.message);
     })();
     return () => {
       shown = false;
@@ -38,10 +38,10 @@ export function NoticeInfoPage() {
       body={
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top} />
-          <Text style={styles.title}>{MapUtils.stringValue(detail, 'title')}</Text>
+          <Text style={styles.title}>{detail?.title ?? ''}</Text>
           <View style={styles.gap} />
-          <Text style={styles.time}>{MapUtils.stringValue(detail, 'time')}</Text>
-          <CommonHtml data={MapUtils.stringValue(detail, 'content')} />
+          <Text style={styles.time}>{detail?.time ?? ''}</Text>
+          <CommonHtml data={detail?.content ?? ''} />
         </ScrollView>
       }
     />

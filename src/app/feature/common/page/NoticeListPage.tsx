@@ -1,39 +1,37 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { noticeApi } from '@/app/data/api/noticeApi';
+import type { Notice } from '@/app/data/model/noticeReplies';
 import { CommonHtml } from '@/app/widget/CommonHtml';
 import { Routes, toNamed } from '@/app/navigation';
 
 const PAGE_SIZE = 20;
 
 /** One page of notices; nothing when the reply carries no list (a failure among them). */
-export async function loadNotices(page: number): Promise<AnyMap[] | null> {
-  const reply = await noticeApi.list(page, PAGE_SIZE);
-  const rows = MapUtils.mapValue(reply, 'data')?.data;
-  return Array.isArray(rows) ? (rows as AnyMap[]) : null;
+export async function loadNotices(page: number): Promise<Notice[] | null> {
+  return (await noticeApi.list(page, PAGE_SIZE)).data;
 }
 
-function NoticeRow({ notice }: { notice: AnyMap }) {
+function NoticeRow({ notice }: { notice: Notice }) {
   return (
-    <Pressable style={styles.card} onPress={() => void toNamed(Routes.noticeInfo, { parameters: { id: MapUtils.stringValue(notice, 'id') } })}>
-      <Text style={styles.title}>{MapUtils.stringValue(notice, 'title')}</Text>
-      <CommonHtml data={MapUtils.stringValue(notice, 'desc')} shrinkWrap />
-      <Text style={styles.time}>{MapUtils.stringValue(notice, 'create_time')}</Text>
+    <Pressable style={styles.card} onPress={() => void toNamed(Routes.noticeInfo, { parameters: { id: notice.id } })}>
+      <Text style={styles.title}>{notice.title}</Text>
+      <CommonHtml data={notice.desc} shrinkWrap />
+      <Text style={styles.time}>{notice.createTime}</Text>
     </Pressable>
   );
 }
 
 const Gap = () => <View style={styles.gap} />;
 
-const noticeList = (): RefreshList<AnyMap> => ({
+const noticeList = (): RefreshList<Notice> => ({
   renderItem: ({ item }) => <NoticeRow notice={item} />,
-  keyExtractor: (item, index) => `${MapUtils.stringValue(item, 'id')}-${index}`,
+  keyExtractor: (item, index) => `${item.id}-${index}`,
   ItemSeparatorComponent: Gap,
   contentContainerStyle: styles.list,
   testID: 'notice-list',
@@ -45,7 +43,7 @@ export function NoticeListPage() {
     <CoreScaffold
       backgroundColor={Colors.pageBackground}
       appBar={<CoreAppBar title="公告" backgroundColor={Colors.white} />}
-      body={<CoreRefreshQuickly<AnyMap> loader={loadNotices} itemBuilder={noticeList} />}
+      body={<CoreRefreshQuickly<Notice> loader={loadNotices} itemBuilder={noticeList} />}
     />
   );
 }

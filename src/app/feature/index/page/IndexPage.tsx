@@ -4,7 +4,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Registry } from '@/brantil/state/Registry';
 import { useController } from '@/brantil/state/useController';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
@@ -29,13 +28,11 @@ export function checkUpgradeOnAndroid(): void {
 
 /** The newest home notice, shown once per notice id on this device. */
 export async function getHomeModal(): Promise<void> {
-  const reply = await noticeApi.modal();
-  const data = MapUtils.mapValue(reply, 'data');
-  if (reply.status !== 0 || !data) return;
-  const id = MapUtils.stringValue(data, 'id');
-  if (id === SPUtils.getString(HOME_MODAL_KEY)) return;
-  SPUtils.setString(HOME_MODAL_KEY, id);
-  void showNoticeDialog(MapUtils.stringValue(data, 'content'), MapUtils.stringValue(data, 'title'));
+  const { status, data: notice } = await noticeApi.modal();
+  if (status !== 0 || !notice) return;
+  if (notice.id === SPUtils.getString(HOME_MODAL_KEY)) return;
+  SPUtils.setString(HOME_MODAL_KEY, notice.id);
+  void showNoticeDialog(notice.content, notice.title);
 }
 
 /** After the first frame: the profile, then (only with a profile) the home location and the notice. */

@@ -1,11 +1,11 @@
 import { Controller } from '@/brantil/state/Controller';
 import { Registry } from '@/brantil/state/Registry';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { accountApi } from '@/app/data/api/accountApi';
 import { smsApi } from '@/app/data/api/smsApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
+import type { Session } from '@/app/data/model/accountReplies';
+import type { Reply } from '@/app/data/model/reply';
 import { offAllToPage } from '@/app/navigation';
 import { Submitter } from '@/app/utils/submit';
 
@@ -32,18 +32,17 @@ export class AuthController extends Controller {
     return this.signIn(() => accountApi.inPass({ login_name: loginName, password }));
   }
 
-  private async signIn(request: () => Promise<ReplyMap>): Promise<void> {
+  private async signIn(request: () => Promise<Reply<Session>>): Promise<void> {
     await this.signer.submit(request, {
       loading: '加载中...',
       toast: 'never',
       // The page is on its way out: it stays busy until it goes.
       stayBusy: true,
       onSuccess: (reply) => {
-        const session = MapUtils.mapValue(reply, 'data');
-        Registry.find(AuthSource).login(MapUtils.stringValue(session, 'login_name'), MapUtils.stringValue(session, 'access_token'));
+        Registry.find(AuthSource).login(reply.data.loginName, reply.data.accessToken);
         offAllToPage('IndexPage');
       },
-      onFailure: (reply) => ToastUtils.showToast(MapUtils.stringValue(reply, 'message')),
+      onFailure: (reply) => ToastUtils.showToast(reply.message),
     });
   }
 }

@@ -2,9 +2,9 @@ import { Controller } from '@/brantil/state/Controller';
 import { Registry } from '@/brantil/state/Registry';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import type { PasswordResetForm } from '@/app/data/api/accountApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
+import type { Reply } from '@/app/data/model/reply';
 import { filled, firstFailure } from '@/app/utils/formChecks';
 
 import { UserController } from '@/app/data/store/UserController';
@@ -24,8 +24,8 @@ export function forgetPwdFailure(form: ForgetPwdForm): string | null {
 }
 
 export type ForgetPwdKind = {
-  sendCode: (phone: string) => Promise<ReplyMap>;
-  reset: (form: PasswordResetForm) => Promise<ReplyMap>;
+  sendCode: (phone: string) => Promise<Reply<null>>;
+  reset: (form: PasswordResetForm) => Promise<Reply<null>>;
   /** Which phone the reset names: the profile's, or the stored login name. */
   resetPhone: 'profile' | 'loginName';
   /** Whether the loading indicator shows while the reset is out. */
