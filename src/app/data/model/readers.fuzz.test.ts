@@ -7,10 +7,12 @@ import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wall
 
 import { accountReplies } from './accountReplies';
 import { contractReplies } from './contractReplies';
+import { exchangeReplies } from './exchangeReplies';
 import { imagesReplies } from './imagesReplies';
 import { incrementRefuelReplies } from './incrementRefuelReplies';
 import { GoodsItem } from './index/GoodsItem';
 import { noticeReplies } from './noticeReplies';
+import { propReplies } from './propReplies';
 import { CartItem } from './order/CartItem';
 import { Banners } from './shop/Banners';
 import { Category } from './shop/Category';
@@ -27,6 +29,7 @@ const KEYS = [
   // Read by the reply readers.
   'message', 'data', 'versionCode', 'isForce', 'versionDesc', 'downloadUrl', 'downloadDirectUrl', 'ad_today', 'ad_max',
   'login_name', 'access_token', 'desc', 'time', 'create_time',
+  'change_tag', 'change_time', 'to_flow', 'fee', 'feeNum', 'fee_name', 'mark',
 ];
 const oddText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('', 'NaN', '1e400', '-0', '12.50', ' 3 ', '😀💰'), fc.constant('字'.repeat(100_000)));
 const scalar = fc.oneof(oddText, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined));
@@ -49,8 +52,10 @@ const readers = [
 // Every endpoint's reply reader, named "module.endpoint".
 const replyModules = {
   account: accountReplies,
-  contract: contractReplies, images: imagesReplies, incrementRefuel: incrementRefuelReplies,
+  contract: contractReplies,
+  exchange: exchangeReplies, images: imagesReplies, incrementRefuel: incrementRefuelReplies,
   notice: noticeReplies,
+  prop: propReplies,
   versions: versionsReplies,
 };
 const replyReaders = Object.entries(replyModules).flatMap(([module, readersOf]) =>

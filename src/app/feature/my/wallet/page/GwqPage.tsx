@@ -8,6 +8,7 @@ import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly'
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { propApi } from '@/app/data/api/propApi';
+import type { PointChange } from '@/app/data/model/propReplies';
 import { UserController } from '@/app/data/store/UserController';
 import { Colors } from '@/app/theme';
 import { decimalOf } from '@/app/utils/decimalText';
@@ -63,17 +64,16 @@ type Filters = { changeType: string; typeIndex: number; start: string; end: stri
 export function GwqPage() {
   const kind = useRouteParameters(Routes.gwq).id ?? '';
   const [balance, setBalance] = useState('');
-  const [pageManager] = useState(() => new PageManager<AnyMap>());
+  const [pageManager] = useState(() => new PageManager<PointChange>());
   const filters = useRef<Filters>({ changeType: '', typeIndex: -1, start: '', end: '' });
   const [pills] = useState(() => cardPills(kind, userController()));
 
-  const getListData = async (page: number): Promise<AnyMap[]> => {
+  const getListData = async (page: number): Promise<PointChange[]> => {
     const { changeType, start, end } = filters.current;
-    const reply = await propApi.list({ page, type: kind, change_type: changeType, start, end });
-    const data = MapUtils.mapValue(reply, 'data');
+    const { status, data } = await propApi.list({ page, type: kind, change_type: changeType, start, end });
     // A failed request carries no "data": the old balance stays, the list ends empty.
-    if (data || reply.status === 0) setBalance(MapUtils.stringValue(data, 'num', '0'));
-    return MapUtils.listValue<AnyMap>(data, 'data');
+    if (data.balance !== null || status === 0) setBalance(data.balance ?? '0');
+    return data.rows;
   };
 
   const refresh = () => {
@@ -119,7 +119,7 @@ export function GwqPage() {
         <View style={styles.flex}>
           {card}
           {titleRow}
-          <CoreRefreshQuickly<AnyMap>
+          <CoreRefreshQuickly<PointChange>
             loader={getListData}
             pageManager={pageManager}
             itemBuilder={() => ({ testID: 'gwq-list', renderItem: ({ item }) => <PointHistoryWidget data={item} />, keyExtractor: (_item, i) => String(i) })}

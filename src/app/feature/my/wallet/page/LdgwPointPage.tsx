@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import { NO_POINT_CHANGE } from '@/app/data/model/propReplies';
 import { Colors } from '@/app/theme';
 import { Routes, toNamed } from '@/app/navigation';
 
@@ -11,13 +12,12 @@ import { PointHistoryWidget } from '../widget/PointHistoryWidget';
 import { showPointTypeSheet } from './sheet';
 
 const BATCH = 20;
-const EMPTY_ROW = {};
 const noop = () => undefined;
 
 /** A mock-up of a flowing-points page: fixed texts and blank history cards without end. */
 export function LdgwPointPage() {
   const [count, setCount] = useState(BATCH);
-  const rows = Array.from({ length: count }, () => EMPTY_ROW);
+  const rows = Array.from({ length: count }, () => NO_POINT_CHANGE);
   return (
     <CoreScaffold
       backgroundColor={Colors.pageBackground}
@@ -32,7 +32,7 @@ export function LdgwPointPage() {
           <HistoryTitleRow title="积分明细" titleStyle={styles.title} gaps={[10, 17]} onType={() => void showPointTypeSheet([], -1)} onDate={noop} onClear={noop} />
           <FlatList
             data={rows}
-            renderItem={() => <PointHistoryWidget data={EMPTY_ROW} />}
+            renderItem={() => <PointHistoryWidget data={NO_POINT_CHANGE} />}
             keyExtractor={(_row, i) => String(i)}
             onEndReached={() => setCount((n) => n + BATCH)}
             onEndReachedThreshold={0.5}

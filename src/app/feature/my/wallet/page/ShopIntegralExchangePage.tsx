@@ -1,14 +1,13 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/brantil/utils/map/dartString';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { exchangeApi } from '@/app/data/api/exchangeApi';
+import type { ExchangeRate } from '@/app/data/model/exchangeReplies';
 import { Colors } from '@/app/theme';
 import { Submitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
@@ -20,7 +19,7 @@ import { exchangeAmounts } from './walletMath';
 
 /** What the page holds besides its two fields. */
 class ExchangeState {
-  conf: AnyMap = {};
+  conf: ExchangeRate | null = null;
   fee = '';
   factor = '';
   deduction = '0';
@@ -31,12 +30,10 @@ class ExchangeState {
   constructor(public fromFlowing: boolean) {}
 
   async config(): Promise<void> {
-    const reply = await exchangeApi.conf();
-    const conf = MapUtils.mapValue(MapUtils.mapValue(reply, 'data'), 'to_flow');
-    this.conf = conf ?? {};
-    // Turned into text as they come: a missing key gives a text no computation accepts.
-    this.fee = textOf(conf?.fee);
-    this.factor = textOf(conf?.feeNum);
+    const { data: rate } = await exchangeApi.conf();
+    this.conf = rate;
+    this.fee = rate.fee;
+    this.factor = rate.feeNum;
   }
 
   onChanged(): void {
@@ -136,9 +133,9 @@ export function ShopIntegralExchangePage() {
                 <View style={styles.hairline} />
                 <View style={styles.spread}>
                   <Text style={styles.label}>手续费</Text>
-                  <Text style={styles.accent}>{MapUtils.stringValue(conf, 'fee_name')}</Text>
+                  <Text style={styles.accent}>{conf?.feeName ?? ''}</Text>
                 </View>
-                <Text style={styles.mark}>*注意：{MapUtils.stringValue(conf, 'mark')}</Text>
+                <Text style={styles.mark}>*注意：{conf?.mark ?? ''}</Text>
                 <View style={[styles.spread, styles.deductionRow]}>
                   <Text style={styles.label}>预计总扣除</Text>
                   <Text>

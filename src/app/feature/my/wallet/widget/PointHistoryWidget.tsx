@@ -1,19 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import type { PointChange } from '@/app/data/model/propReplies';
 import { Colors } from '@/app/theme';
 
 /** One history row: what happened and when on the left, the signed amount on the right. */
-export function PointHistoryWidget({ data }: { data: AnyMap }) {
+export function PointHistoryWidget({ data }: { data: PointChange }) {
   return (
     <View style={styles.card} testID="point-history-row">
       <View style={styles.flex}>
-        <Text style={styles.tag}>{MapUtils.stringValue(data, 'change_tag')}</Text>
+        <Text style={styles.tag}>{data.changeTag}</Text>
         <View style={styles.gap2} />
-        <Text style={styles.time}>{MapUtils.stringValue(data, 'change_time')}</Text>
+        <Text style={styles.time}>{data.changeTime}</Text>
       </View>
-      <Text style={styles.num}>{MapUtils.stringValue(data, 'num')}</Text>
+      <Text style={styles.num}>{data.num}</Text>
     </View>
   );
 }
