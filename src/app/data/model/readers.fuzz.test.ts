@@ -11,6 +11,7 @@ import { exchangeReplies } from './exchangeReplies';
 import { imagesReplies } from './imagesReplies';
 import { incrementRefuelReplies } from './incrementRefuelReplies';
 import { GoodsItem } from './index/GoodsItem';
+import { kycReplies } from './kycReplies';
 import { noticeReplies } from './noticeReplies';
 import { propReplies } from './propReplies';
 import { CartItem } from './order/CartItem';
@@ -30,6 +31,7 @@ const KEYS = [
   'message', 'data', 'versionCode', 'isForce', 'versionDesc', 'downloadUrl', 'downloadDirectUrl', 'ad_today', 'ad_max',
   'login_name', 'access_token', 'desc', 'time', 'create_time',
   'change_tag', 'change_time', 'to_flow', 'fee', 'feeNum', 'fee_name', 'mark',
+  'verify_phone', 'ps', 'true_name', 'id_card', 'up_card_photo', 'back_card_photo', 'deal_mark',
 ];
 const oddText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('', 'NaN', '1e400', '-0', '12.50', ' 3 ', '😀💰'), fc.constant('字'.repeat(100_000)));
 const scalar = fc.oneof(oddText, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined));
@@ -54,6 +56,7 @@ const replyModules = {
   account: accountReplies,
   contract: contractReplies,
   exchange: exchangeReplies, images: imagesReplies, incrementRefuel: incrementRefuelReplies,
+  kyc: kycReplies,
   notice: noticeReplies,
   prop: propReplies,
   versions: versionsReplies,

@@ -2,7 +2,6 @@ import type { ImageSource } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
@@ -11,6 +10,7 @@ import { TextEditingController } from '@/brantil/widget/input/TextEditingControl
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { kycApi } from '@/app/data/api/kycApi';
+import type { KycRecord } from '@/app/data/model/kycReplies';
 import { AppButton } from '@/app/widget/AppButton';
 import { usePictureUploads } from '@/app/utils/pictureUploads';
 import { useSubmitter } from '@/app/utils/submit';
@@ -36,7 +36,7 @@ export function CustomerExamPage() {
   const [backPhoto, setBackPhoto] = useState('');
   const [notes, setNotes] = useState<string[]>([]);
   const [status, setStatus] = useState<ReviewStatus>(-1);
-  const [record, setRecord] = useState<AnyMap>({});
+  const [record, setRecord] = useState<KycRecord | null>(null);
   // One application at a time: taps while it is being sent are ignored.
   const submitter = useSubmitter();
   const uploads = usePictureUploads();
@@ -45,15 +45,14 @@ export function CustomerExamPage() {
   const loadRecord = async () => {
     const reply = await kycApi.authRecord();
     if (!live.current) return;
-    const data = MapUtils.mapValue(reply, 'data');
-    setRecord(data ?? {});
-    setStatus(data ? MapUtils.intValue(data, 'status') : 0);
+    setRecord(reply.data);
+    setStatus(reply.data?.status ?? 0);
   };
 
   useEffect(() => {
     live.current = true;
     void kycApi.conf().then((reply) => {
-      if (live.current) setNotes(MapUtils.listValue(MapUtils.mapValue(reply, 'data'), 'ps').map(String));
+      if (live.current) setNotes(reply.data.notes);
     });
     void loadRecord();
     return () => {
@@ -149,7 +148,7 @@ export function CustomerExamPage() {
         <View style={{ height: 22 }} />
         <Text style={styles.failTitle}>认证失败</Text>
         <View style={{ height: 9 }} />
-        <Text style={styles.dealMark}>{MapUtils.stringValue(record, 'deal_mark')}</Text>
+        <Text style={styles.dealMark}>{record?.dealMark ?? ''}</Text>
         <View style={{ height: 9 }} />
         <Text style={styles.grey}>请您重新进行验证</Text>
         <View style={{ height: 115 }} />
@@ -189,8 +188,7 @@ function SectionTitle({ title }: { title: string }) {
   );
 }
 
-function RecordView({ record, approved }: { record: AnyMap; approved: boolean }) {
-  const photoUrl = (key: string) => MapUtils.stringValue(MapUtils.mapValue(record, key), 'url');
+function RecordView({ record, approved }: { record: KycRecord | null; approved: boolean }) {
   return (
     <ScrollView contentContainerStyle={styles.centerColumn}>
       <View style={{ height: 50 }} />
@@ -198,14 +196,14 @@ function RecordView({ record, approved }: { record: AnyMap; approved: boolean })
       <View style={{ height: 15 }} />
       <Text style={styles.grey}>{approved ? '您已完成实名认证' : '实名认证正在审核，请耐心等待'}</Text>
       <View style={{ height: 10 }} />
-      <Text style={styles.recordText}>{MapUtils.stringValue(record, 'true_name')}</Text>
+      <Text style={styles.recordText}>{record?.trueName ?? ''}</Text>
       <View style={{ height: 5 }} />
-      <Text style={styles.recordText}>{MapUtils.stringValue(record, 'id_card')}</Text>
+      <Text style={styles.recordText}>{record?.idCard ?? ''}</Text>
       <View style={{ height: 15 }} />
       <View style={styles.photos}>
-        <CoreImage url={photoUrl('up_card_photo')} width={100} height={70} fit="fill" label="身份证人像面" />
+        <CoreImage url={record?.upCardPhotoUrl ?? ''} width={100} height={70} fit="fill" label="身份证人像面" />
         <View style={{ width: 10 }} />
-        <CoreImage url={photoUrl('back_card_photo')} width={100} height={70} fit="fill" label="身份证国徽面" />
+        <CoreImage url={record?.backCardPhotoUrl ?? ''} width={100} height={70} fit="fill" label="身份证国徽面" />
       </View>
     </ScrollView>
   );

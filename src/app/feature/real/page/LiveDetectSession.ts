@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { textOf } from '@/brantil/utils/map/dartString';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import type { AnyMap } from '@/brantil/utils/map/MapUtils';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { BaiduFace, Config, LivenessType } from '@/bridges/baiduface';
@@ -101,10 +101,10 @@ export class LiveDetectSession {
       if (!current()) return;
       if (conf.status !== 0) {
         LoadingUtils.dismiss();
-        ToastUtils.showToast(MapUtils.stringValue(conf, 'message'));
+        ToastUtils.showToast(conf.message);
         return;
       }
-      if (MapUtils.mapValue(conf, 'data')?.verify_phone === true) {
+      if (conf.data.verifyPhone) {
         // The indicator stays until the number check answers.
         await this.checkNumber(current);
         return;
