@@ -1,6 +1,6 @@
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 
-import { isPlainMap, replyOf } from './reply';
+import { isPlainMap, pageRows, replyOf } from './reply';
 
 /** One change of a value kind; missing fields read as "". */
 export type PointChange = { changeTag: string; changeTime: string; num: string };
@@ -11,7 +11,8 @@ export const propReplies = {
   /** The kind's balance ("0" when missing, none when "data" is no map) and one page of its history. */
   list: replyOf((data) => ({
     balance: isPlainMap(data) ? MapUtils.stringValue(data, 'num', '0') : null,
-    rows: MapUtils.listValue(isPlainMap(data) ? data : undefined, 'data').map(
+    rows: pageRows(
+      data,
       (row): PointChange => ({ changeTag: MapUtils.stringValue(row, 'change_tag'), changeTime: MapUtils.stringValue(row, 'change_time'), num: MapUtils.stringValue(row, 'num') }),
     ),
   })),

@@ -7,6 +7,7 @@ import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wall
 
 import { accountReplies } from './accountReplies';
 import { contractReplies } from './contractReplies';
+import { donationReplies } from './donationReplies';
 import { exchangeReplies } from './exchangeReplies';
 import { imagesReplies } from './imagesReplies';
 import { incrementRefuelReplies } from './incrementRefuelReplies';
@@ -32,6 +33,7 @@ const KEYS = [
   'login_name', 'access_token', 'desc', 'time', 'create_time',
   'change_tag', 'change_time', 'to_flow', 'fee', 'feeNum', 'fee_name', 'mark',
   'verify_phone', 'ps', 'true_name', 'id_card', 'up_card_photo', 'back_card_photo', 'deal_mark',
+  'shopping', 'flow_shopping', 'no_fee_num', 'nick_name', 'total_num', 'buy_login_name', 'typeName',
 ];
 const oddText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('', 'NaN', '1e400', '-0', '12.50', ' 3 ', '😀💰'), fc.constant('字'.repeat(100_000)));
 const scalar = fc.oneof(oddText, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined));
@@ -55,6 +57,7 @@ const readers = [
 const replyModules = {
   account: accountReplies,
   contract: contractReplies,
+  donation: donationReplies,
   exchange: exchangeReplies, images: imagesReplies, incrementRefuel: incrementRefuelReplies,
   kyc: kycReplies,
   notice: noticeReplies,

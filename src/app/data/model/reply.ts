@@ -25,7 +25,7 @@ export function replyOf<T>(read: (data: unknown) => T): ReplyReader<T> {
 /** A reply whose "data" nobody reads: only its status and message count. */
 export const statusOnly: ReplyReader<null> = replyOf(() => null);
 
-/** "data" as a list of maps, empty when missing; an element that is no map reads as an empty one. */
-export function mapList(data: unknown): AnyMap[] {
-  return Array.isArray(data) ? data.map((element) => (isPlainMap(element) ? element : {})) : [];
+/** One page's rows, read by `read`, under "data"."data"; none when missing. */
+export function pageRows<T>(data: unknown, read: (row: unknown) => T): T[] {
+  return MapUtils.listValue(data, 'data').map(read);
 }

@@ -1,8 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '@/brantil/utils/map/dartString';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
@@ -42,12 +40,12 @@ class SendState {
   constructor(readonly kindId: string) {}
 
   async config(): Promise<void> {
-    const data = MapUtils.mapValue(await donationApi.conf(), 'data');
-    this.voucherBalance = MapUtils.stringValue(data, 'shopping');
-    this.flowingBalance = MapUtils.stringValue(data, 'flow_shopping');
-    this.notes = MapUtils.listValue(data, 'ps').map(textOf);
-    this.fee = data ? textOf(data.fee) : '';
-    this.threshold = data ? textOf(data.no_fee_num) : '0';
+    const { data: conf } = await donationApi.conf();
+    this.voucherBalance = conf.shopping;
+    this.flowingBalance = conf.flowShopping;
+    this.notes = conf.notes;
+    this.fee = conf.fee;
+    this.threshold = conf.noFeeNum;
   }
 
   /** Any change of the number: the name shown was found for the text before it, and a search still out is for that text too. */
@@ -62,8 +60,8 @@ class SendState {
     const phone = this.phone.text;
     const reply = await donationApi.searchUser(phone);
     if (ticket !== this.search || this.phone.text !== phone) return;
-    const nick = MapUtils.mapValue(reply, 'data')?.nick_name;
-    this.nickName = reply.status === 0 && nick !== undefined && nick !== null ? textOf(nick) : '';
+    const nick = reply.data.nickName;
+    this.nickName = reply.status === 0 && nick !== null ? nick : '';
   }
 
   onChange(): void {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { donationApi } from '@/app/data/api/donationApi';
+import type { Transfer } from '@/app/data/model/donationReplies';
 import { Colors } from '@/app/theme';
 import { AppBarTextAction } from '@/app/widget/AppBarTextAction';
 import { TabPager } from '@/app/widget/TabPager';
@@ -15,12 +15,9 @@ import { DIRECTIONS, SendRecordItem } from '../widget/SendRecordItem';
 
 /** One direction's transfers (1 out, 2 in); a failed request ends with an empty list. */
 function RecordChild({ type }: { type: number }) {
-  const getListData = async (page: number): Promise<AnyMap[]> => {
-    const reply = await donationApi.list({ page, type });
-    return MapUtils.listValue<AnyMap>(MapUtils.mapValue(reply, 'data'), 'data');
-  };
+  const getListData = async (page: number): Promise<Transfer[]> => (await donationApi.list({ page, type })).data.rows;
   return (
-    <CoreRefreshQuickly<AnyMap>
+    <CoreRefreshQuickly<Transfer>
       loader={getListData}
       itemBuilder={() => ({ renderItem: ({ item }) => <SendRecordItem data={item} style={styles.cardGap} />, keyExtractor: (_item, i) => String(i) })}
     />

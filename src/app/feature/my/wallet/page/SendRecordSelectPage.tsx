@@ -2,12 +2,12 @@ import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { donationApi } from '@/app/data/api/donationApi';
+import type { Transfer } from '@/app/data/model/donationReplies';
 import { Colors } from '@/app/theme';
 import { AppKeepLive } from '@/app/widget/AppKeepLive';
 import { TabPager } from '@/app/widget/TabPager';
@@ -25,15 +25,15 @@ function OrderList({ type }: { type: '1' | '2' }) {
   const [range, setRange] = useState<{ start: Date; end: Date } | null>(null);
   const current = useRef(range);
   const [total, setTotal] = useState('--');
-  const [pageManager] = useState(() => new PageManager<AnyMap>());
+  const [pageManager] = useState(() => new PageManager<Transfer>());
 
-  const getListData = async (page: number): Promise<AnyMap[]> => {
+  const getListData = async (page: number): Promise<Transfer[]> => {
     const chosen = current.current;
     const reply = await donationApi.list({ page, type, start: chosen ? dayjs(chosen.start).format(SENT) : undefined, end: chosen ? dayjs(chosen.end).format(SENT) : undefined });
-    const data = MapUtils.mapValue(reply, 'data');
+    const { totalNum, rows } = reply.data;
     // A failed request keeps the total shown; the list ends empty.
-    if (data) setTotal(MapUtils.stringValue(data, 'total_num'));
-    return MapUtils.listValue<AnyMap>(data, 'data');
+    if (totalNum !== null) setTotal(totalNum);
+    return rows;
   };
 
   const choose = () =>
@@ -69,7 +69,7 @@ function OrderList({ type }: { type: '1' | '2' }) {
           <Text style={styles.totalLabel}>{type === '1' ? '转出总量' : '转入总量'}</Text>
         </View>
         <View style={styles.gap10} />
-        <CoreRefreshQuickly<AnyMap>
+        <CoreRefreshQuickly<Transfer>
           loader={getListData}
           pageManager={pageManager}
           itemBuilder={() => ({

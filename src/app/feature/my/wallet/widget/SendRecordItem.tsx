@@ -1,24 +1,24 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import type { Transfer } from '@/app/data/model/donationReplies';
 import { Colors } from '@/app/theme';
 
 /** The two directions of transfers, as tabs: 1 out, 2 in. */
 export const DIRECTIONS = ['转出', '转入'] as const;
 
 /** One transfer: the other member and the time on the left, the amount and the kind on the right. */
-export function SendRecordItem({ data, style }: { data: AnyMap; style?: ViewStyle }) {
+export function SendRecordItem({ data, style }: { data: Transfer; style?: ViewStyle }) {
   return (
     <View style={[styles.card, style]}>
       <View style={styles.flex}>
-        <Text style={styles.name}>转赠至{MapUtils.stringValue(data, 'buy_login_name')}</Text>
+        <Text style={styles.name}>转赠至{data.buyLoginName}</Text>
         <View style={styles.gap5} />
-        <Text style={styles.time}>{MapUtils.stringValue(data, 'create_time')}</Text>
+        <Text style={styles.time}>{data.createTime}</Text>
       </View>
-      <Text style={styles.num}>{MapUtils.stringValue(data, 'num')}</Text>
+      <Text style={styles.num}>{data.num}</Text>
       <View style={styles.gap3} />
-      <Text style={styles.kind}>{MapUtils.stringValue(data, 'typeName')}</Text>
+      <Text style={styles.kind}>{data.typeName}</Text>
     </View>
   );
 }
