@@ -15,6 +15,7 @@ import { GoodsItem } from './index/GoodsItem';
 import { kycReplies } from './kycReplies';
 import { noticeReplies } from './noticeReplies';
 import { propReplies } from './propReplies';
+import { receiptReplies } from './receiptReplies';
 import { CartItem } from './order/CartItem';
 import { Banners } from './shop/Banners';
 import { Category } from './shop/Category';
@@ -34,6 +35,7 @@ const KEYS = [
   'change_tag', 'change_time', 'to_flow', 'fee', 'feeNum', 'fee_name', 'mark',
   'verify_phone', 'ps', 'true_name', 'id_card', 'up_card_photo', 'back_card_photo', 'deal_mark',
   'shopping', 'flow_shopping', 'no_fee_num', 'nick_name', 'total_num', 'buy_login_name', 'typeName',
+  'wechat', 'alipay', 'bank', 'account', 'kyc_name', 'bank_name', 'bank_holder', 'card_no',
 ];
 const oddText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('', 'NaN', '1e400', '-0', '12.50', ' 3 ', '😀💰'), fc.constant('字'.repeat(100_000)));
 const scalar = fc.oneof(oddText, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined));
@@ -62,6 +64,7 @@ const replyModules = {
   kyc: kycReplies,
   notice: noticeReplies,
   prop: propReplies,
+  receipt: receiptReplies,
   versions: versionsReplies,
 };
 const replyReaders = Object.entries(replyModules).flatMap(([module, readersOf]) =>

@@ -1,13 +1,13 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { receiptApi } from '@/app/data/api/receiptApi';
+import { NO_PAYOUT_ACCOUNT, type PayoutAccount } from '@/app/data/model/receiptReplies';
 import { Colors } from '@/app/theme';
 import { useSubmitter, type Submitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
@@ -66,7 +66,7 @@ async function bind(submitter: Submitter, loading: string, request: () => Return
 }
 
 /** Fills the fields from a prefill reply, once the form is shown; a field the member typed in keeps its text. */
-function usePrefill(load: () => Promise<AnyMap | undefined>, fill: (data: AnyMap | undefined) => void) {
+function usePrefill(load: () => Promise<PayoutAccount | undefined>, fill: (data: PayoutAccount | undefined) => void) {
   const shown = useRef(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -89,13 +89,13 @@ export function AddBankPage() {
   usePrefill(
     async () => {
       const reply = await receiptApi.bank();
-      return reply.status === 0 ? (MapUtils.mapValue(reply, 'data') ?? {}) : undefined;
+      return reply.status === 0 ? (reply.data ?? NO_PAYOUT_ACCOUNT) : undefined;
     },
     (data) => {
       if (!data) return;
-      holder.fill(MapUtils.stringValue(data, 'kyc_name'));
-      bankName.fill(MapUtils.stringValue(data, 'bank_name'));
-      cardNo.fill(MapUtils.stringValue(data, 'card_no'));
+      holder.fill(data.kycName);
+      bankName.fill(data.bankName);
+      cardNo.fill(data.cardNo);
     },
   );
   // No checks here: the server answers for every field.
@@ -173,10 +173,10 @@ function WalletForm({ kind }: { kind: WalletKind }) {
   const [name, account, password] = fields;
   const submitter = useSubmitter();
   usePrefill(
-    async () => MapUtils.mapValue(await kind.load(), 'data'),
+    async () => (await kind.load()).data,
     (data) => {
-      account.fill(MapUtils.stringValue(data, 'account'));
-      name.fill(MapUtils.stringValue(data, 'kyc_name'));
+      account.fill(data?.account ?? '');
+      name.fill(data?.kycName ?? '');
     },
   );
   const commit = () => {

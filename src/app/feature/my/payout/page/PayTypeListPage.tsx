@@ -1,13 +1,13 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { receiptApi } from '@/app/data/api/receiptApi';
+import type { PayoutAccount, PayoutAccounts } from '@/app/data/model/receiptReplies';
+import type { Reply } from '@/app/data/model/reply';
 import { ArtColors, Colors } from '@/app/theme';
 import { useSubmitter } from '@/app/utils/submit';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
@@ -24,38 +24,35 @@ export function maskCardNo(cardNo: string): string {
 type Kind = 'wechat' | 'alipay' | 'bank';
 
 /** What each card shows and does, in screen order. */
-const CARDS: { kind: Kind; kindName: string; colors: [string, string]; remove: () => Promise<ReplyMap> }[] = [
+const CARDS: { kind: Kind; kindName: string; colors: [string, string]; remove: () => Promise<Reply<null>> }[] = [
   { kind: 'wechat', kindName: '微信', colors: [ArtColors.green, Colors.success], remove: receiptApi.deleteWechat },
   { kind: 'alipay', kindName: '支付宝', colors: [Colors.link, Colors.iosAction], remove: receiptApi.deleteAlipay },
   { kind: 'bank', kindName: '银行卡', colors: [ArtColors.rose, Colors.redAccent], remove: receiptApi.deleteBank },
 ];
 
 /** The title, name and account a card shows; the bank card's number masked. */
-export function cardTexts(kind: Kind, account: AnyMap | undefined): { title: string; name: string; shown: string; bound: boolean } {
+export function cardTexts(kind: Kind, account: PayoutAccount | undefined): { title: string; name: string; shown: string; bound: boolean } {
   if (kind === 'bank') {
-    const cardNo = MapUtils.stringValue(account, 'card_no');
-    return { title: MapUtils.stringValue(account, 'bank_name'), name: MapUtils.stringValue(account, 'bank_holder'), shown: maskCardNo(cardNo), bound: cardNo !== '' };
+    const cardNo = account?.cardNo ?? '';
+    return { title: account?.bankName ?? '', name: account?.bankHolder ?? '', shown: maskCardNo(cardNo), bound: cardNo !== '' };
   }
-  const shown = MapUtils.stringValue(account, 'account');
-  return { title: kind === 'wechat' ? '微信' : '支付宝', name: MapUtils.stringValue(account, 'true_name'), shown, bound: shown !== '' };
+  const shown = account?.account ?? '';
+  return { title: kind === 'wechat' ? '微信' : '支付宝', name: account?.trueName ?? '', shown, bound: shown !== '' };
 }
 
-type Accounts = Partial<Record<Kind, AnyMap>>;
-
 /** The member's accounts by kind; null (its message shown) when the server refused. */
-async function fetchAccounts(): Promise<Accounts | null> {
+async function fetchAccounts(): Promise<PayoutAccounts | null> {
   const reply = await receiptApi.receipt();
   if (reply.status !== 0) {
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    ToastUtils.showToast(reply.message);
     return null;
   }
-  const data = MapUtils.mapValue(reply, 'data');
-  return { wechat: MapUtils.mapValue(data, 'wechat'), alipay: MapUtils.mapValue(data, 'alipay'), bank: MapUtils.mapValue(data, 'bank') };
+  return reply.data;
 }
 
 /** "收款方式": the member's WeChat, Alipay and bank accounts, each bound or to bind. */
 export function PayTypeListPage() {
-  const [accounts, setAccounts] = useState<Accounts>({});
+  const [accounts, setAccounts] = useState<PayoutAccounts>({});
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const submitter = useSubmitter();
 
