@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { cartTotal } from '@/app/feature/car/controller/cartTotal';
 import { feeAmount } from '@/app/feature/index/topup/controller/feeAmount';
 import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/page/walletMath';
@@ -10,6 +9,8 @@ import { contractReplies } from './contractReplies';
 import { donationReplies } from './donationReplies';
 import { exchangeReplies } from './exchangeReplies';
 import { imagesReplies } from './imagesReplies';
+import { incrementPhoneReplies } from './incrementPhoneReplies';
+import { incrementPowerReplies } from './incrementPowerReplies';
 import { incrementRefuelReplies } from './incrementRefuelReplies';
 import { GoodsItem } from './index/GoodsItem';
 import { kycReplies } from './kycReplies';
@@ -36,12 +37,14 @@ const KEYS = [
   'verify_phone', 'ps', 'true_name', 'id_card', 'up_card_photo', 'back_card_photo', 'deal_mark',
   'shopping', 'flow_shopping', 'no_fee_num', 'nick_name', 'total_num', 'buy_login_name', 'typeName',
   'wechat', 'alipay', 'bank', 'account', 'kyc_name', 'bank_name', 'bank_holder', 'card_no',
+  'item', 'phone_par', 'power_par', 'tips', 'phone', 'number', 'type_name', 'pay_money', 'status_name',
 ];
 const oddText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('', 'NaN', '1e400', '-0', '12.50', ' 3 ', '😀💰'), fc.constant('字'.repeat(100_000)));
 const scalar = fc.oneof(oddText, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined));
 const value = fc.letrec((tie) => ({
   any: fc.oneof({ depthSize: 'small' }, scalar, fc.array(tie('any'), { maxLength: 4 }), tie('map')),
-  map: fc.dictionary(fc.constantFrom(...KEYS), tie('any'), { maxKeys: 10 }),
+  // Maps as decoded JSON gives them: with the usual prototype.
+  map: fc.dictionary(fc.constantFrom(...KEYS), tie('any'), { maxKeys: 10, noNullPrototype: true }),
 })) as { any: fc.Arbitrary<unknown>; map: fc.Arbitrary<Record<string, unknown>> };
 const reply = fc.oneof(value.map, value.any) as fc.Arbitrary<Record<string, unknown>>;
 
@@ -60,7 +63,11 @@ const replyModules = {
   account: accountReplies,
   contract: contractReplies,
   donation: donationReplies,
-  exchange: exchangeReplies, images: imagesReplies, incrementRefuel: incrementRefuelReplies,
+  exchange: exchangeReplies,
+  images: imagesReplies,
+  incrementPhone: incrementPhoneReplies,
+  incrementPower: incrementPowerReplies,
+  incrementRefuel: incrementRefuelReplies,
   kyc: kycReplies,
   notice: noticeReplies,
   prop: propReplies,
@@ -114,7 +121,7 @@ describe('money texts never read "NaN", "undefined" or "null", whatever they are
     fc.assert(
       fc.property(fc.oneof(scalar, fc.constant('9'.repeat(400))), amountText, (fee, par) => {
         // The rate as the top-up page reads it from its configuration.
-        const { feeNum, totalNum } = feeAmount(MapUtils.intValue({ fee }, 'fee', 0), par);
+        const { feeNum, totalNum } = feeAmount(incrementPhoneReplies.conf({ data: { fee } }).data?.fee ?? 0, par);
         expect(feeNum + totalNum).not.toMatch(NO_NUMBER);
       }),
       { numRuns: 300 },

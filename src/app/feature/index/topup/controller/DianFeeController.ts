@@ -1,7 +1,8 @@
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { incrementPowerApi } from '@/app/data/api/incrementPowerApi';
+import type { FeeConfig } from '@/app/data/model/feeReplies';
+import type { FeeRegion } from '@/app/data/model/incrementPowerReplies';
+import type { Reply } from '@/app/data/model/reply';
 
 import { FeeConfigController, type FeeCompany } from './FeeConfigController';
 
@@ -26,17 +27,15 @@ export class DianFeeController extends FeeConfigController {
     { name: '南方电网', img: 'assets/images/home/nanfang.png' },
   ];
   readonly companies = this.companyList;
-  protected readonly itemsKey = 'item';
-  readonly parKey = 'power_par';
   readonly numberController = new TextEditingController();
   readonly cityController = new TextEditingController();
   readonly cardController = new TextEditingController();
-  province: AnyMap | undefined;
-  city: AnyMap | undefined;
+  province: FeeRegion | undefined;
+  city: FeeRegion | undefined;
   provinceId = '';
   cityId = '';
 
-  protected requestConfig(type: number): Promise<ReplyMap> {
+  protected requestConfig(type: number): Promise<Reply<FeeConfig | undefined>> {
     return incrementPowerApi.conf(type);
   }
 
@@ -50,14 +49,14 @@ export class DianFeeController extends FeeConfigController {
   }
 
   /** The picker's answer: a province and its city, or nothing (cancelled) which changes nothing. */
-  setCityList(list: AnyMap[] | undefined): void {
+  setCityList(list: FeeRegion[] | undefined): void {
     if (!list) return;
     const [province, city] = list;
     this.province = province;
     this.city = city;
-    this.cityController.text = `${MapUtils.stringValue(province, 'name')}-${MapUtils.stringValue(city, 'name')}`;
-    this.provinceId = MapUtils.stringValue(province, 'id');
-    this.cityId = MapUtils.stringValue(city, 'id');
+    this.cityController.text = `${province?.name ?? ''}-${city?.name ?? ''}`;
+    this.provinceId = province?.id ?? '';
+    this.cityId = city?.id ?? '';
     this.update();
   }
 

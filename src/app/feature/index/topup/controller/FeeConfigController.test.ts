@@ -44,7 +44,7 @@ test('an amount works out its fee and total; another carrier drops the amount bu
   const phone = new PhoneFeeController();
   await phone.getAllFeeConfig();
   phone.chooseAmount(2);
-  expect([phone.selectedItem?.id, phone.feeNum, phone.totalNum]).toEqual([103, '4.925', '103.425']);
+  expect([phone.selectedItem?.id, phone.feeNum, phone.totalNum]).toEqual(['103', '4.925', '103.425']);
   phone.chooseType(2);
   expect([phone.selectIndex, phone.fee, phone.feeNum, phone.totalNum]).toEqual([-1, 0, '4.925', '103.425']);
 });
@@ -52,8 +52,8 @@ test('an amount works out its fee and total; another carrier drops the amount bu
 test('the region picker answer: a pair sets the row and both ids as text, nothing changes nothing', async () => {
   const dian = new DianFeeController();
   dian.setCityList([
-    { id: 440000, name: '广东省' },
-    { id: 440300, name: '深圳市' },
+    { id: '440000', name: '广东省' },
+    { id: '440300', name: '深圳市' },
   ]);
   dian.setCityList(undefined);
   expect([dian.cityController.text, dian.provinceId, dian.cityId]).toEqual(['广东省-深圳市', '440000', '440300']);

@@ -1,8 +1,8 @@
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { Controller } from '@/brantil/state/Controller';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
+import type { FeeAmount, FeeConfig } from '@/app/data/model/feeReplies';
+import type { Reply } from '@/app/data/model/reply';
 import { Submitter } from '@/app/utils/submit';
 
 import { feeAmount } from './feeAmount';
@@ -20,41 +20,37 @@ export abstract class FeeConfigController extends Controller {
   selectIndex = -1;
   feeNum = '';
   totalNum = '';
-  /** Type (1, 2, …) → the "data" of its configuration reply; absent until loaded or after a failure. */
-  feeConfig: Record<number, AnyMap | undefined> = {};
+  /** Type (1, 2, …) → its configuration; absent until loaded or after a failure. */
+  feeConfig: Record<number, FeeConfig | undefined> = {};
   readonly pwdController = new TextEditingController();
   /** One tap, one order. */
   readonly submitter = new Submitter();
 
   abstract readonly companies: readonly FeeCompany[];
-  /** Key of the amount list in a configuration. */
-  protected abstract readonly itemsKey: string;
-  /** Key of an amount's price in vouchers. */
-  abstract readonly parKey: string;
-  protected abstract requestConfig(type: number): Promise<ReplyMap>;
+  protected abstract requestConfig(type: number): Promise<Reply<FeeConfig | undefined>>;
 
-  private get config(): AnyMap | undefined {
+  private get config(): FeeConfig | undefined {
     return this.feeConfig[this.typeIndex + 1];
   }
 
-  get itemData(): AnyMap[] {
-    return MapUtils.listValue<AnyMap>(this.config, this.itemsKey);
+  get itemData(): FeeAmount[] {
+    return this.config?.items ?? [];
   }
 
   get ps(): string {
-    return MapUtils.stringValue(this.config, 'ps');
+    return this.config?.ps ?? '';
   }
 
   /** The fee rate in percent; a configuration without one charges none. */
   get fee(): number {
-    return MapUtils.intValue(this.config, 'fee', 0);
+    return this.config?.fee ?? 0;
   }
 
   get tips(): string {
-    return MapUtils.stringValue(this.config, 'tips');
+    return this.config?.tips ?? '';
   }
 
-  get selectedItem(): AnyMap | undefined {
+  get selectedItem(): FeeAmount | undefined {
     return this.selectIndex < 0 ? undefined : this.itemData[this.selectIndex];
   }
 
@@ -71,12 +67,12 @@ export abstract class FeeConfigController extends Controller {
   /** One type's configuration: its reply's "data" is kept whatever the status. */
   protected async loadFeeConfig(type: number): Promise<void> {
     const reply = await this.requestConfig(type);
-    this.feeConfig[type] = MapUtils.mapValue(reply, 'data');
-    this.onConfig(reply);
+    this.feeConfig[type] = reply.data;
+    this.onConfig(reply.data);
   }
 
-  /** Each configuration reply, as it arrives. */
-  protected onConfig(_reply: ReplyMap): void {}
+  /** Each configuration, as it arrives. */
+  protected onConfig(_config: FeeConfig | undefined): void {}
 
   chooseType(index: number): void {
     this.typeIndex = index;
@@ -86,7 +82,7 @@ export abstract class FeeConfigController extends Controller {
 
   chooseAmount(index: number): void {
     this.selectIndex = index;
-    const { feeNum, totalNum } = feeAmount(this.fee, MapUtils.stringValue(this.itemData[index], this.parKey));
+    const { feeNum, totalNum } = feeAmount(this.fee, this.itemData[index]?.par ?? '');
     this.feeNum = feeNum;
     this.totalNum = totalNum;
     this.update();
@@ -96,7 +92,7 @@ export abstract class FeeConfigController extends Controller {
    * "确认付款": asks for the pay password, then sends the order once. A success empties the
    * password, runs `onPaid` and closes the sheet; every reply's message shows.
    */
-  async pay(order: (password: string) => Promise<ReplyMap>, closeSheet: () => void, onPaid?: () => void): Promise<void> {
+  async pay(order: (password: string) => Promise<Reply<null>>, closeSheet: () => void, onPaid?: () => void): Promise<void> {
     const password = this.pwdController.text;
     if (password === '') {
       ToastUtils.showToast('请输入支付密码');

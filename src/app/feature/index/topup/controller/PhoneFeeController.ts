@@ -1,7 +1,7 @@
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { incrementPhoneApi } from '@/app/data/api/incrementPhoneApi';
+import type { FeeConfig } from '@/app/data/model/feeReplies';
+import type { Reply } from '@/app/data/model/reply';
 
 import { FeeConfigController, type FeeCompany } from './FeeConfigController';
 
@@ -20,11 +20,9 @@ export class PhoneFeeController extends FeeConfigController {
     { name: '电信', img: 'assets/images/home/dianxin.png' },
   ];
   readonly companies = this.carrierList;
-  protected readonly itemsKey = 'data';
-  readonly parKey = 'phone_par';
   readonly phoneController = new TextEditingController();
 
-  protected requestConfig(type: number): Promise<ReplyMap> {
+  protected requestConfig(type: number): Promise<Reply<FeeConfig | undefined>> {
     return incrementPhoneApi.conf(type);
   }
 
@@ -33,8 +31,8 @@ export class PhoneFeeController extends FeeConfigController {
   }
 
   // Every reply fills the phone field, the last to arrive winning, until the member types a number.
-  protected override onConfig(reply: ReplyMap): void {
-    this.phoneController.fill(MapUtils.stringValue(MapUtils.mapValue(reply, 'data'), 'phone'));
+  protected override onConfig(config: FeeConfig | undefined): void {
+    this.phoneController.fill(config?.phone ?? '');
   }
 
   /** The first failing check of the form, or null when the sheet may open. */

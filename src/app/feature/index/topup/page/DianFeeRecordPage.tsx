@@ -8,8 +8,6 @@ import { FeeRecordList, type FeeRecordKind } from './feeRecords';
 const POWER_RECORDS: FeeRecordKind = {
   orders: incrementPowerApi.orders,
   numberLabel: '户号 ',
-  numberKey: 'number',
-  parKey: 'power_par',
   cardPadding: { padding: 14 },
 };
 

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { useController } from '@/brantil/state/useController';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
@@ -39,8 +38,8 @@ export function showDianFeeSheet(): Promise<unknown> {
     tipsStyle: styles.sheetTips,
     rows: [
       { label: '充值户号', gapBefore: 0, value: controller.numberController.text },
-      { label: '省份', gapBefore: 15, value: `${MapUtils.stringValue(controller.province, 'name')}-${MapUtils.stringValue(controller.city, 'name')}` },
-      { label: '类型', gapBefore: 15, value: MapUtils.stringValue(controller.selectedItem, 'mark') },
+      { label: '省份', gapBefore: 15, value: `${controller.province?.name ?? ''}-${controller.city?.name ?? ''}` },
+      { label: '类型', gapBefore: 15, value: controller.selectedItem?.mark ?? '' },
       ...priceAndFeeRows(controller, [15, 15]),
     ],
     onPay: (close) => void controller.dianFeeRecharge(close),

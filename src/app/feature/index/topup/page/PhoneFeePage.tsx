@@ -25,7 +25,7 @@ export function showPhoneFeeSheet(): Promise<unknown> {
     controller,
     rows: [
       { label: '充值号码', gapBefore: 0, value: controller.phoneController.text },
-      { label: '类型', gapBefore: 15, value: String(controller.selectedItem?.mark ?? '') },
+      { label: '类型', gapBefore: 15, value: controller.selectedItem?.mark ?? '' },
       ...priceAndFeeRows(controller, [15, 15]),
     ],
     onPay: (close) => void controller.rechargePhone(close),

@@ -8,8 +8,6 @@ import { FeeRecordList, type FeeRecordKind } from './feeRecords';
 const PHONE_RECORDS: FeeRecordKind = {
   orders: incrementPhoneApi.orders,
   numberLabel: '手机 ',
-  numberKey: 'phone',
-  parKey: 'phone_par',
   cardPadding: { paddingHorizontal: 18, paddingVertical: 14 },
 };
 

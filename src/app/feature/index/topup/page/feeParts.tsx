@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { showBottomSheet } from '@/brantil/overlay/showBottomSheet';
 import { useUpdate } from '@/brantil/state/useController';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
+import type { FeeAmount } from '@/app/data/model/feeReplies';
 import { Colors } from '@/app/theme';
 import { FeeColors } from '@/app/theme/feeColors';
 import { AppButton } from '@/app/widget/AppButton';
@@ -53,18 +53,18 @@ export function FeeCompanyRow({ controller, style }: { controller: FeeConfigCont
 const COLUMNS = 3;
 const SPACING = 14;
 
-function AmountTile({ item, parKey, priceSize, selected, onPress }: { item: AnyMap; parKey: string; priceSize: number; selected: boolean; onPress(): void }) {
+function AmountTile({ item, priceSize, selected, onPress }: { item: FeeAmount; priceSize: number; selected: boolean; onPress(): void }) {
   const price = selected ? Colors.white : Colors.accent;
   const par = selected ? Colors.white : Colors.textPrimary;
   return (
     <Pressable accessibilityRole="radio" aria-checked={selected} style={[styles.tile, { backgroundColor: selected ? Colors.accent : Colors.greyBackground }]} onPress={onPress}>
       <View style={styles.priceLine}>
-        <Text style={[styles.price, { fontSize: priceSize, color: price }]}>{MapUtils.stringValue(item, 'price')}</Text>
+        <Text style={[styles.price, { fontSize: priceSize, color: price }]}>{item.price}</Text>
         <Gap size={2} horizontal />
         <Text style={{ color: price }}>元</Text>
       </View>
       <Gap size={3} />
-      <Text style={[styles.par, { color: par }]}>{`${MapUtils.stringValue(item, parKey)}购物券`}</Text>
+      <Text style={[styles.par, { color: par }]}>{`${item.par}购物券`}</Text>
     </Pressable>
   );
 }
@@ -72,7 +72,7 @@ function AmountTile({ item, parKey, priceSize, selected, onPress }: { item: AnyM
 /** The amounts, three to a row; a tap chooses one and works out its fee. */
 export function FeeAmountGrid({ controller, priceSize }: { controller: FeeConfigController; priceSize: number }) {
   const items = controller.itemData;
-  const rows: AnyMap[][] = [];
+  const rows: FeeAmount[][] = [];
   for (let i = 0; i < items.length; i += COLUMNS) rows.push(items.slice(i, i + COLUMNS));
   return (
     <View testID="fee-amounts" accessibilityRole="radiogroup">
@@ -84,7 +84,7 @@ export function FeeAmountGrid({ controller, priceSize }: { controller: FeeConfig
             return (
               <View key={c} style={[styles.cell, c > 0 && { marginLeft: SPACING }]}>
                 {item ? (
-                  <AmountTile item={item} parKey={controller.parKey} priceSize={priceSize} selected={index === controller.selectIndex} onPress={() => controller.chooseAmount(index)} />
+                  <AmountTile item={item} priceSize={priceSize} selected={index === controller.selectIndex} onPress={() => controller.chooseAmount(index)} />
                 ) : null}
               </View>
             );
@@ -102,7 +102,7 @@ export type FeeSheetRow = { label: string; labelExtra?: ReactNode; value: ReactN
 export function priceAndFeeRows(controller: FeeConfigController, [priceGap, feeGap]: [number, number]): FeeSheetRow[] {
   const item = controller.selectedItem;
   return [
-    { label: '售价', gapBefore: priceGap, value: <Text style={styles.sheetPrice}>{`${MapUtils.stringValue(item, controller.parKey)} 购物券`}</Text> },
+    { label: '售价', gapBefore: priceGap, value: <Text style={styles.sheetPrice}>{`${item?.par ?? ''} 购物券`}</Text> },
     {
       label: '手续费',
       // The configured rate, as the fee is worked out with it.

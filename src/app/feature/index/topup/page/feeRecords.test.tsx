@@ -1,11 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { incrementPhoneReplies } from '@/app/data/model/incrementPhoneReplies';
+import { incrementPowerReplies } from '@/app/data/model/incrementPowerReplies';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 
 import { DianFeeRecordPage } from './DianFeeRecordPage';
-import { recordsOf, statusColor } from './feeRecords';
+import { statusColor } from './feeRecords';
 import { PhoneFeeRecordPage } from './PhoneFeeRecordPage';
 
 jest.setTimeout(30000);
@@ -24,12 +26,20 @@ test.each([
   expect(statusColor(status)).toBe(colour);
 });
 
+const NO_FIELDS = { id: '', typeName: '', number: '', par: '', payMoney: '', createTime: '', status: '', statusName: '' };
+
 test.each([
-  [{ data: { data: [{ id: 1 }] } }, [{ id: 1 }]],
+  [{ data: { data: [{ id: 1 }] } }, [{ ...NO_FIELDS, id: '1' }]],
+  [{ data: { data: [{ phone: 13012345678, number: 'x', phone_par: 50, power_par: 9, status: 2 }] } }, [{ ...NO_FIELDS, number: '13012345678', par: '50', status: '2' }]],
   [{ data: { data: null } }, []],
   [{ status: -5000, message: 'Exception: 网络请求异常 code:5000' }, []],
-])('the records of %j', (reply, rows) => {
-  expect(recordsOf(reply)).toEqual(rows);
+])('the phone records of %j', (reply, rows) => {
+  expect(incrementPhoneReplies.orders(reply).data).toEqual(rows);
+});
+
+test('the electricity records read their own number and price', () => {
+  const [row] = incrementPowerReplies.orders({ data: { data: [{ phone: 130, number: '0101', phone_par: 50, power_par: 9 }] } }).data;
+  expect([row?.number, row?.par]).toEqual(['0101', '9']);
 });
 
 describe('record pages', () => {

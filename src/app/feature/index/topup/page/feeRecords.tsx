@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import type { FeeRecord } from '@/app/data/model/feeReplies';
+import type { Reply } from '@/app/data/model/reply';
 import { Colors } from '@/app/theme';
 import { FeeColors } from '@/app/theme/feeColors';
 
@@ -19,36 +19,28 @@ export function statusColor(status: string): string {
   return Colors.red;
 }
 
-/** The records of one reply: "data"."data", or none for a failure or a reply without a list. */
-export function recordsOf(reply: ReplyMap): AnyMap[] {
-  return MapUtils.listValue<AnyMap>(MapUtils.mapValue(reply, 'data'), 'data');
-}
-
 export type FeeRecordKind = {
   /** One page of records from the server. */
-  orders(page: number): Promise<ReplyMap>;
-  /** What the second line starts with, and the keys of the number and the price. */
+  orders(page: number): Promise<Reply<FeeRecord[]>>;
+  /** What the second line starts with. */
   numberLabel: string;
-  numberKey: string;
-  parKey: string;
   cardPadding: ViewStyle;
 };
 
-function RecordCard({ row, kind }: { row: AnyMap; kind: FeeRecordKind }) {
-  const text = (key: string) => MapUtils.stringValue(row, key);
+function RecordCard({ row, kind }: { row: FeeRecord; kind: FeeRecordKind }) {
   return (
     <View style={[styles.card, kind.cardPadding]} testID="fee-record">
-      <Text style={styles.typeName}>{text('type_name')}</Text>
+      <Text style={styles.typeName}>{row.typeName}</Text>
       <View style={styles.line}>
-        <Text style={styles.number}>{`${kind.numberLabel}${text(kind.numberKey)}`}</Text>
+        <Text style={styles.number}>{`${kind.numberLabel}${row.number}`}</Text>
         <Text>
-          <Text style={styles.price}>{`￥${text(kind.parKey)}`}</Text>
-          <Text style={styles.paid}>{`(${text('pay_money')}购物券)`}</Text>
+          <Text style={styles.price}>{`￥${row.par}`}</Text>
+          <Text style={styles.paid}>{`(${row.payMoney}购物券)`}</Text>
         </Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.time}>{text('create_time')}</Text>
-        <Text style={[styles.status, { color: statusColor(text('status')) }]}>{text('status_name')}</Text>
+        <Text style={styles.time}>{row.createTime}</Text>
+        <Text style={[styles.status, { color: statusColor(row.status) }]}>{row.statusName}</Text>
       </View>
     </View>
   );
@@ -56,11 +48,11 @@ function RecordCard({ row, kind }: { row: AnyMap; kind: FeeRecordKind }) {
 
 /** "缴费记录": the paged list of one kind of top-up. */
 export function FeeRecordList({ kind }: { kind: FeeRecordKind }) {
-  const [pageManager] = useState(() => new PageManager<AnyMap>());
-  const getList = async (page: number) => recordsOf(await kind.orders(page));
-  const list = (): RefreshList<AnyMap> => ({
+  const [pageManager] = useState(() => new PageManager<FeeRecord>());
+  const getList = async (page: number) => (await kind.orders(page)).data;
+  const list = (): RefreshList<FeeRecord> => ({
     renderItem: ({ item }) => <RecordCard row={item} kind={kind} />,
-    keyExtractor: (item, index) => `${MapUtils.stringValue(item, 'id')}-${index}`,
+    keyExtractor: (item, index) => `${item.id}-${index}`,
     contentContainerStyle: styles.list,
     testID: 'fee-record-list',
   });
@@ -68,7 +60,7 @@ export function FeeRecordList({ kind }: { kind: FeeRecordKind }) {
     <CoreScaffold
       backgroundColor={Colors.pageBackground}
       appBar={<CoreAppBar title="缴费记录" backgroundColor={Colors.surface} />}
-      body={<CoreRefreshQuickly<AnyMap> loader={getList} pageManager={pageManager} itemBuilder={list} />}
+      body={<CoreRefreshQuickly<FeeRecord> loader={getList} pageManager={pageManager} itemBuilder={list} />}
     />
   );
 }

@@ -41,8 +41,8 @@ test('"确定" without turning a wheel answers the first province and its first 
   await press('确定');
   await waitFor(() =>
     expect(result()).toEqual([
-      { id: 110000, name: '北京市' },
-      { id: 110100, name: '北京市' },
+      { id: '110000', name: '北京市' },
+      { id: '110100', name: '北京市' },
     ]),
   );
 });

@@ -1,15 +1,14 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
 import { showBottomSheet } from '@/brantil/overlay/showBottomSheet';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { incrementPowerApi } from '@/app/data/api/incrementPowerApi';
+import type { FeeRegion } from '@/app/data/model/incrementPowerReplies';
 import { WheelPanel } from '@/app/widget/WheelPanel';
 
 // The province and city picker of the electricity top-up, fed by the server's electricity
 // regions (not the address regions of the address picker).
 
-/** A region as the server sends it: "id" to ask for its cities and to store, "name" to show. */
-export type FeeRegion = AnyMap;
+export type { FeeRegion };
 
 type State = {
   provinceIndex: number;
@@ -17,12 +16,12 @@ type State = {
   provinceList: FeeRegion[];
   cityList: FeeRegion[];
   /** The "id" of the province whose cities `cityList` holds. */
-  citiesOf: unknown;
+  citiesOf: string | null | undefined;
 };
 
 const EMPTY: State = { provinceIndex: 0, cityIndex: 0, provinceList: [], cityList: [], citiesOf: undefined };
 
-const names = (list: FeeRegion[]) => list.map((e) => MapUtils.stringValue(e, 'name'));
+const names = (list: FeeRegion[]) => list.map((e) => e.name);
 
 /**
  * Two wheels, province and city. Only the newest city request counts (earlier ones are
@@ -34,20 +33,20 @@ export function CityPicker({ onClose }: { onClose(result?: FeeRegion[]): void })
   const cancelToken = useRef<AbortController | null>(null);
   const open = useRef(true);
 
-  const getProvinceNext = async (pid: unknown) => {
+  const getProvinceNext = async (pid: string | null | undefined) => {
     cancelToken.current?.abort();
     const request = new AbortController();
     cancelToken.current = request;
     const reply = await incrementPowerApi.cities(pid, request.signal);
     if (!open.current || cancelToken.current !== request || reply.status !== 0) return;
-    setState((s) => ({ ...s, cityList: MapUtils.listValue<FeeRegion>(reply, 'data'), citiesOf: pid }));
+    setState((s) => ({ ...s, cityList: reply.data, citiesOf: pid }));
   };
 
   useEffect(() => {
     void (async () => {
       const reply = await incrementPowerApi.provinces();
       if (!open.current || reply.status !== 0) return;
-      const provinceList = MapUtils.listValue<FeeRegion>(reply, 'data');
+      const provinceList = reply.data;
       setState((s) => ({ ...s, provinceList }));
       if (provinceList.length > 0) await getProvinceNext(provinceList[0].id);
     })();
