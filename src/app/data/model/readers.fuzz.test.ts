@@ -8,6 +8,7 @@ import { accountReplies } from './accountReplies';
 import { contractReplies } from './contractReplies';
 import { donationReplies } from './donationReplies';
 import { exchangeReplies } from './exchangeReplies';
+import { homeReplies } from './homeReplies';
 import { imagesReplies } from './imagesReplies';
 import { incrementPhoneReplies } from './incrementPhoneReplies';
 import { incrementPowerReplies } from './incrementPowerReplies';
@@ -38,6 +39,7 @@ const KEYS = [
   'shopping', 'flow_shopping', 'no_fee_num', 'nick_name', 'total_num', 'buy_login_name', 'typeName',
   'wechat', 'alipay', 'bank', 'account', 'kyc_name', 'bank_name', 'bank_holder', 'card_no',
   'item', 'phone_par', 'power_par', 'tips', 'phone', 'number', 'type_name', 'pay_money', 'status_name',
+  'banner', 'jump_type', 'path',
 ];
 const oddText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('', 'NaN', '1e400', '-0', '12.50', ' 3 ', '😀💰'), fc.constant('字'.repeat(100_000)));
 const scalar = fc.oneof(oddText, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined));
@@ -64,6 +66,7 @@ const replyModules = {
   contract: contractReplies,
   donation: donationReplies,
   exchange: exchangeReplies,
+  home: homeReplies,
   images: imagesReplies,
   incrementPhone: incrementPhoneReplies,
   incrementPower: incrementPowerReplies,

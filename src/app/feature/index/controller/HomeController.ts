@@ -2,6 +2,7 @@ import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { Controller } from '@/brantil/state/Controller';
 import { goodsApi } from '@/app/data/api/goodsApi';
 import { homeApi } from '@/app/data/api/homeApi';
+import type { HomeBanner } from '@/app/data/model/homeReplies';
 import { Category } from '@/app/data/model/shop/Category';
 import { FunctionItem } from '@/app/data/model/index/FunctionItem';
 
@@ -20,7 +21,7 @@ export const HOME_FUNCTION_LABELS = ['每日任务', '严选商城', '生活缴�
 
 /** The home tab's carousel, shortcuts, promotions and category tabs; loaded once per tab shell. */
 export class HomeController extends Controller {
-  bannerList: AnyMap[] = [];
+  bannerList: HomeBanner[] = [];
   categoryList: Category[] = [];
   tabController: CategoryTabs | null = null;
   typeList: AnyMap[] = [];
@@ -39,7 +40,7 @@ export class HomeController extends Controller {
 
   async getBanner(): Promise<void> {
     const reply = await homeApi.home();
-    if (reply.status === 0) this.bannerList = MapUtils.listValue<AnyMap>(MapUtils.mapValue(reply, 'data'), 'banner');
+    if (reply.status === 0) this.bannerList = reply.data;
     this.update();
   }
 

@@ -11,6 +11,7 @@ import { CoreRefresh } from '@/brantil/widget/refresh/CoreRefresh';
 import type { FooterStatus, HeaderStatus } from '@/brantil/widget/refresh/RefreshController';
 import { RefreshController } from '@/brantil/widget/refresh/RefreshController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import type { HomeBanner } from '@/app/data/model/homeReplies';
 import type { GoodsItem } from '@/app/data/model/index/GoodsItem';
 import { Colors } from '@/app/theme';
 import { SEARCH_ICON } from '@/app/widget/appIcons';
@@ -69,8 +70,8 @@ export async function loadMoreHome(home: HomeController, refresh: RefreshControl
 }
 
 /** A banner says what it is only in its picture: its title when the server gives one, else its place. */
-function bannerName(banner: AnyMap | undefined, i: number): string {
-  return MapUtils.stringValue(banner, 'title') || `轮播图${i + 1}`;
+function bannerName(banner: HomeBanner | undefined, i: number): string {
+  return banner?.title || `轮播图${i + 1}`;
 }
 
 function Banners({ home, width }: { home: HomeController; width: number }) {
@@ -85,7 +86,7 @@ function Banners({ home, width }: { home: HomeController; width: number }) {
           itemCount={home.bannerList.length}
           itemBuilder={(i) => (
             <Pressable onPress={() => onBannerTap(home.bannerList[i]!)} testID={`home-banner-${i}`} accessibilityRole="button" accessibilityLabel={bannerName(home.bannerList[i], i)}>
-              <CoreImage url={MapUtils.stringValue(home.bannerList[i], 'image')} width={w} height={h} />
+              <CoreImage url={home.bannerList[i]?.image ?? ''} width={w} height={h} />
             </Pressable>
           )}
         />

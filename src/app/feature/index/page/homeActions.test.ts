@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
+import { homeReplies } from '@/app/data/model/homeReplies';
 import { LocationController } from '@/app/data/store/LocationController';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
 import { loadPages, registerPageTable, type PageKey } from '@/app/navigation/lazyPages';
@@ -40,7 +41,8 @@ test.each([
   // Only web addresses leave the app.
   ['2, to no web address,', 'nowhere', 2, 'javascript:alert(1)'],
 ])('a banner with "jump_type" %s opens its url as %s', (_name, where, jumpType, url) => {
-  onBannerTap({ image: 'x.png', jump_type: jumpType, url });
+  const [banner] = homeReplies.home({ status: 0, data: { banner: [{ image: 'x.png', jump_type: jumpType, url }] } }).data;
+  onBannerTap(banner!);
   expect(toNamed.mock.calls).toEqual(where === 'route' ? [[url]] : []);
   expect(openURL.mock.calls).toEqual(where === 'outside' ? [[url]] : []);
 });

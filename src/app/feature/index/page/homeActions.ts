@@ -1,6 +1,7 @@
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import type { HomeBanner } from '@/app/data/model/homeReplies';
 import { LocationController } from '@/app/data/store/LocationController';
 import { openCategoryGoodsList, startSearchGoods } from '@/app/feature/goods/controller/goodsNavigation';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
@@ -34,9 +35,9 @@ export function onFunctionTap(label: string): void {
 }
 
 /** A banner tap: "jump_type" the number 1 opens the app route in "url"; anything else opens "url", a web address, outside the app. */
-export function onBannerTap(banner: AnyMap): void {
-  const url = MapUtils.stringValue(banner, 'url');
-  if (banner.jump_type === 1) {
+export function onBannerTap(banner: HomeBanner): void {
+  const { url } = banner;
+  if (banner.inApp) {
     const route = routeNameOf(url);
     // A name the app has no route for opens nothing.
     if (route) void toNamed(route);
