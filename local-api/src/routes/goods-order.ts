@@ -33,6 +33,8 @@ function statusName(order: OrderRecord): string {
 }
 
 export const segment = 'goods-order';
+/** The preview is asked for by POST, but only prices. */
+export const repeatable = ['/preview-info'];
 
 export function register(r: Hono, ctx: Ctx): void {
   // GET /v1/goods-order/apply-reason: the reasons offered for a refund or return.

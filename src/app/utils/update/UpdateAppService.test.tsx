@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
+import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { asPlatform } from '@/testing/platform';
 import { json, startTestServer } from '@/testing/testServer';
@@ -27,7 +28,7 @@ beforeEach(async () => {
   await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   UpdateService.reset();
   server.received.length = 0;
-  await renderTestStack(['/set']);
+  await renderTestStack([Routes.set]);
 });
 afterEach(() => {
   act(() => overlayStore.reset());
