@@ -3,7 +3,7 @@ import { localApiRoot } from './paths';
 import { UNPAID_MINUTES } from './orders';
 import { startServer } from './server';
 
-const USAGE = 'usage: tsx local-api/src/main.ts [--port N] [--test-hooks] [--static DIR] [--host H] [--origin URL] [--data FILE] [--fresh] [--unpaid-minutes N] [--merchant]';
+const USAGE = 'usage: tsx local-api/src/main.ts [--port N] [--test-hooks] [--static DIR] [--host H] [--origin URL] [--data FILE] [--fresh] [--unpaid-minutes N] [--merchant] [--exit-with-stdin]';
 const DEFAULT_DATA_FILE = resolve(localApiRoot, 'data', 'store.json');
 
 interface Args {
@@ -16,6 +16,7 @@ interface Args {
   fresh: boolean;
   unpaidMinutes: number;
   merchant: boolean;
+  exitWithStdin: boolean;
 }
 
 function parseArgs(argv: string[]): Args {
@@ -27,6 +28,7 @@ function parseArgs(argv: string[]): Args {
     fresh: false,
     unpaidMinutes: Number(process.env.KESTOVA_UNPAID_MINUTES || UNPAID_MINUTES),
     merchant: false,
+    exitWithStdin: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i]!.split(/=(.*)/s, 2) as [string, string | undefined];
@@ -62,6 +64,9 @@ function parseArgs(argv: string[]): Args {
         break;
       case '--merchant':
         args.merchant = true;
+        break;
+      case '--exit-with-stdin':
+        args.exitWithStdin = true;
         break;
       case '--help':
       case '-h':
@@ -107,6 +112,12 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // A test runner that dies without stopping us (a killed worker) closes our stdin: go with it,
+  // rather than live on holding the runner's output pipes.
+  if (args.exitWithStdin) {
+    process.stdin.once('close', stop);
+    process.stdin.resume();
+  }
 }
 
 main().catch((err: unknown) => {
