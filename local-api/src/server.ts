@@ -414,25 +414,29 @@ export function createService(opts: AppOptions): Service {
   // body is read where its size is declared, and again once the file is on disk.
   const uploadsAtOnce = opts.uploadsAtOnce ?? UPLOADS_AT_ONCE;
   const uploadQuota = opts.uploadQuotaBytes ?? UPLOAD_QUOTA_BYTES;
-  const uploading = new Map<number, number>();
+  const uploading = new Map<number, { running: number; reserved: number }>();
   // Room for the form's own lines around the file.
   const FORM_OVERHEAD = 64 * 1024;
   v1(async (c, next) => {
     if (c.req.method !== 'POST' || c.req.path !== '/v1/home/upload') return next();
     const m = ctx.requireMember(c);
-    const running = uploading.get(m.id) ?? 0;
-    if (running >= uploadsAtOnce) return c.json(fail(busyRefusal(uploadsAtOnce)));
-    const room = uploadQuota - storedBytes(store, m.id);
-    if (room <= 0 || Number(c.req.header('content-length') ?? 0) > room + FORM_OVERHEAD) return c.json(fail(quotaRefusal(uploadQuota)));
-    uploading.set(m.id, running + 1);
+    const mine = uploading.get(m.id) ?? { running: 0, reserved: 0 };
+    // What the member's uploads take, counting those being kept right now.
+    const room = () => uploadQuota - storedBytes(store, m.id) - mine.reserved;
+    if (mine.running >= uploadsAtOnce) return c.json(fail(busyRefusal(uploadsAtOnce)));
+    if (room() <= 0 || Number(c.req.header('content-length') ?? 0) > room() + FORM_OVERHEAD) return c.json(fail(quotaRefusal(uploadQuota)));
+    mine.running++;
+    uploading.set(m.id, mine);
+    let reserved = 0;
     try {
       const { files } = await readForm(c);
-      if (Object.values(files).reduce((sum, f) => sum + f.size, 0) > room) return c.json(fail(quotaRefusal(uploadQuota)));
+      const size = Object.values(files).reduce((sum, f) => sum + f.size, 0);
+      if (size > room()) return c.json(fail(quotaRefusal(uploadQuota)));
+      mine.reserved += reserved = size;
       await next();
     } finally {
-      const left = (uploading.get(m.id) ?? 1) - 1;
-      if (left > 0) uploading.set(m.id, left);
-      else uploading.delete(m.id);
+      mine.reserved -= reserved;
+      if (--mine.running === 0) uploading.delete(m.id);
     }
   });
 

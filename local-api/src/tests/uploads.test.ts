@@ -142,6 +142,18 @@ describe('uploads', () => {
     assert.equal((await upload(request, other, multipart({}, { file: picture(60_000) }))).status, 0, 'the cap is per member');
   });
 
+  test('uploads arriving side by side cannot pass the cap together', async () => {
+    const { request, ctx } = makeService({ uploadQuotaBytes: 100_000 });
+    const headers = await signedIn(request);
+    const bytes = multipart({}, { file: picture(60_000) });
+    const held = [heldBody(bytes), heldBody(bytes), heldBody(bytes)];
+    const replies = held.map((h) => upload(request, headers, h.stream));
+    await Promise.all(held.map((h) => h.reading));
+    for (const h of held) h.finish();
+    assert.deepEqual((await Promise.all(replies)).map((r) => r.status).sort(), [0, 1, 1]);
+    assert.equal(readdirSync(ctx.uploadsDir).filter((n) => n !== '.incoming').length, 1);
+  });
+
   test('past 20 MB a body is refused with 413: at once when declared, on the way when not; nothing is kept', async () => {
     const { request, ctx } = makeService();
     const headers = await signedIn(request);
