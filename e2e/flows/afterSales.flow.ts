@@ -111,7 +111,7 @@ export default async function afterSales(t: FlowContext): Promise<void> {
   await logistics.getByText('物流公司：', { exact: false }).first().waitFor();
   const [tracked] = await t.api.requests('/goods-order/show-logistics', { method: 'GET' });
   assert.equal(tracked.query.order_number, ORDER.number);
-  await page.mouse.click(195, 60);
+  await t.tapOutside(195, 60);
   await logistics.waitFor({ state: 'detached' });
   const [parcel] = await t.api.requests('/goods-order/refund-goods', { method: 'POST' });
   assert.deepEqual([parcel.form.id, parcel.form.express_number, parcel.form.express_id, parcel.form.vouchers], [String(record.id), 'SF1234567890', '2', undefined]);

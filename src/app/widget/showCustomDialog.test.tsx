@@ -7,6 +7,7 @@ import { NavigationService, navigationRef } from '@/brantil/state/NavigationServ
 import { Routes } from '@/app/navigation';
 import { installHardwareBack } from '@/testing/hardwareBack';
 import { renderTestStack } from '@/testing/TestStack';
+import { tapBarrier } from '@/testing/overlay';
 
 import { showCustomDialog, type CustomDialogOptions } from './showCustomDialog';
 
@@ -49,7 +50,7 @@ describe('showCustomDialog', () => {
     const closed = open({ barrierDismissible });
     const settled = jest.fn();
     void closed.then(settled);
-    if (how === 'barrier') fireEvent.press(screen.getByTestId('overlay-barrier'));
+    if (how === 'barrier') await tapBarrier();
     else {
       let taken = false;
       act(() => void (taken = back.press()));

@@ -76,7 +76,7 @@ describe('money texts never read "NaN", "undefined" or "null", whatever they are
     fc.assert(
       fc.property(amountText, amountText, amountText, (amount, factor, fee) => {
         const { result, deduction } = exchangeAmounts(amount, factor, fee);
-        expect([result, deduction, sendFeeText(amount, factor, fee), sendArrival(amount, fee)].join(' ')).not.toMatch(NO_NUMBER);
+        expect([result, deduction, sendFeeText(amount, factor, fee), sendArrival(amount, factor, fee)].join(' ')).not.toMatch(NO_NUMBER);
       }),
       { numRuns: 300 },
     );

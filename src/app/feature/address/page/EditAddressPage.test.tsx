@@ -74,6 +74,23 @@ test('an existing default address loads into the fields with the switch on; savi
   expect((await saves())[0].form).toMatchObject({ id: '1', province: '440000', city: '440300', area: '440305', detail: '科技园南路99号', is_default: '1' });
 });
 
+test('what the member changed before the address arrived stays; the rest is filled from it', async () => {
+  await server.hook('reply', { method: 'GET', path: '/address/info', mode: 'hang' });
+  await renderRouteStack();
+  // Address 2 is not the default: the member turns the switch on before it arrives.
+  await openPage(() => EditAddressPage.start(2));
+  await waitFor(async () => expect(await server.requests('/v1/address/info', 'GET')).toHaveLength(1));
+  type('address-receiver', '王小明');
+  await pickFirstArea();
+  await act(async () => void fireEvent.press(defaultSwitch()));
+  await server.hook('reply', undefined, 'DELETE');
+  expect(await screen.findByDisplayValue('世纪大道100号')).toBeTruthy();
+  expect(screen.getByTestId('address-receiver').props.value).toBe('王小明');
+  expect(screen.getByTestId('address-phone').props.value).toBe('13911112222');
+  expect(screen.getByTestId('address-area').props.children).toBe('北京市北京市东城区');
+  expect(defaultSwitch().props.accessibilityState.checked).toBe(true);
+});
+
 test('an empty form is stopped by the first check and sends nothing', async () => {
   await renderRouteStack();
   await openPage(() => EditAddressPage.start());

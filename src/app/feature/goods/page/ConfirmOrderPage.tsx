@@ -45,8 +45,8 @@ async function choosePayType(controller: OrderConfirmController): Promise<void> 
 }
 
 function pay(controller: OrderConfirmController): void {
-  // An order on its way: another tap neither checks nor sends anything.
-  if (controller.ordering) return;
+  // An order on its way, or a preview whose amounts are not on screen yet: the tap neither checks nor sends anything.
+  if (controller.ordering || controller.previewing) return;
   const refusal = controller.checkPay();
   if (refusal !== null) {
     ToastUtils.showToast(refusal);

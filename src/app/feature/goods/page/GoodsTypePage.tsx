@@ -32,7 +32,8 @@ function ChildTile({ child, width, parentId }: { child: AnyMap; width: number; p
 export function GoodsTypePage() {
   const controller = useController(() => new GoodsTypeController());
   const { width } = useWindowDimensions();
-  const cell = (width - LEFT_WIDTH - GAP * 2) / 3;
+  // Three cells, two gaps between them and one at each side.
+  const cell = (width - LEFT_WIDTH - GAP * 4) / 3;
   return (
     <CoreScaffold
       backgroundColor={Colors.pageBackground}

@@ -117,6 +117,15 @@ describe('where each entry leads', () => {
   });
 });
 
+test.each(['javascript:alert(1)', 'intent://promo#Intent;scheme=kestova;end', 'spring-sale'])('a banner to %p leads nowhere', async (url) => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
+  await api.hook('store/home_banners', [{ id: 9, image: '/assets/catalogue/banner2.png', jump_type: 2, url }], 'PUT');
+  Registry.put(new IndexController());
+  await openHome();
+  await tapEntry('#home-banner-0');
+  expectLead('nothing', HomePage);
+});
+
 test('shows banners, the ten shortcuts, the promotions and the newest goods under "最新推荐"', async () => {
   await openHome();
   expect(screen.getByTestId('home-banner-0')).toBeTruthy();

@@ -23,6 +23,8 @@ beforeEach(() => {
   toNamed = jest.spyOn(NavigationService, 'toNamed').mockResolvedValue(undefined);
   to = jest.spyOn(NavigationService, 'to').mockResolvedValue(undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The preset's Linking is a mock already: spying again keeps its earlier calls.
+  openURL.mockClear();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -31,19 +33,18 @@ afterEach(() => {
 });
 
 test.each([
-  ['the number 1', 'route', 1],
-  ['the text "1"', 'outside', '1'],
-  ['2', 'outside', 2],
-  ['absent', 'outside', undefined],
-])('a banner with "jump_type" %s opens its url as %s', (_name, where, jumpType) => {
-  onBannerTap({ image: 'x.png', jump_type: jumpType, url: Routes.gasoline });
-  if (where === 'route') {
-    expect(toNamed).toHaveBeenCalledWith(Routes.gasoline);
-    expect(openURL).not.toHaveBeenCalled();
-  } else {
-    expect(openURL).toHaveBeenCalledWith(Routes.gasoline);
-    expect(toNamed).not.toHaveBeenCalled();
-  }
+  ['the number 1', 'route', 1, Routes.gasoline],
+  ['the text "1"', 'outside', '1', 'https://m.example.com/promo'],
+  ['2', 'outside', 2, 'https://m.example.com/promo'],
+  ['absent', 'outside', undefined, 'https://m.example.com/promo'],
+  // Only web addresses leave the app.
+  ['2, to no web address,', 'nowhere', 2, 'javascript:alert(1)'],
+  // Only the app's own route names open a page.
+  ['the number 1, naming no route,', 'nowhere', 1, '/no_such_page'],
+])('a banner with "jump_type" %s opens its url as %s', (_name, where, jumpType, url) => {
+  onBannerTap({ image: 'x.png', jump_type: jumpType, url });
+  expect(toNamed.mock.calls).toEqual(where === 'route' ? [[url]] : []);
+  expect(openURL.mock.calls).toEqual(where === 'outside' ? [[url]] : []);
 });
 
 test('a promotion opens the goods search on its id as the type, results only', () => {

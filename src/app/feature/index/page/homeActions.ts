@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -7,6 +5,7 @@ import { LocationController } from '@/app/data/store/LocationController';
 import { openCategoryGoodsList, startSearchGoods } from '@/app/feature/goods/controller/goodsNavigation';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
 import { openPage, routeNameOf, Routes, toNamed } from '@/app/navigation';
+import { openWebAddress } from '@/app/utils/webAddress';
 
 export const COMING_SOON = '敬请期待';
 const DAILY_TASK_TAB = 2;
@@ -34,7 +33,7 @@ export function onFunctionTap(label: string): void {
   else ToastUtils.showToast(COMING_SOON);
 }
 
-/** A banner tap: "jump_type" the number 1 opens the app route in "url"; anything else opens "url" outside the app. */
+/** A banner tap: "jump_type" the number 1 opens the app route in "url"; anything else opens "url", a web address, outside the app. */
 export function onBannerTap(banner: AnyMap): void {
   const url = MapUtils.stringValue(banner, 'url');
   if (banner.jump_type === 1) {
@@ -44,7 +43,7 @@ export function onBannerTap(banner: AnyMap): void {
     else console.warn(`no route named ${url}`);
     return;
   }
-  Linking.openURL(url).catch((e: unknown) => console.log(`open link failed: ${String(e)}`));
+  openWebAddress(url);
 }
 
 /** A promotion tap: the goods search on the promotion's type. */

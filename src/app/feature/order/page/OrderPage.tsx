@@ -29,7 +29,7 @@ const LOOK: TabBarLook = {
 function TabLabel({ tab, selected }: { tab: AnyMap; selected: boolean }) {
   const num = MapUtils.stringValue(tab, 'num');
   return (
-    <View>
+    <View style={styles.label}>
       <Text style={selected ? LOOK.selected : LOOK.normal}>{MapUtils.stringValue(tab, 'name')}</Text>
       {num === '0' ? null : (
         <View style={styles.badge} testID="order-tab-badge">
@@ -123,10 +123,10 @@ export function OrderPage() {
 OrderPage.start = startOrder;
 
 const styles = StyleSheet.create({
+  // The count stands raised beside the name, inside the tab's width, so the last tab keeps it whole.
+  label: { flexDirection: 'row', alignItems: 'flex-start' },
   badge: {
-    position: 'absolute',
-    top: -4,
-    left: '100%',
+    marginTop: -4,
     marginLeft: 1,
     backgroundColor: Colors.white,
     borderWidth: 1,

@@ -54,9 +54,12 @@ describe('which links the view follows', () => {
     // address, followed, opened outside, download dialog
     ['http://fuel.example/station', true, null, false],
     ['https://fuel.example/station', true, null, false],
-    ['fuelpay://pay?station=1', false, 'fuelpay://pay?station=1', false],
-    ['tel:10086', false, 'tel:10086', false],
+    // Only web addresses leave for the browser; other schemes are dropped.
+    ['fuelpay://pay?station=1', false, null, false],
+    ['tel:10086', false, null, false],
+    ['javascript:alert(1)', false, null, false],
     ['https://fuel.example/app.apk', false, null, true],
+    ['file:///sdcard/app.apk', false, null, false],
   ])('%s: followed %p, outside %p, dialog %p', async (url, followed, outside, dialog) => {
     await renderRouteStack();
     let answer: boolean | undefined;
@@ -122,6 +125,14 @@ describe('GasolinePage', () => {
     expect(screen.getByTestId('gasoline-cover')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByLabelText('关闭')));
     await waitFor(() => expect(shownPage()).toBe(START_ROUTE));
+  });
+
+  test('an address that is no web address is not loaded', async () => {
+    await api.hook('reply', { path: '/increment-refuel/conf', mode: 'empty', data: { url: 'javascript:alert(1)' } });
+    const handled = jest.spyOn(PendingLoad.prototype, 'setUrl');
+    const view = await openFuel();
+    await waitFor(() => expect(handled).toHaveBeenCalledWith(null));
+    expect(view.props.source).toBeUndefined();
   });
 
   test('back walks the view\'s own history first, then leaves the page', async () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
@@ -10,6 +10,7 @@ import { CoreWebView } from '@/brantil/widget/webview/CoreWebView';
 import { incrementRefuelApi } from '@/app/data/api/incrementRefuelApi';
 import { Colors } from '@/app/theme';
 import { CloseIcon } from '@/app/widget/CloseIcon';
+import { isWebAddress, openWebAddress } from '@/app/utils/webAddress';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 import { Routes, toNamed } from '@/app/navigation';
 
@@ -18,24 +19,19 @@ import { PendingLoad } from './pendingLoad';
 /** The white cover stays this long after a page finished, so its first paint is not seen. */
 export const COVER_DELAY_MS = 100;
 
-function openOutside(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => console.log(`open link failed: ${String(error)}`));
-}
-
 function showDownloadDialog(url: string): void {
   // Confirming opens the browser and leaves the dialog up until the member closes it.
-  void showCustomDialog(() => openOutside(url), { title: '提示', content: '即将打开浏览器下载相关文件，请注意甄别文件安全性！' });
+  void showCustomDialog(() => openWebAddress(url), { title: '提示', content: '即将打开浏览器下载相关文件，请注意甄别文件安全性！' });
 }
 
-/** Which links the view follows itself; packages and other schemes leave the app. */
+/** Which links the view follows itself: web pages; a package is offered to the browser, and any other address is ignored. */
 export function navigationDecision(url: string): boolean {
+  if (!isWebAddress(url)) return false;
   if (url.endsWith('.apk')) {
     showDownloadDialog(url);
     return false;
   }
-  if (url.startsWith('http')) return true;
-  openOutside(url);
-  return false;
+  return true;
 }
 
 /** The fuel-purchase web page the server names. */
@@ -49,7 +45,8 @@ export function GasolinePage() {
       const reply = await incrementRefuelApi.conf();
       if (!shown) return;
       const data = MapUtils.mapValue(reply, 'data');
-      pending.setUrl(data ? MapUtils.stringValue(data, 'url') || null : null);
+      const url = data ? MapUtils.stringValue(data, 'url') : '';
+      pending.setUrl(url !== '' && isWebAddress(url) ? url : null);
     })();
     return () => {
       shown = false;

@@ -23,6 +23,23 @@ test('the carriers are asked for together, with one redraw once all have answere
   expect([phone.itemData.length, phone.fee, phone.phoneController.text]).toEqual([6, 5, '13800138000']);
 });
 
+test('a number the member typed before the configuration replies stays; until then each reply fills the member phone', async () => {
+  const phone = new PhoneFeeController();
+  await server.hook('reply', { path: '/increment-phone/conf', mode: 'hang' });
+  const loading = phone.getAllFeeConfig();
+  await waitFor(async () => expect(await server.requests('/v1/increment-phone/conf', 'GET')).toHaveLength(3));
+  phone.phoneController.typed('13512345678');
+  await server.hook('reply', undefined, 'DELETE');
+  await loading;
+  expect(phone.phoneController.text).toBe('13512345678');
+  // A field that was filled but never typed in takes each reply again.
+  const untouched = new PhoneFeeController();
+  await untouched.getAllFeeConfig();
+  untouched.phoneController.setText('');
+  await untouched.getAllFeeConfig();
+  expect(untouched.phoneController.text).toBe('13800138000');
+});
+
 test('an amount works out its fee and total; another carrier drops the amount but keeps the figures', async () => {
   const phone = new PhoneFeeController();
   await phone.getAllFeeConfig();

@@ -32,9 +32,9 @@ export class PhoneFeeController extends FeeConfigController {
     return this.loadFeeConfig(type);
   }
 
-  // Every reply sets the phone field, so the last to arrive wins.
+  // Every reply fills the phone field, the last to arrive winning, until the member types a number.
   protected override onConfig(reply: ReplyMap): void {
-    this.phoneController.text = MapUtils.stringValue(MapUtils.mapValue(reply, 'data'), 'phone');
+    this.phoneController.fill(MapUtils.stringValue(MapUtils.mapValue(reply, 'data'), 'phone'));
   }
 
   /** The first failing check of the form, or null when the sheet may open. */

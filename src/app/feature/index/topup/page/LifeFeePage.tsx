@@ -40,7 +40,7 @@ export function showDianFeeSheet(): Promise<unknown> {
     rows: [
       { label: '充值户号', gapBefore: 0, value: controller.numberController.text },
       { label: '省份', gapBefore: 15, value: `${MapUtils.stringValue(controller.province, 'name')}-${MapUtils.stringValue(controller.city, 'name')}` },
-      { label: '类型', gapBefore: 30, value: MapUtils.stringValue(controller.selectedItem, 'mark') },
+      { label: '类型', gapBefore: 15, value: MapUtils.stringValue(controller.selectedItem, 'mark') },
       ...priceAndFeeRows(controller, [15, 15]),
     ],
     onPay: (close) => void controller.dianFeeRecharge(close),

@@ -40,6 +40,35 @@ test('a missing "type" opens the bank form, prefilled, the holder name not edita
   expect(field('bank-name').props.editable).not.toBe(false);
 });
 
+/** Every payout account bound, so a late prefill reply would have something to write over. */
+async function allBound() {
+  await verified();
+  const members = (await api.hook('store/members', undefined, 'GET')) as Record<string, unknown>[];
+  const receipts = members[0]!.receipts as Record<string, unknown>;
+  Object.assign(receipts, { alipay: { account: 'old@alipay.example', name: '李四' }, wechat: { account: 'old_wechat', name: '李四' } });
+  await api.hook('store/members', members, 'PUT');
+}
+
+test.each([
+  { tab: '银行卡', path: '/receipt/bank-market', typed: ['bank-name', 'bank-card-no'], filled: ['bank-holder', '李四'] },
+  { tab: '支付宝', path: '/receipt/alipay', typed: ['alipay-account'], filled: ['alipay-name', '李四'] },
+  { tab: '微信', path: '/receipt/wechat', typed: ['wechat-account'], filled: ['wechat-name', '李四'] },
+])('$tab: what the member typed before the prefill arrived stays; the fields they left are filled', async ({ tab, path, typed, filled }) => {
+  await openWith(
+    () => AddPayWayPage.start(tab),
+    async () => {
+      await allBound();
+      await api.hook('reply', { method: 'GET', path, mode: 'hang' });
+    },
+  );
+  await waitFor(async () => expect(await api.requests(`/v1${path}`, 'GET')).toHaveLength(1));
+  for (const id of typed) await type(id, `typed-${id}`);
+  await api.hook('reply', undefined, 'DELETE');
+  await api.answered(`/v1${path}`);
+  await waitFor(() => expect(field(filled[0]!).props.value).toBe(filled[1]));
+  expect(typed.map((id) => field(id).props.value)).toEqual(typed.map((id) => `typed-${id}`));
+});
+
 test('a bound card opens the success line with the bank as typed and empties the password only', async () => {
   await openWith(() => AddPayWayPage.start('银行卡'), verified);
   await waitFor(() => expect(field('bank-holder').props.value).toBe('李四'));

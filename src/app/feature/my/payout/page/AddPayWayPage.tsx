@@ -65,7 +65,7 @@ async function bind(submitter: Submitter, loading: string, request: () => Return
   });
 }
 
-/** Fills the fields from a prefill reply, once the form is shown. */
+/** Fills the fields from a prefill reply, once the form is shown; a field the member typed in keeps its text. */
 function usePrefill(load: () => Promise<AnyMap | undefined>, fill: (data: AnyMap | undefined) => void) {
   const shown = useRef(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -93,9 +93,9 @@ export function AddBankPage() {
     },
     (data) => {
       if (!data) return;
-      holder.setText(MapUtils.stringValue(data, 'kyc_name'));
-      bankName.setText(MapUtils.stringValue(data, 'bank_name'));
-      cardNo.setText(MapUtils.stringValue(data, 'card_no'));
+      holder.fill(MapUtils.stringValue(data, 'kyc_name'));
+      bankName.fill(MapUtils.stringValue(data, 'bank_name'));
+      cardNo.fill(MapUtils.stringValue(data, 'card_no'));
     },
   );
   // No checks here: the server answers for every field.
@@ -175,8 +175,8 @@ function WalletForm({ kind }: { kind: WalletKind }) {
   usePrefill(
     async () => MapUtils.mapValue(await kind.load(), 'data'),
     (data) => {
-      account.setText(MapUtils.stringValue(data, 'account'));
-      name.setText(MapUtils.stringValue(data, 'kyc_name'));
+      account.fill(MapUtils.stringValue(data, 'account'));
+      name.fill(MapUtils.stringValue(data, 'kyc_name'));
     },
   );
   const commit = () => {

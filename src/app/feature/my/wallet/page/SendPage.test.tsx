@@ -32,6 +32,8 @@ test('for kind "2": vouchers, their balance, the records of kind 2 and "type" "1
   await type('amount', '1');
   await confirm();
   await waitFor(async () => expect((await transfers())[0]).toMatchObject({ num: '1', phone: '13900139000', password: '123456', type: '1' }));
+  // The form's own fields in their order, before what signing adds.
+  expect(Object.keys((await transfers())[0]).filter((key) => key !== 't' && key !== 'sign')).toEqual(['num', 'phone', 'password', 'type']);
   await tap('转赠记录');
   await waitFor(() => expect(shownPage()).toBe(Routes.sendRecord));
 });
@@ -52,18 +54,56 @@ test('the eleventh character searches, each time; an unknown number clears the n
   await waitFor(async () => expect(await searches()).toHaveLength(4));
 });
 
-test('the fee follows the free threshold, the arrival does not', async () => {
+test('the arrival is the amount less the fee shown: at or below the free threshold all of it arrives', async () => {
   await openSend('5');
   for (const [amount, fee, arrival] of [
-    ['100', '0', '95'],
+    ['100', '0', '100'],
     ['200', '10', '190'],
-    ['0.1', '0', '0.095'],
+    ['0.1', '0', '0.1'],
     ['', '0', '0'],
   ]) {
     await type('amount', amount);
     expect(shown('fee')).toHaveTextContent(fee);
     expect(shown('arrival')).toHaveTextContent(arrival);
   }
+});
+
+describe('the name beside the number', () => {
+  const holdSearches = () => api.hook('reply', { method: 'GET', path: '/donation/search-user', mode: 'hang' });
+  const releaseSearches = async () => {
+    await api.hook('reply', undefined, 'DELETE');
+    await api.answered('/v1/donation/search-user');
+  };
+  const nick = () => shown('nick').props.children as string;
+
+  test('goes with any edit of the field, before a search answers', async () => {
+    await openSend('5');
+    await type('phone', '13900139000');
+    await waitFor(() => expect(nick()).toBe('小斯'));
+    await type('phone', '1390013900');
+    expect(nick()).toBe('');
+    await type('phone', '13900139000');
+    await waitFor(() => expect(nick()).toBe('小斯'));
+    // A new eleventh digit: the old name goes at once, not when the search answers.
+    await holdSearches();
+    await type('phone', '13900139001');
+    expect(nick()).toBe('');
+    await releaseSearches();
+    expect(nick()).toBe('');
+  });
+
+  test('a reply for a number no longer in the field is dropped', async () => {
+    await openSend('5');
+    await holdSearches();
+    await type('phone', '13900139000');
+    await waitFor(async () => expect(await searches()).toEqual(['13900139000']));
+    await type('phone', '1390013900');
+    await releaseSearches();
+    expect(nick()).toBe('');
+    // The same text typed again is searched anew and answered for it.
+    await type('phone', '13900139000');
+    await waitFor(() => expect(nick()).toBe('小斯'));
+  });
 });
 
 test('with every field empty only the phone is asked for, and nothing is sent', async () => {
@@ -99,4 +139,6 @@ test('a wrong pay password keeps every field; the right one, tapped twice, trans
   await waitFor(() => expect(shown('balance')).toHaveTextContent('250.0000'));
   expect([shown('phone').props.value, shown('amount').props.value, shown('password').props.value]).toEqual(['', '', '123456']);
   expect(shown('arrival')).toHaveTextContent('0');
+  // No name beside the emptied field.
+  expect(shown('nick').props.children).toBe('');
 });

@@ -50,17 +50,24 @@ class SendState {
     this.threshold = data ? textOf(data.no_fee_num) : '0';
   }
 
+  /** Any change of the number: the name shown was found for the text before it, and a search still out is for that text too. */
+  phoneEdited(): void {
+    this.search++;
+    this.nickName = '';
+  }
+
   /** Looks the receiver up; a failed or empty answer clears the name, so no stale name stands by a new number. */
   async searchPhone(): Promise<void> {
     const ticket = ++this.search;
-    const reply = await donationApi.searchUser(this.phone.text);
-    if (ticket !== this.search) return;
+    const phone = this.phone.text;
+    const reply = await donationApi.searchUser(phone);
+    if (ticket !== this.search || this.phone.text !== phone) return;
     const nick = MapUtils.mapValue(reply, 'data')?.nick_name;
     this.nickName = reply.status === 0 && nick !== undefined && nick !== null ? textOf(nick) : '';
   }
 
   onChange(): void {
-    this.arrival = sendArrival(this.amount.text, this.fee);
+    this.arrival = sendArrival(this.amount.text, this.threshold, this.fee);
   }
 
   get feeText(): string {
@@ -73,7 +80,7 @@ class SendState {
 
   async send(redraw: () => void): Promise<void> {
     if (this.submitter.busy) return;
-    const form = { phone: this.phone.text, password: this.password.text, num: this.amount.text };
+    const form = { num: this.amount.text, phone: this.phone.text, password: this.password.text };
     if (form.phone === '') return ToastUtils.showToast('请输入转赠手机号');
     if (form.password === '') return ToastUtils.showToast('请输入支付密码');
     if (form.num === '') return ToastUtils.showToast('请输入转赠数量');
@@ -82,6 +89,7 @@ class SendState {
       onSuccess: () => {
         this.amount.clear();
         this.phone.clear();
+        this.phoneEdited();
         this.arrival = '0';
         redraw();
       },
@@ -125,6 +133,10 @@ export function SendPage() {
     redraw();
     if (text.length === 11) void state.searchPhone().then(redraw);
   };
+  const phoneEdited = (text: string) => {
+    state.phoneEdited();
+    edited(text);
+  };
   const ready = state.phone.text !== '' && state.password.text !== '' && state.amount.text !== '';
 
   const records = <AppBarTextAction label="转赠记录" onPress={() => void toNamed(Routes.sendRecord, { parameters: { id } })} />;
@@ -138,7 +150,7 @@ export function SendPage() {
           <View style={styles.receiverBox}>
             <View style={[styles.inputRow, styles.inputLine]}>
               <Text style={styles.inputLabel}>转赠手机号</Text>
-              <CoreInput testID="send-phone" controller={state.phone} hintText="请输入转赠手机号" hintStyle={styles.hint} style={styles.input} maxLines={1} onChanged={edited} />
+              <CoreInput testID="send-phone" controller={state.phone} hintText="请输入转赠手机号" hintStyle={styles.hint} style={styles.input} maxLines={1} onChanged={phoneEdited} />
               <Text style={styles.nick} testID="send-nick">
                 {state.nickName}
               </Text>

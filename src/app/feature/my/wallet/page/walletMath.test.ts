@@ -17,17 +17,18 @@ describe('exchange of shopping points', () => {
 
 describe('transfer', () => {
   test.each([
-    // amount, threshold, fee → fee shown, arrival
-    ['100', '100', '5', '0', '95'],
+    // amount, threshold, fee → fee shown, arrival (the amount less the fee shown)
+    ['100', '100', '5', '0', '100'],
     ['200', '100', '5', '10', '190'],
-    ['0.1', '100', '5', '0', '0.095'],
+    ['0.1', '100', '5', '0', '0.1'],
+    ['100.01', '100', '5', '5.0005', '95.0095'],
     ['333.33', '100', '0', '0', '333.33'],
     ['', '100', '5', '0', '0'],
     ['abc', '100', '5', '0', '0'],
     ['150', '0', '', '0', '0'],
-    ['150', 'null', '5', '0', '142.5'],
+    ['150', 'null', '5', '0', '150'],
   ])('amount %p with threshold %p and fee %p shows fee %p and arrival %p', (amount, threshold, fee, shownFee, arrival) => {
     expect(sendFeeText(amount, threshold, fee)).toBe(shownFee);
-    expect(sendArrival(amount, fee)).toBe(arrival);
+    expect(sendArrival(amount, threshold, fee)).toBe(arrival);
   });
 });

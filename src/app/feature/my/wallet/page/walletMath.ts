@@ -1,3 +1,5 @@
+import { Big } from 'big.js';
+
 import { decimalOf, exactText, percentOf } from '@/app/utils/decimalText';
 
 /**
@@ -17,10 +19,12 @@ export function sendFeeText(amount: string, threshold: string, fee: string): str
   return exactText(percentOf(a, p));
 }
 
-/** What arrives of a transfer: the amount less `fee` %, the threshold not applied; "0" for no number. */
-export function sendArrival(amount: string, fee: string): string {
+/**
+ * What arrives of a transfer: the amount less the fee shown beside it, so at or below the free
+ * threshold the whole amount arrives; "0" when the amount or the fee is no number.
+ */
+export function sendArrival(amount: string, threshold: string, fee: string): string {
   const a = decimalOf(amount === '' ? '0' : amount);
-  const p = decimalOf(fee);
-  if (!a || !p) return '0';
-  return exactText(a.minus(percentOf(a, p)));
+  if (!a || !decimalOf(fee)) return '0';
+  return exactText(a.minus(new Big(sendFeeText(amount, threshold, fee))));
 }
