@@ -13,7 +13,7 @@ import { Routes } from '@/app/navigation';
 import { freshApp } from '@/testing/appTestSetup';
 import { deferred } from '@/testing/deferred';
 import { json, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 
 import type { AuthSource } from '../datasource/AuthSource';
 
@@ -96,7 +96,7 @@ describe('replies', () => {
 
 describe('a late 401', () => {
   test('for a token signed out of since ends nothing: the new session and the page stay', async () => {
-    await renderTestStack([Routes.set, Routes.loginIndex], Routes.set);
+    await renderStack({ routes: [Routes.set, Routes.loginIndex], initial: Routes.set });
     const held = deferred<ServerResponse>();
     ours.answer((_r, res) => held.resolve(res));
     let reply: unknown;
@@ -170,7 +170,7 @@ describe('the fault table, as a form sees it', () => {
 
   test.each(faults)('%s', async (_name, answer, shown, clockMs) => {
     if (clockMs) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await renderTestStack([Routes.set, Routes.loginIndex], Routes.set);
+    await renderStack({ routes: [Routes.set, Routes.loginIndex], initial: Routes.set });
     ours.answer(answer);
     const form = new Submitter();
     let reply: unknown;
@@ -200,7 +200,7 @@ describe('the fault table, as a form sees it', () => {
   });
 
   test('a refused connection', async () => {
-    await renderTestStack([Routes.set, Routes.loginIndex], Routes.set);
+    await renderStack({ routes: [Routes.set, Routes.loginIndex], initial: Routes.set });
     const gone = await startTestServer();
     await gone.close();
     Api.init().client.defaults.baseURL = gone.baseUrl;
@@ -213,7 +213,7 @@ describe('the fault table, as a form sees it', () => {
   });
 
   test('a 401 storm of 20 requests: one reset, one sign-in page, no loading left showing', async () => {
-    await renderTestStack([Routes.set, Routes.about, Routes.loginIndex], Routes.set);
+    await renderStack({ routes: [Routes.set, Routes.about, Routes.loginIndex], initial: Routes.set });
     await act(async () => {
       void NavigationService.toNamed(Routes.about);
     });
@@ -230,7 +230,7 @@ describe('the fault table, as a form sees it', () => {
   });
 
   test('leaving the page cancels its request: no message over the page the member went back to, nothing closed twice', async () => {
-    await renderTestStack([Routes.set, Routes.about, Routes.loginIndex], Routes.set);
+    await renderStack({ routes: [Routes.set, Routes.about, Routes.loginIndex], initial: Routes.set });
     await act(async () => {
       void NavigationService.toNamed(Routes.about);
     });

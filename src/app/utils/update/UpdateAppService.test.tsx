@@ -7,7 +7,7 @@ import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { asPlatform } from '@/testing/platform';
 import { json, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 import { tapBarrier } from '@/testing/overlay';
 
@@ -28,7 +28,7 @@ beforeEach(async () => {
   await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   UpdateService.reset();
   server.received.length = 0;
-  await renderTestStack([Routes.set]);
+  await renderStack({ routes: [Routes.set] });
 });
 afterEach(() => {
   act(() => overlayStore.reset());

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
+import { openPage, renderStack, shownPage } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -90,7 +90,7 @@ async function applied(type: '1' | '2', ...steps: string[]): Promise<string> {
 describe('the list', () => {
   test('a card shows the shop name, goods and status; a return opens the return detail', async () => {
     await applied('2');
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => MyAfterSalesPage.start());
     const card = await screen.findByTestId('after-sales-card');
     expect(within(card).getByText('Kestova')).toBeTruthy();
@@ -110,7 +110,7 @@ describe('the refund detail', () => {
     [['refuse'], '退款驳回', [], 2],
   ])('after %j shows %s', async (steps, name, highlighted, dots) => {
     const id = await applied('1', ...steps);
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => MyAfterSalesDetailPage.start(id));
     // The detail is in once its refund number shows.
     await screen.findByText(/^RF\d+$/);
@@ -128,7 +128,7 @@ describe('the return detail', () => {
     [['refuse'], '退款驳回', '退款驳回', false, false],
   ])('after %j shows %s with %s highlighted and no extra card', async (steps, name, on, address, shipment) => {
     const id = await applied('2', ...steps);
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => MyAfterSalesReturnGoodsDetailPage.start(id));
     await screen.findByText(/^RF\d+$/);
     expect(screen.getAllByText(name).length).toBeGreaterThan(0);
@@ -140,7 +140,7 @@ describe('the return detail', () => {
 
   test('waiting for the goods: copy the address, write the number, and back on the detail the shipment shows', async () => {
     const id = await applied('2', 'approve');
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => MyAfterSalesReturnGoodsDetailPage.start(id));
     expect(await screen.findByText('请在7天内填写快递单号')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByText('复制')));

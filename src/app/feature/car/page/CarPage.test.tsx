@@ -4,7 +4,7 @@ import { NavigationService } from '@/brantil/state/NavigationService';
 import type { CartItem } from '@/app/data/model/order/CartItem';
 import { IndexPage } from '@/app/feature/index/page/IndexPage';
 import { Routes } from '@/app/navigation';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -22,7 +22,7 @@ const SPEAKER = '便携蓝牙音箱';
 
 async function openCart() {
   await server.hook('store/notice_modal', null, 'PUT');
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.to(IndexPage));
   await tap(tab('购物车'));
   await screen.findByText('购物车(2)');
@@ -137,7 +137,7 @@ test('a tap on a row outside its tick box opens that goods item', async () => {
 test('a failed list shows its message and the empty cart', async () => {
   await server.hook('reply', { method: 'GET', path: '/cart/list', mode: 'failure' });
   await server.hook('store/notice_modal', null, 'PUT');
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.to(IndexPage));
   await tap(tab('购物车'));
   expect(await screen.findByText('购物车空空如也，快去买买买！')).toBeTruthy();

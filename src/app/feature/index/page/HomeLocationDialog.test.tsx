@@ -5,7 +5,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { UserController } from '@/app/data/store/UserController';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { json, multipartFields, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 import { waitUntilGone } from '@/testing/screenActions';
 
 import { showHomeLocationDialog } from './HomeLocationDialog';
@@ -32,7 +32,7 @@ beforeEach(async () => {
     else if (req.path === '/v1/user/info' && req.method === 'POST') json(res, { status: 0, message: '修改成功' });
     else json(res, { status: 0, data: { user: { update_place_num: 0 } } });
   });
-  await renderTestStack(['/home']);
+  await renderStack({ routes: ['/home'] });
   const user = Registry.put(new UserController(), { permanent: true });
   await act(() => user.getUserInfo());
   await act(async () => void showHomeLocationDialog());

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 
 import { CategoryGoodsListPage } from '@/app/feature/goods/page/CategoryGoodsListPage';
 import { expectLead, type Lead } from '@/testing/leads';
@@ -68,7 +68,7 @@ function pullDown() {
 }
 
 async function openHome() {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.to(HomePage));
   expect(await screen.findByTestId('home-tab--100')).toBeTruthy();
   // Promotions come last; then the first tab's first page.

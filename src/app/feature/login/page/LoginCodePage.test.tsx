@@ -6,7 +6,7 @@ import { Api } from '@/app/data/api/Api';
 import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 import { advance, until } from '@/testing/timers';
 
 import { LoginCodePage } from './LoginCodePage';
@@ -26,7 +26,7 @@ beforeEach(async () => {
   await freshAppOn(server.baseUrl);
   server.received.length = 0;
   server.answer((_req, res) => json(res, { status: 0, message: '验证码发送成功' }));
-  await renderTestStack([Routes.loginIndex]);
+  await renderStack({ routes: [Routes.loginIndex] });
   await act(async () => void NavigationService.to(LoginCodePage));
   await screen.findByTestId('login-button');
 });

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
-import { openPage, renderRouteStack, START_ROUTE } from '@/testing/RouteStack';
+import { openPage, renderStack, START_ROUTE } from '@/testing/stack';
 import { tapEntry } from '@/testing/screenActions';
 import { json, startTestServer } from '@/testing/testServer';
 
@@ -30,7 +30,7 @@ test.each([
   [Routes.register, '返回', [Routes.loginIndex]],
   [Routes.register, '去登陆', [Routes.loginIndex, Routes.register, Routes.loginIndex]],
 ])('on %s, "%s" leaves %j', async (route, back, after) => {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.toNamed(Routes.loginIndex));
   await openPage(() => NavigationService.toNamed(route));
   expect(stack()).toEqual([Routes.loginIndex, route]);

@@ -4,7 +4,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { json, startTestServer } from '@/testing/testServer';
 
 import { AboutPage } from './AboutPage';
@@ -23,7 +23,7 @@ test.each([
   ['隐私政策', `${Routes.agreement}?id=2`],
 ])('"%s" opens %s', async (label, fullName) => {
   await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => AboutPage.start());
   expect(screen.getByText('关于Kestova')).toBeTruthy();
   await act(async () => void fireEvent.press(screen.getByText(label)));

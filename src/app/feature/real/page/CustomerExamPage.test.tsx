@@ -6,7 +6,7 @@ import { NavigationService, navigationRef } from '@/brantil/state/NavigationServ
 import { Api } from '@/app/data/api/Api';
 import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 
 import { CustomerExamPage } from './CustomerExamPage';
@@ -50,7 +50,7 @@ async function pictureAt(path: string): Promise<string> {
 }
 
 async function open() {
-  await renderTestStack([Routes.my, Routes.customerExam], Routes.my, { [Routes.customerExam]: CustomerExamPage });
+  await renderStack({ routes: [Routes.my, Routes.customerExam], initial: Routes.my, pages: { [Routes.customerExam]: CustomerExamPage } });
   act(() => void CustomerExamPage.start());
 }
 

@@ -8,7 +8,7 @@ import { UserController } from '@/app/data/store/UserController';
 import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from './RealNameAuthPage';
@@ -35,7 +35,7 @@ function profile(user: Record<string, unknown> | null) {
 }
 
 async function open() {
-  await renderTestStack([Routes.my, Routes.customerExam]);
+  await renderStack({ routes: [Routes.my, Routes.customerExam] });
   act(() => RealNameAuthPage.start());
 }
 

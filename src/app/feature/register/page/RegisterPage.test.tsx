@@ -7,7 +7,7 @@ import { Api } from '@/app/data/api/Api';
 import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { json, multipartFields, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 
 import { RegisterPage } from './RegisterPage';
 
@@ -28,7 +28,7 @@ beforeEach(async () => {
     if (req.path === '/v1/account/register') held.push(res);
     else json(res, { status: 0, message: '验证码发送成功', data: 'c4f1' });
   });
-  await renderTestStack([Routes.loginPwd]);
+  await renderStack({ routes: [Routes.loginPwd] });
   await act(async () => void NavigationService.to(RegisterPage));
   await screen.findByTestId('register-button');
 });

@@ -9,7 +9,7 @@ import { CjadsdkPlugin, type CjadsdkEventName } from '@/bridges/cjadsdk';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 import { advance, until } from '@/testing/timers';
 
@@ -61,7 +61,7 @@ async function untilSent(path: string, count: number): Promise<void> {
 }
 
 async function openTasks(): Promise<MiningController> {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.toNamed(Routes.task));
   await untilSent('/contract/start', 1);
   return Registry.find(MiningController);
