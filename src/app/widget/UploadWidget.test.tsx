@@ -3,10 +3,9 @@ import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { showImagePicker } from '@/app/utils/showImagePicker';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, multipartFileParts, startTestServer } from '@/testing/testServer';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, multipartFileParts } from '@/testing/testServer';
 
 import { UploadWidget } from './UploadWidget';
 
@@ -21,28 +20,23 @@ const camera = ImagePicker.launchCameraAsync as jest.Mock;
 const cameraPermission = ImagePicker.requestCameraPermissionsAsync as jest.Mock;
 
 const PLACEHOLDER = { uri: 'asset:/idCardZheng.png' };
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ seed: { accessToken: 'tok-1' } });
 let answers: ('ok' | 'fail')[] = [];
 
 const picked = (uri: string) => ({ canceled: false, assets: [{ uri, fileName: 'id.jpg', mimeType: 'image/jpeg', file: new Blob(['jpg']) }] });
 
 beforeAll(async () => {
-  server = await startTestServer();
   server.answer((_req, res) => {
     if (answers.shift() === 'fail') json(res, { status: 1, message: '上传失败' });
     else json(res, { status: 0, message: '上传成功', data: { url: 'http://img.test/uploads/id.jpg', path: `uploads/id${server.received.length}.jpg` } });
   });
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
-  server.received.length = 0;
   answers = [];
   [library, camera, cameraPermission].forEach((m) => m.mockReset());
   cameraPermission.mockResolvedValue({ granted: true });
 });
-afterEach(() => act(() => overlayStore.reset()));
 
 describe('showImagePicker', () => {
   function open() {

@@ -10,7 +10,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Submitter } from '@/app/utils/submit';
 import { Routes } from '@/app/navigation';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshApp, scriptedServerSuite } from '@/testing/appTestSetup';
 import { deferred } from '@/testing/deferred';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderStack } from '@/testing/stack';
@@ -21,24 +21,17 @@ import { Api } from './Api';
 import { RECEIVE_TIMEOUT_MS } from './HttpClientFactory';
 
 // The real client against loopback servers that misbehave as a hostile network or server would.
-let ours: Awaited<ReturnType<typeof startTestServer>>;
-let foreign: Awaited<ReturnType<typeof startTestServer>>;
+const ours = scriptedServerSuite({ app: false });
+const foreign = scriptedServerSuite({ app: false });
 let auth: AuthSource;
 
 const FAILURE = { status: FAILURE_STATUS, message: NETWORK_FAILURE_MESSAGE };
 const PNG = { uri: 'file:///a.png', name: 'a.png', type: 'image/png', file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]) };
 
-beforeAll(async () => {
-  [ours, foreign] = await Promise.all([startTestServer(), startTestServer()]);
-});
-afterAll(() => Promise.all([ours.close(), foreign.close()]));
-
 beforeEach(async () => {
   auth = await freshApp({ accessToken: 'tok-1', loginName: '13800138000' });
   Api.reset();
   Api.init().client.defaults.baseURL = ours.baseUrl;
-  ours.received.length = 0;
-  foreign.received.length = 0;
 });
 
 const redirect = (location: string, status = 302) => (_r: unknown, res: ServerResponse) => {

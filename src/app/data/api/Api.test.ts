@@ -9,8 +9,8 @@ import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { appRequestContext } from '@/app/data/store/appRequestContext';
 import { LocationController } from '@/app/data/store/LocationController';
 import { Routes } from '@/app/navigation';
-import { freshApp } from '@/testing/appTestSetup';
-import { json, multipartFields, multipartFileParts, startTestServer } from '@/testing/testServer';
+import { freshApp, scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, multipartFields, multipartFileParts } from '@/testing/testServer';
 import { renderStack } from '@/testing/stack';
 
 import devSettings from '../../../../config/dev-settings.json';
@@ -19,18 +19,12 @@ import type { AuthSource } from '../datasource/AuthSource';
 
 import { Api } from './Api';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ app: false });
 let auth: AuthSource;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   auth = await freshApp({ accessToken: 'tok-1', loginName: '13800138000' });
   Api.reset();
-  server.received.length = 0;
 });
 
 function init(): Api {

@@ -3,19 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, multipartFields, startTestServer } from '@/testing/testServer';
+import { freshAppOn, scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, multipartFields } from '@/testing/testServer';
 import { renderStack } from '@/testing/stack';
 
 import { ForgetPage } from './ForgetPage';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => overlayStore.reset());
+const server = scriptedServerSuite({ app: false });
 
 async function open(seed: Record<string, string>) {
   await freshAppOn(server.baseUrl, seed);

@@ -6,24 +6,17 @@ import { navigationRef } from '@/brantil/state/NavigationService';
 import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import type { AuthSource } from '@/app/data/datasource/AuthSource';
 import { Routes } from '@/app/navigation';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, multipartFields, startTestServer, type Received } from '@/testing/testServer';
+import { freshAppOn, scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, multipartFields, type Received } from '@/testing/testServer';
 import { renderStack } from '@/testing/stack';
 
 import { AuthController } from './AuthController';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ app: false });
 let auth: AuthSource;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => overlayStore.reset());
 
 beforeEach(async () => {
   auth = await freshAppOn(server.baseUrl);
-  server.received.length = 0;
 });
 
 type Answer = (req: Received, res: ServerResponse) => void;

@@ -2,20 +2,14 @@ import { waitFor } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
-import { freshAppOn } from '@/testing/appTestSetup';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
 import { openPage, renderStack, START_ROUTE } from '@/testing/stack';
 import { tapEntry } from '@/testing/screenActions';
-import { json, startTestServer } from '@/testing/testServer';
+import { json } from '@/testing/testServer';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = scriptedServerSuite();
 
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl);
   server.answer((_req, res) => json(res, { status: 0, data: '' }));
 });
 

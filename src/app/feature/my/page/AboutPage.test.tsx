@@ -1,22 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
-import { freshAppOn } from '@/testing/appTestSetup';
+import { freshAppOn, scriptedServerSuite } from '@/testing/appTestSetup';
 import { openPage, renderStack } from '@/testing/stack';
-import { json, startTestServer } from '@/testing/testServer';
+import { json } from '@/testing/testServer';
 
 import { AboutPage } from './AboutPage';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ app: false });
 
 beforeAll(async () => {
-  server = await startTestServer();
   server.answer((req, res) => json(res, { status: 0, data: { title: req.query.id === '1' ? '用户协议' : '隐私政策', content: '<p>条款</p>' } }));
 });
-afterAll(() => server.close());
-afterEach(() => act(() => overlayStore.reset()));
 
 test.each([
   ['用户协议', `${Routes.agreement}?id=1`],
