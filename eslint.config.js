@@ -39,7 +39,7 @@ const NO_COLOUR_LITERAL = [
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', 'bench/baselines/*', 'local-api/uploads/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', 'bench/baselines/*', 'bench/lighthouse/node_modules/*', 'local-api/uploads/*'] },
   {
     files: ['src/brantil/**'],
     rules: {

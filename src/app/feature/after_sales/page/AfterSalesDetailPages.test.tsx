@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { openPage, renderStack, shownPage } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
+import { addToGrid, submitAroundUpload } from '@/testing/pictures';
 import { shownToast } from '@/testing/toast';
 
 import { detailKindOf } from '../controller/AfterSalesController';
@@ -10,10 +11,16 @@ import { refundProgress, returnProgress } from '../controller/AfterSalesDetailCo
 import { MyAfterSalesDetailPage } from './MyAfterSalesDetailPage';
 import { MyAfterSalesPage } from './MyAfterSalesPage';
 import { MyAfterSalesReturnGoodsDetailPage } from './MyAfterSalesReturnGoodsDetailPage';
-import { refundGoodsForm } from './WriteFastMailPage';
+import { refundGoodsForm, WriteFastMailPage } from './WriteFastMailPage';
 import { Routes } from '@/app/navigation';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  CameraType: { back: 'back' },
+}));
 
 jest.setTimeout(30000);
 
@@ -172,5 +179,23 @@ describe('the return detail', () => {
     expect(await screen.findByText('物流信息')).toBeTruthy();
     expect(screen.getByText(' SF1234567890')).toBeTruthy();
     expect(screen.queryByText('退货地址')).toBeNull();
+  });
+});
+
+describe('the tracking number', () => {
+  test('while the voucher picture uploads, "确认提交" says so and sends nothing; the number then goes with it', async () => {
+    const id = await applied('2', 'approve');
+    await renderStack();
+    await openPage(() => WriteFastMailPage.start(id));
+    await act(async () => void fireEvent.changeText(screen.getByTestId('express-number'), 'SF1234567890'));
+    await act(async () => void fireEvent.press(screen.getByText('选择快递公司')));
+    const courier = await screen.findByText('中通快递');
+    await act(async () => void fireEvent.press(courier));
+    await act(async () => void fireEvent.press(screen.getByText('确定')));
+    const submit = () => act(async () => void fireEvent.press(screen.getByText('确认提交')));
+    const sent = await submitAroundUpload(server, { pick: () => addToGrid('parcel.png'), submit, path: '/v1/goods-order/refund-goods' });
+    await waitFor(() => expect(shownToast()).toBe('提交成功'));
+    expect(sent.form).toMatchObject({ id, express_number: 'SF1234567890', express_id: '2' });
+    expect(sent.form.vouchers).toMatch(/^\/?uploads\//);
   });
 });

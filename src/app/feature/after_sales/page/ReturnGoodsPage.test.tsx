@@ -6,6 +6,7 @@ import { resetReasonSheet } from '@/app/widget/after_sales_sheet/ReasonSheet';
 import { Routes } from '@/app/navigation';
 import { openPage, renderStack, shownPage } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
+import { addToGrid, submitAroundUpload } from '@/testing/pictures';
 import { shownToast } from '@/testing/toast';
 
 import { ReturnGoodsPage } from './ReturnGoodsPage';
@@ -121,6 +122,15 @@ describe('the application page', () => {
     const [stored] = (await server.hook('store/after_sales', undefined, 'GET')) as { images: string[] }[];
     expect(stored.images).toEqual([sent[0].form['image[0]'], sent[0].form['image[1]']]);
     expect(new Set(stored.images).size).toBe(2);
+  });
+
+  test('while a picture uploads, "提交申请" says so and sends nothing; the application then carries it', async () => {
+    await openApply();
+    await chooseReason('收到商品破损或少件');
+    await typeRemark('外壳裂了');
+    const sent = await submitAroundUpload(server, { pick: () => addToGrid('cracked.png'), submit: () => press('提交申请'), path: '/v1/goods-order/apply-return' });
+    expect(sent.form['image[0]']).toMatch(/^\/?uploads\//);
+    await waitFor(() => expect(shownToast()).toBe('申请成功'));
   });
 
   test('a refused application keeps the page and everything entered', async () => {

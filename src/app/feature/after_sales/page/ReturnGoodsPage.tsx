@@ -67,7 +67,7 @@ export function ReturnGoodsPage() {
               maxLines={11}
               testID="apply-remark"
             />
-            <NineGridView maxCount={9} onChanged={(paths) => controller.setImages(paths)} />
+            <NineGridView maxCount={9} onChanged={(paths) => controller.setImages(paths)} uploads={controller.uploads} />
           </View>
           <View style={styles.submit}>
             <AppButton label="提交申请" onPress={() => void controller.doReturnGoodsApply(params.orderNo ?? '', type)} />

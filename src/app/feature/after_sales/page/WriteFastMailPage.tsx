@@ -9,6 +9,7 @@ import { TextEditingController } from '@/brantil/widget/input/TextEditingControl
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsOrderApi, type OrderForm } from '@/app/data/api/goodsOrderApi';
 import { Colors } from '@/app/theme';
+import { usePictureUploads } from '@/app/utils/pictureUploads';
 import { useSubmitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 import { NineGridView } from '@/app/widget/NineGridView';
@@ -30,11 +31,13 @@ export function WriteFastMailPage() {
   const [company, setCompany] = useState<AnyMap | undefined>();
   const [vouchers, setVouchers] = useState<string[]>([]);
   const submitter = useSubmitter();
+  const uploads = usePictureUploads();
   const companyName = MapUtils.stringValue(company, 'name');
 
   const pickCompany = async () => setCompany(await ShowExpressCompanySheet());
 
   const refundGoods = () => {
+    if (uploads.holdSubmit()) return;
     if (numberController.text === '') {
       ToastUtils.showToast('请输入订单单号');
       return;
@@ -73,7 +76,7 @@ export function WriteFastMailPage() {
             <View style={[styles.line, styles.lineGap]} />
             <Text style={styles.label}>快递凭证</Text>
             <View style={styles.grid}>
-              <NineGridView maxCount={1} onChanged={setVouchers} />
+              <NineGridView maxCount={1} onChanged={setVouchers} uploads={uploads} />
             </View>
           </View>
           <View style={styles.submit}>

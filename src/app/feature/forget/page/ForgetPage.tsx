@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Registry } from '@/brantil/state/Registry';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
@@ -31,16 +30,16 @@ export function ForgetPage() {
     rePassword: new TextEditingController(),
   }));
   const submitter = useSubmitter();
+  const codes = useSubmitter();
 
   const sendCode = async (): Promise<boolean> => {
+    if (codes.busy) return false;
     if (!filled(fields.phone.text)) {
       ToastUtils.showToast('请输入手机号');
       return false;
     }
-    LoadingUtils.show();
-    const reply = await smsApi.forgetCode(fields.phone.text);
-    LoadingUtils.dismiss();
-    return reply.status === 0;
+    const reply = await codes.submit(() => smsApi.forgetCode(fields.phone.text), { loading: '加载中...', toast: 'never' });
+    return reply?.status === 0;
   };
 
   const confirm = async () => {
@@ -66,16 +65,16 @@ export function ForgetPage() {
         <>
           <AppTitle title="忘记密码" />
           <View style={styles.gap22} />
-          {showPhone ? <FormRow controller={fields.phone} hint="手机号码" keyboardType="numeric" testID="phone-input" /> : null}
+          {showPhone ? <FormRow controller={fields.phone} hint="手机号码" keyboardType="numeric" testID="phone-input" autoComplete="tel" /> : null}
           <FormRow
             controller={fields.code}
             hint="请输入验证码"
             keyboardType="numeric"
-            testID="code-input"
+            testID="code-input" autoComplete="one-time-code"
             trailing={<SendCodeButton style={sendCodeStyle} onSend={sendCode} />}
           />
-          <FormRow controller={fields.password} hint="新登录密码" obscure testID="password-input" />
-          <FormRow controller={fields.rePassword} hint="确认新登录密码" obscure testID="re-password-input" />
+          <FormRow controller={fields.password} hint="新登录密码" obscure testID="password-input" autoComplete="new-password" />
+          <FormRow controller={fields.rePassword} hint="确认新登录密码" obscure testID="re-password-input" autoComplete="new-password" />
           <View style={styles.gap63} />
           {showPhone ? <AgreementRow checked={agreed} onToggle={() => setAgreed((v) => !v)} /> : null}
           <View style={styles.gap16} />

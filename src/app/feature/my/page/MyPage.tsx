@@ -6,7 +6,6 @@ import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreBanner } from '@/brantil/widget/banner/CoreBanner';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
@@ -23,9 +22,10 @@ import { startMyAfterSales } from '@/app/feature/after_sales/afterSalesRoutes';
 import { copyText } from '@/app/utils/copyText';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { showImagePicker } from '@/app/utils/showImagePicker';
+import { useSubmitter, type Submitter } from '@/app/utils/submit';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
-import { openPage, Routes, toNamed } from '@/app/navigation';
+import { openPage, Routes, toNamed, useOnReturn } from '@/app/navigation';
 
 import { LevelUpIcon, MyHeaderBackground, MyIcon, RightChevron, type MyIconName } from './myArt';
 
@@ -85,23 +85,13 @@ function run(open: Open, user: UserController): void {
   if (open) void open(user);
 }
 
-let applying = false;
-
 /** "去升级": asks to apply for the next level; the server decides and answers with a message. */
-export function applyForLevel(levelName: string): void {
+export function applyForLevel(submitter: Submitter, levelName: string): void {
+  if (submitter.busy) return;
   void showCustomDialog(
-    async () => {
+    () => {
       NavigationService.back();
-      if (applying) return;
-      applying = true;
-      LoadingUtils.show({ text: '申请中...' });
-      try {
-        const reply = await userApi.applyAppellation();
-        LoadingUtils.dismiss();
-        ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-      } finally {
-        applying = false;
-      }
+      void submitter.submit(userApi.applyAppellation, { loading: '申请中...' });
     },
     { title: '温馨提示', content: `系统自动判定是否申请为${levelName}`, rightText: '升级' },
   );
@@ -112,6 +102,7 @@ function Header({ user }: { user: UserController }) {
   const member = user.user;
   const inviteCode = MapUtils.stringValue(member, 'invite_code');
   const canUpgrade = MapUtils.intValue(member, 'to_appellation_id') > 0;
+  const submitter = useSubmitter();
 
   const pickAvatar = () => showImagePicker((file) => void Registry.find(UserController).updateAvatar(file));
   const copy = () => copyText(inviteCode);
@@ -128,10 +119,10 @@ function Header({ user }: { user: UserController }) {
             <View style={styles.gap7} />
             <View style={styles.row}>
               <Text style={styles.levelLabel}>会员等级：</Text>
-              <CoreImage url={MapUtils.stringValue(member, 'appellation_image')} fit="contain" width={60} height={20} />
+              <CoreImage url={MapUtils.stringValue(member, 'appellation_image')} fit="contain" width={60} height={20} label={MapUtils.stringValue(member, 'appellation_name')} />
               <View style={styles.gap3} />
               {canUpgrade ? (
-                <Pressable accessibilityRole="button" style={styles.upgrade} onPress={() => applyForLevel(MapUtils.stringValue(member, 'to_appellation_name'))}>
+                <Pressable accessibilityRole="button" style={styles.upgrade} onPress={() => applyForLevel(submitter, MapUtils.stringValue(member, 'to_appellation_name'))}>
                   <LevelUpIcon />
                   <Text style={styles.upgradeText}>去升级</Text>
                 </Pressable>
@@ -167,7 +158,7 @@ function Banners({ user }: { user: UserController }) {
       <CoreBanner
         height={70}
         itemCount={banner.length}
-        itemBuilder={(i) => <CoreImage url={MapUtils.stringValue(banner[i], 'image')} fit="fill" width="100%" height={70} />}
+        itemBuilder={(i) => <CoreImage url={MapUtils.stringValue(banner[i], 'image')} fit="fill" width="100%" height={70} label={MapUtils.stringValue(banner[i], 'title') || `轮播图${i + 1}`} />}
       />
     </View>
   );
@@ -254,6 +245,8 @@ export function MyPage() {
   useEffect(() => {
     void user.getUserInfo();
   }, [user]);
+  // A page opened from here may have moved money (a transfer, an exchange, an order).
+  useOnReturn(() => void user.getUserInfo());
 
   const refresh = async () => {
     await user.getUserInfo();

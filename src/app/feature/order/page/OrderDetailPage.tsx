@@ -130,9 +130,9 @@ function BottomBar({ controller }: { controller: OrderController }) {
           case '查看物流':
             return <OutlinedLabel key={label} label={label} width={108} height={42} bold onPress={() => showLogisticsSheet(orderNumber)} />;
           case '确认收货':
-            return button(label, () => confirmOrderAction('receive', () => controller.confirmOrder(orderNumber, '2')));
+            return button(label, () => confirmOrderAction('receive', controller.busy, () => controller.confirmOrder(orderNumber, '2')));
           case '取消订单':
-            return button(label, () => confirmOrderAction('cancel', () => controller.cancelOrder(orderNumber, '2')));
+            return button(label, () => confirmOrderAction('cancel', controller.busy, () => controller.cancelOrder(orderNumber, '2')));
           default:
             return button(label, () => void startPostComment(text(controller, 'id'), controller.detailInfo));
         }

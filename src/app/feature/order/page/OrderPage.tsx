@@ -44,20 +44,24 @@ function OrderCard({ row, controller }: { row: AnyMap; controller: OrderControll
   const orderNumber = MapUtils.stringValue(row, 'order_number');
   const buttons = listButtons(MapUtils.stringValue(row, 'status'));
   return (
-    <Pressable style={styles.card} onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))} testID="order-card">
-      <Text style={styles.statusName}>{MapUtils.stringValue(row, 'statusName')}</Text>
-      <View style={styles.line} />
-      {MapUtils.listValue<AnyMap>(row, 'goods_detail').map((item, i) => (
-        <OrderGoodsItem key={i} item={item} />
-      ))}
+    // The whole card opens the order for a finger; a reader reaches that through its goods, since
+    // the card holds buttons of its own.
+    <Pressable style={styles.card} onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))} testID="order-card" accessible={false} focusable={false}>
+      <Pressable accessibilityRole="button" onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))}>
+        <Text style={styles.statusName}>{MapUtils.stringValue(row, 'statusName')}</Text>
+        <View style={styles.line} />
+        {MapUtils.listValue<AnyMap>(row, 'goods_detail').map((item, i) => (
+          <OrderGoodsItem key={i} item={item} />
+        ))}
+      </Pressable>
       {buttons.length > 0 ? (
         <View style={styles.buttons}>
           {buttons.map((label) => {
             switch (label) {
               case '确认收货':
-                return <AppButton key={label} label={label} height={32} width={80} fontSize={14} margin={{ marginLeft: 10 }} onPress={() => confirmOrderAction('receive', () => controller.confirmOrder(orderNumber, '1'))} />;
+                return <AppButton key={label} label={label} height={32} width={80} fontSize={14} margin={{ marginLeft: 10 }} onPress={() => confirmOrderAction('receive', controller.busy, () => controller.confirmOrder(orderNumber, '1'))} />;
               case '取消订单':
-                return <OutlinedLabel key={label} label={label} width={80} height={32} onPress={() => confirmOrderAction('cancel', () => controller.cancelOrder(orderNumber, '1'))} />;
+                return <OutlinedLabel key={label} label={label} width={80} height={32} onPress={() => confirmOrderAction('cancel', controller.busy, () => controller.cancelOrder(orderNumber, '1'))} />;
               case '去支付':
                 // No action of its own: the tap opens the detail, like the card.
                 return <AppButton key={label} label={label} height={32} width={80} fontSize={14} margin={{ marginLeft: 10 }} onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))} />;

@@ -175,7 +175,11 @@ describe('watching an advert', () => {
     await untilSent('/contract/start', 3);
     const runner = controller.adReceive!;
     runner.adId = sent('/ad/end')[0].form.ad_id;
+    // Sent a second later: within the same second the server refuses it as a resend, unread.
+    const realNow = Date.now;
+    const later = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 1000);
     await act(() => runner._endAd());
+    later.mockRestore();
     await refreshRequests();
     expect(shownToast()).toBe('该广告已结算');
     expect(sent('/contract/start')).toHaveLength(3);

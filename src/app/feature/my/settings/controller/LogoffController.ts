@@ -1,6 +1,5 @@
 import { Controller } from '@/brantil/state/Controller';
 import { Registry } from '@/brantil/state/Registry';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { smsApi } from '@/app/data/api/smsApi';
@@ -26,7 +25,7 @@ export class LogoffController extends Controller {
   /** The signed-in phone, taken once when the page starts. */
   phone = '';
   agreed = false;
-  private sending = false;
+  private readonly codes = new Submitter();
   private readonly submitter = new Submitter();
 
   override onInit(): void {
@@ -40,15 +39,8 @@ export class LogoffController extends Controller {
 
   /** Asks for a code; true when the server sent one. */
   async sendCode(): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
-      const reply = await smsApi.cancellationCode(this.phone);
-      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-      return reply.status === 0;
-    } finally {
-      this.sending = false;
-    }
+    const reply = await this.codes.submit(() => smsApi.cancellationCode(this.phone));
+    return reply?.status === 0;
   }
 
   /** "申请注销": the checks, then the cancellation. */
