@@ -84,7 +84,7 @@ describe('where each entry leads', () => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
   });
   const shop = { page: CategoryGoodsListPage, props: { categoryId: '0', parentId: '0' } };
-  const promotion = (typeId: number): Lead => ({ route: `/search-goods/index?priceType=0&typeId=${typeId}&shopMode=1` });
+  const promotion = (typeId: number): Lead => ({ route: `${Routes.searchGoods}?priceType=0&typeId=${typeId}&shopMode=1` });
   const soon: Lead = { toast: '敬请期待' };
 
   // The title bar's search, the seeded banners, the ten shortcuts, the promotions, the goods types
