@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import type { CartItem } from '@/app/data/model/order/CartItem';
 import { Routes } from '@/app/navigation';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -19,7 +19,7 @@ const shown = (label: string) => screen.getByTestId(`goods-${label}`).props.chil
 const sheet = () => screen.queryByTestId('add-to-cart-sheet');
 
 async function openDetail(goodsId = '1001', loaded = '畅联5G智能手机') {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => GoodsDetailPage.start(goodsId));
   if (loaded) await screen.findByText(loaded);
 }

@@ -39,6 +39,8 @@ test.each([
   ['absent', 'outside', undefined, 'https://m.example.com/promo'],
   // Only web addresses leave the app.
   ['2, to no web address,', 'nowhere', 2, 'javascript:alert(1)'],
+  // Only the app's own route names open a page.
+  ['the number 1, naming no route,', 'nowhere', 1, '/no_such_page'],
 ])('a banner with "jump_type" %s opens its url as %s', (_name, where, jumpType, url) => {
   onBannerTap({ image: 'x.png', jump_type: jumpType, url });
   expect(toNamed.mock.calls).toEqual(where === 'route' ? [[url]] : []);
