@@ -1,5 +1,6 @@
 // The pages the app opens after its first screen, each under its own name: the keyed loader
-// table reads them from here (see lazyPages.tsx). Nothing but the router imports this module.
+// table of src/app/navigation reads them from here once startRouter.ts has registered this
+// module. Nothing but the router imports it.
 
 export { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
 export { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';

@@ -31,6 +31,16 @@ export type SubmitOptions<T extends ReplyMap = ReplyMap> = {
 
 const succeeded = (reply: ReplyMap) => reply.status === 0;
 
+/** Runs `task` with the loading indicator showing `text`, closing it however the task ends. */
+export async function withLoading<T>(text: string, task: () => Promise<T>): Promise<T> {
+  LoadingUtils.show({ text });
+  try {
+    return await task();
+  } finally {
+    LoadingUtils.dismiss();
+  }
+}
+
 /**
  * One form's or button's submissions: one tap, one request. Taps while a request is out send
  * nothing, and the page it was made on is closed at most once, only while it is still on top.
@@ -56,13 +66,7 @@ export class Submitter {
     const { loading, toast = 'beforeClose', back = false, isSuccess = succeeded } = options;
     let staysBusy = false;
     try {
-      if (loading !== undefined) LoadingUtils.show({ text: loading });
-      let reply: T;
-      try {
-        reply = await request();
-      } finally {
-        if (loading !== undefined) LoadingUtils.dismiss();
-      }
+      const reply = loading === undefined ? await request() : await withLoading(loading, request);
       const message = MapUtils.stringValue(reply, 'message');
       if (!isSuccess(reply)) {
         if (toast !== 'never') ToastUtils.showToast(message);

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
+import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { asPlatform } from '@/testing/platform';
 import { json, startTestServer } from '@/testing/testServer';
@@ -27,7 +28,7 @@ beforeEach(async () => {
   await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   UpdateService.reset();
   server.received.length = 0;
-  await renderTestStack(['/set']);
+  await renderTestStack([Routes.set]);
 });
 afterEach(() => {
   act(() => overlayStore.reset());
@@ -68,9 +69,8 @@ test.each([
   if (offered) {
     expect(screen.getByText('1.修复已知问题')).toBeTruthy();
     expect(screen.queryByText('取消') !== null).toBe(expected === 'optional');
-    // Only an optional offer goes away with a tap outside.
-    if (expected === 'optional') await tapBarrier();
-    else fireEvent.press(screen.getByTestId('overlay-barrier'));
+    // Only an optional offer goes away with a tap outside, once it has opened.
+    await tapBarrier();
     expect(screen.queryByText('检查到新版本') === null).toBe(expected === 'optional');
   } else {
     expect(shownToast()).toBe(expected);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { Routes } from '@/app/navigation';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
@@ -54,7 +55,7 @@ test.each<[string, boolean, string]>([
     name: '王小明', phone: '13611112222', province: '110000', city: '110100', area: '110101', detail: '长安街1号', is_default: isDefault,
     t: expect.any(String), sign: expect.any(String),
   });
-  await waitFor(() => expect(NavigationService.currentName()).toBe('/address/list'));
+  await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.addressList));
   expect(await screen.findByText('王小明')).toBeTruthy();
   expect(screen.getByText('北京市北京市东城区-长安街1号')).toBeTruthy();
 });
@@ -108,7 +109,7 @@ test('a save the server refuses keeps the page and what was typed, and shows the
   type('address-detail', '长安街1号');
   await tap('保存');
   await waitFor(() => expect(shownToast()).toBe('请填写正确的手机号码'));
-  await waitFor(() => expect(NavigationService.currentName()).toBe('/address/edit'));
+  await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.addressEdit));
   expect(screen.getByDisplayValue('长安街1号')).toBeTruthy();
 });
 

@@ -18,6 +18,7 @@ import { IndexController } from '../controller/IndexController';
 import { HOME_FOOTER_TEXTS, HomePage } from './HomePage';
 import { LifeFeePage } from '@/app/feature/index/topup/page/LifeFeePage';
 import { PhoneFeePage } from '@/app/feature/index/topup/page/PhoneFeePage';
+import { Routes } from '@/app/navigation';
 
 jest.setTimeout(40000);
 
@@ -90,24 +91,24 @@ describe('where each entry leads', () => {
   // and a goods tile, in the page's order.
   test.each<[string, Lead]>([
     ['搜索', shop],
-    ['#home-banner-0', { route: '/search-goods/index' }],
+    ['#home-banner-0', { route: Routes.searchGoods }],
     ['#home-banner-1', { outside: 'https://www.example.com/spring-sale' }],
-    ['#home-banner-2', { route: '/notice/list' }],
+    ['#home-banner-2', { route: Routes.noticeList }],
     ['每日任务', { check: () => expect(Registry.find(IndexController).currentIndex).toBe(2) }],
     ['严选商城', shop],
     ['生活缴费', { page: LifeFeePage }],
     ['电影/影院', soon],
     ['火车/机票', soon],
     ['手机充值', { page: PhoneFeePage }],
-    ['汽车加油', { route: '/gasoline' }],
+    ['汽车加油', { route: Routes.gasoline }],
     ['酒店住宿', soon],
     ['景区门票', soon],
     ['更多选择', soon],
     ['#home-type-0', promotion(1)],
     ['#home-type-1', promotion(2)],
     ['#home-type-2', promotion(3)],
-    ['分类', { route: '/goods/types' }],
-    ['#goods-tile-1135', { route: '/goods/detail?goodsId=1135' }],
+    ['分类', { route: Routes.goodsTypes }],
+    ['#goods-tile-1135', { route: `${Routes.goodsDetail}?goodsId=1135` }],
   ])('%s leads to %p', async (entry, lead) => {
     Registry.put(new IndexController());
     await openHome();

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
 import type { WebViewController } from '@/brantil/widget/webview/webView.types';
+import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack, shownPage, START_ROUTE } from '@/testing/RouteStack';
 import { advance } from '@/testing/timers';
@@ -86,7 +87,7 @@ describe('GasolinePage', () => {
   async function openFuel() {
     await renderRouteStack();
     await openPage(() => GasolinePage.start());
-    expect(shownPage()).toBe('/gasoline');
+    expect(shownPage()).toBe(Routes.gasoline);
     return screen.findByTestId('web-view');
   }
 
@@ -139,7 +140,7 @@ describe('GasolinePage', () => {
     await act(async () => view.props.onNavigationStateChange({ canGoBack: true, url: 'http://x/station.html' }));
     await act(async () => void fireEvent.press(screen.getByLabelText('返回')));
     expect(webViewCalls).toEqual(['goBack']);
-    expect(shownPage()).toBe('/gasoline');
+    expect(shownPage()).toBe(Routes.gasoline);
     await act(async () => view.props.onNavigationStateChange({ canGoBack: false, url: 'http://x/index.html' }));
     await act(async () => void fireEvent.press(screen.getByLabelText('返回')));
     await waitFor(() => expect(shownPage()).toBe(START_ROUTE));

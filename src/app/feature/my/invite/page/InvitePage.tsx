@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -15,7 +14,7 @@ import { CaptureController } from '@/app/widget/capture/CaptureController';
 import { CaptureWidget } from '@/app/widget/capture/CaptureWidget';
 
 import { GradientFill } from '@/app/feature/my/wallet/widget/walletArt';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
+import { Routes, toNamed } from '@/app/navigation';
 
 /** Resolves once the frame after the next has been drawn, so a changed layout is on screen. */
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
@@ -159,7 +158,7 @@ export function InvitePage() {
   return <CaptureWidget controller={controller} page={page} />;
 }
 
-InvitePage.start = (): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.invite);
+InvitePage.start = (): Promise<unknown> => toNamed(Routes.invite);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },

@@ -7,6 +7,7 @@ import { openWith, tap } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { maskCardNo, PayTypeListPage } from './PayTypeListPage';
+import { Routes } from '@/app/navigation';
 
 jest.setTimeout(30000);
 const api = signedInSuite();
@@ -47,7 +48,7 @@ test('a bound card shows its bank, holder and masked number; its delete asks fir
 
   await act(async () => void fireEvent.press(within(card('bank')).getByLabelText('删除')));
   expect(screen.getByText('是否删除银行卡')).toBeTruthy();
-  expect(shownPage()).toBe('/my/pay_list');
+  expect(shownPage()).toBe(Routes.payList);
   await tap('确定');
   await waitFor(() => expect(shownToast()).toBe('删除成功'));
   expect(await api.requests('/v1/receipt/bank-market', 'DELETE')).toHaveLength(1);
@@ -59,7 +60,7 @@ test('a tap on a card opens its binding tab', async () => {
   await openWith(() => PayTypeListPage.start());
   await within(card('alipay')).findByText('您未绑定支付宝  去绑定>>');
   await act(async () => void fireEvent.press(card('alipay')));
-  await waitFor(() => expect(shownPage()).toBe('/my/add_pay_way'));
+  await waitFor(() => expect(shownPage()).toBe(Routes.addPayWay));
   expect(await screen.findByTestId('alipay-account')).toBeTruthy();
 });
 

@@ -3,17 +3,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { useOnReturn } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { receiptApi } from '@/app/data/api/receiptApi';
 import { ArtColors, Colors } from '@/app/theme';
+import { useSubmitter } from '@/app/utils/submit';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 
 import { GradientFill } from '@/app/feature/my/wallet/widget/walletArt';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
+import { Routes, toNamed, useOnReturn } from '@/app/navigation';
 
 /** A card number with all but its last four digits hidden. */
 export function maskCardNo(cardNo: string): string {
@@ -57,6 +57,7 @@ async function fetchAccounts(): Promise<Accounts | null> {
 export function PayTypeListPage() {
   const [accounts, setAccounts] = useState<Accounts>({});
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const submitter = useSubmitter();
 
   const load = async () => {
     const shown = await fetchAccounts();
@@ -69,18 +70,17 @@ export function PayTypeListPage() {
   // Back from binding an account: the list shows what is bound now.
   useOnReturn(() => void load());
 
-  const remove = (card: (typeof CARDS)[number]) =>
+  const remove = (card: (typeof CARDS)[number]) => {
+    // While a delete is out, its card asks nothing more.
+    if (submitter.busy) return;
     void showCustomDialog(
       () => {
         NavigationService.back();
-        void (async () => {
-          const reply = await card.remove();
-          if (reply.status === 0) setAccounts((a) => ({ ...a, [card.kind]: undefined }));
-          ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-        })();
+        void submitter.submit(card.remove, { onSuccess: () => setAccounts((a) => ({ ...a, [card.kind]: undefined })) });
       },
       { title: `是否删除${card.kindName}` },
     );
+  };
 
   return (
     <CoreScaffold
@@ -95,7 +95,7 @@ export function PayTypeListPage() {
                 key={card.kind}
                 accessibilityRole="button"
                 style={styles.card}
-                onPress={() => void NavigationService.toNamed(WALLET_ROUTES.addPayWay, { parameters: { type: card.kindName } })}
+                onPress={() => void toNamed(Routes.addPayWay, { parameters: { type: card.kindName } })}
                 testID={`pay-card-${card.kind}`}
               >
                 <GradientFill id={`pay-card-${card.kind}`} from={card.colors[0]} to={card.colors[1]} blobs={[{ cx: 88, cy: 90, r: 18, opacity: 0.12 }]} />
@@ -129,7 +129,7 @@ export function PayTypeListPage() {
   );
 }
 
-PayTypeListPage.start = (): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.payList);
+PayTypeListPage.start = (): Promise<unknown> => toNamed(Routes.payList);
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingVertical: 10, rowGap: 10 },

@@ -1,8 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { textOf } from '@/brantil/utils/map/dartString';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -14,9 +12,9 @@ import { donationApi } from '@/app/data/api/donationApi';
 import { Colors } from '@/app/theme';
 import { Submitter } from '@/app/utils/submit';
 import { AppBarTextAction } from '@/app/widget/AppBarTextAction';
+import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 
 import { sendArrival, sendFeeText } from './walletMath';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 /** The words and the request type of the kind given: "2" vouchers, anything else flowing points. */
 export function sendKind(id: string): { title: string; unit: string; type: '1' | '2'; vouchers: boolean } {
@@ -121,7 +119,7 @@ function FeeRow({ label, value, unit, valueStyle, testID }: { label: string; val
 
 /** Gives vouchers or flowing shopping points to another member, found by phone number. */
 export function SendPage() {
-  const id = useRouteParameters().id ?? '';
+  const id = useRouteParameters(Routes.send).id ?? '';
   const [state] = useState(() => new SendState(id));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const kind = sendKind(id);
@@ -141,7 +139,7 @@ export function SendPage() {
   };
   const ready = state.phone.text !== '' && state.password.text !== '' && state.amount.text !== '';
 
-  const records = <AppBarTextAction label="转赠记录" onPress={() => void NavigationService.toNamed(WALLET_ROUTES.sendRecord, { parameters: { id } })} />;
+  const records = <AppBarTextAction label="转赠记录" onPress={() => void toNamed(Routes.sendRecord, { parameters: { id } })} />;
 
   return (
     <CoreScaffold
@@ -207,7 +205,7 @@ export function SendPage() {
   );
 }
 
-SendPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.send, { parameters: { id } });
+SendPage.start = (id: string): Promise<unknown> => toNamed(Routes.send, { parameters: { id } });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,8 +1,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { textOf } from '@/brantil/utils/map/dartString';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -17,8 +15,8 @@ import { AppButton } from '@/app/widget/AppButton';
 
 import { ExchangeIcon } from '../widget/walletArt';
 import { MyIcon } from '@/app/feature/my/page/myArt';
+import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 import { exchangeAmounts } from './walletMath';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 /** What the page holds besides its two fields. */
 class ExchangeState {
@@ -107,7 +105,7 @@ function Side({ flowing, field, editable, onChanged, testID }: { flowing: boolea
 
 /** Exchanges shopping points and flowing shopping points both ways. */
 export function ShopIntegralExchangePage() {
-  const id = useRouteParameters().id ?? '';
+  const id = useRouteParameters(Routes.integralExchange).id ?? '';
   const [state] = useState(() => new ExchangeState(id !== '4'));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -161,7 +159,7 @@ export function ShopIntegralExchangePage() {
   );
 }
 
-ShopIntegralExchangePage.start = (id: string): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.exchange, { parameters: { id } });
+ShopIntegralExchangePage.start = (id: string): Promise<unknown> => toNamed(Routes.integralExchange, { parameters: { id } });
 
 const styles = StyleSheet.create({
   card: { margin: 10, paddingHorizontal: 11, paddingVertical: 25, borderRadius: 2, backgroundColor: Colors.white },

@@ -7,26 +7,39 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors, Sizes } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 
-import type * as AllPages from './pages';
-
-export type Pages = typeof AllPages;
-export type PageKey = keyof Pages;
+/**
+ * The pages without a route name, each under its own name. Empty here: the router fills it in
+ * (`declare module`) with the exports of its pages module, so this module imports no page.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the router
+export interface PageTable {}
+export type PageKey = keyof PageTable & string;
 type AnyPage = ComponentType<any>;
+type PropsOf<K extends PageKey> = PageTable[K] extends ComponentType<infer P> ? P : never;
+/** A page's props: left out when it needs none. */
+type PropsArg<K extends PageKey> = Record<never, never> extends PropsOf<K> ? [props?: PropsOf<K>] : [props: PropsOf<K>];
 
 export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试';
 export const PAGE_RETRY = '重试';
 
-let pagesModule: Pages | null = null;
-let pagesLoading: Promise<Pages> | null = null;
+let loadTable: (() => Promise<PageTable>) | null = null;
+let pagesModule: PageTable | null = null;
+let pagesLoading: Promise<PageTable> | null = null;
+
+/** The router hands over how its pages module loads, at start-up, before any page opens. */
+export function registerPageTable(load: () => Promise<PageTable>): void {
+  loadTable = load;
+}
 
 /**
  * Every page but the first screen's, as one piece of code: on the web one script, fetched on first
  * use or ahead of it by `prefetchPages`. One script rather than one per page: the web export puts
  * whatever two page scripts share into a common script that the first screen would have to load.
  */
-export function loadPages(): Promise<Pages> {
+export function loadPages(): Promise<PageTable> {
   if (pagesModule) return Promise.resolve(pagesModule);
-  pagesLoading ??= import('./pages').then(
+  if (!loadTable) return Promise.reject(new Error('no page table registered'));
+  pagesLoading ??= loadTable().then(
     (m) => (pagesModule = m),
     (e: unknown) => {
       pagesLoading = null;
@@ -166,15 +179,18 @@ export function keyedPage(key: PageKey): AnyPage {
 
 const opening = new Set<string>();
 
-function pageNamed(pages: Pages, name: string): AnyPage | undefined {
+const propsOf = (given: readonly unknown[]): object => (given[0] ?? {}) as object;
+
+function pageNamed(pages: PageTable, name: string): AnyPage | undefined {
   return (pages as Record<string, AnyPage | undefined>)[name];
 }
 
 /**
- * Pushes a page that has no route name, once its code is there; a name the table does not hold (a
- * page still to come) opens nothing. A second call while the code loads does nothing.
+ * Pushes a page that has no route name, once its code is there. A second call while the code
+ * loads does nothing.
  */
-export async function openPage<R = unknown>(name: PageKey | (string & {}), props: object = {}): Promise<R | undefined> {
+export async function openPage<R = unknown, K extends PageKey = PageKey>(name: K, ...given: PropsArg<K>): Promise<R | undefined> {
+  const props = propsOf(given);
   const ready = pagesModule ? pageNamed(pagesModule, name) : undefined;
   if (ready) return NavigationService.to<R>(ready, props);
   if (opening.has(name)) return undefined;
@@ -184,7 +200,7 @@ export async function openPage<R = unknown>(name: PageKey | (string & {}), props
     Page = pageNamed(await loadPages(), name);
   } catch {
     // Pushed anyway: the member sees the failure and can try again.
-    Page = keyedPage(name as PageKey);
+    Page = keyedPage(name);
   } finally {
     opening.delete(name);
   }
@@ -196,7 +212,8 @@ export async function openPage<R = unknown>(name: PageKey | (string & {}), props
 }
 
 /** Replaces every page with one that has no route name, once its code is there. */
-export function offAllToPage(key: PageKey, props: object = {}): void {
+export function offAllToPage<K extends PageKey>(key: K, ...given: PropsArg<K>): void {
+  const props = propsOf(given);
   const page = lazyPage(key);
   const ready = page.loaded;
   if (ready) NavigationService.offAllTo(ready, props);
