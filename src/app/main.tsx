@@ -6,6 +6,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
 import { AuthSource, TOKEN_KEY } from '@/app/data/datasource/AuthSource';
 import { appRequestContext } from '@/app/data/store/appRequestContext';
+import { loadMemberPages } from '@/app/router/lazyPages';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
 import { Apm } from '@/bridges/apm';
 
@@ -20,6 +21,8 @@ export async function startUp(observer: NavigatorObserver): Promise<ComponentTyp
   console.log('初始化1');
   await Brantil.run({ secure: [TOKEN_KEY] });
   initDi();
+  // A member lands on the tab shell: its code comes while the rest of start-up runs.
+  if (Registry.find(AuthSource).isLogin()) loadMemberPages();
   Api.init(appRequestContext);
   FirstFrame.hold();
   try {

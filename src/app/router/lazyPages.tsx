@@ -7,41 +7,99 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors, Sizes } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 
-import type * as AllPages from './pages';
+import type * as MemberPages from './memberPages';
+import type * as OtherPages from './pages';
+import { whenIdle } from './whenIdle';
 
-export type Pages = typeof AllPages;
+export type Pages = typeof OtherPages & typeof MemberPages;
 export type PageKey = keyof Pages;
 type AnyPage = ComponentType<any>;
 
 export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试';
 export const PAGE_RETRY = '重试';
 
-let pagesModule: Pages | null = null;
-let pagesLoading: Promise<Pages> | null = null;
+/** One table of pages, one piece of code: on the web one script, fetched on first use or ahead of it. */
+class PageTable<T extends object> {
+  module: T | null = null;
+  private loading: Promise<T> | null = null;
 
-/**
- * Every page but the first screen's, as one piece of code: on the web one script, fetched on first
- * use or ahead of it by `prefetchPages`. One script rather than one per page: the web export puts
- * whatever two page scripts share into a common script that the first screen would have to load.
- */
-export function loadPages(): Promise<Pages> {
-  if (pagesModule) return Promise.resolve(pagesModule);
-  pagesLoading ??= import('./pages').then(
-    (m) => (pagesModule = m),
-    (e: unknown) => {
-      pagesLoading = null;
-      throw e;
-    },
-  );
-  return pagesLoading;
+  constructor(private readonly loader: () => Promise<T>) {}
+
+  load(): Promise<T> {
+    if (this.module) return Promise.resolve(this.module);
+    this.loading ??= this.loader().then(
+      (m) => (this.module = m),
+      (e: unknown) => {
+        this.loading = null;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
 }
 
-/** Fetches the pages once the first screen is drawn, so the next page opens without a wait. */
+// Two scripts: what a signed-in member's first screen needs (the tab shell and its home tab), and
+// every other page. Not one per page: the web export puts whatever two page scripts share into a
+// common script that the first screen would have to load.
+const memberTable = new PageTable<typeof MemberPages>(() => import('./memberPages'));
+const otherTable = new PageTable<typeof OtherPages>(() => import('./pages'));
+const MEMBER_KEYS: ReadonlySet<string> = new Set<keyof typeof MemberPages>(['IndexPage', 'HomePage']);
+
+const tableOf = (key: string): PageTable<object> => (MEMBER_KEYS.has(key) ? memberTable : otherTable);
+
+/** The page under `key` when its table's code is there; its module runs on this first ask. */
+function loadedPage(key: string): AnyPage | undefined {
+  const module = tableOf(key).module as Record<string, AnyPage | undefined> | null;
+  return module ? module[key] : undefined;
+}
+
+async function loadPage(key: string): Promise<AnyPage | undefined> {
+  return ((await tableOf(key).load()) as Record<string, AnyPage | undefined>)[key];
+}
+
+/** Both tables, each page read from its own (reading one runs only that page's module). */
+export async function loadPages(): Promise<Pages> {
+  const [member, other] = await Promise.all([memberTable.load(), otherTable.load()]);
+  return Object.defineProperties({}, { ...Object.getOwnPropertyDescriptors(other), ...Object.getOwnPropertyDescriptors(member) }) as Pages;
+}
+
+/** A signed-in member's first screen: fetched at start-up, alongside the rest of it. */
+export function loadMemberPages(): void {
+  void memberTable.load().catch(() => undefined);
+}
+
+let prefetched = false;
+
+/**
+ * Once the first screen is drawn and the app is idle: the other pages' code, then, a page at a
+ * time in idle moments, their modules, so the next page opens without a wait and no task of it
+ * holds up a tap.
+ */
 export function prefetchPages(): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
-  const run = () => void loadPages().catch(() => undefined);
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  if (prefetched) return;
+  prefetched = true;
+  whenIdle(() => {
+    void loadPages().then(
+      (pages) => warm(pages, Object.keys(pages)),
+      () => {
+        prefetched = false;
+      },
+    );
+  });
+}
+
+function warm(pages: Pages, keys: string[]): void {
+  whenIdle((deadline) => {
+    do {
+      try {
+        // A page's module runs on its first read.
+        void (pages as Record<string, unknown>)[keys.shift()!];
+      } catch (e) {
+        console.log(`page module failed: ${String(e)}`);
+      }
+    } while (keys.length > 0 && deadline.timeRemaining() > 0);
+    if (keys.length > 0) warm(pages, keys);
+  });
 }
 
 /** One page's code, loaded on first use and kept. */
@@ -82,13 +140,13 @@ export class LazyPage {
 
 const keyed = new Map<PageKey, LazyPage>();
 
-/** The keyed loader table: the page exported under `key` by the pages module. */
+/** The keyed loader table: the page exported under `key` by its page table. */
 export function lazyPage(key: PageKey): LazyPage {
   let entry = keyed.get(key);
   if (!entry) {
     entry = new LazyPage(
-      () => loadPages().then((m) => m[key] as AnyPage),
-      () => (pagesModule ? (pagesModule[key] as AnyPage) : null),
+      () => loadPage(key).then((page) => page as AnyPage),
+      () => loadedPage(key) ?? null,
     );
     keyed.set(key, entry);
   }
@@ -166,22 +224,18 @@ export function keyedPage(key: PageKey): AnyPage {
 
 const opening = new Set<string>();
 
-function pageNamed(pages: Pages, name: string): AnyPage | undefined {
-  return (pages as Record<string, AnyPage | undefined>)[name];
-}
-
 /**
  * Pushes a page that has no route name, once its code is there; a name the table does not hold (a
  * page still to come) opens nothing. A second call while the code loads does nothing.
  */
 export async function openPage<R = unknown>(name: PageKey | (string & {}), props: object = {}): Promise<R | undefined> {
-  const ready = pagesModule ? pageNamed(pagesModule, name) : undefined;
+  const ready = loadedPage(name);
   if (ready) return NavigationService.to<R>(ready, props);
   if (opening.has(name)) return undefined;
   opening.add(name);
   let Page: AnyPage | undefined;
   try {
-    Page = pageNamed(await loadPages(), name);
+    Page = await loadPage(name);
   } catch {
     // Pushed anyway: the member sees the failure and can try again.
     Page = keyedPage(name as PageKey);

@@ -24,8 +24,6 @@ export { PostCommentPage } from '@/app/feature/goods/page/PostCommentPage';
 export { SearchGoodsPage } from '@/app/feature/goods/page/SearchGoodsPage';
 export { DianFeeRecordPage } from '@/app/feature/index/page/DianFeeRecordPage';
 export { GasolinePage } from '@/app/feature/index/page/GasolinePage';
-export { HomePage } from '@/app/feature/index/page/HomePage';
-export { IndexPage } from '@/app/feature/index/page/IndexPage';
 export { LifeFeePage } from '@/app/feature/index/page/LifeFeePage';
 export { PhoneFeePage } from '@/app/feature/index/page/PhoneFeePage';
 export { PhoneFeeRecordPage } from '@/app/feature/index/page/PhoneFeeRecordPage';

@@ -26,8 +26,11 @@ export class HomeController extends Controller {
   typeList: AnyMap[] = [];
   readonly functionList = HOME_FUNCTION_LABELS.map((label, i) => new FunctionItem(label, HOME_FUNCTION_ICONS[i]!));
 
+  /** The first load, done or failed. */
+  loaded: Promise<void> = Promise.resolve();
+
   override onReady(): void {
-    void this.initData();
+    this.loaded = this.initData();
   }
 
   /** Banners, then categories, then promotions, each waiting for the one before. */
