@@ -8,7 +8,7 @@ const dynamicImportAsRequire = () => ({
 });
 
 // A function, not the pattern itself: the bundler also asks for the config without a file name.
-const LAZY_TABLES = /src[\\/]app[\\/]router[\\/](pages|memberPages)\.ts$/;
+const LAZY_READS = /src[\\/]app[\\/](router[\\/](pages|memberPages)|widget[\\/]htmlRenderer)\.ts$/;
 
 module.exports = function (api) {
   const underJest = api.caller((caller) => caller?.name === 'babel-jest');
@@ -17,9 +17,9 @@ module.exports = function (api) {
     plugins: underJest ? [dynamicImportAsRequire] : [],
     overrides: [
       {
-        // The page tables: a page's module (and what only it imports) runs when the page is first
-        // asked for, not when its table's script arrives, so fetching the pages ahead runs none of them.
-        test: (file) => file !== undefined && LAZY_TABLES.test(file),
+        // The page tables and the HTML renderer's wrapper: a module they name (and what only it
+        // imports) runs when first read, not when their script arrives, so fetching ahead runs none of them.
+        test: (file) => file !== undefined && LAZY_READS.test(file),
         presets: [['babel-preset-expo', { lazyImports: () => true }]],
       },
     ],

@@ -6,10 +6,11 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors, Sizes } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
+import { prefetchHtmlRenderer } from '@/app/widget/LazyRenderHtml';
 
 import type * as MemberPages from './memberPages';
 import type * as OtherPages from './pages';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '@/app/utils/whenIdle';
 
 export type Pages = typeof OtherPages & typeof MemberPages;
 export type PageKey = keyof Pages;
@@ -72,15 +73,15 @@ let prefetched = false;
 
 /**
  * Once the first screen is drawn and the app is idle: the other pages' code, then, a page at a
- * time in idle moments, their modules, so the next page opens without a wait and no task of it
- * holds up a tap.
+ * time in idle moments, their modules, then the HTML renderer, so the next page opens without a
+ * wait and no task of it holds up a tap.
  */
 export function prefetchPages(): void {
   if (prefetched) return;
   prefetched = true;
   whenIdle(() => {
     void loadPages().then(
-      (pages) => warm(pages, Object.keys(pages)),
+      (pages) => warm(pages, Object.keys(pages), prefetchHtmlRenderer),
       () => {
         prefetched = false;
       },
@@ -88,7 +89,7 @@ export function prefetchPages(): void {
   });
 }
 
-function warm(pages: Pages, keys: string[]): void {
+function warm(pages: Pages, keys: string[], then: () => void): void {
   whenIdle((deadline) => {
     do {
       try {
@@ -98,7 +99,8 @@ function warm(pages: Pages, keys: string[]): void {
         console.log(`page module failed: ${String(e)}`);
       }
     } while (keys.length > 0 && deadline.timeRemaining() > 0);
-    if (keys.length > 0) warm(pages, keys);
+    if (keys.length > 0) warm(pages, keys, then);
+    else then();
   });
 }
 

@@ -26,11 +26,12 @@ export class HomeController extends Controller {
   typeList: AnyMap[] = [];
   readonly functionList = HOME_FUNCTION_LABELS.map((label, i) => new FunctionItem(label, HOME_FUNCTION_ICONS[i]!));
 
-  /** The first load, done or failed. */
-  loaded: Promise<void> = Promise.resolve();
+  private markLoaded: () => void = () => undefined;
+  /** Settles once the first load is done or failed. */
+  readonly loaded = new Promise<void>((resolve) => (this.markLoaded = resolve));
 
   override onReady(): void {
-    this.loaded = this.initData();
+    void this.initData().finally(this.markLoaded);
   }
 
   /** Banners, then categories, then promotions, each waiting for the one before. */
