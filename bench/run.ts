@@ -15,6 +15,7 @@ import type { ListResult } from './longList.bench';
 import type { PipelineResult } from './requestPipeline';
 import type { LoadResult } from './memberLoad';
 import type { FloodResult } from './signInFlood';
+import { medianOf, type GrowthResult } from './storeGrowth';
 import { OUT, ROOT, webExport, type WebBuild } from './webExport';
 import { agree, median, measureWebTimes, type NetworkConditions, type Series, type Session, type TargetTimes, type WebTarget } from './webTimes';
 
@@ -516,6 +517,33 @@ async function main(): Promise<void> {
         note: `${l.requests} requests, ${l.errors} errors${l.errors ? ` (${Object.keys(l.errorKinds).slice(0, 3).join('; ')})` : ''}; RSS ${l.rssMb.before} MB before, ${l.rssMb.end} MB at the end, ${l.rssMb.after} MB after a pause, ${l.rssMb.again} MB after the same load again`,
       });
       if (l.errors) extraLines.push(`member load: ${l.errors} failed requests: ${JSON.stringify(l.errorKinds)}`);
+    }
+  }
+
+  if (only.has('api')) {
+    log('local-api as its data grows');
+    await runChild('store growth', process.execPath, ['--import', 'tsx', 'bench/storeGrowth.ts']);
+    const g = readJson<GrowthResult>(path.join(OUT, 'storeGrowth.json'));
+    raw.storeGrowth = g;
+    const small = g?.steps[0];
+    for (const step of small ? g.steps.slice(1) : []) {
+      const requests = [
+        ['a cheap GET (the member\'s info)', 'cheapGetMs'],
+        ['a write (a new nickname)', 'writeMs'],
+        ['the order list\'s first page', 'listMs'],
+      ] as const;
+      for (const [what, field] of requests) {
+        figures.push({
+          name: `local-api: ${what} with ${step.orders.toLocaleString('en')} stored orders (median)`,
+          unit: 'ms',
+          ours: medianOf(step[field]),
+          baseline: medianOf(small![field]),
+          again: null,
+          baselineName: `the same with ${small!.orders} orders`,
+          maxRatio: 2,
+          note: `${step[field].length} requests one after another; start with that data ${(step.startMs / 1000).toFixed(1)} s`,
+        });
+      }
     }
   }
 

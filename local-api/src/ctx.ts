@@ -61,6 +61,8 @@ export interface Ctx {
   memberView(c: Context, m: Member): Record<string, unknown>;
   /** Runs on every reset (test hook), for state a module keeps outside the store. */
   onReset(fn: () => void): void;
+  /** Writes what changed; requests do it themselves, work done on a timer calls this. */
+  saveSoon(): Promise<void>;
 }
 
 /** What each file in routes/ exports. `segment` overrides the export name in routes/index.ts. */
@@ -69,4 +71,10 @@ export interface RouteModule {
   /** Extra hooks under /__test/, mounted only with --test-hooks. */
   registerTestHooks?(t: Hono, ctx: Ctx): void;
   segment?: string;
+  /**
+   * POST paths under the segment answered however often the same signed request comes: reads (a
+   * list, a price), and changes the app itself sends twice alike within one second of its "t"
+   * (a toggle, a quantity stepped back and forth). Every other signed change is taken once.
+   */
+  repeatable?: readonly string[];
 }

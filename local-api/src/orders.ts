@@ -3,12 +3,13 @@
 import { randomInt } from 'node:crypto';
 import { Big } from 'big.js';
 import { addressView, ownAddress, type AddressRow } from './routes/address';
-import { credit, debit, type ValueKind } from './balances';
+import type { ValueKind } from './balances';
 import { specById, type Goods, type Spec } from './catalogue';
 import type { Ctx } from './ctx';
-import { now } from './records';
+import { earn, spend } from './ledger';
+import { newestPage, now, timeMs, type Page } from './records';
 import type { CartRow } from './routes/cart';
-import type { Member } from './store';
+import { defineIndex, type Member } from './store';
 
 /** "1" 待付款, "2" 待发货, "3" 待收货, "4" 待评价. */
 export const ORDER_STATUS_NAMES = { '1': '待付款', '2': '待发货', '3': '待收货', '4': '待评价' } as const;
@@ -73,6 +74,8 @@ export interface OrderRecord {
   commented?: boolean;
   /** Set when the order was cancelled: it leaves the member's lists. */
   cancel_time?: string;
+  /** Set when the payment went back (a cancel or an after-sales refund), which happens once. */
+  refund_time?: string;
   /** The shipment, from the moment the order is shipped. */
   logistics?: OrderLogistics;
 }
@@ -216,25 +219,29 @@ function orderNumber(): string {
 
 export interface PlaceOrder {
   member: Member;
-  priced: Priced;
+  requests: LineRequest[];
   address: AddressRow;
   payWay: PayWay;
   mark: string;
 }
 
 /**
- * Places an order whose pay password (for a balance) was already checked: pays it from the
- * balance (or leaves it 待付款 for the cashier), takes the stock and clears the ordered cart rows.
- * Answers the message when the balance is short; then nothing has changed.
+ * Places an order whose pay password (for a balance) was already checked: prices the lines as
+ * they stand now, pays from the balance (or leaves it 待付款 for the cashier), takes the stock
+ * and clears the ordered cart rows, all in one step, so orders checked side by side cannot take
+ * the same stock or balance twice. Answers the message when the stock or the balance is short;
+ * then nothing has changed.
  */
 export function placeOrder(ctx: Ctx, o: PlaceOrder): OrderRecord | string {
+  const priced = priceLines(ctx, o.member.id, o.requests);
+  if (typeof priced === 'string') return priced;
   const way = PAY_WAYS[o.payWay];
-  if (way.kind !== null && !debit(o.member, way.kind, o.priced.payMoney)) return `${way.name}余额不足`;
-  for (const l of o.priced.lines) {
+  if (way.kind !== null && !spend(ctx.store, o.member, way.kind, priced.payMoney, '商城消费')) return `${way.name}余额不足`;
+  for (const l of priced.lines) {
     l.spec.goods_stock -= l.nums;
     l.goods.sale_nums += l.nums;
   }
-  const ordered = new Set(o.priced.lines.flatMap((l) => (l.cartRow ? [l.cartRow] : [])));
+  const ordered = new Set(priced.lines.flatMap((l) => (l.cartRow ? [l.cartRow] : [])));
   if (ordered.size > 0) ctx.store.set('cart', ctx.store.list<CartRow>('cart').filter((row) => !ordered.has(row)));
   const a = o.address;
   const time = now();
@@ -243,7 +250,7 @@ export function placeOrder(ctx: Ctx, o: PlaceOrder): OrderRecord | string {
     member_id: o.member.id,
     order_number: orderNumber(),
     status: way.kind === null ? '1' : '2',
-    goods_detail: o.priced.lines.map((l) => ({
+    goods_detail: priced.lines.map((l) => ({
       goods_id: l.goods.id,
       detail_id: l.spec.id,
       image: l.spec.image,
@@ -253,10 +260,10 @@ export function placeOrder(ctx: Ctx, o: PlaceOrder): OrderRecord | string {
       nums: l.nums,
       is_special: isSpecial(ctx, l.goods) ? 1 : 0,
     })),
-    goods_money: money(o.priced.goodsMoney),
-    freight_money: money(o.priced.freight),
-    activity_off_money: money(o.priced.activityOff),
-    pay_money: money(o.priced.payMoney),
+    goods_money: money(priced.goodsMoney),
+    freight_money: money(priced.freight),
+    activity_off_money: money(priced.activityOff),
+    pay_money: money(priced.payMoney),
     pay_way: o.payWay,
     pay_way_name: way.name,
     address: {
@@ -289,19 +296,39 @@ export function cashierOrderText(order: OrderRecord): string {
   });
 }
 
-/** A member's orders, newest first; with a status, only those in it. */
-export function ordersOf(ctx: Ctx, memberId: number, status?: OrderStatus): OrderRecord[] {
-  return ctx.store
-    .list<OrderRecord>('goods_orders')
-    .filter((o) => o.member_id === memberId && o.cancel_time === undefined && (status === undefined || o.status === status))
-    .sort((a, b) => b.id - a.id);
+const byId = (a: OrderRecord, b: OrderRecord) => a.id - b.id;
+// A member's orders that are still in the lists: all of them ("m12"), or in one status ("m12|3").
+const LISTED = defineIndex<OrderRecord>('goods_orders', (o) => (o.cancel_time === undefined ? `m${o.member_id}` : null), byId);
+const LISTED_IN_STATUS = defineIndex<OrderRecord>('goods_orders', (o) => (o.cancel_time === undefined ? `m${o.member_id}|${o.status}` : null), byId);
+const BY_NUMBER = defineIndex<OrderRecord>('goods_orders', (o) => o.order_number, byId);
+const BY_ID = defineIndex<OrderRecord>('goods_orders', (o) => String(o.id), byId);
+
+function listedKey(memberId: number, status?: OrderStatus): [typeof LISTED, string] {
+  return status === undefined ? [LISTED, `m${memberId}`] : [LISTED_IN_STATUS, `m${memberId}|${status}`];
+}
+
+/** How many orders a member has in the lists (in one status). */
+export function orderCount(ctx: Ctx, memberId: number, status?: OrderStatus): number {
+  const [index, key] = listedKey(memberId, status);
+  return ctx.store.index(index).count(key);
+}
+
+/** One page of a member's orders, newest first, reading only that page. */
+export function orderPage(ctx: Ctx, memberId: number, status: OrderStatus | undefined, query: Record<string, string>): Page<OrderRecord> {
+  const [index, key] = listedKey(memberId, status);
+  const view = ctx.store.index(index);
+  return newestPage(view.count(key), (from, to) => view.slice(key, from, to), query);
+}
+
+/** Any member's order by its number (the cashier's and the merchant's side). */
+export function orderByNumber(ctx: Ctx, orderNumber: string): OrderRecord | undefined {
+  return ctx.store.index(BY_NUMBER).slice(orderNumber)[0];
 }
 
 /** The member's own order by id (text) or order number; another member's is as good as missing. */
 export function findOrder(ctx: Ctx, memberId: number, by: { id?: string; orderNumber?: string }): OrderRecord | undefined {
-  return ctx.store
-    .list<OrderRecord>('goods_orders')
-    .find((o) => o.member_id === memberId && ((by.id !== undefined && String(o.id) === by.id) || (by.orderNumber !== undefined && o.order_number === by.orderNumber)));
+  const order = by.id !== undefined ? ctx.store.index(BY_ID).slice(by.id)[0] : by.orderNumber !== undefined ? orderByNumber(ctx, by.orderNumber) : undefined;
+  return order?.member_id === memberId ? order : undefined;
 }
 
 /** The time field each status starts. */
@@ -326,13 +353,28 @@ export function orderLineView(absoluteUrl: (path: string) => string, line: Order
 }
 
 /**
- * Cancels an order not shipped yet: what was paid from a balance goes back to it exactly and the
- * stock returns to the specs. Answers why not when the order is past that.
+ * Pays an order's balance payment back to the balance it came from, exactly, with its history
+ * row; a 支付宝 payment is settled outside. At most once per order, whichever way it is asked
+ * for: false when it was already paid back.
  */
-export function cancelOrder(ctx: Ctx, member: Member, order: OrderRecord): string | null {
-  if (order.cancel_time !== undefined || (order.status !== '1' && order.status !== '2')) return '订单状态已变更,无法取消';
+export function refundPayment(ctx: Ctx, order: OrderRecord, tag: string): boolean {
+  if (order.refund_time !== undefined) return false;
   const kind = PAY_WAYS[order.pay_way].kind;
-  if (kind !== null && order.pay_time !== '') credit(member, kind, new Big(order.pay_money));
+  const member = ctx.store.memberById(order.member_id);
+  const at = now();
+  if (kind !== null && order.pay_time !== '' && member) earn(ctx.store, member, kind, new Big(order.pay_money), tag, at);
+  order.refund_time = at;
+  return true;
+}
+
+/**
+ * Cancels an order not shipped yet: what was paid from a balance goes back to it exactly and the
+ * stock returns to the specs. Answers why not when the order is past that or was refunded.
+ */
+export function cancelOrder(ctx: Ctx, order: OrderRecord): string | null {
+  if (order.cancel_time !== undefined || (order.status !== '1' && order.status !== '2')) return '订单状态已变更,无法取消';
+  if (order.refund_time !== undefined) return '该订单已退款,无法取消';
+  if (order.pay_time !== '') refundPayment(ctx, order, '订单取消退款');
   for (const line of order.goods_detail) {
     const found = specById(ctx.store, line.detail_id);
     if (!found) continue;
@@ -341,6 +383,27 @@ export function cancelOrder(ctx: Ctx, member: Member, order: OrderRecord): strin
   }
   order.cancel_time = now();
   return null;
+}
+
+// Cashier orders still waiting for their payment, oldest first.
+const UNPAID = defineIndex<OrderRecord>('goods_orders', (o) => (o.status === '1' && o.pay_way === '1' && o.cancel_time === undefined ? 'unpaid' : null), byId);
+
+/** How long a cashier order may stay unpaid before it is closed and its stock returned. */
+export const UNPAID_MINUTES = 30;
+
+/**
+ * Closes the cashier orders unpaid for `minutes` since they were made (or since `since`, when the
+ * service started, for older ones: a restart never closes an order early); their stock returns.
+ * Answers how many it closed, at most `max` at a time.
+ */
+export function closeUnpaid(ctx: Ctx, at: { nowMs: number; since: number }, minutes: number, max = 100): number {
+  const index = ctx.store.index(UNPAID);
+  let closed = 0;
+  for (const order of index.slice('unpaid', 0, max)) {
+    if (Math.max(timeMs(order.create_time) || 0, at.since) + minutes * 60_000 > at.nowMs) break;
+    if (cancelOrder(ctx, order) === null) closed++;
+  }
+  return closed;
 }
 
 /** Ships a paid order ("2" → "3") with a courier and tracking number; false when it is not paid and waiting. */

@@ -13,8 +13,12 @@ import { fail, ok, replyError, type Ctx, type FormBody, type RouteModule } from 
 import { assetsDir, defaultStaticDir, defaultUploadsDir, seedDir } from './paths';
 import * as routeModules from './routes/index';
 import { Sessions } from './sessions';
+import { SeenRequests } from './replays';
 import { loadSignSuffix, verifySign } from './sign';
-import { DataFile } from './dataFile';
+import { merchantTick } from './merchant';
+import { closeUnpaid, UNPAID_MINUTES } from './orders';
+import { setClock } from './records';
+import { applyEntry, DataFile, type JournalEntry, type SavedData } from './dataFile';
 import { Store, type Member } from './store';
 import { Recorder, ReplySwitches, registerCoreHooks, switchedReply, type HookState } from './testHooks';
 
@@ -33,6 +37,14 @@ export interface AppOptions {
   dataFile?: string;
   /** Start from the seeds even when the data file holds saved data. */
   fresh?: boolean;
+  /** Check after each save that the data file holds what the service does (default: with test hooks). */
+  checkSaves?: boolean;
+  /** Minutes a cashier order may stay unpaid before it is closed (default 30). */
+  unpaidMinutes?: number;
+  /** Play the merchant: ship paid orders, answer after-sales applications (default off). */
+  merchant?: boolean;
+  /** The clock the timed steps go by (default Date.now); tests move it. */
+  clock?: () => number;
   /** The origin picture URLs are built from; startServer defaults it to the address it listens on. */
   origin?: string;
 }
@@ -47,9 +59,14 @@ export interface Service {
   /** The origin picture URLs are built from; `setOrigin` sets it once the port is known. */
   origin(): string;
   setOrigin(origin: string): void;
-  /** Writes the data file now when anything changed (also runs after every request). */
+  /** Writes what changed to the data file now (also runs after every request). */
   save(): void;
+  /** Takes the timed steps that are due (unpaid orders closed, the merchant's); a running server calls it every second. */
+  tick(): Promise<number>;
 }
+
+/** How often a running server takes its timed steps. */
+const TICK_MS = 1000;
 
 const APP_HEADERS = [
   'access-token',
@@ -71,6 +88,7 @@ export const TIME_WINDOW_S = 5 * 60;
 
 const notFoundBody = { status: 404, message: '接口不存在' };
 const signErrorBody = { status: 403, message: '签名错误' };
+const replayBody = { status: 403, message: '请求重复,请勿重复提交' };
 const badBodyBody = { status: 400, message: '请求格式错误' };
 
 /** The refusal of a signed request whose "t" is off the server's clock, naming the skew. */
@@ -134,9 +152,49 @@ export function createService(opts: AppOptions): Service {
     store.restore(saved.collections);
     sessions.restore(saved.sessions);
   }
+  const everything = (): SavedData => ({ collections: store.snapshot(), sessions: sessions.snapshot() });
+  const plainCopy = (d: unknown): SavedData => JSON.parse(JSON.stringify(d)) as SavedData;
+  // What was loaded is folded into one line, so the file's journal is only this run's changes.
+  store.takeChanges();
+  sessions.takeChanges();
+  dataFile?.rewrite(everything());
+  // Under test hooks every save is checked: what the file would now hold, replayed from its
+  // lines, must be what the service holds, else a change went past the store's notes.
+  let written: SavedData | null = opts.checkSaves ?? opts.testHooks ? plainCopy(everything()) : null;
   const save = (): void => {
-    dataFile?.save({ collections: store.snapshot(), sessions: sessions.snapshot() });
+    const { ops, reloaded } = store.takeChanges();
+    const sessionChanges = sessions.takeChanges();
+    if (reloaded) {
+      dataFile?.rewrite(everything());
+      if (written) written = plainCopy(everything());
+    } else if (ops.length > 0 || sessionChanges) {
+      const entry: JournalEntry = { ops, ...(sessionChanges ? { sessions: sessionChanges } : {}) };
+      dataFile?.append(entry);
+      if (written) applyEntry(written, plainCopy(entry) as unknown as JournalEntry);
+    }
+    if (written) {
+      const live = JSON.stringify(everything());
+      if (JSON.stringify(written) !== live) {
+        written = plainCopy(JSON.parse(live));
+        throw new Error('a change to the data went past the store unnoted, so the data file misses it');
+      }
+    }
   };
+  // Saved after every request that changed anything, before the answer leaves. Requests that
+  // finish in the same turn of the event loop share one save (one line of the journal).
+  let pendingSave: Promise<void> | null = null;
+  const saveSoon = (): Promise<void> =>
+    (pendingSave ??= new Promise<void>((resolve, reject) => {
+      setImmediate(() => {
+        pendingSave = null;
+        try {
+          save();
+          resolve();
+        } catch (err) {
+          reject(err instanceof Error ? err : new Error(String(err)));
+        }
+      });
+    }));
   let publicOrigin = (opts.origin ?? 'http://localhost').replace(/\/+$/, '');
   const uploadsDir = opts.uploadsDir ?? defaultUploadsDir;
   const staticDir =
@@ -220,10 +278,14 @@ export function createService(opts: AppOptions): Service {
     onReset(fn) {
       resetHandlers.push(fn);
     },
+    saveSoon,
   };
 
   const recorder = new Recorder();
   const switches = new ReplySwitches();
+  const seen = new SeenRequests(TIME_WINDOW_S);
+  // POST paths answered however often the same request comes, filled as the modules register.
+  const repeatable = new Set<string>();
   const hookState: HookState = {
     recorder,
     switches,
@@ -232,8 +294,22 @@ export function createService(opts: AppOptions): Service {
       if (clearSessions) sessions.expireAll();
       switches.clear();
       recorder.clear();
+      seen.clear();
       for (const fn of resetHandlers) fn();
     },
+  };
+
+  const clock = opts.clock ?? Date.now;
+  if (opts.clock) setClock(opts.clock);
+  const unpaidMinutes = opts.unpaidMinutes ?? UNPAID_MINUTES;
+  // What waited from before the start (or a reset) waits from then.
+  let since = clock();
+  resetHandlers.push(() => (since = clock()));
+  const tick = async (): Promise<number> => {
+    const at = { nowMs: clock(), since };
+    const steps = closeUnpaid(ctx, at, unpaidMinutes) + (opts.merchant ? merchantTick(ctx, at) : 0);
+    if (steps > 0) await saveSoon();
+    return steps;
   };
 
   const app = new Hono();
@@ -256,35 +332,17 @@ export function createService(opts: AppOptions): Service {
       console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms${note ? ' ' + note : ''}`);
     });
   }
-  // Saved after every request that changed anything, before the answer leaves. Requests that
-  // finish in the same turn of the event loop share one save (it writes the whole store), so a
-  // crowd of members does not pay for one copy of the store per request.
-  let pendingSave: Promise<void> | null = null;
-  const saveSoon = (): Promise<void> =>
-    (pendingSave ??= new Promise<void>((resolve, reject) => {
-      setImmediate(() => {
-        pendingSave = null;
-        try {
-          save();
-          resolve();
-        } catch (err) {
-          reject(err instanceof Error ? err : new Error(String(err)));
-        }
-      });
-    }));
-  if (dataFile) {
-    app.use(async (c, next) => {
-      await next();
-      const p = c.req.path;
-      if (!p.startsWith('/v1/') && !p.startsWith('/__test/')) return;
-      try {
-        await saveSoon();
-      } catch (err) {
-        console.error(`local-api: saving ${dataFile.path} failed:`, err);
-        c.res = c.json(fail('服务器保存数据失败'), 500);
-      }
-    });
-  }
+  app.use(async (c, next) => {
+    await next();
+    const p = c.req.path;
+    if (!p.startsWith('/v1/') && !p.startsWith('/__test/')) return;
+    try {
+      await saveSoon();
+    } catch (err) {
+      console.error(`local-api: saving ${dataFile?.path ?? 'the data'} after ${c.req.method} ${p} failed:`, err);
+      c.res = c.json(fail('服务器保存数据失败'), 500);
+    }
+  });
   app.use(async (c, next) => {
     await next();
     c.res.headers.set('X-Content-Type-Options', 'nosniff');
@@ -390,12 +448,19 @@ export function createService(opts: AppOptions): Service {
       notes.set(c.req.raw, '(bad time)');
       return c.json({ status: 403, message: late });
     }
+    // A signed change is carried out once: the same one again inside the window is a resend or a copy.
+    const change = method !== 'GET' && method !== 'HEAD' && !repeatable.has(c.req.path);
+    if (params && change && !seen.first(`${method} ${c.req.path} ${c.req.header('access-token') ?? ''} ${params.sign}`, Number(params.t))) {
+      notes.set(c.req.raw, '(resent)');
+      return c.json(replayBody);
+    }
     await next();
   });
 
   for (const [name, mod] of Object.entries(modules)) {
     const segment = mod.segment ?? name;
     mod.register(app.basePath(`/v1/${segment}`) as unknown as Hono, ctx);
+    for (const path of mod.repeatable ?? []) repeatable.add(`/v1/${segment}${path}`);
   }
 
   // --- /__test/ ---
@@ -444,6 +509,7 @@ export function createService(opts: AppOptions): Service {
       publicOrigin = o.replace(/\/+$/, '');
     },
     save,
+    tick,
   };
 }
 
@@ -464,6 +530,10 @@ export interface RunningServer {
 export function startServer(opts: AppOptions & { port: number; hostname?: string }): Promise<RunningServer> {
   const service = createService(opts);
   return new Promise((resolve, reject) => {
+    const timer = setInterval(() => {
+      service.tick().catch((err: unknown) => console.error('local-api: a timed step failed:', err));
+    }, TICK_MS);
+    timer.unref();
     const server = serve({ fetch: service.app.fetch, port: opts.port, hostname: opts.hostname }, (info: AddressInfo) => {
       if (!opts.origin) {
         const host = !opts.hostname || opts.hostname === '0.0.0.0' || opts.hostname === '::' ? 'localhost' : opts.hostname;
@@ -475,6 +545,7 @@ export function startServer(opts: AppOptions & { port: number; hostname?: string
         staticDir: service.staticDir,
         close: () =>
           new Promise<void>((done) => {
+            clearInterval(timer);
             service.releaseHeld();
             server.close(() => done());
             (server as Server).closeAllConnections?.();

@@ -3,10 +3,12 @@ import React, { type ComponentType } from 'react';
 import { Brantil } from '@/brantil/Brantil';
 import { FirstFrame } from '@/brantil/FirstFrame';
 import { Registry } from '@/brantil/state/Registry';
+import { installA11yStyles } from '@/brantil/widget/a11yStyles';
 import { Api } from '@/app/data/api/Api';
 import { AuthSource, TOKEN_KEY } from '@/app/data/datasource/AuthSource';
 import { appRequestContext } from '@/app/data/store/appRequestContext';
-import { loadMemberPages } from '@/app/router/lazyPages';
+import { loadMemberPages } from '@/app/navigation/lazyPages';
+import { Colors } from '@/app/theme';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
 import { Apm } from '@/bridges/apm';
 
@@ -23,6 +25,7 @@ export async function startUp(observer: NavigatorObserver): Promise<ComponentTyp
   initDi();
   // A member lands on the tab shell: its code comes while the rest of start-up runs.
   if (Registry.find(AuthSource).isLogin()) loadMemberPages();
+  installA11yStyles({ focusRing: Colors.accentDark });
   Api.init(appRequestContext);
   FirstFrame.hold();
   try {

@@ -1,11 +1,14 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { useDialogFocus } from './dialogFocus';
 import { FadingCircle } from './FadingCircle';
 import { overlayStore, type OverlayEntry, type Slot } from './overlayStore';
 
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const SHEET_ENTER_MS = 250;
+const DIALOG_ENTER_MS = 150;
+const useNativeDriver = Platform.OS !== 'web';
 
 function useOverlayState(): { slot: Slot; overlays: readonly OverlayEntry[] } {
   const slot = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSlot);
@@ -13,48 +16,79 @@ function useOverlayState(): { slot: Slot; overlays: readonly OverlayEntry[] } {
   return { slot, overlays };
 }
 
-function Barrier({ entry }: { entry: OverlayEntry }) {
+/**
+ * Taps on the barrier are ignored until the opening animation has ended: the second tap of a
+ * double tap that opened a dialog lands here and must not close it.
+ */
+function Barrier({ entry, opened }: { entry: OverlayEntry; opened: boolean }) {
   return (
     <Pressable
       testID="overlay-barrier"
-      accessibilityLabel="关闭"
+      // A screen reader's way out, where a tap outside is one.
+      accessibilityRole={entry.dismissible ? 'button' : undefined}
+      accessibilityLabel={entry.dismissible ? '关闭' : undefined}
+      aria-hidden={!entry.dismissible}
+      focusable={entry.dismissible}
+      disabled={!opened}
       style={[StyleSheet.absoluteFill, styles.barrier]}
       onPress={() => {
-        if (entry.dismissible) overlayStore.close(entry.id);
+        if (opened && entry.dismissible) overlayStore.close(entry.id);
       }}
     />
   );
 }
 
-function DialogEntry({ entry, top }: { entry: OverlayEntry; top: boolean }) {
+/** An open dialog or sheet: modal for screen readers while on top, hidden from them under another. */
+function ModalFrame({ top, opacity = 1, children }: { top: boolean; opacity?: Animated.Value | number; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useDialogFocus(ref, top);
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={top}>
-      <Barrier entry={entry} />
+    <Animated.View ref={ref} style={[StyleSheet.absoluteFill, { opacity }]} role="dialog" aria-modal={top} accessibilityViewIsModal={top} aria-hidden={!top}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function DialogEntry({ entry, top }: { entry: OverlayEntry; top: boolean }) {
+  const opacity = useState(() => new Animated.Value(0))[0];
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: DIALOG_ENTER_MS, easing: Easing.out(Easing.quad), useNativeDriver }).start(({ finished }) => {
+      if (finished) setOpened(true);
+    });
+  }, [opacity]);
+  return (
+    <ModalFrame top={top} opacity={opacity}>
+      <Barrier entry={entry} opened={opened} />
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
         {entry.render((result) => overlayStore.close(entry.id, result))}
       </View>
-    </View>
+    </ModalFrame>
   );
 }
 
 function SheetEntry({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const offset = useState(() => new Animated.Value(0))[0];
   const [measured, setMeasured] = useState(false);
+  const [opened, setOpened] = useState(false);
+  // The slide starts once the sheet's height is known.
   const onLayout = (e: LayoutChangeEvent) => {
     if (measured) return;
     setMeasured(true);
     offset.setValue(e.nativeEvent.layout.height);
-    Animated.timing(offset, { toValue: 0, duration: SHEET_ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(offset, { toValue: 0, duration: SHEET_ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start(({ finished }) => {
+      if (finished) setOpened(true);
+    });
   };
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={top}>
-      <Barrier entry={entry} />
+    <ModalFrame top={top}>
+      <Barrier entry={entry} opened={opened} />
       <KeyboardAvoidingView style={[StyleSheet.absoluteFill, styles.bottom]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
-        <Animated.View onLayout={onLayout} style={[styles.sheet, { opacity: measured ? 1 : 0, transform: [{ translateY: offset }] }]}>
+        <Animated.View testID="overlay-sheet" onLayout={onLayout} style={[styles.sheet, { opacity: measured ? 1 : 0, transform: [{ translateY: offset }] }]}>
           {entry.render((result) => overlayStore.close(entry.id, result))}
         </Animated.View>
       </KeyboardAvoidingView>
-    </View>
+    </ModalFrame>
   );
 }
 
@@ -86,6 +120,16 @@ function useHardwareBack(open: number) {
   }, [open]);
 }
 
+/** The pages under the dialogs and sheets: hidden from screen readers while one is open. */
+export function UnderOverlays({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(overlayStore.subscribe, overlayStore.getOverlays).length > 0;
+  return (
+    <View style={styles.fill} aria-hidden={covered}>
+      {children}
+    </View>
+  );
+}
+
 /** Draws every toast, loading indicator, dialog and bottom sheet; place once, above the navigator. */
 export function OverlayHost() {
   const { slot, overlays } = useOverlayState();
@@ -103,6 +147,7 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   barrier: { backgroundColor: BARRIER_COLOR },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },

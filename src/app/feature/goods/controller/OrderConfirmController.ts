@@ -8,6 +8,8 @@ import type { CartItem } from '@/app/data/model/order/CartItem';
 import { PayUtils } from '@/app/utils/PayUtils';
 import { Submitter } from '@/app/utils/submit';
 
+import { ORDER_PLACED } from '../shopRoutes';
+
 /** A pay way as the pay-way sheet offers it; "id" is sent as "pay_way". */
 export type PayType = { icon: string; id: number; name: string };
 
@@ -24,6 +26,7 @@ export class OrderConfirmController extends Controller {
   money: AnyMap | null = null;
   /** One order per page: taps while it is out are ignored, and the page closes once. */
   private readonly submitter = new Submitter();
+  private previews = 0;
 
   constructor(address: AnyMap | null, items: readonly CartItem[]) {
     super();
@@ -46,8 +49,11 @@ export class OrderConfirmController extends Controller {
     });
     form.address_id = address_id;
     LoadingUtils.show();
-    const reply = await goodsOrderApi.previewInfo(form);
-    LoadingUtils.dismiss();
+    this.previews++;
+    const reply = await goodsOrderApi.previewInfo(form).finally(() => {
+      this.previews--;
+      LoadingUtils.dismiss();
+    });
     if (reply.status === 0) {
       const data = MapUtils.mapValue(reply, 'data') ?? {};
       this.order = MapUtils.mapValue(data, 'order') ?? {};
@@ -85,6 +91,11 @@ export class OrderConfirmController extends Controller {
     return null;
   }
 
+  /** Whether a preview is out: until it answers, the screen does not show what an order would cost. */
+  get previewing(): boolean {
+    return this.previews > 0;
+  }
+
   get ordering(): boolean {
     return this.submitter.busy;
   }
@@ -112,6 +123,7 @@ export class OrderConfirmController extends Controller {
       // Whatever the answer, its message shows and the page closes.
       isSuccess: () => true,
       back: true,
+      resultOf: (reply) => (reply.status === 0 ? ORDER_PLACED : undefined),
       onSuccess: (reply) => {
         if (reply.status === 0 && payType.id === 1) paid = MapUtils.stringValue(reply, 'data');
       },

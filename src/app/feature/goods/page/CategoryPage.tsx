@@ -6,7 +6,6 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { GoodsSearchBar } from '@/app/widget/GoodsSearchBar';
 
-export const CATEGORY_ROUTE = '/category';
 const LEFT_LIST = ['生活用品', '个护清洁', '食品茶酒'];
 const SAMPLE_TILES = Array.from({ length: 10 }, (_, i) => i);
 const COLUMNS = 3;
@@ -32,11 +31,11 @@ export function CategoryPage() {
           </View>
           <View style={styles.strip} />
           <View style={styles.row}>
-            <View style={styles.left}>
+            <View style={styles.left} accessibilityRole="tablist">
               {LEFT_LIST.map((name, i) => {
                 const on = i === leftIndex;
                 return (
-                  <Pressable key={name} style={[styles.entry, on && styles.entryOn]} onPress={() => setLeftIndex(i)} accessibilityRole="tab" accessibilityState={{ selected: on }}>
+                  <Pressable key={name} style={[styles.entry, on && styles.entryOn]} onPress={() => setLeftIndex(i)} accessibilityRole="tab" aria-selected={on}>
                     <View style={[styles.bar, on && styles.barOn]} />
                     <Text style={on ? styles.nameOn : styles.name}>{name}</Text>
                   </Pressable>

@@ -2,7 +2,6 @@ import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -15,6 +14,7 @@ import { RightChevron } from '@/app/feature/my/page/myArt';
 import { Colors } from '@/app/theme';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { CommonHtml } from '@/app/widget/CommonHtml';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { GoodsController } from '../controller/GoodsController';
 import { startCommentList, startGoodsDetail } from '../shopRoutes';
@@ -48,7 +48,9 @@ function Carousel({ controller, onFirstPicture }: { controller: GoodsController;
           itemCount={banners.length}
           controller={controller.swiperController ?? undefined}
           onPageChanged={(i) => controller.setBannerIndex(i)}
-          itemBuilder={(i) => <CoreImage url={banners[i].url ?? ''} width="100%" height="100%" onDone={i === 0 ? onFirstPicture : undefined} />}
+          itemBuilder={(i) => (
+            <CoreImage url={banners[i].url ?? ''} width="100%" height="100%" label={controller.goodsDetail?.name ?? ''} onDone={i === 0 ? onFirstPicture : undefined} />
+          )}
         />
       ) : null}
     </View>
@@ -58,13 +60,13 @@ function Carousel({ controller, onFirstPicture }: { controller: GoodsController;
 function ThumbnailStrip({ controller }: { controller: GoodsController }) {
   const banners = controller.goodsDetail?.banners ?? [];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} accessibilityRole="tablist">
       {banners.map((b, i) => (
         <Pressable
           key={`${b.url}-${i}`}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={`图片${i + 1}`}
-          accessibilityState={{ selected: i === controller.bannerStripIndex }}
+          aria-selected={i === controller.bannerStripIndex}
           onPress={() => controller.swiperController?.animateToPage(i)}
           style={[styles.thumb, i === controller.bannerStripIndex && styles.thumbChosen]}
         >
@@ -146,7 +148,7 @@ function BottomBar({ controller }: { controller: GoodsController }) {
 
 /** One goods item: pictures, price, spec, freight, address, comments and the description. */
 export function GoodsDetailPage() {
-  const { goodsId = '' } = useRouteParameters();
+  const { goodsId = '' } = useRouteParameters(Routes.goodsDetail);
   const controller = useController(() => new GoodsController(goodsId));
   const detail = controller.goodsDetail;
   const [descriptionShown, firstPictureDone] = useDescriptionAfterPicture(detail !== null, (detail?.banners ?? []).length > 0);

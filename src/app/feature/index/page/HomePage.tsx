@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { useController, useUpdate } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -14,15 +13,15 @@ import { RefreshController } from '@/brantil/widget/refresh/RefreshController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import type { GoodsItem } from '@/app/data/model/index/GoodsItem';
 import { Colors } from '@/app/theme';
-import { prefetchPages } from '@/app/router/lazyPages';
+import { prefetchPages } from '@/app/navigation/lazyPages';
 import { SEARCH_ICON } from '@/app/widget/appIcons';
 import { GOODS_TILE_HEIGHT, HomeGoodsItemWidget } from '@/app/widget/HomeGoodsItemWidget';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { GoodsChildController, goodsChildTag } from '../controller/GoodsChildController';
 import { HomeController } from '../controller/HomeController';
 import { HOME_CATEGORY_ICON, HOME_LOGO } from '../homeAssets';
 import { onBannerTap, onFunctionTap, onTypeTap, openShop } from './homeActions';
-
 
 export const NO_GOODS_INFO = '未获取到商品信息';
 export const HOME_HEADER_TEXTS: Record<HeaderStatus, string> = {
@@ -70,6 +69,11 @@ export async function loadMoreHome(home: HomeController, refresh: RefreshControl
   else refresh.loadNoData();
 }
 
+/** A banner says what it is only in its picture: its title when the server gives one, else its place. */
+function bannerName(banner: AnyMap | undefined, i: number): string {
+  return MapUtils.stringValue(banner, 'title') || `轮播图${i + 1}`;
+}
+
 function Banners({ home, width }: { home: HomeController; width: number }) {
   const w = width - SIDE * 2;
   const h = (w * 360) / 710;
@@ -81,7 +85,7 @@ function Banners({ home, width }: { home: HomeController; width: number }) {
           width={w}
           itemCount={home.bannerList.length}
           itemBuilder={(i) => (
-            <Pressable onPress={() => onBannerTap(home.bannerList[i]!)} testID={`home-banner-${i}`}>
+            <Pressable onPress={() => onBannerTap(home.bannerList[i]!)} testID={`home-banner-${i}`} accessibilityRole="button" accessibilityLabel={bannerName(home.bannerList[i], i)}>
               <CoreImage url={MapUtils.stringValue(home.bannerList[i], 'image')} width={w} height={h} />
             </Pressable>
           )}
@@ -108,7 +112,7 @@ function Promotion({ type, width, ratio, index }: { type: AnyMap | undefined; wi
   const height = width / ratio;
   if (!type) return <View style={{ width, height }} />;
   return (
-    <Pressable onPress={() => onTypeTap(type)} testID={`home-type-${index}`}>
+    <Pressable onPress={() => onTypeTap(type)} testID={`home-type-${index}`} accessibilityRole="button" accessibilityLabel={MapUtils.stringValue(type, 'name')}>
       <CoreImage url={MapUtils.stringValue(type, 'image')} width={width} height={height} />
     </Pressable>
   );
@@ -143,7 +147,7 @@ function CategoryTabBar({ home }: { home: HomeController }) {
                   style={styles.tab}
                   onPress={() => home.selectTab(i)}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   testID={`home-tab-${category.id ?? ''}`}
                 >
                   <View>
@@ -155,7 +159,7 @@ function CategoryTabBar({ home }: { home: HomeController }) {
             })
           : null}
       </ScrollView>
-      <Pressable style={styles.typesButton} onPress={() => void NavigationService.toNamed('/goods/types')} accessibilityRole="button" accessibilityLabel="分类">
+      <Pressable style={styles.typesButton} onPress={() => void toNamed(Routes.goodsTypes)} accessibilityRole="button" accessibilityLabel="分类">
         <Image source={HOME_CATEGORY_ICON} style={styles.typesIcon} />
         <Text style={styles.typesLabel}>分类</Text>
       </Pressable>

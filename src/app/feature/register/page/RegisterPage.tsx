@@ -2,8 +2,6 @@ import React, { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
@@ -17,7 +15,7 @@ import { AgreementRow, FormRow, LinkLine, sendCodeStyle } from '@/app/feature/lo
 import { filled } from '@/app/utils/formChecks';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
-import { Routes } from '@/app/router/routeNames';
+import { Routes, toNamed } from '@/app/navigation';
 import { useSubmitter } from '@/app/utils/submit';
 
 import { registerFailure } from './registerChecks';
@@ -39,6 +37,7 @@ export function RegisterPage() {
   }));
   // One registration at a time, and the page closes once.
   const submitter = useSubmitter();
+  const codes = useSubmitter();
 
   useEffect(() => {
     // Asked once per opening; the answer is not used.
@@ -46,13 +45,13 @@ export function RegisterPage() {
   }, []);
 
   const sendCode = async (): Promise<boolean> => {
+    if (codes.busy) return false;
     if (!filled(fields.phone.text)) {
       ToastUtils.showToast('请输入手机号');
       return false;
     }
-    const reply = await smsApi.registerCode(fields.phone.text);
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-    return reply.status === 0;
+    const reply = await codes.submit(() => smsApi.registerCode(fields.phone.text));
+    return reply?.status === 0;
   };
 
   const register = async () => {
@@ -94,16 +93,16 @@ export function RegisterPage() {
             <View style={styles.card}>
               <AppTitle title="用户注册" />
               <View style={styles.gap22} />
-              <FormRow controller={fields.phone} icon={<FieldIcon kind="phone" />} hint="手机号码" keyboardType="numeric" testID="phone-input" />
+              <FormRow controller={fields.phone} icon={<FieldIcon kind="phone" />} hint="手机号码" keyboardType="numeric" testID="phone-input" autoComplete="tel" />
               <FormRow
                 controller={fields.code}
                 icon={<FieldIcon kind="code" />}
                 hint="请输入验证码"
                 keyboardType="numeric"
-                testID="code-input"
+                testID="code-input" autoComplete="one-time-code"
                 trailing={<SendCodeButton style={sendCodeStyle} onSend={sendCode} />}
               />
-              <FormRow controller={fields.password} icon={<FieldIcon kind="password" />} hint="请设置登录密码" obscure spaceBelow={0} testID="password-input" />
+              <FormRow controller={fields.password} icon={<FieldIcon kind="password" />} hint="请设置登录密码" obscure spaceBelow={0} testID="password-input" autoComplete="new-password" />
               <Note text="登录密码为字母＋数字" />
               <FormRow
                 controller={fields.payPassword}
@@ -112,7 +111,7 @@ export function RegisterPage() {
                 keyboardType="numeric"
                 obscure
                 spaceBelow={0}
-                testID="pay-password-input"
+                testID="pay-password-input" autoComplete="off"
               />
               <Note text="支付密码为6位数字" />
               <FormRow controller={fields.inviteCode} icon={<FieldIcon kind="invite" />} hint="请输入邀请码" testID="invite-input" />
@@ -122,7 +121,7 @@ export function RegisterPage() {
               <AppButton label="注册" onPress={() => void register()} testID="register-button" />
             </View>
             <View style={styles.gap24} />
-            <LinkLine lead="已有账号？" link="去登陆" onPress={() => void NavigationService.toNamed(Routes.loginIndex)} />
+            <LinkLine lead="已有账号？" link="去登陆" onPress={() => void toNamed(Routes.loginIndex)} />
           </ScrollView>
         </View>
       }
@@ -130,7 +129,7 @@ export function RegisterPage() {
   );
 }
 
-RegisterPage.start = (): Promise<unknown> => NavigationService.toNamed('/register');
+RegisterPage.start = (): Promise<unknown> => toNamed(Routes.register);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
