@@ -50,6 +50,15 @@ test.each([
   expect(lazyPage(key).loaded).toBe(Page);
 });
 
+test("a member's start runs the shell's modules once their code is in, and no other page's", async () => {
+  const { loadMemberPages, loadPages } = freshTables();
+  loadMemberPages();
+  // Both modules' code in, no page read by the test itself.
+  await loadPages();
+  await Promise.resolve();
+  expect(runs).toEqual({ EditAddressPage: 0, HomePage: 1 });
+});
+
 test('prefetching runs the page modules later, in idle moments, and only once', async () => {
   jest.useFakeTimers();
   try {

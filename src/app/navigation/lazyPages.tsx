@@ -86,9 +86,15 @@ export async function loadPages(): Promise<PageTable> {
   return Object.defineProperties({}, { ...Object.getOwnPropertyDescriptors(others), ...Object.getOwnPropertyDescriptors(first) }) as PageTable;
 }
 
-/** A signed-in member's first screen: fetched at start-up, alongside the rest of it. */
+/**
+ * A signed-in member's first screen: fetched at start-up, alongside the rest of it, and its
+ * modules run as soon as it is in, while the splash still waits on the network.
+ */
 export function loadMemberPages(): void {
-  void shell?.load().catch(() => undefined);
+  void shell?.load().then(
+    (pages) => shellKeys.forEach((key) => void pages[key]),
+    () => undefined,
+  );
 }
 
 let prefetched = false;
