@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { incrementPhoneReplies } from '@/app/data/model/incrementPhoneReplies';
 import { incrementPowerReplies } from '@/app/data/model/incrementPowerReplies';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 
 import { DianFeeRecordPage } from './DianFeeRecordPage';
 import { statusColor } from './feeRecords';
@@ -44,7 +44,7 @@ test('the electricity records read their own number and price', () => {
 
 describe('record pages', () => {
   const server = signedInSuite();
-  beforeEach(() => renderRouteStack());
+  beforeEach(() => renderStack());
 
   const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
   const asked = async (path: string) => (await server.requests(path)).map((r) => r.query);
