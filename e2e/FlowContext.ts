@@ -29,6 +29,11 @@ export interface FlowContext {
   standIn(script: StandIns): Promise<void>;
   /** Loads the app at `path` (default "/"). */
   open(path?: string): Promise<void>;
+  /**
+   * Taps outside the top dialog or sheet at (x, y), once it has finished opening: until then its
+   * barrier ignores taps.
+   */
+  tapOutside(x: number, y: number): Promise<void>;
   /** Saves the page to e2e/artifacts/<name>.png and returns the file's path. */
   screenshot(name: string): Promise<string>;
   /** Retries `check` until it stops throwing (default 10 s), for server records that arrive late. */

@@ -170,6 +170,10 @@ async function runFlow(browser: Browser, origin: string, file: string, flow: Flo
     async open(path = '/') {
       await page.goto(`${origin}${path}`);
     },
+    async tapOutside(x, y) {
+      await page.locator('[data-testid="overlay-barrier"]').last().and(page.locator(':not([aria-disabled="true"])')).waitFor();
+      await page.mouse.click(x, y);
+    },
     async screenshot(name) {
       const path = join(ARTIFACTS_DIR, `${name}.png`);
       await page.screenshot({ path });

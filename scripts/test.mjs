@@ -1,6 +1,7 @@
 // `npm test`: every check, in order, stopping at the first stage that fails.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { INSTALL_LINE, findChromium } from './chromium.mjs';
@@ -66,6 +67,60 @@ run('jest', 'npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestOu
   },
 });
 
+/**
+ * The bundles phones run, built beside the next stages (each its own platform, so they share no
+ * cache entry with each other or with the web builds) into a temp folder that is removed after.
+ */
+function startPhoneExports() {
+  const out = mkdtempSync(join(tmpdir(), 'kestova-phone-'));
+  process.on('exit', () => rmSync(out, { recursive: true, force: true }));
+  const started = Date.now();
+  const builds = ['android', 'ios'].map(
+    (platform) =>
+      new Promise((resolve) => {
+        // A file, not a pipe: the stages beside it block this process, and a full pipe would stall the build.
+        const logFile = join(out, `${platform}.log`);
+        const fd = openSync(logFile, 'w');
+        const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', join(out, platform)], {
+          cwd: root,
+          env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+          stdio: ['ignore', fd, fd],
+          // Its own process group, so a stage that fails first ends the whole build with it.
+          detached: true,
+        });
+        closeSync(fd);
+        const log = () => readFileSync(logFile, 'utf8');
+        child.on('error', (e) => resolve({ platform, status: 1, log: `${log()}${e.message}\n` }));
+        const stop = () => {
+          try {
+            process.kill(-child.pid);
+          } catch {
+            // already gone
+          }
+        };
+        process.on('exit', stop);
+        child.on('close', (status) => {
+          process.off('exit', stop);
+          resolve({ platform, status, log: log() });
+        });
+      }),
+  );
+  return async () => {
+    console.log('\n== phone exports');
+    const results = await Promise.all(builds);
+    rmSync(out, { recursive: true, force: true });
+    const broken = results.filter((r) => r.status !== 0);
+    for (const r of broken) console.error(`\n${r.platform} export failed:\n${r.log}`);
+    console.log(`phone exports (android, ios): ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    if (broken.length) {
+      failed += broken.length;
+      console.log(`\ntests: ${passed} passed, ${failed} failed`);
+      process.exit(1);
+    }
+  };
+}
+const phoneExports = startPhoneExports();
+
 const nodeTests = (dir) =>
   readdirSync(join(root, dir), { recursive: true })
     .map(String)
@@ -77,6 +132,8 @@ if (apiTests.length) {
 }
 // Builds the web app twice through one bundler cache.
 run('build settings', 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...nodeTests(join('scripts', 'tests'))], { capture: true, count: tapCounts });
+
+await phoneExports();
 
 if (hasFlows) {
   run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: { EXPO_OFFLINE: '1', CI: '1' } });

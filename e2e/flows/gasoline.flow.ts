@@ -51,10 +51,17 @@ export default async function gasoline(t: FlowContext): Promise<void> {
   await page.getByText('即将打开浏览器下载相关文件，请注意甄别文件安全性！').waitFor({ state: 'detached' });
   await fuel.getByText('南山加油站').waitFor();
 
-  // Another scheme is handed out of the app; the view stays where it was.
+  // Another scheme is not opened at all; the view stays where it was. The package confirmed
+  // next is then the only address handed out, so the link before it was dropped, not late.
   await fuel.locator('#pay-outside').click();
-  await t.eventually(async () => assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), ['fuelpay://pay?station=1']));
   await fuel.getByText('南山加油站').waitFor();
+  await fuel.locator('#download-app').click();
+  await page.getByText('确定', { exact: true }).click();
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  await t.eventually(async () => assert.equal((await opened()).length, 1));
+  assert.match((await opened())[0], /^http:\/\/.*\.apk$/);
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByText('即将打开浏览器下载相关文件，请注意甄别文件安全性！').waitFor({ state: 'detached' });
 
   // Back with no history of its own, or the close icon, leaves the page.
   await page.getByLabel('返回').click();

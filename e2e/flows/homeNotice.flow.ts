@@ -14,7 +14,7 @@ export default async function homeNotice(t: FlowContext): Promise<void> {
   await page.getByText('平台公告').waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('homeModalId')), '3');
   // A tap outside closes it.
-  await page.mouse.click(5, 5);
+  await t.tapOutside(5, 5);
   await page.getByTestId('notice-dialog').waitFor({ state: 'detached' });
 
   // After a reload the notice is asked for again and answered, but it is the one already seen.

@@ -58,7 +58,7 @@ export default async function orders(t: FlowContext): Promise<void> {
   await logistics.getByText('物流单号：SF7000123456').waitFor();
   await logistics.getByText('商家已发货，顺丰速运已揽收').waitFor();
   await t.screenshot('logistics-sheet');
-  await page.mouse.click(195, 60);
+  await t.tapOutside(195, 60);
   await logistics.waitFor({ state: 'detached' });
   await bar.getByText('确认收货', { exact: true }).click();
   await page.getByText('您确定要确认收货吗?').waitFor();

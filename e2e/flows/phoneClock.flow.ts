@@ -36,7 +36,7 @@ export default async function phoneClock(t: FlowContext): Promise<void> {
   });
   await page.getByTestId('login-button').click();
   await page.getByTestId('notice-dialog').waitFor();
-  await page.mouse.click(5, 5);
+  await t.tapOutside(5, 5);
   await page.getByTestId('notice-dialog').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByText('KST10001').waitFor();

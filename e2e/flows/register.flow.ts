@@ -48,7 +48,7 @@ export default async function register(t: FlowContext): Promise<void> {
   await page.getByTestId('home-location-dialog').waitFor();
   // The notice lies over it; a tap outside closes only the notice.
   await page.getByTestId('notice-dialog').waitFor();
-  await page.mouse.click(5, 5);
+  await t.tapOutside(5, 5);
   await page.getByTestId('notice-dialog').waitFor({ state: 'detached' });
   await page.getByText('请选择您的归属地').waitFor();
   await t.screenshot('home-location-dialog');

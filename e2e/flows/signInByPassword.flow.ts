@@ -51,7 +51,7 @@ export default async function signInByPassword(t: FlowContext): Promise<void> {
   await page.getByTestId('notice-dialog').waitFor();
   assert.equal(await page.getByTestId('home-location-dialog').count(), 0);
   await t.screenshot('index-notice');
-  await page.mouse.click(5, 5);
+  await t.tapOutside(5, 5);
   await page.getByTestId('notice-dialog').waitFor({ state: 'detached' });
   await t.screenshot('index-shell');
 

@@ -4,7 +4,7 @@ import { basename, resolve } from 'node:path';
 
 import type { Locator } from 'playwright-core';
 
-import { Routes } from '../../src/app/router/routeNames';
+import { Routes } from '../../src/app/navigation/routeNames';
 import type { FlowContext } from '../FlowContext';
 
 export const name = 'every page once, from a fresh sign-in';

@@ -1,6 +1,7 @@
 import type { Ctx } from './ctx';
 import type { Member } from './store';
-import { VALUE_KINDS, credit, parseAmount, type ValueKind } from './balances';
+import { VALUE_KINDS, parseAmount, type ValueKind } from './balances';
+import { earn } from './ledger';
 
 /** A member's advert task of one day. Status 1: adverts to watch, 2: reward to collect, 3: collected. */
 export interface AdTask {
@@ -96,7 +97,7 @@ export function receive(ctx: Ctx, m: Member, id: string | undefined): Outcome {
   const { reward_kind: kind, reward_amount: amount } = conf(ctx);
   const reward = parseAmount(amount);
   if (!reward || !(kind in VALUE_KINDS)) throw new Error('local-api: seed/ad_task_conf.json has a bad reward');
-  credit(m, kind, reward);
+  earn(ctx.store, m, kind, reward, '任务奖励');
   task.status = 3;
   return { ok: true, message: '成功', data: { message: `领取成功，获得${amount}${VALUE_KINDS[kind]}` } };
 }

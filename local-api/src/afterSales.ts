@@ -2,10 +2,8 @@
 // application per order. Steps: 5 merchant handling → (return: 9 goods to send back → 10 merchant
 // receiving) → 6 refunded; 7 refused; 11 cancelled. A refund pays the order's voucher back exactly.
 import { randomInt } from 'node:crypto';
-import { Big } from 'big.js';
-import { credit } from './balances';
 import type { Ctx } from './ctx';
-import { findOrder, PAY_WAYS, type OrderRecord } from './orders';
+import { findOrder, refundPayment, type OrderRecord } from './orders';
 import { now, WHOLE_TEXT } from './records';
 
 export const AFTER_SALES_STATUS_NAMES = {
@@ -86,6 +84,7 @@ export function imagesOf(ctx: Ctx, form: Record<string, string>): string[] | nul
 export function apply(ctx: Ctx, memberId: number, a: Application): AfterSalesRecord | string {
   const order = findOrder(ctx, memberId, { orderNumber: a.order_number });
   if (!order) return '订单不存在';
+  if (order.cancel_time !== undefined) return '订单已取消,无法申请售后';
   if (a.type !== '1' && a.type !== '2') return '请选择申请类型';
   if (!ALLOWED[a.type].includes(order.status)) return a.type === '1' ? '该订单不能申请退款' : '该订单不能申请退货';
   const reason = ctx.store.list<{ id: string; name: string }>('refundReasons').find((r) => r.id === a.cate);
@@ -93,7 +92,7 @@ export function apply(ctx: Ctx, memberId: number, a: Application): AfterSalesRec
   if (a.reason === '') return '请填写申请说明';
   const earlier = records(ctx).filter((r) => r.order_id === order.id);
   if (earlier.some((r) => OPEN.includes(r.status))) return '该订单已有售后申请在处理中';
-  if (earlier.some((r) => r.status === 6)) return '该订单已退款';
+  if (order.refund_time !== undefined || earlier.some((r) => r.status === 6)) return '该订单已退款';
   const time = now();
   const record: AfterSalesRecord = {
     id: ctx.store.nextId('after_sales'),
@@ -158,12 +157,15 @@ export function sendBack(ctx: Ctx, record: AfterSalesRecord, s: Shipment): strin
   return null;
 }
 
-/** Pays the order back: a voucher order gets its amount credited exactly; the cashier's is settled outside. */
+/** Pays the order back (once: a cancel that came first has paid it already) and closes the record. */
 function refund(ctx: Ctx, record: AfterSalesRecord, order: OrderRecord): void {
-  const kind = PAY_WAYS[order.pay_way].kind;
-  const member = ctx.store.members().find((m) => m.id === record.member_id);
-  if (kind !== null && member) credit(member, kind, new Big(record.refund_money));
+  refundPayment(ctx, order, '售后退款');
   moveTo(record, 6);
+}
+
+/** Why an order cannot be cancelled while an after-sales application of it is running, or null. */
+export function cancelRefusal(ctx: Ctx, order: OrderRecord): string | null {
+  return records(ctx).some((r) => r.order_id === order.id && OPEN.includes(r.status)) ? '该订单售后处理中,无法取消' : null;
 }
 
 export type MerchantAction = 'approve' | 'refuse' | 'complete';

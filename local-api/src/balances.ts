@@ -3,7 +3,8 @@ import type { Member } from './store';
 
 /**
  * A member's balances, one per value kind, kept in one place: the member record's "prop" map
- * of decimal texts. Every endpoint that reads, pays from or credits a balance goes through here.
+ * of decimal texts. Every endpoint that reads, pays from or credits a balance goes through here;
+ * a change goes through `spend` and `earn` of ledger.ts, which write its history row with it.
  */
 
 /** Value kinds by id: 1 津贴券, 2 购物券, 3 绿色消费券, 4 购物积分, 5 流动购物积分, 6 热度, 7 贡献值. */

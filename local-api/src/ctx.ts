@@ -69,4 +69,10 @@ export interface RouteModule {
   /** Extra hooks under /__test/, mounted only with --test-hooks. */
   registerTestHooks?(t: Hono, ctx: Ctx): void;
   segment?: string;
+  /**
+   * POST paths under the segment answered however often the same signed request comes: reads (a
+   * list, a price), and changes the app itself sends twice alike within one second of its "t"
+   * (a toggle, a quantity stepped back and forth). Every other signed change is taken once.
+   */
+  repeatable?: readonly string[];
 }

@@ -3,9 +3,10 @@
 import { randomInt } from 'node:crypto';
 import { Big } from 'big.js';
 import { addressView, ownAddress, type AddressRow } from './routes/address';
-import { credit, debit, type ValueKind } from './balances';
+import type { ValueKind } from './balances';
 import { specById, type Goods, type Spec } from './catalogue';
 import type { Ctx } from './ctx';
+import { earn, spend } from './ledger';
 import { now } from './records';
 import type { CartRow } from './routes/cart';
 import type { Member } from './store';
@@ -73,6 +74,8 @@ export interface OrderRecord {
   commented?: boolean;
   /** Set when the order was cancelled: it leaves the member's lists. */
   cancel_time?: string;
+  /** Set when the payment went back (a cancel or an after-sales refund), which happens once. */
+  refund_time?: string;
   /** The shipment, from the moment the order is shipped. */
   logistics?: OrderLogistics;
 }
@@ -216,25 +219,29 @@ function orderNumber(): string {
 
 export interface PlaceOrder {
   member: Member;
-  priced: Priced;
+  requests: LineRequest[];
   address: AddressRow;
   payWay: PayWay;
   mark: string;
 }
 
 /**
- * Places an order whose pay password (for a balance) was already checked: pays it from the
- * balance (or leaves it 待付款 for the cashier), takes the stock and clears the ordered cart rows.
- * Answers the message when the balance is short; then nothing has changed.
+ * Places an order whose pay password (for a balance) was already checked: prices the lines as
+ * they stand now, pays from the balance (or leaves it 待付款 for the cashier), takes the stock
+ * and clears the ordered cart rows, all in one step, so orders checked side by side cannot take
+ * the same stock or balance twice. Answers the message when the stock or the balance is short;
+ * then nothing has changed.
  */
 export function placeOrder(ctx: Ctx, o: PlaceOrder): OrderRecord | string {
+  const priced = priceLines(ctx, o.member.id, o.requests);
+  if (typeof priced === 'string') return priced;
   const way = PAY_WAYS[o.payWay];
-  if (way.kind !== null && !debit(o.member, way.kind, o.priced.payMoney)) return `${way.name}余额不足`;
-  for (const l of o.priced.lines) {
+  if (way.kind !== null && !spend(ctx.store, o.member, way.kind, priced.payMoney, '商城消费')) return `${way.name}余额不足`;
+  for (const l of priced.lines) {
     l.spec.goods_stock -= l.nums;
     l.goods.sale_nums += l.nums;
   }
-  const ordered = new Set(o.priced.lines.flatMap((l) => (l.cartRow ? [l.cartRow] : [])));
+  const ordered = new Set(priced.lines.flatMap((l) => (l.cartRow ? [l.cartRow] : [])));
   if (ordered.size > 0) ctx.store.set('cart', ctx.store.list<CartRow>('cart').filter((row) => !ordered.has(row)));
   const a = o.address;
   const time = now();
@@ -243,7 +250,7 @@ export function placeOrder(ctx: Ctx, o: PlaceOrder): OrderRecord | string {
     member_id: o.member.id,
     order_number: orderNumber(),
     status: way.kind === null ? '1' : '2',
-    goods_detail: o.priced.lines.map((l) => ({
+    goods_detail: priced.lines.map((l) => ({
       goods_id: l.goods.id,
       detail_id: l.spec.id,
       image: l.spec.image,
@@ -253,10 +260,10 @@ export function placeOrder(ctx: Ctx, o: PlaceOrder): OrderRecord | string {
       nums: l.nums,
       is_special: isSpecial(ctx, l.goods) ? 1 : 0,
     })),
-    goods_money: money(o.priced.goodsMoney),
-    freight_money: money(o.priced.freight),
-    activity_off_money: money(o.priced.activityOff),
-    pay_money: money(o.priced.payMoney),
+    goods_money: money(priced.goodsMoney),
+    freight_money: money(priced.freight),
+    activity_off_money: money(priced.activityOff),
+    pay_money: money(priced.payMoney),
     pay_way: o.payWay,
     pay_way_name: way.name,
     address: {
@@ -326,13 +333,28 @@ export function orderLineView(absoluteUrl: (path: string) => string, line: Order
 }
 
 /**
- * Cancels an order not shipped yet: what was paid from a balance goes back to it exactly and the
- * stock returns to the specs. Answers why not when the order is past that.
+ * Pays an order's balance payment back to the balance it came from, exactly, with its history
+ * row; a 支付宝 payment is settled outside. At most once per order, whichever way it is asked
+ * for: false when it was already paid back.
  */
-export function cancelOrder(ctx: Ctx, member: Member, order: OrderRecord): string | null {
-  if (order.cancel_time !== undefined || (order.status !== '1' && order.status !== '2')) return '订单状态已变更,无法取消';
+export function refundPayment(ctx: Ctx, order: OrderRecord, tag: string): boolean {
+  if (order.refund_time !== undefined) return false;
   const kind = PAY_WAYS[order.pay_way].kind;
-  if (kind !== null && order.pay_time !== '') credit(member, kind, new Big(order.pay_money));
+  const member = ctx.store.memberById(order.member_id);
+  const at = now();
+  if (kind !== null && order.pay_time !== '' && member) earn(ctx.store, member, kind, new Big(order.pay_money), tag, at);
+  order.refund_time = at;
+  return true;
+}
+
+/**
+ * Cancels an order not shipped yet: what was paid from a balance goes back to it exactly and the
+ * stock returns to the specs. Answers why not when the order is past that or was refunded.
+ */
+export function cancelOrder(ctx: Ctx, order: OrderRecord): string | null {
+  if (order.cancel_time !== undefined || (order.status !== '1' && order.status !== '2')) return '订单状态已变更,无法取消';
+  if (order.refund_time !== undefined) return '该订单已退款,无法取消';
+  if (order.pay_time !== '') refundPayment(ctx, order, '订单取消退款');
   for (const line of order.goods_detail) {
     const found = specById(ctx.store, line.detail_id);
     if (!found) continue;

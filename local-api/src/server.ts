@@ -13,6 +13,7 @@ import { fail, ok, replyError, type Ctx, type FormBody, type RouteModule } from 
 import { assetsDir, defaultStaticDir, defaultUploadsDir, seedDir } from './paths';
 import * as routeModules from './routes/index';
 import { Sessions } from './sessions';
+import { SeenRequests } from './replays';
 import { loadSignSuffix, verifySign } from './sign';
 import { DataFile } from './dataFile';
 import { Store, type Member } from './store';
@@ -71,6 +72,7 @@ export const TIME_WINDOW_S = 5 * 60;
 
 const notFoundBody = { status: 404, message: '接口不存在' };
 const signErrorBody = { status: 403, message: '签名错误' };
+const replayBody = { status: 403, message: '请求重复,请勿重复提交' };
 const badBodyBody = { status: 400, message: '请求格式错误' };
 
 /** The refusal of a signed request whose "t" is off the server's clock, naming the skew. */
@@ -224,6 +226,9 @@ export function createService(opts: AppOptions): Service {
 
   const recorder = new Recorder();
   const switches = new ReplySwitches();
+  const seen = new SeenRequests(TIME_WINDOW_S);
+  // POST paths answered however often the same request comes, filled as the modules register.
+  const repeatable = new Set<string>();
   const hookState: HookState = {
     recorder,
     switches,
@@ -232,6 +237,7 @@ export function createService(opts: AppOptions): Service {
       if (clearSessions) sessions.expireAll();
       switches.clear();
       recorder.clear();
+      seen.clear();
       for (const fn of resetHandlers) fn();
     },
   };
@@ -390,12 +396,19 @@ export function createService(opts: AppOptions): Service {
       notes.set(c.req.raw, '(bad time)');
       return c.json({ status: 403, message: late });
     }
+    // A signed change is carried out once: the same one again inside the window is a resend or a copy.
+    const change = method !== 'GET' && method !== 'HEAD' && !repeatable.has(c.req.path);
+    if (params && change && !seen.first(`${method} ${c.req.path} ${c.req.header('access-token') ?? ''} ${params.sign}`, Number(params.t))) {
+      notes.set(c.req.raw, '(resent)');
+      return c.json(replayBody);
+    }
     await next();
   });
 
   for (const [name, mod] of Object.entries(modules)) {
     const segment = mod.segment ?? name;
     mod.register(app.basePath(`/v1/${segment}`) as unknown as Hono, ctx);
+    for (const path of mod.repeatable ?? []) repeatable.add(`/v1/${segment}${path}`);
   }
 
   // --- /__test/ ---

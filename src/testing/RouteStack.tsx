@@ -3,7 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, type PageComponent } from '@/brantil/state/NavigationService';
-import { appRouters, routePreparer } from '@/app/router/appRouters';
+import { appRouters } from '@/app/router/appRouters';
+import { startRouter } from '@/app/router/startRouter';
 
 import { renderStackOf } from './TestStack';
 
@@ -18,7 +19,7 @@ function StartPage() {
  * overlay host, so pages open by their `start` routines as in the app.
  */
 export async function renderRouteStack() {
-  NavigationService.setRoutePreparer(routePreparer(appRouters));
+  startRouter();
   const screen = renderStackOf([{ name: START_ROUTE, component: StartPage }, ...appRouters.map((route) => ({ name: route.name, component: route.screen }))], START_ROUTE);
   await screen.findByText('start page');
   return screen;

@@ -8,6 +8,8 @@ import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 
 import { PAGE_ROUTE, NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { PageRoute } from '@/brantil/state/PageRoute';
+import { registerPageTable } from '@/app/navigation/lazyPages';
+import { loadPageTable } from '@/app/router/startRouter';
 
 const Stack = createStackNavigator();
 
@@ -15,6 +17,8 @@ export type TestScreen = { name: string; component: ComponentType<object> };
 
 /** The app's frame in tests: a real navigation container over the given screens, with the overlay host above it. */
 export function renderStackOf(screens: TestScreen[], initial: string) {
+  // Pages open pages without a route name through the keyed table, as in the app.
+  registerPageTable(loadPageTable);
   return render(
     <View style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef} onStateChange={NavigationService.onStateChange} onReady={() => NavigationService.onStateChange(navigationRef.getRootState())}>

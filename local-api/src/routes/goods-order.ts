@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { cancelRefusal } from '../afterSales';
 import type { Ctx } from '../ctx';
 import {
   cancelOrder,
@@ -31,6 +32,8 @@ function statusName(order: OrderRecord): string {
 }
 
 export const segment = 'goods-order';
+/** The preview is asked for by POST, but only prices. */
+export const repeatable = ['/preview-info'];
 
 export function register(r: Hono, ctx: Ctx): void {
   // GET /v1/goods-order/apply-reason: the reasons offered for a refund or return.
@@ -64,7 +67,8 @@ export function register(r: Hono, ctx: Ctx): void {
   r.post('/info', async (c) => {
     const member = ctx.requireMember(c);
     const form = await ctx.params(c);
-    const priced = priceLines(ctx, member.id, lineRequests(form, 'car_id'));
+    const requests = lineRequests(form, 'car_id');
+    const priced = priceLines(ctx, member.id, requests);
     if (typeof priced === 'string') return c.json(ctx.fail(priced));
     const address = form.address_id ? orderAddress(ctx, member.id, form.address_id) : undefined;
     if (!address) return c.json(ctx.fail('请选择地址'));
@@ -77,7 +81,8 @@ export function register(r: Hono, ctx: Ctx): void {
       const refused = await payPasswordRefusal(ctx, member, form.pay_password ?? '');
       if (refused) return c.json(ctx.fail(refused));
     }
-    const order = placeOrder(ctx, { member, priced, address, payWay: way, mark: form.mark ?? '' });
+    // Priced, paid and taken again in one step: the stock or the balance may have moved while the pay password was weighed.
+    const order = placeOrder(ctx, { member, requests, address, payWay: way, mark: form.mark ?? '' });
     if (typeof order === 'string') return c.json(ctx.fail(order));
     return c.json(PAY_WAYS[way].kind === null ? ctx.ok(cashierOrderText(order), '下单成功') : ctx.ok(null, '支付成功'));
   });
@@ -145,7 +150,7 @@ export function register(r: Hono, ctx: Ctx): void {
     const { order_number } = await ctx.params(c);
     const order = findOrder(ctx, member.id, { orderNumber: order_number ?? '' });
     if (!order) return c.json(ctx.fail('订单不存在'));
-    const refused = cancelOrder(ctx, member, order);
+    const refused = cancelRefusal(ctx, order) ?? cancelOrder(ctx, order);
     return c.json(refused ? ctx.fail(refused) : ctx.ok(null, '取消成功'));
   });
 

@@ -1,8 +1,9 @@
 import { Big } from 'big.js';
 import type { Context, Hono } from 'hono';
 import { registerUserSecurity } from '../accountSecurity';
-import { balancesView, debit, type ValueKind } from '../balances';
+import { balancesView, type ValueKind } from '../balances';
 import type { Ctx } from '../ctx';
+import { spend } from '../ledger';
 import { WHOLE_TEXT } from '../records';
 import type { Member } from '../store';
 
@@ -140,7 +141,7 @@ export function register(r: Hono, ctx: Ctx): void {
     if (!p.card_image) return c.json(ctx.fail('请上传身份证照片'));
     const cardImage = ctx.ownPicture(p.card_image);
     if (!cardImage) return c.json(ctx.fail('身份证照片无效,请重新上传'));
-    if (!debit(m, POINTS, new Big(EDIT_PLACE_FEE))) return c.json(ctx.fail('购物积分不足'));
+    if (!spend(ctx.store, m, POINTS, new Big(EDIT_PLACE_FEE), '修改归属地')) return c.json(ctx.fail('购物积分不足'));
     m.true_name = p.true_name;
     m.card_image = cardImage;
     setPlace(ctx, m, place);

@@ -93,3 +93,29 @@ describe('after-sales application', () => {
     assert.deepEqual([reply.status, reply.message], [1, '售后记录不存在']);
   });
 });
+
+describe('an order is paid back once, by a cancel or by an after-sales refund', () => {
+  type Step = 'apply' | 'cancel' | 'approve' | 'refuse';
+  const runs: [string, [Step, string | number][]][] = [
+    ['apply, then cancel: refused while it runs and once refunded', [['apply', '申请成功'], ['cancel', '该订单售后处理中,无法取消'], ['approve', 6], ['cancel', '该订单已退款,无法取消'], ['apply', '该订单已退款']]],
+    ['cancel, then apply: the cancelled order takes no application', [['cancel', '取消成功'], ['apply', '订单已取消,无法申请售后']]],
+    ['a refused application leaves the cancel open', [['apply', '申请成功'], ['refuse', 7], ['cancel', '取消成功'], ['apply', '订单已取消,无法申请售后']]],
+  ];
+  for (const [name, steps] of runs) {
+    test(name, async () => {
+      const m = await member();
+      const placed = await m.post('/v1/goods-order/info', { address_id: '1', pay_way: '3', pay_password: '123456', mark: '', 'detail_data[0][detail_id]': '5013', 'detail_data[0][buy_num]': '1' });
+      assert.equal(placed.message, '支付成功');
+      const [order] = ((await m.get('/v1/goods-order/list', { page: '1', size: '10', status: '2' })).data as { data: Row[] }).data;
+      const paid = await m.prop('2');
+      const outcomes: (string | number)[] = [];
+      for (const [step] of steps) {
+        if (step === 'apply') outcomes.push((await m.post('/v1/goods-order/apply-return', { order_number: order.order_number as string, type: '1', cate: '2', reason: '不想要了' })).message as string);
+        else if (step === 'cancel') outcomes.push((await m.post('/v1/goods-order/cancel', { order_number: order.order_number as string })).message as string);
+        else outcomes.push((await m.merchant((await m.list())[0].id, step)).status as number);
+      }
+      assert.deepEqual(outcomes, steps.map(([, outcome]) => outcome));
+      assert.equal(await m.prop('2'), new Big(paid).plus(order.pay_money as string).toFixed(2), 'paid back exactly once');
+    });
+  }
+});

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { AttemptLimiter, LOCK_MS, MAX_SOURCE_FAILURES } from '../attempts';
+import { AttemptLimiter, LOCK_MS, MAX_FAILURES, MAX_SOURCE_FAILURES } from '../attempts';
 import { PAY_PASSWORD_LOCKED_MESSAGE, payPasswordRefusal } from '../payPassword';
 import type { Member } from '../store';
-import { makeService, postForm, putForm, smsCode, type Requester } from './helpers';
+import { holdPasswordHashes, makeService, postForm, putForm, smsCode, type Requester } from './helpers';
 
 const PHONE = '13800138000';
 
@@ -31,6 +31,17 @@ describe('attempt limiter', () => {
     assert.equal(limiter.fail('a'), 2);
     now += LOCK_MS + 1;
     assert.equal(limiter.fail('a'), 2, 'a failure long ago no longer counts');
+  });
+
+  test('guesses being weighed hold their places: no more are let through than the count allows', () => {
+    const limiter = new AttemptLimiter(3, LOCK_MS, () => 0);
+    assert.equal(limiter.fail('a'), 2);
+    assert.deepEqual([limiter.reserve('a'), limiter.reserve('a'), limiter.reserve('a')], [true, true, false]);
+    assert.equal(limiter.settle('a', false), 2, 'a right one gives its place back uncounted');
+    assert.equal(limiter.reserve('a'), true);
+    assert.deepEqual([limiter.settle('a', true), limiter.settle('a', true)], [1, 0]);
+    assert.equal(limiter.locked('a'), true);
+    assert.equal(limiter.reserve('a'), false);
   });
 });
 
@@ -84,4 +95,46 @@ describe('sign-in password', () => {
     assert.equal((await signIn(spray, 'Kestova2026')).status, 1, 'locked even for a right password');
     assert.equal((await signIn(from(request, '10.0.0.10'), 'Kestova2026')).status, 0);
   });
+});
+
+describe('a burst of guesses', () => {
+  const RECEIVER = '13900139000';
+  const vouchers = (ctx: ReturnType<typeof makeService>['ctx'], phone: string) => (ctx.store.memberByPhone(phone)?.prop as Record<string, string>)['2'];
+
+  const cases = [
+    {
+      name: 'at the pay password (a transfer)',
+      send: (request: Requester, token: string, password: string) => postForm(request, '/v1/donation/donation', { num: '10', phone: RECEIVER, password, type: '1' }, token),
+      wrong: (i: number) => `9${String(i).padStart(5, '0')}`,
+      right: '123456',
+      locked: PAY_PASSWORD_LOCKED_MESSAGE,
+    },
+    {
+      name: 'at the login password (sign-in)',
+      send: (request: Requester, _token: string, password: string) => postForm(request, '/v1/account/in-pass', { login_name: PHONE, password }),
+      wrong: (i: number) => `Wrong${i}`,
+      right: 'Kestova2026',
+      locked: '密码错误次数过多,请10分钟后再试或使用验证码登录',
+    },
+  ];
+
+  for (const c of cases) {
+    test(`${c.name}: at most ${MAX_FAILURES} are weighed, and a right one after them is refused`, async () => {
+      const { ctx, request, token } = signedIn();
+      const hashes = holdPasswordHashes(ctx);
+      const before = { payer: vouchers(ctx, PHONE), receiver: vouchers(ctx, RECEIVER), sessions: ctx.sessions.snapshot().length };
+      const burst = Array.from({ length: 200 }, (_, i) => hashes.track(c.send(request, token, c.wrong(i))));
+      await hashes.arrived(200);
+      const right = hashes.track(c.send(request, token, c.right));
+      await hashes.arrived(201);
+      hashes.release();
+      const replies = await Promise.all(burst);
+      assert.ok(hashes.count.held <= MAX_FAILURES, `${hashes.count.held} guesses were weighed`);
+      assert.deepEqual(await right, { status: 1, message: c.locked });
+      assert.ok(replies.every((r) => r.status === 1));
+      assert.ok(replies.filter((r) => r.message === c.locked).length >= 200 - MAX_FAILURES + 1);
+      assert.deepEqual({ payer: vouchers(ctx, PHONE), receiver: vouchers(ctx, RECEIVER), sessions: ctx.sessions.snapshot().length }, before);
+      assert.deepEqual(await c.send(request, token, c.right), { status: 1, message: c.locked }, 'still locked for a right one sent alone');
+    });
+  }
 });

@@ -4,7 +4,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Hono } from 'hono';
-import type { RouteModule } from '../ctx';
+import { limitersOf } from '../attempts';
+import type { Ctx, RouteModule } from '../ctx';
 import { localApiRoot, repoRoot } from '../paths';
 import { createService, defaultRoutes, type AppOptions, type Service } from '../server';
 
@@ -66,9 +67,20 @@ export function post(body: unknown): RequestInit {
 /** A request function: a test service's `request`, or fetch against a running server. */
 export type Requester = (path: string, init?: RequestInit) => Response | Promise<Response>;
 
-/** Fields as the app sends them: with "t" and "sign". */
-export function signed(fields: Record<string, string>): Record<string, string> {
-  const all = { ...fields, t: nowT() };
+// The service refuses a signed change it has already seen inside the time window. A test that
+// sends the same fields again stands for a member sending them again, later: the copy is signed
+// a second after the one before.
+const lastSent = new Map<string, number>();
+function sendingT(fields: Record<string, string>): string {
+  const key = JSON.stringify(Object.entries(fields).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  const t = Math.max(Number(nowT()), (lastSent.get(key) ?? 0) + 1);
+  lastSent.set(key, t);
+  return String(t);
+}
+
+/** Fields as the app sends them: with "t" (now, or a second after the same fields were last signed) and "sign". */
+export function signed(fields: Record<string, string>, t = sendingT(fields)): Record<string, string> {
+  const all = { ...fields, t };
   return { ...all, sign: signOf(all) };
 }
 
@@ -129,9 +141,9 @@ export async function signedIn(request: Request, phone = '13800138000'): Promise
 }
 
 /** A multipart form as the app sends it: text fields plus `t` and `sign`. */
-export function signedForm(fields: Record<string, string>): FormData {
+export function signedForm(fields: Record<string, string>, t?: string): FormData {
   const form = new FormData();
-  for (const [k, v] of Object.entries(signed(fields))) form.append(k, v);
+  for (const [k, v] of Object.entries(signed(fields, t))) form.append(k, v);
   return form;
 }
 
@@ -145,12 +157,62 @@ export const send = {
 
 /** A fresh service with the seed member (or `phone`) signed in, and signed calls as that member. */
 export async function memberClient(phone = '13800138000') {
-  const { request } = makeService();
+  const { request, ctx } = makeService();
   const headers = await signedIn(request, phone);
   return {
     request,
+    ctx,
     headers,
     get: (path: string, query: Record<string, string>) => send.get(request, path, headers, query),
     post: (path: string, fields: Record<string, string>) => send.post(request, path, headers, fields),
+  };
+}
+
+/** `until(test)` resolves as soon as `test()` holds: checked at once and after every `bump()`. */
+export function watcher() {
+  const waiting = new Set<{ test: () => boolean; resolve: () => void }>();
+  return {
+    bump(): void {
+      for (const w of waiting) {
+        if (w.test()) {
+          waiting.delete(w);
+          w.resolve();
+        }
+      }
+    },
+    until(test: () => boolean): Promise<void> {
+      return test() ? Promise.resolve() : new Promise((resolve) => waiting.add({ test, resolve }));
+    },
+  };
+}
+
+/**
+ * Holds every password hash of a service until `release()`, so a burst of guesses lines up
+ * where it would race. `held` counts the guesses waiting at the hash, `answered` the tracked
+ * requests answered; `arrived(n)` resolves once n tracked requests are either (before release).
+ */
+export function holdPasswordHashes(ctx: Ctx) {
+  const limiters = limitersOf(ctx);
+  const weigh = limiters.weigh;
+  const progress = watcher();
+  const count = { held: 0, answered: 0 };
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  limiters.weigh = async (...args) => {
+    count.held += 1;
+    progress.bump();
+    await gate;
+    return weigh(...args);
+  };
+  return {
+    count,
+    track<T>(reply: Promise<T>): Promise<T> {
+      return reply.finally(() => {
+        count.answered += 1;
+        progress.bump();
+      });
+    },
+    arrived: (n: number) => progress.until(() => count.held + count.answered >= n),
+    release: () => open(),
   };
 }

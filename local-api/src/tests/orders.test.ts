@@ -2,17 +2,20 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
+import { Big } from 'big.js';
+import { specById } from '../catalogue';
 import { seedDir } from '../paths';
-import { json, makeService, memberClient, post } from './helpers';
+import { holdPasswordHashes, json, makeService, memberClient, post } from './helpers';
 
 type Row = Record<string, unknown>;
 
 const SEEDED = new Set((JSON.parse(readFileSync(join(seedDir, 'goods_orders.json'), 'utf8')) as Row[]).map((o) => o.id as number));
 
 async function member() {
-  const { request, headers, get, post: postAs } = await memberClient();
+  const { request, ctx, headers, get, post: postAs } = await memberClient();
   return {
     request,
+    ctx,
     preview: (fields: Record<string, string>) => postAs('/v1/goods-order/preview-info', fields),
     order: (fields: Record<string, string>) => postAs('/v1/goods-order/info', fields),
     prop: async () => ((await json(request('/v1/user/info', { headers }))).data as { prop: Record<string, { value: string }> }).prop,
@@ -192,6 +195,26 @@ describe('order creation', () => {
     assert.equal(after.status, '2');
     assert.notEqual(after.pay_time, '');
     assert.equal((await m.request('/__test/cashier', post({ order_number: order.order_number }))).status, 400);
+  });
+
+  test('orders weighed side by side take no more than the stock: one of five paid, the others refused', async () => {
+    const m = await member();
+    specById(m.ctx.store, 5013)!.spec.goods_stock = 9;
+    (m.ctx.store.memberByPhone('13800138000')!.prop as Record<string, string>)['2'] = '10000.00';
+    // Held at the pay password until all five are there: each has passed the stock check by then.
+    const hashes = holdPasswordHashes(m.ctx);
+    const burst = Array.from({ length: 5 }, (_, i) => hashes.track(m.order(voucherOrder('3', '123456', { ...one('5013', '9'), mark: `第${i + 1}单` }))));
+    await hashes.arrived(5);
+    hashes.release();
+    const replies = await Promise.all(burst);
+    assert.deepEqual(
+      replies.map((r) => r.message).sort(),
+      ['支付成功', '该规格已售罄', '该规格已售罄', '该规格已售罄', '该规格已售罄'],
+    );
+    assert.equal(await m.stock('1005', '5013'), '0');
+    const placed = await m.orders();
+    assert.equal(placed.length, 1);
+    assert.equal((await m.prop())['2'].value, new Big('10000.00').minus(placed[0].pay_money as string).toFixed(2));
   });
 
   test('an order needs a session', async () => {

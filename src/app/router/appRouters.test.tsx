@@ -10,8 +10,8 @@ import { START_ROUTE, renderRouteStack } from '@/testing/RouteStack';
 import { renderStackOf } from '@/testing/TestStack';
 
 import { appRouters, createPage, routePreparer, type RoutePage } from './appRouters';
-import { LazyPage, PAGE_LOAD_FAILED, PAGE_RETRY } from './lazyPages';
-import { Routes } from './routeNames';
+import { LazyPage, PAGE_LOAD_FAILED, PAGE_RETRY } from '@/app/navigation/lazyPages';
+import { Routes } from '@/app/navigation/routeNames';
 
 // Every named route of the app, exactly as pages and server links spell them.
 const ROUTE_NAMES = [
@@ -24,19 +24,12 @@ const ROUTE_NAMES = [
 ];
 
 const FEATURES = path.join(__dirname, '..', 'feature');
-const pageFiles = readdirSync(FEATURES).flatMap((feature) => {
-  const dir = path.join(FEATURES, feature, 'page');
-  try {
-    return readdirSync(dir)
-      .filter((f) => /Page\.tsx$/.test(f))
-      .map((f) => path.join(dir, f));
-  } catch {
-    return [];
-  }
-});
+// Every page module under the features, in a part's own folder too (`my/wallet/page`).
+const pageFiles = (readdirSync(FEATURES, { recursive: true }) as string[])
+  .filter((f) => /(^|\/)page\/[^/]+Page\.tsx$/.test(f))
+  .map((f) => path.join(FEATURES, f));
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => (r.params as { __fullName?: string } | undefined)?.__fullName ?? r.name);
-
 
 function FlakyPage() {
   return <Text>flaky page</Text>;
@@ -70,8 +63,10 @@ describe('route table', () => {
         });
       }
       // A fresh copy of the table, loaded after the page modules are watched.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      /* eslint-disable @typescript-eslint/no-require-imports */
       const { appRouters: fresh } = require('./appRouters') as typeof import('./appRouters');
+      (require('./startRouter') as typeof import('./startRouter')).startRouter();
+      /* eslint-enable @typescript-eslint/no-require-imports */
       expect(fresh.length).toBeGreaterThan(0);
       expect(loaded).toEqual([]);
       loading = fresh.find((r) => r.name === Routes.set)!.page.load();

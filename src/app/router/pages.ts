@@ -1,5 +1,6 @@
 // The pages the app opens after its first screen, each under its own name: the keyed loader
-// table reads them from here (see lazyPages.tsx). Nothing but the router imports this module.
+// table of src/app/navigation reads them from here once startRouter.ts has registered this
+// module. Nothing but the router imports it.
 
 export { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
 export { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';
@@ -22,37 +23,37 @@ export { GoodsTypePage } from '@/app/feature/goods/page/GoodsTypePage';
 export { MyCollectPage } from '@/app/feature/goods/page/MyCollectPage';
 export { PostCommentPage } from '@/app/feature/goods/page/PostCommentPage';
 export { SearchGoodsPage } from '@/app/feature/goods/page/SearchGoodsPage';
-export { DianFeeRecordPage } from '@/app/feature/index/page/DianFeeRecordPage';
-export { GasolinePage } from '@/app/feature/index/page/GasolinePage';
+export { DianFeeRecordPage } from '@/app/feature/index/topup/page/DianFeeRecordPage';
+export { GasolinePage } from '@/app/feature/index/gasoline/page/GasolinePage';
 export { HomePage } from '@/app/feature/index/page/HomePage';
 export { IndexPage } from '@/app/feature/index/page/IndexPage';
-export { LifeFeePage } from '@/app/feature/index/page/LifeFeePage';
-export { PhoneFeePage } from '@/app/feature/index/page/PhoneFeePage';
-export { PhoneFeeRecordPage } from '@/app/feature/index/page/PhoneFeeRecordPage';
+export { LifeFeePage } from '@/app/feature/index/topup/page/LifeFeePage';
+export { PhoneFeePage } from '@/app/feature/index/topup/page/PhoneFeePage';
+export { PhoneFeeRecordPage } from '@/app/feature/index/topup/page/PhoneFeeRecordPage';
 export { LoginCodePage } from '@/app/feature/login/page/LoginCodePage';
 export { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 export { LoginPwdPage } from '@/app/feature/login/page/LoginPwdPage';
 export { AboutPage } from '@/app/feature/my/page/AboutPage';
-export { AddBankPage, AddAliPayPage, AddWechatPayPage, AddPayWayPage } from '@/app/feature/my/page/AddPayWayPage';
-export { BindSuccessPage } from '@/app/feature/my/page/BindSuccessPage';
-export { ChangePayPwdPage } from '@/app/feature/my/page/ChangePayPwdPage';
-export { ChangePwdPage } from '@/app/feature/my/page/ChangePwdPage';
+export { AddBankPage, AddAliPayPage, AddWechatPayPage, AddPayWayPage } from '@/app/feature/my/payout/page/AddPayWayPage';
+export { BindSuccessPage } from '@/app/feature/my/payout/page/BindSuccessPage';
+export { ChangePayPwdPage } from '@/app/feature/my/settings/page/ChangePayPwdPage';
+export { ChangePwdPage } from '@/app/feature/my/settings/page/ChangePwdPage';
 export { FeedbackPage } from '@/app/feature/my/page/FeedbackPage';
-export { ForgetPayPwdPage } from '@/app/feature/my/page/ForgetPayPwdPage';
-export { ForgetPwdPage } from '@/app/feature/my/page/ForgetPwdPage';
-export { GwqPage } from '@/app/feature/my/page/GwqPage';
+export { ForgetPayPwdPage } from '@/app/feature/my/settings/page/ForgetPayPwdPage';
+export { ForgetPwdPage } from '@/app/feature/my/settings/page/ForgetPwdPage';
+export { GwqPage } from '@/app/feature/my/wallet/page/GwqPage';
 export { HomeLocationPage } from '@/app/feature/my/page/HomeLocationPage';
-export { InvitePage } from '@/app/feature/my/page/InvitePage';
-export { LdgwPointPage } from '@/app/feature/my/page/LdgwPointPage';
-export { LogoffPage } from '@/app/feature/my/page/LogoffPage';
+export { InvitePage } from '@/app/feature/my/invite/page/InvitePage';
+export { LdgwPointPage } from '@/app/feature/my/wallet/page/LdgwPointPage';
+export { LogoffPage } from '@/app/feature/my/settings/page/LogoffPage';
 export { MyPage } from '@/app/feature/my/page/MyPage';
-export { PayTypeListPage } from '@/app/feature/my/page/PayTypeListPage';
-export { SendPage } from '@/app/feature/my/page/SendPage';
-export { SendRecordPage } from '@/app/feature/my/page/SendRecordPage';
-export { SendRecordSelectPage } from '@/app/feature/my/page/SendRecordSelectPage';
-export { SetPage } from '@/app/feature/my/page/SetPage';
-export { ShopIntegralExchangePage } from '@/app/feature/my/page/ShopIntegralExchangePage';
-export { ShopIntegralExchangeRecordPage } from '@/app/feature/my/page/ShopIntegralExchangeRecordPage';
+export { PayTypeListPage } from '@/app/feature/my/payout/page/PayTypeListPage';
+export { SendPage } from '@/app/feature/my/wallet/page/SendPage';
+export { SendRecordPage } from '@/app/feature/my/wallet/page/SendRecordPage';
+export { SendRecordSelectPage } from '@/app/feature/my/wallet/page/SendRecordSelectPage';
+export { SetPage } from '@/app/feature/my/settings/page/SetPage';
+export { ShopIntegralExchangePage } from '@/app/feature/my/wallet/page/ShopIntegralExchangePage';
+export { ShopIntegralExchangeRecordPage } from '@/app/feature/my/wallet/page/ShopIntegralExchangeRecordPage';
 export { OrderDetailPage } from '@/app/feature/order/page/OrderDetailPage';
 export { OrderPage } from '@/app/feature/order/page/OrderPage';
 export { CustomerExamPage } from '@/app/feature/real/page/CustomerExamPage';

@@ -1,7 +1,7 @@
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { cartTotal } from '@/app/feature/car/controller/cartTotal';
-import { feeAmount } from '@/app/feature/index/controller/feeAmount';
-import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/page/walletMath';
+import { feeAmount } from '@/app/feature/index/topup/controller/feeAmount';
+import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/page/walletMath';
 
 // Every figure a page works out, on the cases where binary floating point goes wrong.
 type Case = [page: string, figure: () => unknown, shown: unknown];
@@ -22,8 +22,9 @@ const cases: Case[] = [
   ['exchange: beyond a double\'s digits', () => exchangeAmounts('12345678901234567.89', '1', '0'), { result: '12345678901234567.89', deduction: '0' }],
   ['transfer: fee above the free threshold', () => sendFeeText('100.1', '100', '0.3'), '0.3003'],
   ['transfer: at the threshold, free', () => sendFeeText('100', '100', '0.3'), '0'],
-  ['transfer: what arrives of 0.3 less 10 %', () => sendArrival('0.3', '10'), '0.27'],
-  ['transfer: what arrives of 1000 less 0.1 %', () => sendArrival('1000', '0.1'), '999'],
+  ['transfer: what arrives of 0.3 above the threshold, less 10 %', () => sendArrival('0.3', '0', '10'), '0.27'],
+  ['transfer: what arrives of 1000 less 0.1 %', () => sendArrival('1000', '100', '0.1'), '999'],
+  ['transfer: at the threshold the whole amount arrives', () => sendArrival('100', '100', '5'), '100'],
 ];
 
 test.each(cases)('%s', (_page, figure, shown) => {

@@ -6,10 +6,10 @@ import { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage'
 import { GoodsDetailPage } from '@/app/feature/goods/page/GoodsDetailPage';
 import { MyCollectPage } from '@/app/feature/goods/page/MyCollectPage';
 import { IndexPage } from '@/app/feature/index/page/IndexPage';
-import { LogoffPage } from '@/app/feature/my/page/LogoffPage';
+import { LogoffPage } from '@/app/feature/my/settings/page/LogoffPage';
 import { MyPage } from '@/app/feature/my/page/MyPage';
-import { PayTypeListPage } from '@/app/feature/my/page/PayTypeListPage';
-import { SetPage } from '@/app/feature/my/page/SetPage';
+import { PayTypeListPage } from '@/app/feature/my/payout/page/PayTypeListPage';
+import { SetPage } from '@/app/feature/my/settings/page/SetPage';
 import { OrderDetailPage } from '@/app/feature/order/page/OrderDetailPage';
 import { OrderPage } from '@/app/feature/order/page/OrderPage';
 import { signedInSuite } from '@/testing/localApiSuite';

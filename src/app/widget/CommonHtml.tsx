@@ -1,9 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image } from 'expo-image';
-import { Linking, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type { CustomBlockRenderer, MixedStyleDeclaration, RenderersProps } from 'react-native-render-html';
 
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
+import { openWebAddress } from '@/app/utils/webAddress';
 
 import { LazyRenderHtml } from './LazyRenderHtml';
 
@@ -43,7 +44,7 @@ function HtmlPicture({ src, maxWidth }: { src: string; maxWidth: number }) {
 const renderersProps: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
-      if (href) Linking.openURL(href).catch(() => undefined);
+      if (href) openWebAddress(href);
     },
   },
 };

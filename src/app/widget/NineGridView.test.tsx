@@ -8,6 +8,7 @@ import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
+import { PictureUploads } from '@/app/utils/pictureUploads';
 import { shownToast } from '@/testing/toast';
 
 import { NineGridView, pathOfUrl } from './NineGridView';
@@ -49,11 +50,14 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => overlayStore.reset()));
 
+let uploads = new PictureUploads();
+
 function renderGrid(props: { maxCount: number; initialUrls?: string[] }) {
   const reports: string[][] = [];
+  uploads = new PictureUploads();
   render(
     <>
-      <NineGridView {...props} onChanged={(paths) => reports.push(paths)} />
+      <NineGridView {...props} onChanged={(paths) => reports.push(paths)} uploads={uploads} />
       <OverlayHost />
     </>,
   );
@@ -124,13 +128,33 @@ test('two pictures picked while the first still uploads fill their own slots, wh
   add();
   await waitFor(() => expect(held).toHaveLength(2));
   expect(slots('uploading')).toBe(2);
+  expect(uploads.uploading).toBe(true);
 
-  // The second upload (p2) answers first.
+  // The second upload (p2) answers first: the first still holds the form.
   act(() => held[1]());
   await waitFor(() => expect(reports).toEqual([['uploads/p2.png']]));
+  expect(uploads.uploading).toBe(true);
   act(() => held[0]());
   await waitFor(() => expect(reports[1]).toEqual(['uploads/p1.png', 'uploads/p2.png']));
   expect(slots('uploading')).toBe(0);
+  expect(uploads.uploading).toBe(false);
+});
+
+test.each([
+  ['fails', () => answers.unshift('fail')],
+  ['is left unfinished by a grid that goes away', () => answers.unshift('hold')],
+] as const)('an upload that %s holds the form no longer', async (name, arrange) => {
+  arrange();
+  renderGrid({ maxCount: 9 });
+  add();
+  if (name.startsWith('is left')) {
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(uploads.uploading).toBe(true);
+    screen.unmount();
+  } else {
+    await waitFor(() => expect(slots('failed')).toBe(1));
+  }
+  expect(uploads.uploading).toBe(false);
 });
 
 test('backing out of the album adds nothing', async () => {

@@ -4,8 +4,10 @@ import { Text } from 'react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
+import { Routes } from '@/app/navigation';
 import { installHardwareBack } from '@/testing/hardwareBack';
 import { renderTestStack } from '@/testing/TestStack';
+import { tapBarrier } from '@/testing/overlay';
 
 import { showCustomDialog, type CustomDialogOptions } from './showCustomDialog';
 
@@ -22,8 +24,8 @@ afterEach(() => {
 
 /** Two pages, so a back that reaches the navigator would visibly pop one. */
 async function onSecondPage() {
-  await renderTestStack(['/my', '/set']);
-  await act(async () => void NavigationService.toNamed('/set'));
+  await renderTestStack([Routes.my, Routes.set]);
+  await act(async () => void NavigationService.toNamed(Routes.set));
   await screen.findByText('page /set');
 }
 
@@ -48,7 +50,7 @@ describe('showCustomDialog', () => {
     const closed = open({ barrierDismissible });
     const settled = jest.fn();
     void closed.then(settled);
-    if (how === 'barrier') fireEvent.press(screen.getByTestId('overlay-barrier'));
+    if (how === 'barrier') await tapBarrier();
     else {
       let taken = false;
       act(() => void (taken = back.press()));

@@ -5,6 +5,7 @@ import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { installHardwareBack } from '@/testing/hardwareBack';
 import { shownToast } from '@/testing/toast';
+import { tapBarrier } from '@/testing/overlay';
 
 import { showPayPwdDialog } from './showPayPwdDialog';
 
@@ -31,13 +32,13 @@ test('"确认" on an empty field says 请输入密码 and stays; typed text, bla
   expect(screen.queryByText('支付密码')).toBeNull();
 });
 
-test.each(['a tap outside', 'the back'])('%s closes it without a password', (how) => {
+test.each(['a tap outside', 'the back'])('%s closes it without a password', async (how) => {
   const back = installHardwareBack();
   try {
     const onConfirm = open();
     fireEvent.changeText(screen.getByTestId('pay-password'), '123456');
     if (how === 'the back') act(() => void back.press());
-    else fireEvent.press(screen.getByTestId('overlay-barrier'));
+    else await tapBarrier();
     expect(screen.queryByText('支付密码')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
   } finally {
@@ -45,10 +46,10 @@ test.each(['a tap outside', 'the back'])('%s closes it without a password', (how
   }
 });
 
-test('a new dialog starts empty', () => {
+test('a new dialog starts empty', async () => {
   open();
   fireEvent.changeText(screen.getByTestId('pay-password'), '654321');
-  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  await tapBarrier();
   act(() => showPayPwdDialog(jest.fn()));
   expect(screen.getByTestId('pay-password').props.value).toBe('');
 });

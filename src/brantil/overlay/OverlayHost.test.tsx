@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { tapBarrier } from '@/testing/overlay';
 import { advance } from '@/testing/timers';
 
 import { OverlayHost } from './OverlayHost';
@@ -94,7 +95,38 @@ describe('OverlayHost bottom sheets', () => {
     act(() => {
       dismissed = showBottomSheet<string>(() => <Text>sheet</Text>);
     });
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await tapBarrier();
     await expect(dismissed).resolves.toBeUndefined();
+  });
+});
+
+describe('OverlayHost barrier while opening', () => {
+  const barrier = () => screen.getByTestId('overlay-barrier');
+  const layOut = (): void => {
+    fireEvent(screen.getByTestId('overlay-sheet'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
+  };
+
+  test.each<[string, () => Promise<unknown>, () => void]>([
+    ['dialog', () => overlayStore.open('dialog', () => <Text>对话框</Text>, true), () => undefined],
+    // A sheet starts sliding in once it has been laid out.
+    ['sheet', () => showBottomSheet(() => <Text>对话框</Text>), layOut],
+  ])('a %s ignores taps on its barrier until its opening animation has ended', async (_kind, show, start) => {
+    renderHost();
+    const settled = jest.fn();
+    act(() => void show().then(settled));
+    // The second tap of the double tap that opened it.
+    fireEvent.press(barrier());
+    start();
+    fireEvent.press(barrier());
+    await act(async () => {});
+    expect(screen.getByText('对话框')).toBeTruthy();
+    expect(barrier()).toBeDisabled();
+    expect(settled).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(barrier()).toBeEnabled());
+    fireEvent.press(barrier());
+    await act(async () => {});
+    expect(screen.queryByText('对话框')).toBeNull();
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,8 @@ import { overlayStore, type OverlayEntry, type Slot } from './overlayStore';
 
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const SHEET_ENTER_MS = 250;
+const DIALOG_ENTER_MS = 150;
+const useNativeDriver = Platform.OS !== 'web';
 
 function useOverlayState(): { slot: Slot; overlays: readonly OverlayEntry[] } {
   const slot = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSlot);
@@ -13,44 +15,60 @@ function useOverlayState(): { slot: Slot; overlays: readonly OverlayEntry[] } {
   return { slot, overlays };
 }
 
-function Barrier({ entry }: { entry: OverlayEntry }) {
+/**
+ * Taps on the barrier are ignored until the opening animation has ended: the second tap of a
+ * double tap that opened a dialog lands here and must not close it.
+ */
+function Barrier({ entry, opened }: { entry: OverlayEntry; opened: boolean }) {
   return (
     <Pressable
       testID="overlay-barrier"
       accessibilityLabel="关闭"
+      disabled={!opened}
       style={[StyleSheet.absoluteFill, styles.barrier]}
       onPress={() => {
-        if (entry.dismissible) overlayStore.close(entry.id);
+        if (opened && entry.dismissible) overlayStore.close(entry.id);
       }}
     />
   );
 }
 
 function DialogEntry({ entry, top }: { entry: OverlayEntry; top: boolean }) {
+  const opacity = useState(() => new Animated.Value(0))[0];
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: DIALOG_ENTER_MS, easing: Easing.out(Easing.quad), useNativeDriver }).start(({ finished }) => {
+      if (finished) setOpened(true);
+    });
+  }, [opacity]);
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={top}>
-      <Barrier entry={entry} />
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal={top}>
+      <Barrier entry={entry} opened={opened} />
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
         {entry.render((result) => overlayStore.close(entry.id, result))}
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
 function SheetEntry({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   const offset = useState(() => new Animated.Value(0))[0];
   const [measured, setMeasured] = useState(false);
+  const [opened, setOpened] = useState(false);
+  // The slide starts once the sheet's height is known.
   const onLayout = (e: LayoutChangeEvent) => {
     if (measured) return;
     setMeasured(true);
     offset.setValue(e.nativeEvent.layout.height);
-    Animated.timing(offset, { toValue: 0, duration: SHEET_ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(offset, { toValue: 0, duration: SHEET_ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start(({ finished }) => {
+      if (finished) setOpened(true);
+    });
   };
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={top}>
-      <Barrier entry={entry} />
+      <Barrier entry={entry} opened={opened} />
       <KeyboardAvoidingView style={[StyleSheet.absoluteFill, styles.bottom]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
-        <Animated.View onLayout={onLayout} style={[styles.sheet, { opacity: measured ? 1 : 0, transform: [{ translateY: offset }] }]}>
+        <Animated.View testID="overlay-sheet" onLayout={onLayout} style={[styles.sheet, { opacity: measured ? 1 : 0, transform: [{ translateY: offset }] }]}>
           {entry.render((result) => overlayStore.close(entry.id, result))}
         </Animated.View>
       </KeyboardAvoidingView>

@@ -9,6 +9,7 @@ import { checkFinalOrigin, MAX_REDIRECTS } from '@/brantil/http/redirects';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Submitter } from '@/app/utils/submit';
+import { Routes } from '@/app/navigation';
 import { freshApp } from '@/testing/appTestSetup';
 import { deferred } from '@/testing/deferred';
 import { json, startTestServer } from '@/testing/testServer';
@@ -95,7 +96,7 @@ describe('replies', () => {
 
 describe('a late 401', () => {
   test('for a token signed out of since ends nothing: the new session and the page stay', async () => {
-    await renderTestStack(['/set', '/login_index'], '/set');
+    await renderTestStack([Routes.set, Routes.loginIndex], Routes.set);
     const held = deferred<ServerResponse>();
     ours.answer((_r, res) => held.resolve(res));
     let reply: unknown;
@@ -108,7 +109,7 @@ describe('a late 401', () => {
     });
     expect(reply).toEqual({ status: FAILURE_STATUS, message: LOGIN_EXPIRED_MESSAGE });
     expect(auth.token).toBe('tok-2');
-    expect(NavigationService.currentName()).toBe('/set');
+    expect(NavigationService.currentName()).toBe(Routes.set);
     expect(ours.received[0].headers['access-token']).toBe('tok-1');
   });
 });
@@ -169,7 +170,7 @@ describe('the fault table, as a form sees it', () => {
 
   test.each(faults)('%s', async (_name, answer, shown, clockMs) => {
     if (clockMs) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await renderTestStack(['/set', '/login_index'], '/set');
+    await renderTestStack([Routes.set, Routes.loginIndex], Routes.set);
     ours.answer(answer);
     const form = new Submitter();
     let reply: unknown;
@@ -187,7 +188,7 @@ describe('the fault table, as a form sees it', () => {
     if (shown === '') expect(slot?.kind).not.toBe('loading');
     else expect(slot).toMatchObject({ kind: 'toast', text: shown });
     expect(form.busy).toBe(false);
-    expect(NavigationService.currentName()).toBe('/set');
+    expect(NavigationService.currentName()).toBe(Routes.set);
     expect(auth.token).toBe('tok-1');
     // The same form goes through once the server is well again.
     if (clockMs) jest.useRealTimers();
@@ -199,7 +200,7 @@ describe('the fault table, as a form sees it', () => {
   });
 
   test('a refused connection', async () => {
-    await renderTestStack(['/set', '/login_index'], '/set');
+    await renderTestStack([Routes.set, Routes.loginIndex], Routes.set);
     const gone = await startTestServer();
     await gone.close();
     Api.init().client.defaults.baseURL = gone.baseUrl;
@@ -212,9 +213,9 @@ describe('the fault table, as a form sees it', () => {
   });
 
   test('a 401 storm of 20 requests: one reset, one sign-in page, no loading left showing', async () => {
-    await renderTestStack(['/set', '/about', '/login_index'], '/set');
+    await renderTestStack([Routes.set, Routes.about, Routes.loginIndex], Routes.set);
     await act(async () => {
-      void NavigationService.toNamed('/about');
+      void NavigationService.toNamed(Routes.about);
     });
     ours.answer((_r, res) => json(res, { status: 401, message: '登录过期' }, 401));
     const offAll = jest.spyOn(NavigationService, 'offAll');
@@ -222,16 +223,16 @@ describe('the fault table, as a form sees it', () => {
       await Promise.all(Array.from({ length: 20 }, (_, i) => new Submitter().submit(() => Api.appService.get(`/user/info${i}`), { loading: LOADING })));
     });
     expect(offAll).toHaveBeenCalledTimes(1);
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login_index']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.loginIndex]);
     expect(overlayStore.getSlot()?.kind).not.toBe('loading');
     expect(auth.isLogin()).toBe(false);
     offAll.mockRestore();
   });
 
   test('leaving the page cancels its request: no message over the page the member went back to, nothing closed twice', async () => {
-    await renderTestStack(['/set', '/about', '/login_index'], '/set');
+    await renderTestStack([Routes.set, Routes.about, Routes.loginIndex], Routes.set);
     await act(async () => {
-      void NavigationService.toNamed('/about');
+      void NavigationService.toNamed(Routes.about);
     });
     const held = deferred<ServerResponse>();
     ours.answer((_r, res) => held.resolve(res));
@@ -246,8 +247,8 @@ describe('the fault table, as a form sees it', () => {
       await sent;
     });
     expect(reply).toEqual(FAILURE);
-    expect(NavigationService.currentName()).toBe('/set');
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/set']);
+    expect(NavigationService.currentName()).toBe(Routes.set);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.set]);
     expect(overlayStore.getSlot()?.kind).not.toBe('loading');
   });
 });

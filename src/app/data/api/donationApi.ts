@@ -10,9 +10,9 @@ export const donationApi = {
   searchUser(phone: string): Promise<ReplyMap> {
     return Api.appService.get('/donation/search-user', { queryParams: { phone } });
   },
-  /** The pay password goes into this request's form only. */
+  /** The pay password goes into this request's form only. The fields go in this order. */
   donation(form: { num: string; phone: string; password: string; type: '1' | '2' }): Promise<ReplyMap> {
-    return Api.appService.post('/donation/donation', { data: { ...form } });
+    return Api.appService.post('/donation/donation', { data: { num: form.num, phone: form.phone, password: form.password, type: form.type } });
   },
   /** "type" 1 outgoing, 2 incoming; `start` and `end` ("yyyy-MM-dd HH:mm:ss") dropped when absent. */
   list(query: { page: number; type: number | string; start?: string; end?: string }): Promise<ReplyMap> {

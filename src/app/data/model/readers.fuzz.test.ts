@@ -2,8 +2,8 @@ import fc from 'fast-check';
 
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { cartTotal } from '@/app/feature/car/controller/cartTotal';
-import { feeAmount } from '@/app/feature/index/controller/feeAmount';
-import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/page/walletMath';
+import { feeAmount } from '@/app/feature/index/topup/controller/feeAmount';
+import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/page/walletMath';
 
 import { GoodsItem } from './index/GoodsItem';
 import { CartItem } from './order/CartItem';
@@ -76,7 +76,7 @@ describe('money texts never read "NaN", "undefined" or "null", whatever they are
     fc.assert(
       fc.property(amountText, amountText, amountText, (amount, factor, fee) => {
         const { result, deduction } = exchangeAmounts(amount, factor, fee);
-        expect([result, deduction, sendFeeText(amount, factor, fee), sendArrival(amount, fee)].join(' ')).not.toMatch(NO_NUMBER);
+        expect([result, deduction, sendFeeText(amount, factor, fee), sendArrival(amount, factor, fee)].join(' ')).not.toMatch(NO_NUMBER);
       }),
       { numRuns: 300 },
     );

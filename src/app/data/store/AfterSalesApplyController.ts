@@ -3,6 +3,7 @@ import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { goodsOrderApi, type OrderForm } from '@/app/data/api/goodsOrderApi';
+import { PictureUploads } from '@/app/utils/pictureUploads';
 import { Submitter } from '@/app/utils/submit';
 
 /** The fields of an application in the order they are sent; pictures as image[0], image[1], … */
@@ -24,6 +25,8 @@ export class AfterSalesApplyController extends Controller {
   /** Server paths of the uploaded pictures, in the grid's order; a failed upload is never here. */
   imageList: string[] = [];
   remarkController = new TextEditingController();
+  /** The grid's pictures still uploading. */
+  readonly uploads = new PictureUploads();
   private readonly submitter = new Submitter();
 
   /** False while an application is out. */
@@ -53,6 +56,7 @@ export class AfterSalesApplyController extends Controller {
 
   /** Checks in the form's order, then sends once; a success closes the page and its message stays. */
   async doReturnGoodsApply(orderNo: string, type: string): Promise<void> {
+    if (this.uploads.holdSubmit()) return;
     if (this.reasonId === '0') {
       ToastUtils.showToast('请选择申请原因');
       return;

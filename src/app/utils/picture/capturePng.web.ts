@@ -4,6 +4,8 @@ import type { CapturePng } from './picture.types';
 // SVG <foreignObject>, which the browser draws onto a canvas like any picture. Pictures inside
 // are inlined as data URLs first, because an SVG drawn as a picture loads nothing itself.
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+
 async function dataUrlOf(url: string): Promise<string | null> {
   if (url.startsWith('data:')) return url;
   try {
@@ -63,6 +65,19 @@ function copyOf(node: Node, pending: Promise<void>[]): Node | null {
         dataUrlOf(source).then((data) => {
           if (data) copy.setAttribute('src', data);
           else copy.removeAttribute('src');
+        }),
+      );
+    }
+  }
+  if (element instanceof SVGImageElement) {
+    // An SVG picture (the QR code's centre) names its file by href, the old way or the new.
+    const source = element.href.baseVal;
+    if (source) {
+      pending.push(
+        dataUrlOf(new URL(source, document.baseURI).href).then((data) => {
+          copy.removeAttributeNS(XLINK, 'href');
+          if (data) copy.setAttribute('href', data);
+          else copy.removeAttribute('href');
         }),
       );
     }

@@ -3,11 +3,13 @@ import { Linking } from 'react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
+import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { asPlatform } from '@/testing/platform';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
 import { shownToast } from '@/testing/toast';
+import { tapBarrier } from '@/testing/overlay';
 
 import { UpdateAppService } from './UpdateAppService';
 import { UpdateService } from './UpdateService';
@@ -26,7 +28,7 @@ beforeEach(async () => {
   await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   UpdateService.reset();
   server.received.length = 0;
-  await renderTestStack(['/set']);
+  await renderTestStack([Routes.set]);
 });
 afterEach(() => {
   act(() => overlayStore.reset());
@@ -35,7 +37,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function release(versionCode: number | string, isForce: boolean) {
+function release(versionCode: number | string, isForce: boolean, urls = { downloadDirectUrl: 'https://dl.kestova.example/kestova-1.0.9.apk', downloadUrl: 'https://kestova.example/download' }) {
   server.answer((_req, res) =>
     json(res, {
       status: 0,
@@ -44,8 +46,7 @@ function release(versionCode: number | string, isForce: boolean) {
         versionCode,
         isForce,
         versionDesc: '1.修复已知问题',
-        downloadDirectUrl: 'https://dl.kestova.example/kestova-1.0.9.apk',
-        downloadUrl: 'https://kestova.example/download',
+        ...urls,
       },
     }),
   );
@@ -69,7 +70,8 @@ test.each([
     expect(screen.getByText('1.修复已知问题')).toBeTruthy();
     expect(screen.queryByText('取消') !== null).toBe(expected === 'optional');
     // Only an optional offer goes away with a tap outside.
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    if (expected === 'optional') await tapBarrier();
+    else fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.queryByText('检查到新版本') === null).toBe(expected === 'optional');
   } else {
     expect(shownToast()).toBe(expected);
@@ -100,6 +102,20 @@ test('iOS: "立即升级" closes an optional offer and opens "downloadUrl" outsi
   fireEvent.press(screen.getByText('立即升级'));
   expect(open).toHaveBeenCalledWith('https://kestova.example/download');
   expect(screen.queryByText('检查到新版本')).toBeNull();
+});
+
+test.each(['ios', 'android'] as const)('%s: an upgrade address that is no web address is neither opened nor fetched', async (os) => {
+  if (os === 'android') platform = asPlatform('android', 33);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  open.mockClear();
+  const download = jest.spyOn(UpdateService.prototype, 'downloadApk').mockResolvedValue();
+  release(build + 1, false, { downloadDirectUrl: 'file:///sdcard/Download/kestova.apk', downloadUrl: 'itms-services://?action=download-manifest' });
+  await check();
+  fireEvent.press(screen.getByText('立即升级'));
+  await act(async () => {});
+  expect(open).not.toHaveBeenCalled();
+  expect(download).not.toHaveBeenCalled();
+  expect(screen.queryByText('正在下载更新...')).toBeNull();
 });
 
 test('Android: a forced offer stays under the download dialog, which fetches "downloadDirectUrl"', async () => {

@@ -1,10 +1,11 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { versionsApi } from '@/app/data/api/versionsApi';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
+import { isWebAddress, openWebAddress } from '@/app/utils/webAddress';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 
 import { showUpdateDialog } from './showUpdateDialog';
@@ -16,9 +17,10 @@ function offerUpgrade(data: AnyMap | undefined): void {
       // A forced offer stays open under what follows.
       if (!isForce) NavigationService.back();
       if (Platform.OS === 'android') {
-        void showUpdateDialog(MapUtils.stringValue(data, 'downloadDirectUrl'));
+        const url = MapUtils.stringValue(data, 'downloadDirectUrl');
+        if (isWebAddress(url)) void showUpdateDialog(url);
       } else {
-        Linking.openURL(MapUtils.stringValue(data, 'downloadUrl')).catch((error: unknown) => console.log('打开下载地址失败', String(error)));
+        openWebAddress(MapUtils.stringValue(data, 'downloadUrl'));
       }
     },
     {

@@ -8,6 +8,7 @@ import type { AnyMap } from '@/brantil/utils/map/MapUtils';
 import { AfterSalesApplyController } from '@/app/data/store/AfterSalesApplyController';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
+import { tapBarrier } from '@/testing/overlay';
 
 import { ShowReasonSheet, resetReasonSheet } from './ReasonSheet';
 import { ShowExpressCompanySheet } from './SelectExpressCompanySheet';
@@ -130,7 +131,7 @@ describe('courier sheet', () => {
   test('a tap outside returns nothing', async () => {
     const picked = open();
     await screen.findByText('顺丰速运');
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await tapBarrier();
     await expect(picked).resolves.toBeUndefined();
   });
 

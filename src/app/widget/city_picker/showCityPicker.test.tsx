@@ -8,6 +8,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Api } from '@/app/data/api/Api';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer, type Received } from '@/testing/testServer';
+import { tapBarrier } from '@/testing/overlay';
 
 import type { AreaEntry } from './CityPicker';
 import { showCityPicker } from './showCityPicker';
@@ -129,12 +130,12 @@ test('a late reply for a province no longer selected is dropped: the three entri
 });
 
 test.each([
-  ['"取消"', () => fireEvent.press(screen.getByText('取消'))],
-  ['a tap outside', () => fireEvent.press(screen.getByTestId('overlay-barrier'))],
+  ['"取消"', async () => void fireEvent.press(screen.getByText('取消'))],
+  ['a tap outside', () => tapBarrier()],
 ])('%s completes with nothing', async (_name, leave) => {
   const result = openPicker();
   await screen.findByText('东城区');
-  leave();
+  await leave();
   await expect(result).resolves.toBeUndefined();
 });
 

@@ -8,6 +8,7 @@ import {
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { resolveColor, type ColorValue } from '@/brantil/utils/style/colorOf';
@@ -115,14 +116,14 @@ export function CoreInput({
     (input: string) => {
       // The native limit does not hold for every way text arrives (paste on web, a set value).
       const limited = maxLength !== undefined && input.length > maxLength ? input.slice(0, maxLength) : input;
-      if (controller) controller.setText(limited);
+      if (controller) controller.typed(limited);
       else if (value === undefined) setOwnText(limited);
       onChanged?.(limited);
     },
     [controller, value, maxLength, onChanged],
   );
 
-  const flat = StyleSheet.flatten([{ fontSize: DEFAULT_FONT_SIZE, color: DEFAULT_TEXT_COLOR }, style]);
+  const { outer, flat } = splitLayout(StyleSheet.flatten([{ fontSize: DEFAULT_FONT_SIZE, color: DEFAULT_TEXT_COLOR }, style]));
   const lineHeight = flat.lineHeight ?? Math.round((flat.fontSize ?? DEFAULT_FONT_SIZE) * 1.2);
   const multiline = maxLines !== 1 || minLines > 1;
   const hintColor = (hintStyle ?? StyleSheet.flatten(style))?.color;
@@ -134,7 +135,7 @@ export function CoreInput({
   const vertical = padding.paddingTop + padding.paddingBottom;
 
   return (
-    <View style={{ backgroundColor: resolveColor(backgroundColor), borderRadius: radius, overflow: radius ? 'hidden' : undefined }}>
+    <View style={[outer, { backgroundColor: resolveColor(backgroundColor), borderRadius: radius, overflow: radius ? 'hidden' : undefined }]}>
       <TextInput
         ref={ref}
         testID={testID}
@@ -168,6 +169,22 @@ export function CoreInput({
       />
     </View>
   );
+}
+
+// Where the field stands among its neighbours belongs to its box: on the text input inside it, a
+// `flex: 1` in a row would not reach the row, and the field would keep a browser input's own width.
+const LAYOUT_KEYS = ['flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf', 'width', 'minWidth', 'maxWidth', 'margin', 'marginHorizontal', 'marginVertical', 'marginLeft', 'marginRight', 'marginTop', 'marginBottom', 'marginStart', 'marginEnd'] as const;
+
+function splitLayout(style: TextStyle): { outer: ViewStyle; flat: TextStyle } {
+  const outer: Record<string, unknown> = {};
+  const flat: Record<string, unknown> = { ...style };
+  for (const key of LAYOUT_KEYS) {
+    if (key in flat) {
+      outer[key] = flat[key];
+      delete flat[key];
+    }
+  }
+  return { outer: outer as ViewStyle, flat: flat as TextStyle };
 }
 
 const styles = StyleSheet.create({

@@ -24,6 +24,8 @@ export class AddressInfoController extends Controller {
   city: AreaLevel | null = null;
   county: AreaLevel | null = null;
   defaultFlag = false;
+  private areaChosen = false;
+  private defaultChosen = false;
   // Made with the page: one save at a time, and the page is left once.
   private readonly submitter = new Submitter();
 
@@ -39,13 +41,16 @@ export class AddressInfoController extends Controller {
     const reply = await addressApi.info(this.addressId!);
     if (reply.status === 0) {
       const data = MapUtils.mapValue(reply, 'data') ?? {};
-      this.receiver.text = MapUtils.stringValue(data, 'name');
-      this.street.text = MapUtils.stringValue(data, 'detail');
-      this.phone.text = MapUtils.stringValue(data, 'phone');
-      this.defaultFlag = MapUtils.boolValue(data, 'is_default');
-      this.province = levelOf(data, 'province_name', 'province');
-      this.city = levelOf(data, 'city_name', 'city');
-      this.county = levelOf(data, 'area_name', 'area');
+      // What the member changed before the address arrived stays as they left it.
+      this.receiver.fill(MapUtils.stringValue(data, 'name'));
+      this.street.fill(MapUtils.stringValue(data, 'detail'));
+      this.phone.fill(MapUtils.stringValue(data, 'phone'));
+      if (!this.defaultChosen) this.defaultFlag = MapUtils.boolValue(data, 'is_default');
+      if (!this.areaChosen) {
+        this.province = levelOf(data, 'province_name', 'province');
+        this.city = levelOf(data, 'city_name', 'city');
+        this.county = levelOf(data, 'area_name', 'area');
+      }
     } else {
       ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
     }
@@ -62,6 +67,7 @@ export class AddressInfoController extends Controller {
   /** The picker's levels, province first; levels it did not return keep their values. */
   setAddress(levels: AnyMap[]): void {
     const level = (entry: AnyMap): AreaLevel => ({ name: entry.name, value: entry.value });
+    if (levels.length > 0) this.areaChosen = true;
     if (levels.length >= 1) this.province = level(levels[0]);
     if (levels.length >= 2) this.city = level(levels[1]);
     if (levels.length >= 3) this.county = level(levels[2]);
@@ -69,6 +75,7 @@ export class AddressInfoController extends Controller {
   }
 
   setDefaultAddress(): void {
+    this.defaultChosen = true;
     this.defaultFlag = !this.defaultFlag;
     this.update();
   }

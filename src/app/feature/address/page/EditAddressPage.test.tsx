@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { Routes } from '@/app/navigation';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
@@ -54,7 +55,7 @@ test.each<[string, boolean, string]>([
     name: '王小明', phone: '13611112222', province: '110000', city: '110100', area: '110101', detail: '长安街1号', is_default: isDefault,
     t: expect.any(String), sign: expect.any(String),
   });
-  await waitFor(() => expect(NavigationService.currentName()).toBe('/address/list'));
+  await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.addressList));
   expect(await screen.findByText('王小明')).toBeTruthy();
   expect(screen.getByText('北京市北京市东城区-长安街1号')).toBeTruthy();
 });
@@ -71,6 +72,23 @@ test('an existing default address loads into the fields with the switch on; savi
   await tap('保存');
   await waitFor(() => expect(shownToast()).toBe('修改成功'));
   expect((await saves())[0].form).toMatchObject({ id: '1', province: '440000', city: '440300', area: '440305', detail: '科技园南路99号', is_default: '1' });
+});
+
+test('what the member changed before the address arrived stays; the rest is filled from it', async () => {
+  await server.hook('reply', { method: 'GET', path: '/address/info', mode: 'hang' });
+  await renderRouteStack();
+  // Address 2 is not the default: the member turns the switch on before it arrives.
+  await openPage(() => EditAddressPage.start(2));
+  await waitFor(async () => expect(await server.requests('/v1/address/info', 'GET')).toHaveLength(1));
+  type('address-receiver', '王小明');
+  await pickFirstArea();
+  await act(async () => void fireEvent.press(defaultSwitch()));
+  await server.hook('reply', undefined, 'DELETE');
+  expect(await screen.findByDisplayValue('世纪大道100号')).toBeTruthy();
+  expect(screen.getByTestId('address-receiver').props.value).toBe('王小明');
+  expect(screen.getByTestId('address-phone').props.value).toBe('13911112222');
+  expect(screen.getByTestId('address-area').props.children).toBe('北京市北京市东城区');
+  expect(defaultSwitch().props.accessibilityState.checked).toBe(true);
 });
 
 test('an empty form is stopped by the first check and sends nothing', async () => {
@@ -91,7 +109,7 @@ test('a save the server refuses keeps the page and what was typed, and shows the
   type('address-detail', '长安街1号');
   await tap('保存');
   await waitFor(() => expect(shownToast()).toBe('请填写正确的手机号码'));
-  await waitFor(() => expect(NavigationService.currentName()).toBe('/address/edit'));
+  await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.addressEdit));
   expect(screen.getByDisplayValue('长安街1号')).toBeTruthy();
 });
 

@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import type { AnyMap } from '@/brantil/utils/map/MapUtils';
+import { Routes } from '@/app/navigation';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
@@ -115,7 +116,7 @@ test.each([
 ])('%s opens the editor with the row id', async (_name, selectedMode, tapOn) => {
   const book = await openBook(selectedMode);
   await act(async () => void tapOn(rows()[1]));
-  await waitFor(() => expect(NavigationService.currentFullName()).toBe('/address/edit?id=2'));
+  await waitFor(() => expect(NavigationService.currentFullName()).toBe(`${Routes.addressEdit}?id=2`));
   expect(book.result()).toBeUndefined();
   expect(await screen.findByDisplayValue('世纪大道100号')).toBeTruthy();
 });

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
 import { signedInSuite } from '@/testing/localApiSuite';
+import { addToGrid, submitAroundUpload } from '@/testing/pictures';
 import { shownToast } from '@/testing/toast';
 
 import { detailKindOf } from '../controller/AfterSalesController';
@@ -10,9 +11,16 @@ import { refundProgress, returnProgress } from '../controller/AfterSalesDetailCo
 import { MyAfterSalesDetailPage } from './MyAfterSalesDetailPage';
 import { MyAfterSalesPage } from './MyAfterSalesPage';
 import { MyAfterSalesReturnGoodsDetailPage } from './MyAfterSalesReturnGoodsDetailPage';
-import { refundGoodsForm } from './WriteFastMailPage';
+import { refundGoodsForm, WriteFastMailPage } from './WriteFastMailPage';
+import { Routes } from '@/app/navigation';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  CameraType: { back: 'back' },
+}));
 
 jest.setTimeout(30000);
 
@@ -98,7 +106,7 @@ describe('the list', () => {
     const [asked] = await server.requests('/v1/goods-order/refund-list', 'GET');
     expect(asked.query).toMatchObject({ page: '1', size: '10' });
     await act(async () => void fireEvent.press(card));
-    await waitFor(() => expect(shownPage()).toBe('/return_goods_detail'));
+    await waitFor(() => expect(shownPage()).toBe(Routes.returnGoodsDetail));
   });
 });
 
@@ -147,7 +155,7 @@ describe('the return detail', () => {
     await waitFor(() => expect(shownToast()).toBe('已复制到粘贴板'));
 
     await act(async () => void fireEvent.press(screen.getByText('填写快递单号')));
-    await waitFor(() => expect(shownPage()).toBe('/write_fast_mail_No'));
+    await waitFor(() => expect(shownPage()).toBe(Routes.writeFastMailNo));
     const submit = async () => {
       await act(async () => void fireEvent.press(screen.getByText('确认提交')));
     };
@@ -163,7 +171,7 @@ describe('the return detail', () => {
     await act(async () => void fireEvent.press(screen.getByText('确定')));
     expect(screen.getByText('中通快递')).toBeTruthy();
     await submit();
-    await waitFor(() => expect(shownPage()).toBe('/return_goods_detail'));
+    await waitFor(() => expect(shownPage()).toBe(Routes.returnGoodsDetail));
     await waitFor(() => expect(shownToast()).toBe('提交成功'));
     const [sent] = await server.requests('/v1/goods-order/refund-goods', 'POST');
     expect(sent.form).toEqual(expect.objectContaining({ id: '1', express_number: ' SF1234567890', express_id: '2' }));
@@ -171,5 +179,23 @@ describe('the return detail', () => {
     expect(await screen.findByText('物流信息')).toBeTruthy();
     expect(screen.getByText(' SF1234567890')).toBeTruthy();
     expect(screen.queryByText('退货地址')).toBeNull();
+  });
+});
+
+describe('the tracking number', () => {
+  test('while the voucher picture uploads, "确认提交" says so and sends nothing; the number then goes with it', async () => {
+    const id = await applied('2', 'approve');
+    await renderRouteStack();
+    await openPage(() => WriteFastMailPage.start(id));
+    await act(async () => void fireEvent.changeText(screen.getByTestId('express-number'), 'SF1234567890'));
+    await act(async () => void fireEvent.press(screen.getByText('选择快递公司')));
+    const courier = await screen.findByText('中通快递');
+    await act(async () => void fireEvent.press(courier));
+    await act(async () => void fireEvent.press(screen.getByText('确定')));
+    const submit = () => act(async () => void fireEvent.press(screen.getByText('确认提交')));
+    const sent = await submitAroundUpload(server, { pick: () => addToGrid('parcel.png'), submit, path: '/v1/goods-order/refund-goods' });
+    await waitFor(() => expect(shownToast()).toBe('提交成功'));
+    expect(sent.form).toMatchObject({ id, express_number: 'SF1234567890', express_id: '2' });
+    expect(sent.form.vouchers).toMatch(/^\/?uploads\//);
   });
 });

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -10,11 +9,13 @@ import { TextEditingController } from '@/brantil/widget/input/TextEditingControl
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsOrderApi, type OrderForm } from '@/app/data/api/goodsOrderApi';
 import { Colors } from '@/app/theme';
+import { usePictureUploads } from '@/app/utils/pictureUploads';
 import { useSubmitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 import { NineGridView } from '@/app/widget/NineGridView';
 import { ShowExpressCompanySheet } from '@/app/widget/after_sales_sheet/SelectExpressCompanySheet';
 import { RightChevron } from '@/app/feature/my/page/myArt';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { startWriteFastMail } from '../afterSalesRoutes';
 
@@ -25,16 +26,18 @@ export function refundGoodsForm(id: string, number: string, company: AnyMap, vou
 
 /** "填写快递单号": how the goods of a return were sent back. */
 export function WriteFastMailPage() {
-  const id = useRouteParameters().id ?? '';
+  const id = useRouteParameters(Routes.writeFastMailNo).id ?? '';
   const [numberController] = useState(() => new TextEditingController());
   const [company, setCompany] = useState<AnyMap | undefined>();
   const [vouchers, setVouchers] = useState<string[]>([]);
   const submitter = useSubmitter();
+  const uploads = usePictureUploads();
   const companyName = MapUtils.stringValue(company, 'name');
 
   const pickCompany = async () => setCompany(await ShowExpressCompanySheet());
 
   const refundGoods = () => {
+    if (uploads.holdSubmit()) return;
     if (numberController.text === '') {
       ToastUtils.showToast('请输入订单单号');
       return;
@@ -73,7 +76,7 @@ export function WriteFastMailPage() {
             <View style={[styles.line, styles.lineGap]} />
             <Text style={styles.label}>快递凭证</Text>
             <View style={styles.grid}>
-              <NineGridView maxCount={1} onChanged={setVouchers} />
+              <NineGridView maxCount={1} onChanged={setVouchers} uploads={uploads} />
             </View>
           </View>
           <View style={styles.submit}>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NavigationService } from '@/brantil/state/NavigationService';
 import type { CartItem } from '@/app/data/model/order/CartItem';
 import { IndexPage } from '@/app/feature/index/page/IndexPage';
+import { Routes } from '@/app/navigation';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
@@ -40,14 +41,14 @@ test('ticked rows add up exactly, and "结算" hands them over in tick order', a
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await tap(screen.getByText('结算(2)'));
   const [name, options] = opened.mock.calls[0];
-  expect(name).toBe('/confirm_order');
+  expect(name).toBe(Routes.confirmOrder);
   const { goods, address } = options!.arguments as { goods: CartItem[]; address: unknown };
   expect(address).toBeNull();
   expect(goods.map((g) => [g.goodsName, g.detailId, g.num, g.price])).toEqual([
     [SPEAKER, 5028, '2', '60.90'],
     [PHONE, 5007, '1', '308.50'],
   ]);
-  await waitFor(() => expect(NavigationService.currentName()).toBe('/confirm_order'));
+  await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.confirmOrder));
 });
 
 test('"全选" ticks every row and, once all are ticked, none; nothing ticked refuses check-out', async () => {
@@ -130,7 +131,7 @@ test('the cart reloads whenever its tab shows, without the earlier ticks; an emp
 test('a tap on a row outside its tick box opens that goods item', async () => {
   await openCart();
   await tap(screen.getByText(PHONE));
-  await waitFor(() => expect(NavigationService.currentFullName()).toBe('/goods/detail?goodsId=1003'));
+  await waitFor(() => expect(NavigationService.currentFullName()).toBe(`${Routes.goodsDetail}?goodsId=1003`));
 });
 
 test('a failed list shows its message and the empty cart', async () => {

@@ -1,8 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -11,12 +9,11 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors , Sizes } from '@/app/theme';
 import { noticeApi } from '@/app/data/api/noticeApi';
 import { CommonHtml } from '@/app/widget/CommonHtml';
-
-export const NOTICE_INFO_ROUTE = '/notice/info';
+import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 
 /** One notice in full. */
 export function NoticeInfoPage() {
-  const { id } = useRouteParameters();
+  const { id } = useRouteParameters(Routes.noticeInfo);
   const [detail, setDetail] = useState<AnyMap | null>(null);
 
   useEffect(() => {
@@ -51,7 +48,7 @@ export function NoticeInfoPage() {
   );
 }
 
-NoticeInfoPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(NOTICE_INFO_ROUTE, { parameters: { id } });
+NoticeInfoPage.start = (id: string): Promise<unknown> => toNamed(Routes.noticeInfo, { parameters: { id } });
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: Sizes.pagePadding },

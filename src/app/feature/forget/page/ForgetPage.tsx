@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
@@ -13,7 +12,7 @@ import { AccountFormFrame, AgreementRow, FormRow, sendCodeStyle } from '@/app/fe
 import { filled } from '@/app/utils/formChecks';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
-import { Routes } from '@/app/router/routeNames';
+import { Routes, toNamed } from '@/app/navigation';
 import { useSubmitter } from '@/app/utils/submit';
 
 import { forgetFailure } from './forgetChecks';
@@ -59,7 +58,7 @@ export function ForgetPage() {
 
   return (
     <AccountFormFrame
-      onBack={() => void NavigationService.toNamed(Routes.loginPwd)}
+      onBack={() => void toNamed(Routes.loginPwd)}
       logoGapAbove={15}
       logoGapBelow={46}
       card={
@@ -86,7 +85,7 @@ export function ForgetPage() {
   );
 }
 
-ForgetPage.start = (): Promise<unknown> => NavigationService.toNamed('/forget');
+ForgetPage.start = (): Promise<unknown> => toNamed(Routes.forget);
 
 const styles = StyleSheet.create({
   gap16: { height: 16 },

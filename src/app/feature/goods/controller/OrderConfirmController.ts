@@ -24,6 +24,7 @@ export class OrderConfirmController extends Controller {
   money: AnyMap | null = null;
   /** One order per page: taps while it is out are ignored, and the page closes once. */
   private readonly submitter = new Submitter();
+  private previews = 0;
 
   constructor(address: AnyMap | null, items: readonly CartItem[]) {
     super();
@@ -46,8 +47,11 @@ export class OrderConfirmController extends Controller {
     });
     form.address_id = address_id;
     LoadingUtils.show();
-    const reply = await goodsOrderApi.previewInfo(form);
-    LoadingUtils.dismiss();
+    this.previews++;
+    const reply = await goodsOrderApi.previewInfo(form).finally(() => {
+      this.previews--;
+      LoadingUtils.dismiss();
+    });
     if (reply.status === 0) {
       const data = MapUtils.mapValue(reply, 'data') ?? {};
       this.order = MapUtils.mapValue(data, 'order') ?? {};
@@ -83,6 +87,11 @@ export class OrderConfirmController extends Controller {
     if (!this.payType) return '请选择支付方式';
     if (this.previewGoods.length === 0) return '未获取到订单信息，请稍后重试';
     return null;
+  }
+
+  /** Whether a preview is out: until it answers, the screen does not show what an order would cost. */
+  get previewing(): boolean {
+    return this.previews > 0;
   }
 
   get ordering(): boolean {

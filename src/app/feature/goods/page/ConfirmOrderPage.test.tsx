@@ -184,3 +184,34 @@ test('a preview reply without an address shows "添加收货地址", even when o
   expect(screen.getByText('添加收货地址')).toBeTruthy();
   expect(screen.queryByText('李四')).toBeNull();
 });
+
+test('while a new preview is out "立即支付" does nothing; once it is shown, the order is for it', async () => {
+  await openConfirm([item('5013', '1')]);
+  await choosePayWay('支付宝');
+  await server.hook('reply', { path: '/goods-order/preview-info', mode: 'hang' });
+  // Another address: a new preview, its amounts not on screen yet.
+  act(() => void Registry.find(OrderConfirmController).getData({ address_id: '2' }));
+  await waitFor(async () => expect(await fieldsOf('preview-info')).toHaveLength(2));
+  await tapText('立即支付');
+  await server.hook('reply', undefined, 'DELETE');
+  await server.answered();
+  expect(await fieldsOf('info')).toEqual([]);
+  expect(screen.getByText('李四')).toBeTruthy();
+
+  await tapText('立即支付');
+  await waitFor(async () => expect(await fieldsOf('info')).toHaveLength(1));
+  expect((await fieldsOf('info'))[0]).toContainEqual(['address_id', '2']);
+});
+
+test('vouchers: a double tap on "立即支付" opens the pay-password dialog, and the second tap, on its barrier, leaves it open', async () => {
+  await openConfirm([item('5013', '1')]);
+  await choosePayWay('购物券');
+  // Two taps in a row, no frame between them: the dialog covers the button after the first.
+  fireEvent.press(screen.getAllByText('立即支付').at(-1)!);
+  fireEvent.press(screen.getByTestId('overlay-barrier'));
+  await act(async () => {});
+  expect(screen.getByTestId('pay-password')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('pay-password'), '123456');
+  await tapText('确认');
+  await waitFor(async () => expect(await fieldsOf('info')).toHaveLength(1));
+});

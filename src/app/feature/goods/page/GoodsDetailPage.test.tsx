@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import type { CartItem } from '@/app/data/model/order/CartItem';
+import { Routes } from '@/app/navigation';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
@@ -68,7 +69,7 @@ test('the favourite follows each reply: two taps, two requests, two messages', a
 test('the address row shows the address picked from the book; leaving the book keeps it', async () => {
   await openDetail();
   await tap(screen.getByLabelText('地址'));
-  await waitFor(() => expect(NavigationService.currentName()).toBe('/address/list'));
+  await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.addressList));
   await tap(await screen.findByText('李四'));
   expect(shown('地址')).toBe('上海市上海市浦东新区世纪大道100号');
   await tap(screen.getByLabelText('地址'));
@@ -128,13 +129,13 @@ test('buy-now hands one item with the quantity and the picked address to the ord
   await tapText('立即购买');
   expect(sheet()).toBeNull();
   const [name, options] = opened.mock.calls[0];
-  expect(name).toBe('/confirm_order');
+  expect(name).toBe(Routes.confirmOrder);
   const { goods, address } = options!.arguments as { goods: CartItem[]; address: Record<string, unknown> };
   expect(goods.map((g) => [g.id, g.goodsId, g.detailId, g.goodsName, g.specName, g.price, g.num])).toEqual([
     [null, 1001, '5001', '畅联5G智能手机', '64G 黑色', '134.00', '2'],
   ]);
   expect(address).toMatchObject({ id: 1, name: '张三', detail: '科技园南路88号2栋301' });
-  await waitFor(() => expect(NavigationService.currentName()).toBe('/confirm_order'));
+  await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.confirmOrder));
   expect(await server.requests('/v1/cart/info', 'POST')).toEqual([]);
 });
 

@@ -2,7 +2,6 @@ import React, { useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -15,6 +14,7 @@ import { RightChevron } from '@/app/feature/my/page/myArt';
 import { Colors } from '@/app/theme';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { CommonHtml } from '@/app/widget/CommonHtml';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { GoodsController } from '../controller/GoodsController';
 import { startCommentList, startGoodsDetail } from '../shopRoutes';
@@ -130,7 +130,7 @@ function BottomBar({ controller }: { controller: GoodsController }) {
 
 /** One goods item: pictures, price, spec, freight, address, comments and the description. */
 export function GoodsDetailPage() {
-  const { goodsId = '' } = useRouteParameters();
+  const { goodsId = '' } = useRouteParameters(Routes.goodsDetail);
   const controller = useController(() => new GoodsController(goodsId));
   const detail = controller.goodsDetail;
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -9,11 +8,11 @@ import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { GoodsSearchBar } from '@/app/widget/GoodsSearchBar';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { GoodsTypeController } from '../controller/GoodsTypeController';
 import { openCategoryGoodsList } from '../controller/goodsNavigation';
 
-export const GOODS_TYPES_ROUTE = '/goods/types';
 const LEFT_WIDTH = 100;
 const GAP = 4;
 
@@ -33,7 +32,8 @@ function ChildTile({ child, width, parentId }: { child: AnyMap; width: number; p
 export function GoodsTypePage() {
   const controller = useController(() => new GoodsTypeController());
   const { width } = useWindowDimensions();
-  const cell = (width - LEFT_WIDTH - GAP * 2) / 3;
+  // Three cells, two gaps between them and one at each side.
+  const cell = (width - LEFT_WIDTH - GAP * 4) / 3;
   return (
     <CoreScaffold
       backgroundColor={Colors.pageBackground}
@@ -75,7 +75,7 @@ export function GoodsTypePage() {
   );
 }
 
-GoodsTypePage.start = () => NavigationService.toNamed(GOODS_TYPES_ROUTE);
+GoodsTypePage.start = () => toNamed(Routes.goodsTypes);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

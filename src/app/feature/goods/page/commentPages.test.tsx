@@ -2,10 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openPage, renderRouteStack, shownPage, START_ROUTE } from '@/testing/RouteStack';
 import { signedInSuite } from '@/testing/localApiSuite';
+import { addToGrid, submitAroundUpload } from '@/testing/pictures';
 import { shownToast } from '@/testing/toast';
 
 import { GoodsCommentListPage } from './GoodsCommentListPage';
 import { PostCommentPage } from './PostCommentPage';
+import { Routes } from '@/app/navigation';
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  CameraType: { back: 'back' },
+}));
 
 jest.setTimeout(30000);
 
@@ -48,13 +57,21 @@ test.each<[string, string | null, string]>([
   expect(await sent()).toEqual([['7', '音质很好', level]]);
 });
 
+test('while a picture uploads, "提交评价" says so and posts nothing; the comment then carries it', async () => {
+  await openPost();
+  await write('音质很好');
+  const sent = await submitAroundUpload(server, { pick: () => addToGrid('speaker.png'), submit: () => tap(screen.getByText('提交评价')), path: '/v1/goods/comment' });
+  await waitFor(() => expect(shownToast()).toBe('评价成功'));
+  expect(sent.form['images[0]']).toMatch(/^\/?uploads\//);
+});
+
 test('a refused comment keeps the page and what was typed', async () => {
   await openPost();
   await server.hook('store/goods_orders', [{ ...RECEIVED, status: '3' }], 'PUT');
   await write('音质很好');
   await tap(screen.getByText('提交评价'));
   await waitFor(() => expect(shownToast()).toBe('订单不存在或不可评价'));
-  await waitFor(() => expect(shownPage()).toBe('/post_comment'));
+  await waitFor(() => expect(shownPage()).toBe(Routes.postComment));
   expect(screen.getByTestId('comment-content').props.value).toBe('音质很好');
 });
 

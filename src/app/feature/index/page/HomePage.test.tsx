@@ -16,8 +16,9 @@ import { GoodsChildController } from '../controller/GoodsChildController';
 import { HomeController } from '../controller/HomeController';
 import { IndexController } from '../controller/IndexController';
 import { HOME_FOOTER_TEXTS, HomePage } from './HomePage';
-import { LifeFeePage } from './LifeFeePage';
-import { PhoneFeePage } from './PhoneFeePage';
+import { LifeFeePage } from '@/app/feature/index/topup/page/LifeFeePage';
+import { PhoneFeePage } from '@/app/feature/index/topup/page/PhoneFeePage';
+import { Routes } from '@/app/navigation';
 
 jest.setTimeout(40000);
 
@@ -90,30 +91,39 @@ describe('where each entry leads', () => {
   // and a goods tile, in the page's order.
   test.each<[string, Lead]>([
     ['搜索', shop],
-    ['#home-banner-0', { route: '/search-goods/index' }],
+    ['#home-banner-0', { route: Routes.searchGoods }],
     ['#home-banner-1', { outside: 'https://www.example.com/spring-sale' }],
-    ['#home-banner-2', { route: '/notice/list' }],
+    ['#home-banner-2', { route: Routes.noticeList }],
     ['每日任务', { check: () => expect(Registry.find(IndexController).currentIndex).toBe(2) }],
     ['严选商城', shop],
     ['生活缴费', { page: LifeFeePage }],
     ['电影/影院', soon],
     ['火车/机票', soon],
     ['手机充值', { page: PhoneFeePage }],
-    ['汽车加油', { route: '/gasoline' }],
+    ['汽车加油', { route: Routes.gasoline }],
     ['酒店住宿', soon],
     ['景区门票', soon],
     ['更多选择', soon],
     ['#home-type-0', promotion(1)],
     ['#home-type-1', promotion(2)],
     ['#home-type-2', promotion(3)],
-    ['分类', { route: '/goods/types' }],
-    ['#goods-tile-1135', { route: '/goods/detail?goodsId=1135' }],
+    ['分类', { route: Routes.goodsTypes }],
+    ['#goods-tile-1135', { route: `${Routes.goodsDetail}?goodsId=1135` }],
   ])('%s leads to %p', async (entry, lead) => {
     Registry.put(new IndexController());
     await openHome();
     await tapEntry(entry);
     await waitFor(() => expectLead(lead, HomePage));
   });
+});
+
+test.each(['javascript:alert(1)', 'intent://promo#Intent;scheme=kestova;end', 'spring-sale'])('a banner to %p leads nowhere', async (url) => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
+  await api.hook('store/home_banners', [{ id: 9, image: '/assets/catalogue/banner2.png', jump_type: 2, url }], 'PUT');
+  Registry.put(new IndexController());
+  await openHome();
+  await tapEntry('#home-banner-0');
+  expectLead('nothing', HomePage);
 });
 
 test('shows banners, the ten shortcuts, the promotions and the newest goods under "最新推荐"', async () => {

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { useController, useUpdate } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -16,12 +15,12 @@ import type { GoodsItem } from '@/app/data/model/index/GoodsItem';
 import { Colors } from '@/app/theme';
 import { SEARCH_ICON } from '@/app/widget/appIcons';
 import { GOODS_TILE_HEIGHT, HomeGoodsItemWidget } from '@/app/widget/HomeGoodsItemWidget';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { GoodsChildController, goodsChildTag } from '../controller/GoodsChildController';
 import { HomeController } from '../controller/HomeController';
 import { HOME_CATEGORY_ICON, HOME_LOGO } from '../homeAssets';
 import { onBannerTap, onFunctionTap, onTypeTap, openShop } from './homeActions';
-
 
 export const NO_GOODS_INFO = '未获取到商品信息';
 export const HOME_HEADER_TEXTS: Record<HeaderStatus, string> = {
@@ -154,7 +153,7 @@ function CategoryTabBar({ home }: { home: HomeController }) {
             })
           : null}
       </ScrollView>
-      <Pressable style={styles.typesButton} onPress={() => void NavigationService.toNamed('/goods/types')} accessibilityRole="button" accessibilityLabel="分类">
+      <Pressable style={styles.typesButton} onPress={() => void toNamed(Routes.goodsTypes)} accessibilityRole="button" accessibilityLabel="分类">
         <Image source={HOME_CATEGORY_ICON} style={styles.typesIcon} />
         <Text style={styles.typesLabel}>分类</Text>
       </Pressable>

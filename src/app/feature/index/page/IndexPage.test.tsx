@@ -7,6 +7,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { Api } from '@/app/data/api/Api';
 import { UserController } from '@/app/data/store/UserController';
+import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
@@ -59,7 +60,7 @@ async function start(
     else if (req.path === '/v1/notice/modal') json(res, modal ?? { status: 0, data: { id: 9, title: '平台公告', content: '<p>每日任务奖励翻倍</p>' } });
     else json(res, { status: 0, message: '成功', data: null });
   });
-  await renderTestStack(['/login_pwd']);
+  await renderTestStack([Routes.loginPwd]);
   before?.();
   const calls: Promise<unknown>[] = [];
   const get = Api.appService.get.bind(Api.appService);

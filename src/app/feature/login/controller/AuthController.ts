@@ -6,7 +6,7 @@ import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { accountApi } from '@/app/data/api/accountApi';
 import { smsApi } from '@/app/data/api/smsApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
-import { offAllToPage } from '@/app/router/lazyPages';
+import { offAllToPage } from '@/app/navigation';
 import { Submitter } from '@/app/utils/submit';
 
 /** Talks to the server for both sign-in pages. */

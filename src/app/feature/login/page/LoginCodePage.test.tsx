@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Api } from '@/app/data/api/Api';
+import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
@@ -25,7 +26,7 @@ beforeEach(async () => {
   await freshAppOn(server.baseUrl);
   server.received.length = 0;
   server.answer((_req, res) => json(res, { status: 0, message: '验证码发送成功' }));
-  await renderTestStack(['/login_index']);
+  await renderTestStack([Routes.loginIndex]);
   await act(async () => void NavigationService.to(LoginCodePage));
   await screen.findByTestId('login-button');
 });

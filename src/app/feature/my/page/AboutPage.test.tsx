@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { json, startTestServer } from '@/testing/testServer';
@@ -18,8 +19,8 @@ afterAll(() => server.close());
 afterEach(() => act(() => overlayStore.reset()));
 
 test.each([
-  ['用户协议', '/agreement?id=1'],
-  ['隐私政策', '/agreement?id=2'],
+  ['用户协议', `${Routes.agreement}?id=1`],
+  ['隐私政策', `${Routes.agreement}?id=2`],
 ])('"%s" opens %s', async (label, fullName) => {
   await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   await renderRouteStack();

@@ -1,11 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInSuite } from '@/testing/localApiSuite';
+import { addToGrid, submitAroundUpload } from '@/testing/pictures';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { tap } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { addressEdit, HomeLocationPage } from './HomeLocationPage';
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  CameraType: { back: 'back' },
+}));
 
 jest.setTimeout(30000);
 
@@ -89,4 +97,13 @@ test('without an ID photo nothing is sent', async () => {
   await tap('确认修改');
   await waitFor(() => expect(shownToast()).toBe('请选择身份证照片'));
   expect(await writes()).toEqual([]);
+});
+
+test('while a new ID photo uploads, "确认修改" says so and sends nothing; then the new photo is sent', async () => {
+  await openPage2(withIdentity);
+  await act(async () => void fireEvent.press(screen.getByLabelText('删除')));
+  const write = await submitAroundUpload(server, { pick: () => addToGrid('id-new.png'), submit: () => tap('确认修改'), path: '/v1/user/edit-place' });
+  await waitFor(() => expect(shownToast()).toBe('修改成功'));
+  expect(write.form.card_image).toMatch(/^\/?uploads\//);
+  expect(write.form.card_image).not.toBe('/uploads/id.png');
 });

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
@@ -14,11 +13,12 @@ import { UserController } from '@/app/data/store/UserController';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { showCityPicker } from '@/app/widget/city_picker/showCityPicker';
+import { usePictureUploads } from '@/app/utils/pictureUploads';
 import { NineGridView } from '@/app/widget/NineGridView';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { DropDownArrow } from './myArt';
 
-export const HOME_LOCATION_ROUTE = '/my/home_location';
 /** The change count at which the home location is fixed for good. */
 const NO_MORE_CHANGES = 3;
 const RED = Colors.error;
@@ -64,6 +64,7 @@ export function HomeLocationPage() {
   const [levels, setLevels] = useState<Levels>({ province: null, city: null, county: null });
   const [trueName, setTrueName] = useState<string | null>(null);
   const [idPhoto, setIdPhoto] = useState<string | null>(null);
+  const uploads = usePictureUploads();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -88,7 +89,7 @@ export function HomeLocationPage() {
       ToastUtils.showToast('您已不能修改归属地');
       return;
     }
-    if (user.isWriting) return;
+    if (user.isWriting || uploads.holdSubmit()) return;
     const photo = idPhoto ?? cardImg;
     const name = trueName ?? user.trueName;
     if (!name) {
@@ -145,6 +146,7 @@ export function HomeLocationPage() {
                 initialUrls={cardImg ? [cardImg] : []}
                 // A removed photo is not sent: the form holds only what the member still sees.
                 onChanged={(paths) => setIdPhoto(paths[0] ?? '')}
+                uploads={uploads}
               />
             </View>
             <Text style={styles.caption}>请上传身份证头像面</Text>
@@ -170,7 +172,7 @@ export function HomeLocationPage() {
   );
 }
 
-HomeLocationPage.start = (): Promise<unknown> => NavigationService.toNamed(HOME_LOCATION_ROUTE);
+HomeLocationPage.start = (): Promise<unknown> => toNamed(Routes.homeLocation);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

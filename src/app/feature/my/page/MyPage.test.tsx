@@ -10,6 +10,7 @@ import { tap, tapEntry } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
+import { Routes } from '@/app/navigation';
 
 import { MyPage } from './MyPage';
 
@@ -62,30 +63,30 @@ test.each<[string, Lead]>([
   ['头像', { shows: '相册' }],
   ['去升级', { shows: '系统自动判定是否申请为金卡会员' }],
   ['复制', { toast: '已复制到粘贴板' }],
-  ['流动购物积分', { route: '/my/gwq?id=5' }],
-  ['购物积分', { route: '/my/gwq?id=4' }],
-  ['津贴券', { route: '/my/gwq?id=1' }],
-  ['购物券', { route: '/my/gwq?id=2' }],
-  ['绿色购物券', { route: '/my/gwq?id=3' }],
+  ['流动购物积分', { route: `${Routes.gwq}?id=5` }],
+  ['购物积分', { route: `${Routes.gwq}?id=4` }],
+  ['津贴券', { route: `${Routes.gwq}?id=1` }],
+  ['购物券', { route: `${Routes.gwq}?id=2` }],
+  ['绿色购物券', { route: `${Routes.gwq}?id=3` }],
   ['生态期权', { toast: '待开发' }],
-  ['全部订单', { route: '/order?statusId=0' }],
-  ['待付款', { route: '/order?statusId=1' }],
-  ['待发货', { route: '/order?statusId=2' }],
-  ['待收货', { route: '/order?statusId=3' }],
-  ['待评价', { route: '/order?statusId=4' }],
-  ['我的售后', { route: '/my/after_sales' }],
+  ['全部订单', { route: `${Routes.order}?statusId=0` }],
+  ['待付款', { route: `${Routes.order}?statusId=1` }],
+  ['待发货', { route: `${Routes.order}?statusId=2` }],
+  ['待收货', { route: `${Routes.order}?statusId=3` }],
+  ['待评价', { route: `${Routes.order}?statusId=4` }],
+  ['我的售后', { route: Routes.afterSales }],
   ['实名认证', { page: RealNameAuthPage }],
-  ['邀请好友', { route: '/my/invite' }],
-  ['我的收藏', { route: '/my/collect' }],
-  ['地址管理', { route: '/address/list', arguments: false }],
-  ['官方公告', { route: '/notice/list' }],
+  ['邀请好友', { route: Routes.invite }],
+  ['我的收藏', { route: Routes.collect }],
+  ['地址管理', { route: Routes.addressList, arguments: false }],
+  ['官方公告', { route: Routes.noticeList }],
   ['联系客服', { check: () => expect(chat.calls.map((c) => c.method)).toContain('show') }],
-  ['意见反馈', { route: '/feedback' }],
-  ['设置', { route: '/set' }],
+  ['意见反馈', { route: Routes.feedback }],
+  ['设置', { route: Routes.set }],
 ])('"%s" leads to %p', async (label, lead) => {
   await openMine();
   await tapEntry(label);
-  await waitFor(() => expectLead(lead, '/my'));
+  await waitFor(() => expectLead(lead, Routes.my));
 });
 
 // Each balance cell opens its own kind, titled by the kind's name there.
@@ -104,8 +105,8 @@ test.each([
 
 // kyc_status 1 and 3: papers sent for review; anything else: the form.
 test.each<[number | undefined, unknown]>([
-  [1, '/customer_exam'],
-  [3, '/customer_exam'],
+  [1, Routes.customerExam],
+  [3, Routes.customerExam],
   [0, RealNameAuthPage],
   [2, RealNameAuthPage],
   [undefined, RealNameAuthPage],

@@ -25,13 +25,9 @@ import { showImagePicker } from '@/app/utils/showImagePicker';
 import { useSubmitter, type Submitter } from '@/app/utils/submit';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
-import { Routes } from '@/app/router/routeNames';
-import { openPage } from '@/app/router/lazyPages';
+import { openPage, Routes, toNamed } from '@/app/navigation';
 
 import { LevelUpIcon, MyHeaderBackground, MyIcon, RightChevron, type MyIconName } from './myArt';
-import { WALLET_ROUTES } from './walletRoutes';
-
-export const MY_ROUTE = '/my';
 
 const ACCENT = Colors.accent;
 const ORANGE = Colors.orange;
@@ -41,7 +37,7 @@ type Open = ((user: UserController) => unknown) | null;
 
 /** A value kind's own page: balance, history and what the kind allows. */
 function openKind(id: string): Promise<unknown> {
-  return NavigationService.toNamed(WALLET_ROUTES.gwq, { parameters: { id } });
+  return toNamed(Routes.gwq, { parameters: { id } });
 }
 
 type ValueBlock = { caption: string; icon: MyIconName; kind: string | null; open: Open };
@@ -70,18 +66,18 @@ export const ORDER_ENTRIES: readonly Entry[] = [
 /** The "基础功能" grid, two rows of four. */
 export const BASE_ENTRIES: readonly Entry[] = [
   { label: '实名认证', icon: 'base1', open: (user) => openRealName(MapUtils.intValue(user.user, 'kyc_status')) },
-  { label: '邀请好友', icon: 'base2', open: () => NavigationService.toNamed(WALLET_ROUTES.invite) },
+  { label: '邀请好友', icon: 'base2', open: () => toNamed(Routes.invite) },
   { label: '我的收藏', icon: 'base3', open: () => startMyCollect() },
   { label: '地址管理', icon: 'base4', open: () => startAddressList() },
-  { label: '官方公告', icon: 'base5', open: () => NavigationService.toNamed(Routes.noticeList) },
+  { label: '官方公告', icon: 'base5', open: () => toNamed(Routes.noticeList) },
   { label: '联系客服', icon: 'base6', open: () => CustomServiceUtils.startChat() },
-  { label: '意见反馈', icon: 'base7', open: () => NavigationService.toNamed(Routes.feedback) },
-  { label: '设置', icon: 'base8', open: () => NavigationService.toNamed(Routes.set) },
+  { label: '意见反馈', icon: 'base7', open: () => toNamed(Routes.feedback) },
+  { label: '设置', icon: 'base8', open: () => toNamed(Routes.set) },
 ];
 
 /** A member whose papers wait for review (or were sent for it) goes to the review page; everyone else to the form. */
 export function openRealName(kycStatus: number): void {
-  if (kycStatus === 1 || kycStatus === 3) void NavigationService.toNamed(Routes.customerExam);
+  if (kycStatus === 1 || kycStatus === 3) void toNamed(Routes.customerExam);
   else void openPage('RealNameAuthPage');
 }
 
@@ -277,7 +273,7 @@ export function MyPage() {
   );
 }
 
-MyPage.start = (): Promise<unknown> => NavigationService.toNamed(MY_ROUTE);
+MyPage.start = (): Promise<unknown> => toNamed(Routes.my);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

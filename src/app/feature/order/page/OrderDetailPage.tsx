@@ -5,7 +5,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -16,6 +15,7 @@ import { MyIcon } from '@/app/feature/my/page/myArt';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { showLogisticsSheet } from '@/app/widget/logistics_sheet/LogisticsSheet';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { OrderController } from '../controller/OrderController';
 import { afterSalesEntry, detailButtons } from '../controller/orderButtons';
@@ -143,7 +143,7 @@ function BottomBar({ controller }: { controller: OrderController }) {
 
 /** One order: its status, the delivery address, the goods, the times and what its status allows. */
 export function OrderDetailPage() {
-  const parameters = useRouteParameters();
+  const parameters = useRouteParameters(Routes.orderDetail);
   const [id] = useState(() => parameters.id ?? '');
   const controller = useController(() => new OrderController(id));
   useEffect(() => {

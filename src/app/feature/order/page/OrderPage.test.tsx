@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { Routes } from '@/app/navigation';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
@@ -25,7 +26,7 @@ async function openOrders(start: () => unknown) {
 describe('the first tab', () => {
   test.each([
     ['status 3 opens 待收货', () => OrderPage.start(3), '待收货', '3'],
-    ['no status id opens the first tab', () => NavigationService.toNamed('/order'), '全部订单', '0'],
+    ['no status id opens the first tab', () => NavigationService.toNamed(Routes.order), '全部订单', '0'],
     ['a status id matching no tab opens the first tab', () => OrderPage.start(9), '全部订单', '0'],
   ])('%s', async (_name, start, label, status) => {
     await openOrders(start);
@@ -59,7 +60,7 @@ test('a card offers what its status allows; a tap opens the detail', async () =>
   expect(within(first).getByText('待付款')).toBeTruthy();
   expect(within(first).getAllByRole('button').map((b) => within(b).queryByText(/.+/)?.props.children ?? b.props.children)).toEqual(['取消订单', '去支付']);
   await tap(within(first).getByText('去支付'));
-  await waitFor(() => expect(NavigationService.currentFullName()).toBe('/orderDetail?id=8'));
+  await waitFor(() => expect(NavigationService.currentFullName()).toBe(`${Routes.orderDetail}?id=8`));
 });
 
 test('a confirmed cancel reloads the tab from page 1; "取消" sends nothing', async () => {

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -11,6 +10,7 @@ import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { TabPager, type TabBarLook } from '@/app/widget/TabPager';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { OrderController } from '../controller/OrderController';
 import { firstTabIndex, listButtons } from '../controller/orderButtons';
@@ -29,7 +29,7 @@ const LOOK: TabBarLook = {
 function TabLabel({ tab, selected }: { tab: AnyMap; selected: boolean }) {
   const num = MapUtils.stringValue(tab, 'num');
   return (
-    <View>
+    <View style={styles.label}>
       <Text style={selected ? LOOK.selected : LOOK.normal}>{MapUtils.stringValue(tab, 'name')}</Text>
       {num === '0' ? null : (
         <View style={styles.badge} testID="order-tab-badge">
@@ -87,7 +87,7 @@ function ListPage({ tab }: { tab: AnyMap }) {
 
 /** "我的订单": the member's orders in tabs by status, the tabs and their counts from the server. */
 export function OrderPage() {
-  const parameters = useRouteParameters();
+  const parameters = useRouteParameters(Routes.order);
   const [statusId] = useState(() => MapUtils.intValue(parameters, 'statusId', 0));
   const [tabs, setTabs] = useState<AnyMap[] | null>(null);
 
@@ -123,10 +123,10 @@ export function OrderPage() {
 OrderPage.start = startOrder;
 
 const styles = StyleSheet.create({
+  // The count stands raised beside the name, inside the tab's width, so the last tab keeps it whole.
+  label: { flexDirection: 'row', alignItems: 'flex-start' },
   badge: {
-    position: 'absolute',
-    top: -4,
-    left: '100%',
+    marginTop: -4,
     marginLeft: 1,
     backgroundColor: Colors.white,
     borderWidth: 1,

@@ -5,6 +5,7 @@ import { navigationRef } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { LocationController } from '@/app/data/store/LocationController';
 import { UserController } from '@/app/data/store/UserController';
+import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { json, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
@@ -34,7 +35,7 @@ function profile(user: Record<string, unknown> | null) {
 }
 
 async function open() {
-  await renderTestStack(['/my', '/customer_exam']);
+  await renderTestStack([Routes.my, Routes.customerExam]);
   act(() => RealNameAuthPage.start());
 }
 
@@ -70,7 +71,7 @@ describe('RealNameAuthPage', () => {
     expect(Registry.find(LocationController)).toBe(location);
     fireEvent.press(screen.getByText('人工审核'));
     await screen.findByText('page /customer_exam');
-    expect(stack()).toEqual(['/my', 'RealNameAuthPage', '/customer_exam']);
+    expect(stack()).toEqual([Routes.my, 'RealNameAuthPage', Routes.customerExam]);
   });
 
   test('the checks run in order and stop at the first; nothing is sent', async () => {
@@ -86,6 +87,6 @@ describe('RealNameAuthPage', () => {
     fireEvent.press(screen.getByText('下一步'));
     expect(shownToast()).toBe('请输入您的身份证号码');
     expect(server.received.length).toBe(before);
-    expect(stack()).toEqual(['/my', 'RealNameAuthPage']);
+    expect(stack()).toEqual([Routes.my, 'RealNameAuthPage']);
   });
 });

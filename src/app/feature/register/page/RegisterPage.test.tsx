@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Api } from '@/app/data/api/Api';
+import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { json, multipartFields, startTestServer } from '@/testing/testServer';
 import { renderTestStack } from '@/testing/TestStack';
@@ -27,7 +28,7 @@ beforeEach(async () => {
     if (req.path === '/v1/account/register') held.push(res);
     else json(res, { status: 0, message: '验证码发送成功', data: 'c4f1' });
   });
-  await renderTestStack(['/login_pwd']);
+  await renderTestStack([Routes.loginPwd]);
   await act(async () => void NavigationService.to(RegisterPage));
   await screen.findByTestId('register-button');
 });
@@ -68,7 +69,7 @@ describe('RegisterPage', () => {
     expect(form).toMatchObject({ login_name: '13700137000', invite_code: 'KST10001', password: 'abc12345', pay_password: 'abcdef', code: '123456' });
 
     json(held[0], { status: 0, message: '注册成功' });
-    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login_pwd']));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.loginPwd]));
     expect(toast()).toBe('注册成功');
   });
 });

@@ -2,7 +2,6 @@ import React, { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
@@ -16,7 +15,7 @@ import { AgreementRow, FormRow, LinkLine, sendCodeStyle } from '@/app/feature/lo
 import { filled } from '@/app/utils/formChecks';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
-import { Routes } from '@/app/router/routeNames';
+import { Routes, toNamed } from '@/app/navigation';
 import { useSubmitter } from '@/app/utils/submit';
 
 import { registerFailure } from './registerChecks';
@@ -122,7 +121,7 @@ export function RegisterPage() {
               <AppButton label="注册" onPress={() => void register()} testID="register-button" />
             </View>
             <View style={styles.gap24} />
-            <LinkLine lead="已有账号？" link="去登陆" onPress={() => void NavigationService.toNamed(Routes.loginIndex)} />
+            <LinkLine lead="已有账号？" link="去登陆" onPress={() => void toNamed(Routes.loginIndex)} />
           </ScrollView>
         </View>
       }
@@ -130,7 +129,7 @@ export function RegisterPage() {
   );
 }
 
-RegisterPage.start = (): Promise<unknown> => NavigationService.toNamed('/register');
+RegisterPage.start = (): Promise<unknown> => toNamed(Routes.register);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

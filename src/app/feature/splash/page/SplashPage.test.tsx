@@ -142,6 +142,8 @@ describe('SplashPage', () => {
   test.each([
     ['a link', 'https://kestova.example/promo', 1],
     ['an empty link', '', 0],
+    ['a script', 'javascript:alert(1)', 0],
+    ['an app intent', 'intent://promo#Intent;scheme=kestova;end', 0],
   ])('a tap on the picture with %s opens it outside the app', async (_name, url, opened) => {
     // Jest's react-native already mocks Linking, and that mock outlives restoreAllMocks.
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

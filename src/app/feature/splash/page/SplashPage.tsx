@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FirstFrame } from '@/brantil/FirstFrame';
@@ -10,7 +10,8 @@ import { Colors } from '@/app/theme';
 import { imagesApi } from '@/app/data/api/imagesApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { CjadsdkPlugin } from '@/bridges/cjadsdk';
-import { offAllToPage } from '@/app/router/lazyPages';
+import { offAllToPage } from '@/app/navigation';
+import { openWebAddress } from '@/app/utils/webAddress';
 
 /** How long the advert may take to load or fail before we stop waiting for it. */
 export const ADVERT_WATCHDOG_MS = 5000;
@@ -47,7 +48,7 @@ class SplashState {
 
   openLink(): void {
     const url = MapUtils.stringValue(this.splash, 'url');
-    if (url !== '') void Linking.openURL(url).catch((e: unknown) => console.log(`open link failed: ${String(e)}`));
+    if (url !== '') openWebAddress(url);
   }
 
   /** Asked for at most once: by the badge, by the end of the countdown, or when there is no picture. */

@@ -7,6 +7,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { standIn as advert } from '@/bridges/cjadsdk/standIn';
 import { CjadsdkPlugin, type CjadsdkEventName } from '@/bridges/cjadsdk';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderRouteStack } from '@/testing/RouteStack';
 import { shownToast } from '@/testing/toast';
@@ -61,7 +62,7 @@ async function untilSent(path: string, count: number): Promise<void> {
 
 async function openTasks(): Promise<MiningController> {
   await renderRouteStack();
-  await openPage(() => NavigationService.toNamed('/task'));
+  await openPage(() => NavigationService.toNamed(Routes.task));
   await untilSent('/contract/start', 1);
   return Registry.find(MiningController);
 }
@@ -174,7 +175,11 @@ describe('watching an advert', () => {
     await untilSent('/contract/start', 3);
     const runner = controller.adReceive!;
     runner.adId = sent('/ad/end')[0].form.ad_id;
+    // Sent a second later: within the same second the server refuses it as a resend, unread.
+    const realNow = Date.now;
+    const later = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 1000);
     await act(() => runner._endAd());
+    later.mockRestore();
     await refreshRequests();
     expect(shownToast()).toBe('该广告已结算');
     expect(sent('/contract/start')).toHaveLength(3);
