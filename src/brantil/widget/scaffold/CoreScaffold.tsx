@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { resolveColor, type ColorValue } from '@/brantil/utils/style/colorOf';
+import { CoreColors } from '@/brantil/utils/style/coreColors';
 
 export type CoreScaffoldProps = {
   appBar?: ReactNode;
@@ -13,7 +14,7 @@ export type CoreScaffoldProps = {
   backgroundColor?: ColorValue;
 };
 
-const DEFAULT_BACKGROUND = 0xfffafafa;
+const DEFAULT_BACKGROUND = CoreColors.pageBackground;
 
 /** The page frame: app bar, the body filling the rest, and an optional bottom bar. */
 export function CoreScaffold({ appBar, body, bottom, resizeToAvoidBottomInset = true, backgroundColor = DEFAULT_BACKGROUND }: CoreScaffoldProps) {
