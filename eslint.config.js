@@ -24,7 +24,7 @@ const NO_UNTYPED_OPENERS = ['toNamed', 'off', 'offAll'].map((property) => ({
   message: `use ${property}(Routes.x, …) of @/app/navigation: it checks the route's name and parameters`,
 }));
 // A route of the app is named by Routes.x, never by its text (a test's own made-up routes may be).
-const ROUTE_TEXTS = [...readFileSync(`${__dirname}/src/app/navigation/routeNames.ts`, 'utf8').matchAll(/^\s+\w+: '([^']+)',$/gm)].map(([, name]) => name);
+const ROUTE_TEXTS = [...readFileSync(require.resolve('./src/app/navigation/routeNames.ts'), 'utf8').matchAll(/^\s+\w+: '([^']+)',$/gm)].map(([, name]) => name);
 const ROUTE_TEXT = `/^(${ROUTE_TEXTS.map((name) => name.replace(/[/.-]/g, '\\$&')).join('|')})$/`;
 const ROUTE_BY_NAME = ['callee.name', 'callee.property.name'].map((callee) => ({
   selector: `CallExpression[${callee}=/^(toNamed|off|offAll)$/] > Literal.arguments:first-child[value=${ROUTE_TEXT}]`,
@@ -39,7 +39,7 @@ const NO_COLOUR_LITERAL = [
 module.exports = defineConfig([
   expoConfig,
   { rules: { 'import/no-named-as-default-member': 'off' } },
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', 'bench/baselines/*', 'local-api/uploads/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', 'bench/baselines/*', 'bench/lighthouse/node_modules/*', 'local-api/uploads/*'] },
   {
     files: ['src/brantil/**'],
     rules: {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 
 import type { Locator } from 'playwright-core';
 
 import { Routes } from '../../src/app/navigation/routeNames';
+import { axeViolations, describeTarget, describeViolation, smallTargets, type SmallTarget, type Violation } from '../a11yAudit';
 import type { FlowContext } from '../FlowContext';
 
 export const name = 'every page once, from a fresh sign-in';
@@ -179,6 +180,21 @@ function showBanner(index: number): Action {
   };
 }
 
+// Findings known and not fixed yet, as "page rule"; any other fails the walk. Remove a line once fixed.
+const STILL_OPEN = new Set([
+  'CarPage image-alt',
+  'LogoffPage image-alt',
+  '/return_goods_apply image-alt',
+  '/post_comment image-alt',
+  '/write_fast_mail_No image-alt',
+  '/customer_exam image-alt',
+  '/my/home_location image-alt',
+  '/my/gwq scrollable-region-focusable',
+  '/my/integral_exchange label',
+  '/address/edit label',
+  '/address/edit aria-toggle-field-name',
+]);
+
 const QUIET_MS = 300;
 const shotName = (page: string) => `walk-${page.replace(/^\//, '').replace(/[/?=&]/g, '-')}`;
 
@@ -212,10 +228,13 @@ export default async function walkEveryPage(t: FlowContext): Promise<void> {
   const quiet = () => t.eventually(() => assert.ok(inFlight === 0 && Date.now() - lastRequest >= QUIET_MS, 'the network is still busy'), { intervalMs: 50 });
 
   const seen = new Set<string>();
-  // Saves the page on top under its name, counts it as seen, and stops at the first problem.
+  // What a screen reader or a finger would trip on, per page, reported all together at the end.
+  const audits: { page: string; violations: Violation[]; small: SmallTarget[] }[] = [];
+  // Saves the page on top under its name, audits it, counts it as seen, and stops at the first problem.
   async function shot(shown: string): Promise<void> {
     await quiet();
     await t.screenshot(shotName(shown));
+    audits.push({ page: shown, violations: await axeViolations(page), small: await smallTargets(page) });
     seen.add(shown.split('?')[0]!);
     assert.deepEqual(problems, [], `on ${shown}`);
   }
@@ -316,6 +335,12 @@ export default async function walkEveryPage(t: FlowContext): Promise<void> {
 
   assert.deepEqual([...EVERY_PAGE].filter((p) => !seen.has(p)), [], 'pages the walk did not visit');
   assert.deepEqual([...seen].filter((p) => !EVERY_PAGE.has(p)), [], 'pages the walk visited that the app does not have');
+
+  writeFileSync(resolve(import.meta.dirname, '../artifacts/a11y-audit.json'), JSON.stringify(audits, null, 1));
+  const failing = audits.flatMap((a) => a.violations.filter((v) => !STILL_OPEN.has(`${a.page.split('?')[0]!} ${v.rule}`)).map((v) => `${a.page}: ${describeViolation(v)}`));
+  assert.deepEqual(failing, [], 'serious or critical accessibility findings');
+  const small = audits.flatMap((a) => a.small.map((s) => `${a.page}: ${describeTarget(s)}`));
+  console.log(`  tap areas under 44 x 44: ${small.length} (e2e/artifacts/a11y-audit.json)`);
 }
 
 /** An after-sales application as local-api keeps one, just made for the order. */

@@ -61,6 +61,8 @@ export interface Ctx {
   memberView(c: Context, m: Member): Record<string, unknown>;
   /** Runs on every reset (test hook), for state a module keeps outside the store. */
   onReset(fn: () => void): void;
+  /** Writes what changed; requests do it themselves, work done on a timer calls this. */
+  saveSoon(): Promise<void>;
 }
 
 /** What each file in routes/ exports. `segment` overrides the export name in routes/index.ts. */

@@ -15,7 +15,10 @@ import * as routeModules from './routes/index';
 import { Sessions } from './sessions';
 import { SeenRequests } from './replays';
 import { loadSignSuffix, verifySign } from './sign';
-import { DataFile } from './dataFile';
+import { merchantTick } from './merchant';
+import { closeUnpaid, UNPAID_MINUTES } from './orders';
+import { setClock } from './records';
+import { applyEntry, DataFile, type JournalEntry, type SavedData } from './dataFile';
 import { Store, type Member } from './store';
 import { Recorder, ReplySwitches, registerCoreHooks, switchedReply, type HookState } from './testHooks';
 
@@ -34,6 +37,14 @@ export interface AppOptions {
   dataFile?: string;
   /** Start from the seeds even when the data file holds saved data. */
   fresh?: boolean;
+  /** Check after each save that the data file holds what the service does (default: with test hooks). */
+  checkSaves?: boolean;
+  /** Minutes a cashier order may stay unpaid before it is closed (default 30). */
+  unpaidMinutes?: number;
+  /** Play the merchant: ship paid orders, answer after-sales applications (default off). */
+  merchant?: boolean;
+  /** The clock the timed steps go by (default Date.now); tests move it. */
+  clock?: () => number;
   /** The origin picture URLs are built from; startServer defaults it to the address it listens on. */
   origin?: string;
 }
@@ -48,9 +59,14 @@ export interface Service {
   /** The origin picture URLs are built from; `setOrigin` sets it once the port is known. */
   origin(): string;
   setOrigin(origin: string): void;
-  /** Writes the data file now when anything changed (also runs after every request). */
+  /** Writes what changed to the data file now (also runs after every request). */
   save(): void;
+  /** Takes the timed steps that are due (unpaid orders closed, the merchant's); a running server calls it every second. */
+  tick(): Promise<number>;
 }
+
+/** How often a running server takes its timed steps. */
+const TICK_MS = 1000;
 
 const APP_HEADERS = [
   'access-token',
@@ -136,9 +152,49 @@ export function createService(opts: AppOptions): Service {
     store.restore(saved.collections);
     sessions.restore(saved.sessions);
   }
+  const everything = (): SavedData => ({ collections: store.snapshot(), sessions: sessions.snapshot() });
+  const plainCopy = (d: unknown): SavedData => JSON.parse(JSON.stringify(d)) as SavedData;
+  // What was loaded is folded into one line, so the file's journal is only this run's changes.
+  store.takeChanges();
+  sessions.takeChanges();
+  dataFile?.rewrite(everything());
+  // Under test hooks every save is checked: what the file would now hold, replayed from its
+  // lines, must be what the service holds, else a change went past the store's notes.
+  let written: SavedData | null = opts.checkSaves ?? opts.testHooks ? plainCopy(everything()) : null;
   const save = (): void => {
-    dataFile?.save({ collections: store.snapshot(), sessions: sessions.snapshot() });
+    const { ops, reloaded } = store.takeChanges();
+    const sessionChanges = sessions.takeChanges();
+    if (reloaded) {
+      dataFile?.rewrite(everything());
+      if (written) written = plainCopy(everything());
+    } else if (ops.length > 0 || sessionChanges) {
+      const entry: JournalEntry = { ops, ...(sessionChanges ? { sessions: sessionChanges } : {}) };
+      dataFile?.append(entry);
+      if (written) applyEntry(written, plainCopy(entry) as unknown as JournalEntry);
+    }
+    if (written) {
+      const live = JSON.stringify(everything());
+      if (JSON.stringify(written) !== live) {
+        written = plainCopy(JSON.parse(live));
+        throw new Error('a change to the data went past the store unnoted, so the data file misses it');
+      }
+    }
   };
+  // Saved after every request that changed anything, before the answer leaves. Requests that
+  // finish in the same turn of the event loop share one save (one line of the journal).
+  let pendingSave: Promise<void> | null = null;
+  const saveSoon = (): Promise<void> =>
+    (pendingSave ??= new Promise<void>((resolve, reject) => {
+      setImmediate(() => {
+        pendingSave = null;
+        try {
+          save();
+          resolve();
+        } catch (err) {
+          reject(err instanceof Error ? err : new Error(String(err)));
+        }
+      });
+    }));
   let publicOrigin = (opts.origin ?? 'http://localhost').replace(/\/+$/, '');
   const uploadsDir = opts.uploadsDir ?? defaultUploadsDir;
   const staticDir =
@@ -222,6 +278,7 @@ export function createService(opts: AppOptions): Service {
     onReset(fn) {
       resetHandlers.push(fn);
     },
+    saveSoon,
   };
 
   const recorder = new Recorder();
@@ -240,6 +297,19 @@ export function createService(opts: AppOptions): Service {
       seen.clear();
       for (const fn of resetHandlers) fn();
     },
+  };
+
+  const clock = opts.clock ?? Date.now;
+  if (opts.clock) setClock(opts.clock);
+  const unpaidMinutes = opts.unpaidMinutes ?? UNPAID_MINUTES;
+  // What waited from before the start (or a reset) waits from then.
+  let since = clock();
+  resetHandlers.push(() => (since = clock()));
+  const tick = async (): Promise<number> => {
+    const at = { nowMs: clock(), since };
+    const steps = closeUnpaid(ctx, at, unpaidMinutes) + (opts.merchant ? merchantTick(ctx, at) : 0);
+    if (steps > 0) await saveSoon();
+    return steps;
   };
 
   const app = new Hono();
@@ -262,35 +332,17 @@ export function createService(opts: AppOptions): Service {
       console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms${note ? ' ' + note : ''}`);
     });
   }
-  // Saved after every request that changed anything, before the answer leaves. Requests that
-  // finish in the same turn of the event loop share one save (it writes the whole store), so a
-  // crowd of members does not pay for one copy of the store per request.
-  let pendingSave: Promise<void> | null = null;
-  const saveSoon = (): Promise<void> =>
-    (pendingSave ??= new Promise<void>((resolve, reject) => {
-      setImmediate(() => {
-        pendingSave = null;
-        try {
-          save();
-          resolve();
-        } catch (err) {
-          reject(err instanceof Error ? err : new Error(String(err)));
-        }
-      });
-    }));
-  if (dataFile) {
-    app.use(async (c, next) => {
-      await next();
-      const p = c.req.path;
-      if (!p.startsWith('/v1/') && !p.startsWith('/__test/')) return;
-      try {
-        await saveSoon();
-      } catch (err) {
-        console.error(`local-api: saving ${dataFile.path} failed:`, err);
-        c.res = c.json(fail('服务器保存数据失败'), 500);
-      }
-    });
-  }
+  app.use(async (c, next) => {
+    await next();
+    const p = c.req.path;
+    if (!p.startsWith('/v1/') && !p.startsWith('/__test/')) return;
+    try {
+      await saveSoon();
+    } catch (err) {
+      console.error(`local-api: saving ${dataFile?.path ?? 'the data'} after ${c.req.method} ${p} failed:`, err);
+      c.res = c.json(fail('服务器保存数据失败'), 500);
+    }
+  });
   app.use(async (c, next) => {
     await next();
     c.res.headers.set('X-Content-Type-Options', 'nosniff');
@@ -457,6 +509,7 @@ export function createService(opts: AppOptions): Service {
       publicOrigin = o.replace(/\/+$/, '');
     },
     save,
+    tick,
   };
 }
 
@@ -477,6 +530,10 @@ export interface RunningServer {
 export function startServer(opts: AppOptions & { port: number; hostname?: string }): Promise<RunningServer> {
   const service = createService(opts);
   return new Promise((resolve, reject) => {
+    const timer = setInterval(() => {
+      service.tick().catch((err: unknown) => console.error('local-api: a timed step failed:', err));
+    }, TICK_MS);
+    timer.unref();
     const server = serve({ fetch: service.app.fetch, port: opts.port, hostname: opts.hostname }, (info: AddressInfo) => {
       if (!opts.origin) {
         const host = !opts.hostname || opts.hostname === '0.0.0.0' || opts.hostname === '::' ? 'localhost' : opts.hostname;
@@ -488,6 +545,7 @@ export function startServer(opts: AppOptions & { port: number; hostname?: string
         staticDir: service.staticDir,
         close: () =>
           new Promise<void>((done) => {
+            clearInterval(timer);
             service.releaseHeld();
             server.close(() => done());
             (server as Server).closeAllConnections?.();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { FirstFrame } from '@/brantil/FirstFrame';
-import { OverlayHost } from '@/brantil/overlay/OverlayHost';
+import { OverlayHost, UnderOverlays } from '@/brantil/overlay/OverlayHost';
 import { NavigationService, PAGE_ROUTE, navigationRef, type RouteParams } from '@/brantil/state/NavigationService';
 import { PageRoute } from '@/brantil/state/PageRoute';
 import { Registry } from '@/brantil/state/Registry';
@@ -105,21 +105,23 @@ export function App({ navigatorObserver }: { navigatorObserver: NavigatorObserve
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PhoneFrame>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={DefaultTheme}
-            documentTitle={{ formatter: () => 'Kestova' }}
-            onReady={() => onStateChange(navigationRef.getRootState())}
-            onStateChange={onStateChange}
-          >
-            <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false, cardStyle: styles.card }}>
-              <Stack.Screen name={HOME_ROUTE}>{() => <Home ready={ready} />}</Stack.Screen>
-              <Stack.Screen name={PAGE_ROUTE} component={PageRoute} options={CupertinoTransition} />
-              {appRouters.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.screen} options={route.options} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <UnderOverlays>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={DefaultTheme}
+              documentTitle={{ formatter: () => 'Kestova' }}
+              onReady={() => onStateChange(navigationRef.getRootState())}
+              onStateChange={onStateChange}
+            >
+              <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+                <Stack.Screen name={HOME_ROUTE}>{() => <Home ready={ready} />}</Stack.Screen>
+                <Stack.Screen name={PAGE_ROUTE} component={PageRoute} options={CupertinoTransition} />
+                {appRouters.map((route) => (
+                  <Stack.Screen key={route.name} name={route.name} component={route.screen} options={route.options} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UnderOverlays>
           <OverlayHost />
         </PhoneFrame>
       </SafeAreaProvider>

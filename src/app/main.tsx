@@ -3,9 +3,11 @@ import React, { type ComponentType } from 'react';
 import { Brantil } from '@/brantil/Brantil';
 import { FirstFrame } from '@/brantil/FirstFrame';
 import { Registry } from '@/brantil/state/Registry';
+import { installA11yStyles } from '@/brantil/widget/a11yStyles';
 import { Api } from '@/app/data/api/Api';
 import { AuthSource, TOKEN_KEY } from '@/app/data/datasource/AuthSource';
 import { appRequestContext } from '@/app/data/store/appRequestContext';
+import { Colors } from '@/app/theme';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
 import { Apm } from '@/bridges/apm';
 
@@ -20,6 +22,7 @@ export async function startUp(observer: NavigatorObserver): Promise<ComponentTyp
   console.log('初始化1');
   await Brantil.run({ secure: [TOKEN_KEY] });
   initDi();
+  installA11yStyles({ focusRing: Colors.accentDark });
   Api.init(appRequestContext);
   FirstFrame.hold();
   try {

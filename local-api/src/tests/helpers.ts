@@ -156,12 +156,13 @@ export const send = {
 };
 
 /** A fresh service with the seed member (or `phone`) signed in, and signed calls as that member. */
-export async function memberClient(phone = '13800138000') {
-  const { request, ctx } = makeService();
+export async function memberClient(phone = '13800138000', opts: Partial<AppOptions> = {}) {
+  const { request, ctx, tick } = makeService(opts);
   const headers = await signedIn(request, phone);
   return {
     request,
     ctx,
+    tick,
     headers,
     get: (path: string, query: Record<string, string>) => send.get(request, path, headers, query),
     post: (path: string, fields: Record<string, string>) => send.post(request, path, headers, fields),

@@ -3,4 +3,5 @@
 export { Routes, routeNameOf, type RouteName } from './routeNames';
 export type { OrderConfirmArguments, RouteOptions, RouteParamList } from './routeParams';
 export { off, offAll, toNamed, useRouteArguments, useRouteParameters } from './navigate';
+export { useOnReturn } from '@/brantil/state/routeHooks';
 export { keyedPage, offAllToPage, openPage, type PageKey } from './lazyPages';

@@ -17,6 +17,8 @@ export type SubmitOptions<T extends ReplyMap = ReplyMap> = {
   /** Close the submitting page after a success, handing `result` to whoever opened it. */
   back?: boolean;
   result?: unknown;
+  /** The result worked out from the reply, in place of `result`. */
+  resultOf?: (reply: T) => unknown;
   /** What counts as a success; "status" 0 unless given. */
   isSuccess?: (reply: T) => boolean;
   /** Runs after a success: after a message shown before closing, before the closing. */
@@ -74,7 +76,7 @@ export class Submitter {
       staysBusy = back || options.stayBusy === true;
       if (toast === 'beforeClose') ToastUtils.showToast(message);
       await options.onSuccess?.(reply);
-      if (back) this.closePage(options.result);
+      if (back) this.closePage(options.resultOf ? options.resultOf(reply) : options.result);
       if (toast === 'afterClose') ToastUtils.showToast(message);
       return reply;
     } finally {

@@ -18,7 +18,7 @@ export function pictureUrl(src: string | undefined): string {
 const PHONE_WIDTH = 430;
 const FALLBACK_RATIO = 0.5;
 
-function HtmlPicture({ src, maxWidth }: { src: string; maxWidth: number }) {
+function HtmlPicture({ src, alt, maxWidth }: { src: string; alt: string; maxWidth: number }) {
   const [natural, setNatural] = useState<{ url: string; width: number; height: number } | null>(null);
   useEffect(() => {
     if (!src) return;
@@ -37,7 +37,7 @@ function HtmlPicture({ src, maxWidth }: { src: string; maxWidth: number }) {
   const height = size ? (width * size.height) / size.width : maxWidth * FALLBACK_RATIO;
   return (
     <View style={styles.picture}>
-      <CoreImage url={src} fit="cover" width={width} height={height} />
+      <CoreImage url={src} fit="cover" width={width} height={height} label={alt} />
     </View>
   );
 }
@@ -59,7 +59,7 @@ export function CommonHtml({ data, shrinkWrap = false }: { data: string | null |
   const contentWidth = width || Math.min(window.width, PHONE_WIDTH);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
   const renderers = useMemo(() => {
-    const img: CustomBlockRenderer = ({ tnode }) => <HtmlPicture src={pictureUrl(tnode.attributes.src)} maxWidth={contentWidth} />;
+    const img: CustomBlockRenderer = ({ tnode }) => <HtmlPicture src={pictureUrl(tnode.attributes.src)} alt={tnode.attributes.alt ?? ''} maxWidth={contentWidth} />;
     return { img };
   }, [contentWidth]);
   const source = useMemo(() => ({ html: data ?? '' }), [data]);

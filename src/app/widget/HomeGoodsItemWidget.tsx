@@ -19,7 +19,7 @@ export function openGoodsDetail(data: GoodsItem): void {
 /** The goods tile of the home tabs, the search and the category lists: a tap anywhere opens the detail. */
 export function HomeGoodsItemWidget({ data, width }: { data: GoodsItem; width: number }) {
   return (
-    <Pressable style={[styles.tile, { width }]} onPress={() => openGoodsDetail(data)} testID={`goods-tile-${data.id ?? ''}`}>
+    <Pressable style={[styles.tile, { width }]} onPress={() => openGoodsDetail(data)} testID={`goods-tile-${data.id ?? ''}`} accessibilityRole="button">
       <CoreImage url={data.img ?? ''} width={width} height={width} />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>

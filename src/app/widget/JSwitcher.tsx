@@ -18,7 +18,7 @@ export function JSwitcher({ value, onChange }: { value: boolean; onChange: (valu
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={[styles.track, { backgroundColor: value ? Colors.switchOn : Colors.switchOff }]}
     >

@@ -106,7 +106,7 @@ export function NineGridView({ initialUrls = [], crossAxisCount = 4, maxCount, o
     <View style={styles.grid} onLayout={onLayout}>
       {slots.map((slot) => (
         <View key={slot.id} style={[styles.cell, box]} testID={`grid-slot-${slot.state}`}>
-          {slot.state === 'done' ? <CoreImage url={slot.result.url} fit="cover" width={cell} height={cell} /> : null}
+          {slot.state === 'done' ? <CoreImage url={slot.result.url} fit="cover" width={cell} height={cell} label={`图片${slots.indexOf(slot) + 1}`} /> : null}
           {slot.state === 'uploading' ? (
             <View style={[styles.grey, box]}>
               <ActivityIndicator size="small" />
@@ -125,7 +125,7 @@ export function NineGridView({ initialUrls = [], crossAxisCount = 4, maxCount, o
         </View>
       ))}
       <Pressable accessibilityRole="button" accessibilityLabel="添加图片" style={[styles.cell, box]} onPress={() => void add()}>
-        <Image source={addImage} style={box} contentFit="cover" />
+        <Image source={addImage} style={box} contentFit="cover" accessibilityLabel="" accessible={false} />
       </Pressable>
     </View>
   );

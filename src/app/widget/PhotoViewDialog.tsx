@@ -63,7 +63,7 @@ class Zoom {
 }
 
 /** One picture that pinches to zoom and, zoomed in, pans; a tap closes the viewer. */
-function ZoomablePicture({ url, width, height, onTap }: { url: string; width: number; height: number; onTap(): void }) {
+function ZoomablePicture({ url, label, width, height, onTap }: { url: string; label: string; width: number; height: number; onTap(): void }) {
   const [zoom] = useState(() => new Zoom());
   const [zoomed, setZoomed] = useState(false);
 
@@ -95,7 +95,7 @@ function ZoomablePicture({ url, width, height, onTap }: { url: string; width: nu
     <GestureDetector gesture={Gesture.Race(Gesture.Simultaneous(pinch, pan), tap)}>
       <View style={[styles.page, { width, height }]} collapsable={false}>
         <Animated.View style={{ width, height, transform: [{ translateX: zoom.shift.x }, { translateY: zoom.shift.y }, { scale: zoom.scale }] }}>
-          <Image testID="photo-page" source={{ uri: url }} style={{ width, height }} contentFit="contain" cachePolicy="disk" />
+          <Image testID="photo-page" source={{ uri: url }} style={{ width, height }} contentFit="contain" cachePolicy="disk" accessibilityLabel={label} />
         </Animated.View>
       </View>
     </GestureDetector>
@@ -112,7 +112,7 @@ export function PhotoViewDialog({ urls, onClose }: { urls: readonly string[]; on
         {size.width > 0 ? (
           <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={styles.screen}>
             {urls.map((url, i) => (
-              <ZoomablePicture key={`${i}-${url}`} url={url} width={size.width} height={size.height} onTap={onClose} />
+              <ZoomablePicture key={`${i}-${url}`} url={url} label={`图片${i + 1}`} width={size.width} height={size.height} onTap={onClose} />
             ))}
           </ScrollView>
         ) : null}

@@ -56,7 +56,7 @@ export function TabPager({ tabs, renderPage, look, initialIndex = 0, renderLabel
     <View style={styles.flex} testID={testID}>
       <Bar scrollable={look.scrollable === true} style={{ height: look.height ?? 44, marginVertical: look.spacing ?? 0, justifyContent: look.centered ? 'center' : 'flex-start' }}>
         {tabs.map((tab, i) => (
-          <Pressable key={tab} accessibilityRole="tab" accessibilityState={{ selected: i === index }} style={[styles.tab, look.fill ? styles.flex : null]} onPress={() => setIndex(i)}>
+          <Pressable key={tab} accessibilityRole="tab" aria-selected={i === index} style={[styles.tab, look.fill ? styles.flex : null]} onPress={() => setIndex(i)}>
             {/* The indicator is as wide as the label. */}
             <View>
               {renderLabel ? renderLabel(i, i === index) : <Text style={i === index ? look.selected : look.normal}>{tab}</Text>}
@@ -79,10 +79,15 @@ export function TabPager({ tabs, renderPage, look, initialIndex = 0, renderLabel
 }
 
 function Bar({ scrollable, style, children }: { scrollable: boolean; style: ViewStyle & { height: number }; children: ReactNode }) {
-  if (!scrollable) return <View style={[styles.bar, style]}>{children}</View>;
+  if (!scrollable)
+    return (
+      <View style={[styles.bar, style]} accessibilityRole="tablist">
+        {children}
+      </View>
+    );
   return (
     <View style={{ height: style.height, marginVertical: style.marginVertical }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.bar, style, { marginVertical: 0 }]}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.bar, style, { marginVertical: 0 }]} accessibilityRole="tablist">
         {children}
       </ScrollView>
     </View>

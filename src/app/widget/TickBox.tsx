@@ -6,5 +6,5 @@ const UN_CHECK: ImageSource = require('../../../assets/images/login/unCheck.png'
 
 /** The round tick of the lists' manage modes, 16 by 16. */
 export function TickBox({ checked }: { checked: boolean }) {
-  return <Image source={checked ? CHECK : UN_CHECK} style={{ width: 16, height: 16 }} />;
+  return <Image source={checked ? CHECK : UN_CHECK} style={{ width: 16, height: 16 }} accessibilityLabel="" accessible={false} />;
 }

@@ -64,7 +64,7 @@ export function UploadWidget({ placeholder, width, height, onChanged, uploads }:
           <ActivityIndicator />
         </View>
       ) : (
-        <Image testID="upload-widget-picture" source={shownUri ? { uri: shownUri } : placeholder} style={box} contentFit="cover" />
+        <Image testID="upload-widget-picture" source={shownUri ? { uri: shownUri } : placeholder} style={box} contentFit="cover" accessibilityLabel="" accessible={false} />
       )}
     </Pressable>
   );

@@ -1,6 +1,7 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { useDialogFocus } from './dialogFocus';
 import { FadingCircle } from './FadingCircle';
 import { overlayStore, type OverlayEntry, type Slot } from './overlayStore';
 import { CoreColors } from '@/brantil/utils/style/coreColors';
@@ -23,13 +24,28 @@ function Barrier({ entry, opened }: { entry: OverlayEntry; opened: boolean }) {
   return (
     <Pressable
       testID="overlay-barrier"
-      accessibilityLabel="关闭"
+      // A screen reader's way out, where a tap outside is one.
+      accessibilityRole={entry.dismissible ? 'button' : undefined}
+      accessibilityLabel={entry.dismissible ? '关闭' : undefined}
+      aria-hidden={!entry.dismissible}
+      focusable={entry.dismissible}
       disabled={!opened}
       style={[StyleSheet.absoluteFill, styles.barrier]}
       onPress={() => {
         if (opened && entry.dismissible) overlayStore.close(entry.id);
       }}
     />
+  );
+}
+
+/** An open dialog or sheet: modal for screen readers while on top, hidden from them under another. */
+function ModalFrame({ top, opacity = 1, children }: { top: boolean; opacity?: Animated.Value | number; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useDialogFocus(ref, top);
+  return (
+    <Animated.View ref={ref} style={[StyleSheet.absoluteFill, { opacity }]} role="dialog" aria-modal={top} accessibilityViewIsModal={top} aria-hidden={!top}>
+      {children}
+    </Animated.View>
   );
 }
 
@@ -42,12 +58,12 @@ function DialogEntry({ entry, top }: { entry: OverlayEntry; top: boolean }) {
     });
   }, [opacity]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal={top}>
+    <ModalFrame top={top} opacity={opacity}>
       <Barrier entry={entry} opened={opened} />
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
         {entry.render((result) => overlayStore.close(entry.id, result))}
       </View>
-    </Animated.View>
+    </ModalFrame>
   );
 }
 
@@ -65,14 +81,14 @@ function SheetEntry({ entry, top }: { entry: OverlayEntry; top: boolean }) {
     });
   };
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal={top}>
+    <ModalFrame top={top}>
       <Barrier entry={entry} opened={opened} />
       <KeyboardAvoidingView style={[StyleSheet.absoluteFill, styles.bottom]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
         <Animated.View testID="overlay-sheet" onLayout={onLayout} style={[styles.sheet, { opacity: measured ? 1 : 0, transform: [{ translateY: offset }] }]}>
           {entry.render((result) => overlayStore.close(entry.id, result))}
         </Animated.View>
       </KeyboardAvoidingView>
-    </View>
+    </ModalFrame>
   );
 }
 
@@ -104,6 +120,16 @@ function useHardwareBack(open: number) {
   }, [open]);
 }
 
+/** The pages under the dialogs and sheets: hidden from screen readers while one is open. */
+export function UnderOverlays({ children }: { children: ReactNode }) {
+  const covered = useSyncExternalStore(overlayStore.subscribe, overlayStore.getOverlays).length > 0;
+  return (
+    <View style={styles.fill} aria-hidden={covered}>
+      {children}
+    </View>
+  );
+}
+
 /** Draws every toast, loading indicator, dialog and bottom sheet; place once, above the navigator. */
 export function OverlayHost() {
   const { slot, overlays } = useOverlayState();
@@ -121,6 +147,7 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   barrier: { backgroundColor: CoreColors.barrier },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },

@@ -7,7 +7,10 @@ export function startGoodsDetail(goodsId: string): Promise<unknown> {
   return toNamed(Routes.goodsDetail, { parameters: { goodsId } });
 }
 
-/** Opens the order confirmation for these goods; resolves when it closes. */
+/** What the order confirmation closes with once the server has taken the order. */
+export const ORDER_PLACED = 'orderPlaced';
+
+/** Opens the order confirmation for these goods; resolves when it closes (with `ORDER_PLACED` after an order). */
 export function startConfirmOrder(goods: CartItem[], { address = null }: { address?: AnyMap | null } = {}): Promise<unknown> {
   return toNamed(Routes.confirmOrder, { arguments: { address, goods } });
 }

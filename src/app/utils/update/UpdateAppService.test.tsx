@@ -69,9 +69,8 @@ test.each([
   if (offered) {
     expect(screen.getByText('1.修复已知问题')).toBeTruthy();
     expect(screen.queryByText('取消') !== null).toBe(expected === 'optional');
-    // Only an optional offer goes away with a tap outside.
-    if (expected === 'optional') await tapBarrier();
-    else fireEvent.press(screen.getByTestId('overlay-barrier'));
+    // Only an optional offer goes away with a tap outside, once it has opened.
+    await tapBarrier();
     expect(screen.queryByText('检查到新版本') === null).toBe(expected === 'optional');
   } else {
     expect(shownToast()).toBe(expected);

@@ -11,11 +11,11 @@ export const NO_CHECK: ImageSource = require('../../../../assets/images/login/no
 /** One row of the after-sales sheets: the entry's name and its tick box at the right end. */
 export function SheetTile({ name, ticked, untickedImage, onPress }: { name: string; ticked: boolean; untickedImage: ImageSource; onPress(): void }) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: ticked }} style={styles.tile} onPress={onPress}>
+    <Pressable accessibilityRole="radio" aria-checked={ticked} style={styles.tile} onPress={onPress}>
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-      <Image source={ticked ? CHECK : untickedImage} style={styles.box} />
+      <Image source={ticked ? CHECK : untickedImage} style={styles.box} accessibilityLabel="" accessible={false} />
     </Pressable>
   );
 }

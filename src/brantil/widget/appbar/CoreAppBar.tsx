@@ -29,7 +29,7 @@ export function CoreAppBar({ title = '', leading, backgroundColor, foregroundCol
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0, backgroundColor: resolveColor(backgroundColor) }]} testID="core-app-bar">
       <View style={styles.content}>
         <View style={styles.titleLayer} pointerEvents="none">
-          <Text style={[styles.title, { color }]} numberOfLines={1}>
+          <Text style={[styles.title, { color }]} numberOfLines={1} role={title ? 'heading' : undefined}>
             {title}
           </Text>
         </View>

@@ -11,13 +11,15 @@ export type CoreImageProps = {
   height?: DimensionValue;
   /** Rounds the picture and its placeholder alike. */
   borderRadius?: number;
+  /** What the picture shows, read out by screen readers; empty (the default) when it only decorates, as beside its own text. */
+  label?: string;
 };
 
 const PLACEHOLDER = CoreColors.imagePlaceholder;
 const FADE_MS = 200;
 
 /** A network picture kept in the disk cache, fading in over a plain grey box; the box stays when it fails. */
-export function CoreImage({ url, fit = 'cover', width, height, borderRadius }: CoreImageProps) {
+export function CoreImage({ url, fit = 'cover', width, height, borderRadius, label = '' }: CoreImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [boxOpacity] = useState(() => new Animated.Value(1));
   const showImage = !!url && failedUrl !== url;
@@ -30,7 +32,14 @@ export function CoreImage({ url, fit = 'cover', width, height, borderRadius }: C
   };
 
   return (
-    <View style={[styles.frame, { width, height, borderRadius }]} testID="core-image">
+    <View
+      style={[styles.frame, { width, height, borderRadius }]}
+      testID="core-image"
+      accessible={!!label}
+      accessibilityRole={label ? 'image' : undefined}
+      accessibilityLabel={label || undefined}
+      importantForAccessibility={label ? 'yes' : 'no-hide-descendants'}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.box, { opacity: showImage ? boxOpacity : 1 }]} testID="core-image-placeholder" />
       {showImage ? (
         <Image
@@ -40,6 +49,9 @@ export function CoreImage({ url, fit = 'cover', width, height, borderRadius }: C
           contentFit={fit}
           cachePolicy="disk"
           transition={FADE_MS}
+          // On the web this is the picture's alt text; an empty one marks it as decoration.
+          accessibilityLabel={label}
+          accessible={false}
           onLoadStart={() => boxOpacity.setValue(1)}
           onLoad={onLoad}
           onError={onError}

@@ -7,6 +7,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -43,6 +44,12 @@ export type CoreInputProps = {
   textInputAction?: ReturnKeyTypeOptions;
   /** Limits the input; no counter is shown. */
   maxLength?: number;
+  /** What the system may fill in or offer ("tel", "one-time-code", "current-password", …). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The field's name for screen readers; the hint when absent, so the name stays once typed in. */
+  label?: string;
+  /** The `nativeID` of the visible label that names the field, instead of `label`. */
+  labelledBy?: string;
   testID?: string;
 };
 
@@ -98,6 +105,9 @@ export function CoreInput({
   onSubmitted,
   textInputAction,
   maxLength,
+  autoComplete,
+  label,
+  labelledBy,
   testID,
 }: CoreInputProps) {
   const ref = useRef<TextInput>(null);
@@ -143,6 +153,9 @@ export function CoreInput({
         value={text}
         onChangeText={onChangeText}
         placeholder={hintText}
+        aria-labelledby={labelledBy}
+        accessibilityLabel={labelledBy ? undefined : (label ?? hintText)}
+        autoComplete={autoComplete}
         placeholderTextColor={typeof hintColor === 'string' ? hintColor : undefined}
         style={[
           styles.field,

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { resolveColor, type ColorValue } from '@/brantil/utils/style/colorOf';
@@ -16,12 +16,18 @@ export type CoreScaffoldProps = {
 
 const DEFAULT_BACKGROUND = CoreColors.pageBackground;
 
+// A page shown inside another page's body (a tab of the shell) is part of that page's main content.
+const InsideMain = createContext(false);
+
 /** The page frame: app bar, the body filling the rest, and an optional bottom bar. */
 export function CoreScaffold({ appBar, body, bottom, resizeToAvoidBottomInset = true, backgroundColor = DEFAULT_BACKGROUND }: CoreScaffoldProps) {
+  const insideMain = useContext(InsideMain);
   const content = (
     <>
       {appBar}
-      {body !== undefined && body !== null ? <View style={styles.body}>{body}</View> : <View style={styles.body} />}
+      <View style={styles.body} role={insideMain ? undefined : 'main'}>
+        <InsideMain.Provider value={true}>{body ?? null}</InsideMain.Provider>
+      </View>
       {bottom}
     </>
   );

@@ -28,7 +28,7 @@ function ItemRow({ label, children, trailing, onPress }: { label: ReactNode; chi
     </>
   );
   return onPress ? (
-    <Pressable style={styles.row} onPress={onPress}>
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
       {content}
     </Pressable>
   ) : (

@@ -143,3 +143,38 @@ test('a failed list shows its message and the empty cart', async () => {
   expect(await screen.findByText('购物车空空如也，快去买买买！')).toBeTruthy();
   await waitFor(() => expect(shownToast()).toBe('服务繁忙,请稍后再试'));
 });
+
+test('back from an order placed from the cart: the bought row is gone and nothing is ticked', async () => {
+  await openCart();
+  await tick(SPEAKER);
+  const tapLast = (text: string) => tap(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!);
+  const lists = async () => (await server.requests('/v1/cart/list', 'GET')).length;
+  /** Settles the ticked rows with vouchers; the confirmation closes whatever the answer. */
+  const checkOut = async (password: string, toast: string | RegExp) => {
+    await tap(screen.getByText('结算(1)'));
+    await waitFor(() => expect(NavigationService.currentName()).toBe('/confirm_order'));
+    await server.answered('/v1/goods-order/preview-info');
+    await tap(screen.getByTestId('order-pay-way'));
+    await tap(await screen.findByRole('radio', { name: '购物券' }));
+    await tapLast('保存');
+    await tapLast('立即支付');
+    fireEvent.changeText(await screen.findByTestId('pay-password'), password);
+    await tapLast('确认');
+    await waitFor(() => expect(shownToast()).toMatch(toast));
+    await waitFor(() => expect(NavigationService.currentName()).not.toBe('/confirm_order'));
+  };
+
+  // No order: the cart stays as it was, ticks and all, and asks for nothing.
+  const before = await lists();
+  await checkOut('000000', /^支付密码错误/);
+  expect(screen.getByText('结算(1)')).toBeTruthy();
+  expect(await lists()).toBe(before);
+
+  await checkOut('123456', '支付成功');
+  expect(await screen.findByText('购物车(1)')).toBeTruthy();
+  expect(screen.getAllByTestId('cart-row')).toHaveLength(1);
+  expect(rowOf(PHONE)).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: PHONE }).props.accessibilityState.checked).toBe(false);
+  expect(screen.getByText('结算(0)')).toBeTruthy();
+  expect(screen.getByTestId('cart-total').props.children).toBe('0');
+});

@@ -3,6 +3,7 @@ import React, { useContext } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { tapArea } from '@/brantil/utils/style/tapArea';
 import { Registry } from '@/brantil/state/Registry';
 import { useController, useUpdate } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
@@ -13,7 +14,7 @@ import { IndexController } from '@/app/feature/index/controller/IndexController'
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 
-import { startConfirmOrder, startGoodsDetail } from '../../goods/shopRoutes';
+import { ORDER_PLACED, startConfirmOrder, startGoodsDetail } from '../../goods/shopRoutes';
 import { CarController } from '../controller/CarController';
 
 const CHECK: ImageSource = require('../../../../../assets/images/login/check.png');
@@ -21,23 +22,27 @@ const UN_CHECK: ImageSource = require('../../../../../assets/images/login/unChec
 const NO_CHECK: ImageSource = require('../../../../../assets/images/login/noCheck.png');
 
 function Tick({ on, off = UN_CHECK }: { on: boolean; off?: ImageSource }) {
-  return <Image source={on ? CHECK : off} style={styles.tick} />;
+  return <Image source={on ? CHECK : off} style={styles.tick} accessibilityLabel="" accessible={false} />;
 }
 
 function CartRow({ controller, row }: { controller: CarController; row: AnyMap }) {
   const text = (key: string) => MapUtils.stringValue(row, key);
   return (
-    <Pressable style={styles.row} onPress={() => void startGoodsDetail(text('goodsId'))} testID="cart-row">
+    // The whole row opens the goods for a finger; a reader reaches that through the picture,
+    // since the row holds controls of its own.
+    <Pressable style={styles.row} onPress={() => void startGoodsDetail(text('goodsId'))} testID="cart-row" accessible={false} focusable={false}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: controller.isSelected(row) }}
+        aria-checked={controller.isSelected(row)}
         accessibilityLabel={text('goodsName')}
         onPress={() => controller.selectCart(row)}
         style={styles.tickBox}
       >
         <Tick on={controller.isSelected(row)} />
       </Pressable>
-      <CoreImage url={text('image')} width={100} height={100} borderRadius={10} />
+      <Pressable accessibilityRole="button" accessibilityLabel={text('goodsName')} onPress={() => void startGoodsDetail(text('goodsId'))}>
+        <CoreImage url={text('image')} width={100} height={100} borderRadius={10} />
+      </Pressable>
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
           {text('goodsName')}
@@ -47,7 +52,7 @@ function CartRow({ controller, row }: { controller: CarController; row: AnyMap }
           <Text style={styles.yuan}>￥</Text>
           <Text style={styles.price}>{text('price')}</Text>
           <View style={styles.fill} />
-          <Pressable accessibilityRole="button" accessibilityLabel="减少" hitSlop={8} onPress={() => void controller.minus(row)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="减少" style={styles.step} onPress={() => void controller.minus(row)}>
             <Text style={styles.sign}>-</Text>
           </Pressable>
           <View style={styles.numBox}>
@@ -55,7 +60,7 @@ function CartRow({ controller, row }: { controller: CarController; row: AnyMap }
               {text('num')}
             </Text>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="增加" hitSlop={8} onPress={() => void controller.plus(row)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="增加" style={styles.step} onPress={() => void controller.plus(row)}>
             <Text style={styles.sign}>+</Text>
           </Pressable>
         </View>
@@ -66,7 +71,7 @@ function CartRow({ controller, row }: { controller: CarController; row: AnyMap }
 
 function SelectAll({ controller, off }: { controller: CarController; off: ImageSource }) {
   return (
-    <Pressable style={styles.selectAll} accessibilityRole="checkbox" accessibilityState={{ checked: controller.isAllSelected }} onPress={() => controller.selectAll()}>
+    <Pressable style={styles.selectAll} accessibilityRole="checkbox" aria-checked={controller.isAllSelected} onPress={() => controller.selectAll()}>
       <Tick on={controller.isAllSelected} off={off} />
       <Text style={styles.selectAllText}>全选</Text>
     </Pressable>
@@ -78,7 +83,10 @@ function settle(controller: CarController): void {
     ToastUtils.showToast('请选择产品');
     return;
   }
-  void startConfirmOrder(controller.settleList.map((row) => CartItem.fromJson(row)));
+  void startConfirmOrder(controller.settleList.map((row) => CartItem.fromJson(row))).then((result) => {
+    // The bought rows have left the cart: show it as it is now, nothing ticked.
+    if (result === ORDER_PLACED) void controller.getData();
+  });
 }
 
 function SettleBar({ controller }: { controller: CarController }) {
@@ -151,7 +159,7 @@ export function CarPage() {
     <View style={styles.page} testID="car-page">
       <View style={[styles.header, { paddingTop: insets?.top ?? 0 }]}>
         <Text style={styles.title}>购物车({list?.length ?? 0})</Text>
-        <Pressable onPress={() => controller.changeEditMode()} style={styles.manage}>
+        <Pressable onPress={() => controller.changeEditMode()} style={styles.manage} accessibilityRole="button">
           <Text style={styles.manageText}>{controller.isEdit ? '完成' : '管理'}</Text>
         </Pressable>
       </View>
@@ -185,6 +193,7 @@ const styles = StyleSheet.create({
   },
   tickBox: { padding: 10 },
   tick: { width: 16, height: 16 },
+  step: tapArea(13, 18),
   info: { flex: 1, marginLeft: 13 },
   name: { fontSize: 14, fontWeight: '700', color: Colors.textPrimary },
   spec: { marginTop: 5, fontSize: 12, color: Colors.textSecondary },

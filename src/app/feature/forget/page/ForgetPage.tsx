@@ -65,16 +65,16 @@ export function ForgetPage() {
         <>
           <AppTitle title="忘记密码" />
           <View style={styles.gap22} />
-          {showPhone ? <FormRow controller={fields.phone} hint="手机号码" keyboardType="numeric" testID="phone-input" /> : null}
+          {showPhone ? <FormRow controller={fields.phone} hint="手机号码" keyboardType="numeric" testID="phone-input" autoComplete="tel" /> : null}
           <FormRow
             controller={fields.code}
             hint="请输入验证码"
             keyboardType="numeric"
-            testID="code-input"
+            testID="code-input" autoComplete="one-time-code"
             trailing={<SendCodeButton style={sendCodeStyle} onSend={sendCode} />}
           />
-          <FormRow controller={fields.password} hint="新登录密码" obscure testID="password-input" />
-          <FormRow controller={fields.rePassword} hint="确认新登录密码" obscure testID="re-password-input" />
+          <FormRow controller={fields.password} hint="新登录密码" obscure testID="password-input" autoComplete="new-password" />
+          <FormRow controller={fields.rePassword} hint="确认新登录密码" obscure testID="re-password-input" autoComplete="new-password" />
           <View style={styles.gap63} />
           {showPhone ? <AgreementRow checked={agreed} onToggle={() => setAgreed((v) => !v)} /> : null}
           <View style={styles.gap16} />

@@ -7,6 +7,8 @@ import type { CartItem } from '@/app/data/model/order/CartItem';
 import { PayUtils } from '@/app/utils/PayUtils';
 import { Submitter, withLoading } from '@/app/utils/submit';
 
+import { ORDER_PLACED } from '../shopRoutes';
+
 /** A pay way as the pay-way sheet offers it; "id" is sent as "pay_way". */
 export type PayType = { icon: string; id: number; name: string };
 
@@ -118,6 +120,7 @@ export class OrderConfirmController extends Controller {
       // Whatever the answer, its message shows and the page closes.
       isSuccess: () => true,
       back: true,
+      resultOf: (reply) => (reply.status === 0 ? ORDER_PLACED : undefined),
       onSuccess: (reply) => {
         if (reply.status === 0 && payType.id === 1) paid = MapUtils.stringValue(reply, 'data');
       },

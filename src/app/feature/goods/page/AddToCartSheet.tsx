@@ -73,13 +73,13 @@ export function AddToCartSheet({ isAddCart, close }: { isAddCart: boolean; close
           <CloseIcon size={15} color={Colors.textSecondary} />
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} accessibilityRole="radiogroup">
         {specs.map((s, i) => (
           <Pressable
             key={`${s.id}-${i}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={s.specName ?? ''}
-            accessibilityState={{ selected: s === spec }}
+            aria-checked={s === spec}
             onPress={() => controller.setCurrentSpec(s)}
             style={[styles.tile, s === spec && styles.tileChosen]}
           >

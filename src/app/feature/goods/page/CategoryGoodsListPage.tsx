@@ -83,11 +83,11 @@ export function CategoryGoodsListPage({ categoryId: startCategory, parentId }: {
       </View>
     ) : (
       <View style={styles.fill}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsContent}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsContent} accessibilityRole="tablist">
           {categoryList.map((c, i) => {
             const on = i === tabIndex;
             return (
-              <Pressable key={`${MapUtils.stringValue(c, 'id')}-${i}`} style={styles.tab} onPress={() => onTab(i)} accessibilityRole="tab" accessibilityState={{ selected: on }}>
+              <Pressable key={`${MapUtils.stringValue(c, 'id')}-${i}`} style={styles.tab} onPress={() => onTab(i)} accessibilityRole="tab" aria-selected={on}>
                 <Text style={on ? styles.tabOn : styles.tabLabel}>{MapUtils.stringValue(c, 'name')}</Text>
                 <View style={[styles.indicator, on && styles.indicatorOn]} />
               </Pressable>

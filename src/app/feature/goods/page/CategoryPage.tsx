@@ -31,11 +31,11 @@ export function CategoryPage() {
           </View>
           <View style={styles.strip} />
           <View style={styles.row}>
-            <View style={styles.left}>
+            <View style={styles.left} accessibilityRole="tablist">
               {LEFT_LIST.map((name, i) => {
                 const on = i === leftIndex;
                 return (
-                  <Pressable key={name} style={[styles.entry, on && styles.entryOn]} onPress={() => setLeftIndex(i)} accessibilityRole="tab" accessibilityState={{ selected: on }}>
+                  <Pressable key={name} style={[styles.entry, on && styles.entryOn]} onPress={() => setLeftIndex(i)} accessibilityRole="tab" aria-selected={on}>
                     <View style={[styles.bar, on && styles.barOn]} />
                     <Text style={on ? styles.nameOn : styles.name}>{name}</Text>
                   </Pressable>

@@ -44,7 +44,7 @@ function CommentItem({ comment }: { comment: AnyMap }) {
         {images.length > 0 ? (
           <View style={styles.grid} testID="comment-images">
             {images.map((url, i) => (
-              <Pressable key={`${i}-${url}`} style={styles.cell} onPress={() => void PhotoViewDialog.show(images)} accessibilityRole="imagebutton">
+              <Pressable key={`${i}-${url}`} style={styles.cell} onPress={() => void PhotoViewDialog.show(images)} accessibilityRole="imagebutton" accessibilityLabel={`图片${i + 1}`}>
                 <CoreImage url={url} width="100%" height="100%" borderRadius={5} />
               </Pressable>
             ))}

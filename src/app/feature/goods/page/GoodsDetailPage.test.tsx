@@ -94,7 +94,7 @@ test('the sheet adds the chosen spec in the counted quantity, closes at once, an
   expect(shown('规格')).toBe('256G 蓝色');
   // Opened again: the same spec, the quantity back at 1.
   await tap(screen.getByLabelText('规格'));
-  expect(screen.getByLabelText('256G 蓝色').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByLabelText('256G 蓝色').props.accessibilityState.checked).toBe(true);
   expect(screen.getByTestId('counter-field').props.value).toBe('1');
 });
 

@@ -32,7 +32,7 @@ function Carousel({ controller }: { controller: GoodsController }) {
           itemCount={banners.length}
           controller={controller.swiperController ?? undefined}
           onPageChanged={(i) => controller.setBannerIndex(i)}
-          itemBuilder={(i) => <CoreImage url={banners[i].url ?? ''} width="100%" height="100%" />}
+          itemBuilder={(i) => <CoreImage url={banners[i].url ?? ''} width="100%" height="100%" label={controller.goodsDetail?.name ?? ''} />}
         />
       ) : null}
     </View>
@@ -42,13 +42,13 @@ function Carousel({ controller }: { controller: GoodsController }) {
 function ThumbnailStrip({ controller }: { controller: GoodsController }) {
   const banners = controller.goodsDetail?.banners ?? [];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} accessibilityRole="tablist">
       {banners.map((b, i) => (
         <Pressable
           key={`${b.url}-${i}`}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={`图片${i + 1}`}
-          accessibilityState={{ selected: i === controller.bannerStripIndex }}
+          aria-selected={i === controller.bannerStripIndex}
           onPress={() => controller.swiperController?.animateToPage(i)}
           style={[styles.thumb, i === controller.bannerStripIndex && styles.thumbChosen]}
         >

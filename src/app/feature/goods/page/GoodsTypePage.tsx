@@ -44,14 +44,14 @@ export function GoodsTypePage() {
             <GoodsSearchBar onPress={() => openCategoryGoodsList('0', '0')} />
           </View>
           <View style={styles.row}>
-            <ScrollView style={styles.left}>
+            <ScrollView style={styles.left} accessibilityRole="tablist">
               {(controller.parentList ?? []).map((parent, i) => (
                 <Pressable
                   key={MapUtils.stringValue(parent, 'id') || i}
                   style={[styles.parent, i === controller.parentIndex && styles.parentOn]}
                   onPress={() => controller.selectParent(i)}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: i === controller.parentIndex }}
+                  aria-selected={i === controller.parentIndex}
                 >
                   <Text numberOfLines={1} style={styles.parentName}>
                     {MapUtils.stringValue(parent, 'name')}

@@ -19,7 +19,7 @@ function FavouriteCard({ row, managing, ticked, onTick }: { row: AnyMap; managin
   return (
     <Pressable style={styles.card} onPress={() => void startGoodsDetail(MapUtils.stringValue(row, 'goods_id'))} testID="favourite-row">
       {managing ? (
-        <Pressable style={styles.tick} onPress={onTick} accessibilityRole="checkbox" accessibilityLabel={name} accessibilityState={{ checked: ticked }}>
+        <Pressable style={styles.tick} onPress={onTick} accessibilityRole="checkbox" accessibilityLabel={name} aria-checked={ticked}>
           <TickBox checked={ticked} />
         </Pressable>
       ) : null}
@@ -93,7 +93,7 @@ export function MyCollectPage() {
       bottom={
         browsing ? null : (
           <View style={styles.bar}>
-            <Pressable style={styles.all} onPress={() => setSelected(allTicked ? [] : favourites)} accessibilityRole="checkbox" accessibilityState={{ checked: allTicked }}>
+            <Pressable style={styles.all} onPress={() => setSelected(allTicked ? [] : favourites)} accessibilityRole="checkbox" aria-checked={allTicked}>
               <TickBox checked={allTicked} />
               <Text style={styles.allText}>全选</Text>
             </Pressable>

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { tapArea } from '@/brantil/utils/style/tapArea';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -65,15 +66,15 @@ export function PostCommentPage() {
           <View style={styles.goodsCard}>
             <CoreImage url={MapUtils.stringValue(first, 'image')} width={80} height={80} />
             <Text style={styles.goodsName}>{MapUtils.stringValue(first, 'name')}</Text>
-            <View style={styles.stars}>
+            <View style={styles.stars} accessibilityRole="radiogroup">
               {STARS.map((n) => (
                 <Pressable
                   key={n}
                   style={styles.star}
                   onPress={() => setLevel(n)}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={`${n}星`}
-                  accessibilityState={{ selected: n <= level }}
+                  aria-checked={n === level}
                 >
                   <StarIcon full={n <= level} size={25} />
                 </Pressable>
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   goodsCard: { marginHorizontal: 10, backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 25, alignItems: 'center' },
   goodsName: { marginTop: 9, marginHorizontal: 40, fontSize: 14, color: Colors.textPrimary, textAlign: 'center' },
   stars: { flexDirection: 'row', marginTop: 15 },
-  star: { marginHorizontal: 8 },
+  star: tapArea(25, 25, { left: 8, right: 8 }),
   textCard: { marginTop: 10, marginHorizontal: 10, backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 26 },
   inputRow: { flexDirection: 'row' },
   edit: { marginRight: 8, paddingTop: 3 },

@@ -58,7 +58,7 @@ export function SelectPaySheet({ special, close }: { special: number; close: (pa
           key={payType.id}
           accessibilityRole="radio"
           accessibilityLabel={payType.name}
-          accessibilityState={{ checked: i === selected }}
+          aria-checked={i === selected}
           onPress={() => setSelected(i)}
           style={[styles.tile, { borderColor: i === selected ? Colors.accent : Colors.white }]}
         >

@@ -45,7 +45,7 @@ test.each<[string, string | null, string]>([
   ['three stars send 3.0', '3星', '3.0'],
 ])('%s; two quick taps post once and the page closes', async (_name, star, level) => {
   await openPost();
-  if (star) await tap(screen.getByRole('button', { name: star }));
+  if (star) await tap(screen.getByRole('radio', { name: star }));
   await write('音质很好');
   const submit = screen.getByText('提交评价');
   await act(async () => {

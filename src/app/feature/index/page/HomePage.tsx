@@ -68,6 +68,11 @@ export async function loadMoreHome(home: HomeController, refresh: RefreshControl
   else refresh.loadNoData();
 }
 
+/** A banner says what it is only in its picture: its title when the server gives one, else its place. */
+function bannerName(banner: AnyMap | undefined, i: number): string {
+  return MapUtils.stringValue(banner, 'title') || `轮播图${i + 1}`;
+}
+
 function Banners({ home, width }: { home: HomeController; width: number }) {
   const w = width - SIDE * 2;
   const h = (w * 360) / 710;
@@ -79,7 +84,7 @@ function Banners({ home, width }: { home: HomeController; width: number }) {
           width={w}
           itemCount={home.bannerList.length}
           itemBuilder={(i) => (
-            <Pressable onPress={() => onBannerTap(home.bannerList[i]!)} testID={`home-banner-${i}`}>
+            <Pressable onPress={() => onBannerTap(home.bannerList[i]!)} testID={`home-banner-${i}`} accessibilityRole="button" accessibilityLabel={bannerName(home.bannerList[i], i)}>
               <CoreImage url={MapUtils.stringValue(home.bannerList[i], 'image')} width={w} height={h} />
             </Pressable>
           )}
@@ -106,7 +111,7 @@ function Promotion({ type, width, ratio, index }: { type: AnyMap | undefined; wi
   const height = width / ratio;
   if (!type) return <View style={{ width, height }} />;
   return (
-    <Pressable onPress={() => onTypeTap(type)} testID={`home-type-${index}`}>
+    <Pressable onPress={() => onTypeTap(type)} testID={`home-type-${index}`} accessibilityRole="button" accessibilityLabel={MapUtils.stringValue(type, 'name')}>
       <CoreImage url={MapUtils.stringValue(type, 'image')} width={width} height={height} />
     </Pressable>
   );
@@ -141,7 +146,7 @@ function CategoryTabBar({ home }: { home: HomeController }) {
                   style={styles.tab}
                   onPress={() => home.selectTab(i)}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   testID={`home-tab-${category.id ?? ''}`}
                 >
                   <View>

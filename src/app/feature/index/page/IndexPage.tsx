@@ -95,7 +95,7 @@ function BottomBar({ controller }: { controller: IndexController }) {
             key={tab.label}
             style={styles.item}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.label}
             onPress={() => controller.jumpToPage(i)}
           >

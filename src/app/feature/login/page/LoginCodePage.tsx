@@ -45,12 +45,12 @@ export function LoginCodePage() {
         <>
           <AppTitle title="验证码登录" />
           <View style={styles.gap22} />
-          <FormRow controller={phone} hint="手机号码" keyboardType="numeric" testID="phone-input" />
+          <FormRow controller={phone} hint="手机号码" keyboardType="numeric" testID="phone-input" autoComplete="tel" />
           <FormRow
             controller={code}
             hint="请输入验证码"
             keyboardType="numeric"
-            testID="code-input"
+            testID="code-input" autoComplete="one-time-code"
             trailing={<SendCodeButton style={sendCodeStyle} onSend={sendCode} />}
           />
           <View style={styles.gap63} />

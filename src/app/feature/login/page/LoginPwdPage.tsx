@@ -33,8 +33,8 @@ export function LoginPwdPage() {
         <>
           <AppTitle title="密码登录" />
           <View style={styles.gap22} />
-          <FormRow controller={phone} hint="手机号码" keyboardType="numeric" testID="phone-input" />
-          <FormRow controller={password} hint="请输入登录密码" obscure spaceBelow={0} testID="password-input" />
+          <FormRow controller={phone} hint="手机号码" keyboardType="numeric" testID="phone-input" autoComplete="tel" />
+          <FormRow controller={password} hint="请输入登录密码" obscure spaceBelow={0} testID="password-input" autoComplete="current-password" />
           <Pressable style={styles.forget} onPress={() => void toNamed(Routes.forget)} accessibilityRole="link">
             <Text style={styles.forgetText}>忘记密码？</Text>
           </Pressable>

@@ -2,7 +2,8 @@ import React, { useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CoreInput } from '@/brantil/widget/input/CoreInput';
+import { tapArea } from '@/brantil/utils/style/tapArea';
+import { CoreInput, type CoreInputProps } from '@/brantil/widget/input/CoreInput';
 import type { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
@@ -21,6 +22,7 @@ export function FormRow({
   icon,
   trailing,
   spaceBelow = 15,
+  autoComplete,
   testID,
 }: {
   controller: TextEditingController;
@@ -30,6 +32,7 @@ export function FormRow({
   icon?: ReactNode;
   trailing?: ReactNode;
   spaceBelow?: number;
+  autoComplete?: CoreInputProps['autoComplete'];
   testID?: string;
 }) {
   return (
@@ -44,6 +47,7 @@ export function FormRow({
           keyboardType={keyboardType}
           obscureText={obscure}
           contentPadding={{ vertical: 8 }}
+          autoComplete={autoComplete}
           testID={testID}
         />
       </View>
@@ -55,7 +59,7 @@ export function FormRow({
 /** The agreement line; a tap anywhere on it flips the tick. Its text opens nothing. */
 export function AgreementRow({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
   return (
-    <Pressable style={styles.agreement} onPress={onToggle} accessibilityRole="checkbox" accessibilityState={{ checked }} testID="agreement-row">
+    <Pressable style={styles.agreement} onPress={onToggle} accessibilityRole="checkbox" aria-checked={checked} testID="agreement-row">
       <AgreementTick checked={checked} />
       <Text style={styles.agreementText}>{AGREEMENT_TEXT}</Text>
     </Pressable>
@@ -132,7 +136,7 @@ const styles = StyleSheet.create({
   icon: { width: 18, height: 18, marginRight: 8 },
   input: { flex: 1 },
   inputText: { fontSize: 14, color: Colors.textPrimary },
-  agreement: { flexDirection: 'row', alignItems: 'center' },
+  agreement: { flexDirection: 'row', alignItems: 'center', ...tapArea(Infinity, 19) },
   agreementText: { fontSize: 13, color: Colors.textPrimary, marginLeft: 10, flexShrink: 1 },
   linkLine: { alignSelf: 'center', paddingVertical: 6 },
   linkLead: { fontSize: 14, color: Colors.textPrimary },

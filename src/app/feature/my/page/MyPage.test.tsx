@@ -57,6 +57,54 @@ test('each showing asks for the profile again, so a changed balance shows', asyn
   expect(await screen.findByText('400.00')).toBeTruthy();
 });
 
+const balanceOf = async (kind: string) => ((await server.hook('store/members', undefined, 'GET')) as { prop: Record<string, string> }[])[0].prop[kind]!;
+const typeInto = (testID: string, text: string) => act(async () => void fireEvent.changeText(screen.getByTestId(testID), text));
+const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
+
+// A money action two pages above Mine (the kind's page, then the action's), each ending once the
+// server has answered; then back, page by page: each shows the balance as the server keeps it.
+test.each<[string, string, string, () => Promise<void>]>([
+  [
+    'a transfer',
+    '购物券',
+    '2',
+    async () => {
+      await tap('去转赠');
+      await screen.findByTestId('send-amount');
+      await typeInto('send-phone', '13900139000');
+      await typeInto('send-password', '123456');
+      await typeInto('send-amount', '150');
+      await press('send-confirm');
+      await waitFor(() => expect(shownToast()).toBe('转赠成功'));
+    },
+  ],
+  [
+    'an exchange',
+    '购物积分',
+    '4',
+    async () => {
+      await tap('兑换流动购物积分');
+      await screen.findByText('10%');
+      await typeInto('exchange-amount', '100');
+      await press('exchange-confirm');
+      await waitFor(() => expect(shownToast()).toBe('兑换成功'));
+    },
+  ],
+])('after %s, the kind\'s page and Mine show the new %s balance', async (_action, caption, kind, moveMoney) => {
+  await openMine();
+  const before = await balanceOf(kind);
+  await tapEntry(`#value-${caption}`);
+  expect(await within(await screen.findByTestId('gwq-card')).findByText(before)).toBeTruthy();
+  await moveMoney();
+  const after = await balanceOf(kind);
+  expect(after).not.toBe(before);
+
+  await act(async () => NavigationService.back());
+  expect(await within(screen.getByTestId('gwq-card')).findByText(after)).toBeTruthy();
+  await act(async () => NavigationService.back());
+  expect(await within(screen.getByTestId(`value-${caption}`)).findByText(after)).toBeTruthy();
+});
+
 // Every entry of the page, in the page's order, and where it leads (the seeded member has no
 // real-name verification yet; the banner strip has no action).
 test.each<[string, Lead]>([

@@ -25,7 +25,7 @@ import { showImagePicker } from '@/app/utils/showImagePicker';
 import { useSubmitter, type Submitter } from '@/app/utils/submit';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
-import { openPage, Routes, toNamed } from '@/app/navigation';
+import { openPage, Routes, toNamed, useOnReturn } from '@/app/navigation';
 
 import { LevelUpIcon, MyHeaderBackground, MyIcon, RightChevron, type MyIconName } from './myArt';
 
@@ -119,7 +119,7 @@ function Header({ user }: { user: UserController }) {
             <View style={styles.gap7} />
             <View style={styles.row}>
               <Text style={styles.levelLabel}>会员等级：</Text>
-              <CoreImage url={MapUtils.stringValue(member, 'appellation_image')} fit="contain" width={60} height={20} />
+              <CoreImage url={MapUtils.stringValue(member, 'appellation_image')} fit="contain" width={60} height={20} label={MapUtils.stringValue(member, 'appellation_name')} />
               <View style={styles.gap3} />
               {canUpgrade ? (
                 <Pressable accessibilityRole="button" style={styles.upgrade} onPress={() => applyForLevel(submitter, MapUtils.stringValue(member, 'to_appellation_name'))}>
@@ -158,7 +158,7 @@ function Banners({ user }: { user: UserController }) {
       <CoreBanner
         height={70}
         itemCount={banner.length}
-        itemBuilder={(i) => <CoreImage url={MapUtils.stringValue(banner[i], 'image')} fit="fill" width="100%" height={70} />}
+        itemBuilder={(i) => <CoreImage url={MapUtils.stringValue(banner[i], 'image')} fit="fill" width="100%" height={70} label={MapUtils.stringValue(banner[i], 'title') || `轮播图${i + 1}`} />}
       />
     </View>
   );
@@ -245,6 +245,8 @@ export function MyPage() {
   useEffect(() => {
     void user.getUserInfo();
   }, [user]);
+  // A page opened from here may have moved money (a transfer, an exchange, an order).
+  useOnReturn(() => void user.getUserInfo());
 
   const refresh = async () => {
     await user.getUserInfo();

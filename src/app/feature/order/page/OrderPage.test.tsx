@@ -57,8 +57,10 @@ test('the badges show the counts, none for "0"', async () => {
 test('a card offers what its status allows; a tap opens the detail', async () => {
   await openOrders(() => OrderPage.start(1));
   const [first] = await screen.findAllByTestId('order-card');
-  expect(within(first).getByText('待付款')).toBeTruthy();
-  expect(within(first).getAllByRole('button').map((b) => within(b).queryByText(/.+/)?.props.children ?? b.props.children)).toEqual(['取消订单', '去支付']);
+  // A screen reader opens the card through its status and goods, then reaches the card's own buttons.
+  const [opener, ...actions] = within(first).getAllByRole('button');
+  expect(within(opener!).getByText('待付款')).toBeTruthy();
+  expect(actions.map((b) => within(b).queryByText(/.+/)?.props.children ?? b.props.children)).toEqual(['取消订单', '去支付']);
   await tap(within(first).getByText('去支付'));
   await waitFor(() => expect(NavigationService.currentFullName()).toBe(`${Routes.orderDetail}?id=8`));
 });

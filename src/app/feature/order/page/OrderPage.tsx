@@ -44,12 +44,16 @@ function OrderCard({ row, controller }: { row: AnyMap; controller: OrderControll
   const orderNumber = MapUtils.stringValue(row, 'order_number');
   const buttons = listButtons(MapUtils.stringValue(row, 'status'));
   return (
-    <Pressable style={styles.card} onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))} testID="order-card">
-      <Text style={styles.statusName}>{MapUtils.stringValue(row, 'statusName')}</Text>
-      <View style={styles.line} />
-      {MapUtils.listValue<AnyMap>(row, 'goods_detail').map((item, i) => (
-        <OrderGoodsItem key={i} item={item} />
-      ))}
+    // The whole card opens the order for a finger; a reader reaches that through its goods, since
+    // the card holds buttons of its own.
+    <Pressable style={styles.card} onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))} testID="order-card" accessible={false} focusable={false}>
+      <Pressable accessibilityRole="button" onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))}>
+        <Text style={styles.statusName}>{MapUtils.stringValue(row, 'statusName')}</Text>
+        <View style={styles.line} />
+        {MapUtils.listValue<AnyMap>(row, 'goods_detail').map((item, i) => (
+          <OrderGoodsItem key={i} item={item} />
+        ))}
+      </Pressable>
       {buttons.length > 0 ? (
         <View style={styles.buttons}>
           {buttons.map((label) => {

@@ -203,9 +203,9 @@ function RecordView({ record, approved }: { record: AnyMap; approved: boolean })
       <Text style={styles.recordText}>{MapUtils.stringValue(record, 'id_card')}</Text>
       <View style={{ height: 15 }} />
       <View style={styles.photos}>
-        <CoreImage url={photoUrl('up_card_photo')} width={100} height={70} fit="fill" />
+        <CoreImage url={photoUrl('up_card_photo')} width={100} height={70} fit="fill" label="身份证人像面" />
         <View style={{ width: 10 }} />
-        <CoreImage url={photoUrl('back_card_photo')} width={100} height={70} fit="fill" />
+        <CoreImage url={photoUrl('back_card_photo')} width={100} height={70} fit="fill" label="身份证国徽面" />
       </View>
     </ScrollView>
   );

@@ -93,16 +93,16 @@ export function RegisterPage() {
             <View style={styles.card}>
               <AppTitle title="用户注册" />
               <View style={styles.gap22} />
-              <FormRow controller={fields.phone} icon={<FieldIcon kind="phone" />} hint="手机号码" keyboardType="numeric" testID="phone-input" />
+              <FormRow controller={fields.phone} icon={<FieldIcon kind="phone" />} hint="手机号码" keyboardType="numeric" testID="phone-input" autoComplete="tel" />
               <FormRow
                 controller={fields.code}
                 icon={<FieldIcon kind="code" />}
                 hint="请输入验证码"
                 keyboardType="numeric"
-                testID="code-input"
+                testID="code-input" autoComplete="one-time-code"
                 trailing={<SendCodeButton style={sendCodeStyle} onSend={sendCode} />}
               />
-              <FormRow controller={fields.password} icon={<FieldIcon kind="password" />} hint="请设置登录密码" obscure spaceBelow={0} testID="password-input" />
+              <FormRow controller={fields.password} icon={<FieldIcon kind="password" />} hint="请设置登录密码" obscure spaceBelow={0} testID="password-input" autoComplete="new-password" />
               <Note text="登录密码为字母＋数字" />
               <FormRow
                 controller={fields.payPassword}
@@ -111,7 +111,7 @@ export function RegisterPage() {
                 keyboardType="numeric"
                 obscure
                 spaceBelow={0}
-                testID="pay-password-input"
+                testID="pay-password-input" autoComplete="off"
               />
               <Note text="支付密码为6位数字" />
               <FormRow controller={fields.inviteCode} icon={<FieldIcon kind="invite" />} hint="请输入邀请码" testID="invite-input" />

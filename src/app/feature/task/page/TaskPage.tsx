@@ -9,7 +9,7 @@ import { Colors } from '@/app/theme';
 
 import { MiningController, TASK_FINISHED, TASK_RECEIVE, TASK_WATCH } from '../controller/MiningController';
 import { arabicToChinese } from './arabicToChinese';
-import { TapHand, TaskBackground, TaskHeaderPicture, TaskItemPicture, TaskMainPicture, TaskTitlePicture } from './taskArt';
+import { MAIN_LABEL, TapHand, TaskBackground, TaskHeaderPicture, TaskItemPicture, TaskMainPicture, TaskTitlePicture } from './taskArt';
 
 function MainPicture({ controller, width }: { controller: MiningController; width: number }) {
   const status = controller.getStatus();
@@ -21,7 +21,7 @@ function MainPicture({ controller, width }: { controller: MiningController; widt
     else void controller.getData();
   };
   return (
-    <Pressable accessibilityRole="button" testID="task-main" onPress={onPress} style={styles.main}>
+    <Pressable accessibilityRole="button" accessibilityLabel={MAIN_LABEL[kind]} testID="task-main" onPress={onPress} style={styles.main}>
       <TaskMainPicture kind={kind} width={width} />
       {kind !== 'finished' ? (
         <View style={styles.hand}>

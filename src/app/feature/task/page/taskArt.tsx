@@ -78,7 +78,7 @@ export function TaskHeaderPicture({ width }: { width: number }) {
 
 type MainKind = 'watch' | 'receive' | 'finished';
 
-const MAIN_LABEL: Record<MainKind, string> = { watch: '看视频', receive: '领奖励', finished: '今日已领取' };
+export const MAIN_LABEL: Record<MainKind, string> = { watch: '看视频', receive: '领奖励', finished: '今日已领取' };
 
 /** The big round button of the tab: play, gift or tick, by the task's state. */
 export function TaskMainPicture({ kind, width }: { kind: MainKind; width: number }) {

@@ -29,14 +29,14 @@ export function FeeRecordAction({ color, onPress }: { color: string; onPress(): 
 /** The carriers or companies spread evenly; the chosen one dark with an accent bar under it. */
 export function FeeCompanyRow({ controller, style }: { controller: FeeConfigController; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.companies, style]}>
+    <View style={[styles.companies, style]} accessibilityRole="tablist">
       {controller.companies.map((company: FeeCompany, i) => {
         const selected = i === controller.typeIndex;
         return (
           <Pressable
             key={company.name}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.company, selected && styles.companySelected]}
             onPress={() => controller.chooseType(i)}
           >
@@ -57,7 +57,7 @@ function AmountTile({ item, parKey, priceSize, selected, onPress }: { item: AnyM
   const price = selected ? Colors.white : Colors.accent;
   const par = selected ? Colors.white : Colors.textPrimary;
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected }} style={[styles.tile, { backgroundColor: selected ? Colors.accent : Colors.greyBackground }]} onPress={onPress}>
+    <Pressable accessibilityRole="radio" aria-checked={selected} style={[styles.tile, { backgroundColor: selected ? Colors.accent : Colors.greyBackground }]} onPress={onPress}>
       <View style={styles.priceLine}>
         <Text style={[styles.price, { fontSize: priceSize, color: price }]}>{MapUtils.stringValue(item, 'price')}</Text>
         <Gap size={2} horizontal />
@@ -75,7 +75,7 @@ export function FeeAmountGrid({ controller, priceSize }: { controller: FeeConfig
   const rows: AnyMap[][] = [];
   for (let i = 0; i < items.length; i += COLUMNS) rows.push(items.slice(i, i + COLUMNS));
   return (
-    <View testID="fee-amounts">
+    <View testID="fee-amounts" accessibilityRole="radiogroup">
       {rows.map((row, r) => (
         <View key={r} style={[styles.gridRow, r > 0 && { marginTop: SPACING }]}>
           {Array.from({ length: COLUMNS }, (_x, c) => {

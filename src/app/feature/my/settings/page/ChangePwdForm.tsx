@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ReplyMap } from '@/brantil/http/CoreHttp';
+import { tapArea } from '@/brantil/utils/style/tapArea';
 import { useController } from '@/brantil/state/useController';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
@@ -34,8 +35,8 @@ export function ChangePwdForm({ kind }: { kind: ChangePwdKind }) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={[s.row, s.card]}>
             <Text style={s.label}>原密码</Text>
-            <PwdInputWidget hintText="请输入原密码" controller={controller.oldPwd} />
-            <Pressable accessibilityRole="button" accessibilityLabel="清除原密码" hitSlop={8} onPress={() => controller.oldPwd.clear()} style={s.trailing}>
+            <PwdInputWidget hintText="请输入原密码" controller={controller.oldPwd} label="原密码" autoComplete="current-password" />
+            <Pressable accessibilityRole="button" accessibilityLabel="清除原密码" onPress={() => controller.oldPwd.clear()} style={tapArea(16, 16, { left: s.trailing.marginLeft })}>
               <ClearIcon />
             </Pressable>
           </View>

@@ -2,6 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { tapArea } from '@/brantil/utils/style/tapArea';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { useController } from '@/brantil/state/useController';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -54,11 +55,11 @@ export function LogoffPage() {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="同意注销"
-              accessibilityState={{ checked: controller.agreed }}
-              hitSlop={8}
+              aria-checked={controller.agreed}
+              style={styles.tickArea}
               onPress={() => controller.toggleAgreed()}
             >
-              <Image source={controller.agreed ? CHECK : UN_CHECK} style={styles.tick} />
+              <Image source={controller.agreed ? CHECK : UN_CHECK} style={styles.tick} accessibilityLabel="" accessible={false} />
             </Pressable>
             <Text style={styles.consentText}>申请注销即表示您自愿放弃账号内所有虚拟资产并同意</Text>
           </View>
@@ -85,5 +86,6 @@ const styles = StyleSheet.create({
   send: { color: Colors.accent },
   consent: { marginTop: 30, marginBottom: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tick: { width: 14, height: 14 },
+  tickArea: tapArea(14),
   consentText: { marginLeft: 6, fontSize: 12, color: Colors.textSecondary, flexShrink: 1 },
 });

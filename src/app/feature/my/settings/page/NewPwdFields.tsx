@@ -12,12 +12,12 @@ export function NewPwdFields({ newPwd, confirmPwd, confirmHint }: { newPwd: Text
     <View style={s.card}>
       <View style={s.row}>
         <Text style={s.label}>新密码</Text>
-        <PwdInputWidget hintText="请输入新密码" visibleSub controller={newPwd} />
+        <PwdInputWidget hintText="请输入新密码" visibleSub controller={newPwd} label="新密码" autoComplete="new-password" />
       </View>
       <View style={s.line} />
       <View style={s.row}>
         <Text style={s.label}>确认新密码</Text>
-        <PwdInputWidget hintText={confirmHint} visibleSub controller={confirmPwd} />
+        <PwdInputWidget hintText={confirmHint} visibleSub controller={confirmPwd} label="确认新密码" autoComplete="new-password" />
       </View>
     </View>
   );

@@ -11,7 +11,7 @@ import { propApi } from '@/app/data/api/propApi';
 import { UserController } from '@/app/data/store/UserController';
 import { Colors } from '@/app/theme';
 import { decimalOf } from '@/app/utils/decimalText';
-import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
+import { Routes, toNamed, useOnReturn, useRouteParameters } from '@/app/navigation';
 
 import { BalanceCard, HistoryTitleRow } from '../widget/BalanceCard';
 import { PointHistoryWidget } from '../widget/PointHistoryWidget';
@@ -79,6 +79,8 @@ export function GwqPage() {
   const refresh = () => {
     pageManager.refreshController.requestRefresh();
   };
+  // Back from an exchange or a transfer: the balance and the history as they are now.
+  useOnReturn(refresh);
   const chooseType = async () => {
     const index = await showPointTypeSheet(TYPE_LABELS, filters.current.typeIndex);
     if (index === undefined) return;
