@@ -14,7 +14,7 @@ import { useSubmitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 import { NineGridView } from '@/app/widget/NineGridView';
 import { ShowExpressCompanySheet } from '@/app/widget/after_sales_sheet/SelectExpressCompanySheet';
-import { RightChevron } from '@/app/feature/my/page/myArt';
+import { RightChevron } from '@/app/widget/arrows';
 import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { startWriteFastMail } from '../afterSalesRoutes';

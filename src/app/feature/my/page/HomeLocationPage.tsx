@@ -16,8 +16,8 @@ import { showCityPicker } from '@/app/widget/city_picker/showCityPicker';
 import { usePictureUploads } from '@/app/utils/pictureUploads';
 import { NineGridView } from '@/app/widget/NineGridView';
 import { Routes, toNamed } from '@/app/navigation';
+import { DropDownArrow } from '@/app/widget/arrows';
 
-import { DropDownArrow } from './myArt';
 
 /** The change count at which the home location is fixed for good. */
 const NO_MORE_CHANGES = 3;

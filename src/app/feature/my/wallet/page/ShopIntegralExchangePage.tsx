@@ -14,7 +14,7 @@ import { Submitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 
 import { ExchangeIcon } from '../widget/walletArt';
-import { MyIcon } from '@/app/feature/my/page/myArt';
+import { MyIcon } from '@/app/widget/MyIcon';
 import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 import { exchangeAmounts } from './walletMath';
 
