@@ -19,6 +19,8 @@ import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { startWriteFastMail } from '../afterSalesRoutes';
 
+import { trackingFailure } from './trackingChecks';
+
 /** The parcel's fields; vouchers only with a picture. */
 export function refundGoodsForm(id: string, number: string, company: AnyMap, vouchers: readonly string[]): OrderForm {
   return { id, express_number: number, express_id: MapUtils.stringValue(company, 'id'), ...(vouchers.length > 0 ? { vouchers: vouchers[0] } : {}) };
@@ -38,14 +40,12 @@ export function WriteFastMailPage() {
 
   const refundGoods = () => {
     if (uploads.holdSubmit()) return;
-    if (numberController.text === '') {
-      ToastUtils.showToast('请输入订单单号');
+    const failure = trackingFailure({ number: numberController.text, companyPicked: company !== null && company !== undefined });
+    if (failure) {
+      ToastUtils.showToast(failure);
       return;
     }
-    if (!company) {
-      ToastUtils.showToast('请选择快递公司');
-      return;
-    }
+    if (!company) return;
     const form = refundGoodsForm(id, numberController.text, company, vouchers);
     void submitter.submit(() => goodsOrderApi.refundGoods(form), { loading: '加载中...', back: true, toast: 'afterClose' });
   };

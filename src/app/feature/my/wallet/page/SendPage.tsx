@@ -15,6 +15,7 @@ import { AppBarTextAction } from '@/app/widget/AppBarTextAction';
 import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 
 import { sendArrival, sendFeeText } from './walletMath';
+import { sendFailure } from './sendChecks';
 
 /** The words and the request type of the kind given: "2" vouchers, anything else flowing points. */
 export function sendKind(id: string): { title: string; unit: string; type: '1' | '2'; vouchers: boolean } {
@@ -81,9 +82,8 @@ class SendState {
   async send(redraw: () => void): Promise<void> {
     if (this.submitter.busy) return;
     const form = { num: this.amount.text, phone: this.phone.text, password: this.password.text };
-    if (form.phone === '') return ToastUtils.showToast('请输入转赠手机号');
-    if (form.password === '') return ToastUtils.showToast('请输入支付密码');
-    if (form.num === '') return ToastUtils.showToast('请输入转赠数量');
+    const failure = sendFailure(form);
+    if (failure) return ToastUtils.showToast(failure);
     const reply = await this.submitter.submit(() => donationApi.donation({ ...form, type: sendKind(this.kindId).type }), {
       loading: '转赠中',
       onSuccess: () => {
