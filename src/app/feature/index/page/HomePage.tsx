@@ -13,6 +13,7 @@ import { RefreshController } from '@/brantil/widget/refresh/RefreshController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import type { GoodsItem } from '@/app/data/model/index/GoodsItem';
 import { Colors } from '@/app/theme';
+import { prefetchPages } from '@/app/navigation/lazyPages';
 import { SEARCH_ICON } from '@/app/widget/appIcons';
 import { GOODS_TILE_HEIGHT, HomeGoodsItemWidget } from '@/app/widget/HomeGoodsItemWidget';
 import { useTabSwipe } from '@/app/widget/tabSwipe';
@@ -313,6 +314,11 @@ export function HomePage() {
       </View>
     );
   };
+
+  // The member's first screen is drawn with its data: now the other pages may come.
+  useEffect(() => {
+    void home.loaded.finally(prefetchPages);
+  }, [home]);
 
   const appBar = (
     <CoreAppBar
