@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { colorOf } from '@/brantil/utils/style/colorOf';
+import { CoreColors } from '@/brantil/utils/style/coreColors';
 
 export type CoreImageProps = {
   url?: string | null;
@@ -17,7 +17,7 @@ export type CoreImageProps = {
   onDone?: () => void;
 };
 
-const PLACEHOLDER = colorOf(0xfff7f7f7);
+const PLACEHOLDER = CoreColors.imagePlaceholder;
 const FADE_MS = 200;
 
 /** A network picture kept in the disk cache, fading in over a plain grey box; the box stays when it fails. */

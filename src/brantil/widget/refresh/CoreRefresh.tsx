@@ -6,9 +6,10 @@ import { PullGestureArea, PullList } from './PullGesture';
 import { FOOTER_HEIGHT, HEADER_HEIGHT, PullTracker } from './PullTracker';
 import { RefreshIcon, type RefreshIconName } from './RefreshIcons';
 import type { FooterStatus, HeaderStatus, RefreshController } from './RefreshController';
+import { CoreColors } from '@/brantil/utils/style/coreColors';
 
 export { FOOTER_DONE_MS, HEADER_DONE_MS } from './PullTracker';
-const GREY = '#9E9E9E';
+const GREY = CoreColors.refreshGrey;
 
 export type CoreRefreshProps<T> = Omit<
   FlatListProps<T>,

@@ -10,7 +10,7 @@ import { CoreBanner } from '@/brantil/widget/banner/CoreBanner';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { startAddressList } from '@/app/feature/address/addressRoutes';
-import { RightChevron } from '@/app/feature/my/page/myArt';
+import { RightChevron } from '@/app/widget/arrows';
 import { Colors } from '@/app/theme';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { CommonHtml } from '@/app/widget/CommonHtml';
