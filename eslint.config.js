@@ -70,8 +70,19 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: [NO_FEATURE_IMPORT, NO_CLIENT_IMPORT, NO_ROUTER_IMPORT, NO_UNTYPED_ROUTE_HOOKS] }],
       'no-restricted-properties': ['error', ...NO_UNTYPED_OPENERS],
-      'no-restricted-syntax': ['error', ...ROUTE_BY_NAME],
+      'no-restricted-syntax': ['error', ...NO_COLOUR_LITERAL, ...ROUTE_BY_NAME],
     },
+  },
+  // The theme is where the colours are written.
+  {
+    files: ['src/app/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', ...ROUTE_BY_NAME] },
+  },
+  // The core package draws with its own tokens (utils/style), as the app does with its theme.
+  {
+    files: ['src/brantil/**'],
+    ignores: ['**/*.test.*', 'src/brantil/utils/style/**'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_COLOUR_LITERAL] },
   },
   // The navigation imports no page: the router registers its tables there at start-up.
   {

@@ -9,7 +9,7 @@ import { PAGE_ROUTE, NavigationService, navigationRef, type PageComponent } from
 import { PageRoute } from '@/brantil/state/PageRoute';
 import { registerPageTable } from '@/app/navigation/lazyPages';
 import { appRouters } from '@/app/router/appRouters';
-import { loadPageTable, startRouter } from '@/app/router/startRouter';
+import { pageModules, startRouter } from '@/app/router/startRouter';
 
 const Stack = createStackNavigator();
 
@@ -35,7 +35,7 @@ export type StackOptions = {
  * names. Pages without a route name open through the app's keyed table either way.
  */
 export async function renderStack({ routes, initial = routes?.[0] ?? START_ROUTE, pages = {} }: StackOptions = {}) {
-  registerPageTable(loadPageTable);
+  registerPageTable(pageModules);
   let screens: { name: string; component: ComponentType<object> }[];
   if (routes) screens = routes.map((name) => ({ name, component: pages[name] ?? (Named as ComponentType<object>) }));
   else {

@@ -31,9 +31,9 @@ export type SubmitOptions<T extends ReplyMap = ReplyMap> = {
 
 const succeeded = (reply: ReplyMap) => reply.status === 0;
 
-/** Runs `task` with the loading indicator showing `text`, closing it however the task ends. */
-export async function withLoading<T>(text: string, task: () => Promise<T>): Promise<T> {
-  LoadingUtils.show({ text });
+/** Runs `task` with the loading indicator up (its default text unless given), closing it however the task ends. */
+export async function withLoading<T>(task: () => Promise<T>, text?: string): Promise<T> {
+  LoadingUtils.show(text === undefined ? {} : { text });
   try {
     return await task();
   } finally {
@@ -66,7 +66,7 @@ export class Submitter {
     const { loading, toast = 'beforeClose', back = false, isSuccess = succeeded } = options;
     let staysBusy = false;
     try {
-      const reply = loading === undefined ? await request() : await withLoading(loading, request);
+      const reply = loading === undefined ? await request() : await withLoading(request, loading);
       const message = MapUtils.stringValue(reply, 'message');
       if (!isSuccess(reply)) {
         if (toast !== 'never') ToastUtils.showToast(message);

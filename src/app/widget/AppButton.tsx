@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
 
-import { IntExt } from './IntExt';
+import { Colors } from '@/app/theme';
 
-const ACCENT = 0xff4fcdcf;
 
 export type AppButtonProps = {
   label: string;
@@ -25,7 +24,7 @@ export function AppButton({ label, height = 50, radius = 2, width, fontSize = 16
       accessibilityRole="button"
       testID={testID}
       onPress={onPress}
-      style={[styles.box, margin, { height, borderRadius: radius, backgroundColor: IntExt.color(ACCENT) }, width === undefined ? styles.fill : { width }]}
+      style={[styles.box, margin, { height, borderRadius: radius, backgroundColor: Colors.accent }, width === undefined ? styles.fill : { width }]}
     >
       <Text style={[styles.label, { fontSize, fontWeight }]}>{label}</Text>
     </Pressable>
@@ -35,5 +34,5 @@ export function AppButton({ label, height = 50, radius = 2, width, fontSize = 16
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   fill: { alignSelf: 'stretch' },
-  label: { color: '#ffffff' },
+  label: { color: Colors.textInverse },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { IntExt } from './IntExt';
+import { Colors } from '@/app/theme';
 
 const WIDTH = 39;
 const HEIGHT = 20;
@@ -20,9 +20,9 @@ export function JSwitcher({ value, onChange }: { value: boolean; onChange: (valu
       accessibilityRole="switch"
       aria-checked={value}
       onPress={() => onChange(!value)}
-      style={[styles.track, { backgroundColor: value ? IntExt.color(0x4d4f958a) : IntExt.color(0xffa4aec2) }]}
+      style={[styles.track, { backgroundColor: value ? Colors.switchOn : Colors.switchOff }]}
     >
-      <Animated.View style={[styles.knob, { backgroundColor: value ? IntExt.color(0xff4f958a) : '#ffffff', transform: [{ translateX: position }] }]} />
+      <Animated.View style={[styles.knob, { backgroundColor: value ? Colors.switchKnobOn : Colors.white, transform: [{ translateX: position }] }]} />
     </Pressable>
   );
 }

@@ -2,7 +2,6 @@ import { Image, type ImageSource } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colorOf } from '@/brantil/utils/style/colorOf';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { UploadService, type UploadResult } from '@/app/data/api/UploadService';
@@ -10,10 +9,11 @@ import { pickImage } from '@/app/utils/pickImage';
 import type { PictureUploads } from '@/app/utils/pictureUploads';
 
 import { CloseIcon } from './CloseIcon';
+import { Colors } from '@/app/theme';
 
 const UPLOAD_PIC: ImageSource = require('../../../assets/images/shop/upload_pic.png');
 const GAP = 8;
-const RED = colorOf(0xfff44336);
+const RED = Colors.error;
 
 type Slot =
   | { id: number; state: 'uploading' }
@@ -134,7 +134,7 @@ export function NineGridView({ initialUrls = [], crossAxisCount = 4, maxCount, o
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
   cell: { overflow: 'hidden' },
-  grey: { backgroundColor: colorOf(0xfff2f2f2), borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  failed: { fontSize: 12, color: colorOf(0xff999999) },
+  grey: { backgroundColor: Colors.placeholder, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  failed: { fontSize: 12, color: Colors.textSecondary },
   close: { position: 'absolute', top: 0, right: 0, padding: 4 },
 });

@@ -143,7 +143,7 @@ export class UserController extends Controller {
   async updateAvatar(image: UploadFile): Promise<void> {
     let url = '';
     try {
-      url = (await withLoading('加载中...', () => UploadService.uploadFile(image)))?.url ?? '';
+      url = (await withLoading(() => UploadService.uploadFile(image)))?.url ?? '';
       if (!url) ToastUtils.showToast('上传头像失败');
     } catch (error) {
       ToastUtils.showToast(`上传头像${error instanceof Error ? error.message : String(error)}`);

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { CoreColors } from '@/brantil/utils/style/coreColors';
+
 export const SEND_CODE_LABEL = '发送验证码';
 const COUNTDOWN_SECONDS = 60;
 
@@ -61,5 +63,5 @@ export function SendCodeButton({ style, onSend }: SendCodeButtonProps) {
 
 const styles = StyleSheet.create({
   area: { height: 30, justifyContent: 'center', alignItems: 'center' },
-  label: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14 },
+  label: { color: CoreColors.text, fontSize: 14 },
 });

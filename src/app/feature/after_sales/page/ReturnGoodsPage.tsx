@@ -10,7 +10,7 @@ import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { NineGridView } from '@/app/widget/NineGridView';
 import { ShowReasonSheet } from '@/app/widget/after_sales_sheet/ReasonSheet';
-import { RightChevron } from '@/app/feature/my/page/myArt';
+import { RightChevron } from '@/app/widget/arrows';
 import { startReturnGoods } from '@/app/feature/order/orderRoutes';
 import { Routes, useRouteParameters } from '@/app/navigation';
 

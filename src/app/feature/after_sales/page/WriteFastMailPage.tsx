@@ -14,10 +14,12 @@ import { useSubmitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 import { NineGridView } from '@/app/widget/NineGridView';
 import { ShowExpressCompanySheet } from '@/app/widget/after_sales_sheet/SelectExpressCompanySheet';
-import { RightChevron } from '@/app/feature/my/page/myArt';
+import { RightChevron } from '@/app/widget/arrows';
 import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { startWriteFastMail } from '../afterSalesRoutes';
+
+import { trackingFailure } from './trackingChecks';
 
 /** The parcel's fields; vouchers only with a picture. */
 export function refundGoodsForm(id: string, number: string, company: AnyMap, vouchers: readonly string[]): OrderForm {
@@ -38,14 +40,12 @@ export function WriteFastMailPage() {
 
   const refundGoods = () => {
     if (uploads.holdSubmit()) return;
-    if (numberController.text === '') {
-      ToastUtils.showToast('请输入订单单号');
+    const failure = trackingFailure({ number: numberController.text, companyPicked: company !== null && company !== undefined });
+    if (failure) {
+      ToastUtils.showToast(failure);
       return;
     }
-    if (!company) {
-      ToastUtils.showToast('请选择快递公司');
-      return;
-    }
+    if (!company) return;
     const form = refundGoodsForm(id, numberController.text, company, vouchers);
     void submitter.submit(() => goodsOrderApi.refundGoods(form), { loading: '加载中...', back: true, toast: 'afterClose' });
   };

@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors , Sizes } from '@/app/theme';
 import { noticeApi } from '@/app/data/api/noticeApi';
+import { withLoading } from '@/app/utils/submit';
 import { CommonHtml } from '@/app/widget/CommonHtml';
 import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 
@@ -19,9 +19,7 @@ export function NoticeInfoPage() {
   useEffect(() => {
     let shown = true;
     (async () => {
-      LoadingUtils.show();
-      const reply = await noticeApi.info(id);
-      LoadingUtils.dismiss();
+      const reply = await withLoading(() => noticeApi.info(id));
       if (!shown) return;
       if (reply.status === 0) setDetail(MapUtils.mapValue(reply, 'data') ?? null);
       else ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));

@@ -6,9 +6,18 @@ import { cartApi } from '@/app/data/api/cartApi';
 import { goodsApi } from '@/app/data/api/goodsApi';
 import type { Detail } from '@/app/data/model/shop/Detail';
 import { GoodsDetail } from '@/app/data/model/shop/GoodsDetail';
+import { firstFailure } from '@/app/utils/formChecks';
 import { Submitter } from '@/app/utils/submit';
 
 const COMMENTS_SHOWN = 3;
+
+/** The toast of the first failing check of an add-to-cart, or null. */
+export function addToCartFailure(quantity: string, specPicked: boolean): string | null {
+  return firstFailure([
+    [quantity.trim() !== '', '请输入数量'],
+    [specPicked, '请选择规格'],
+  ]);
+}
 
 /** One goods item's detail page, shared with its add-to-cart sheet. */
 export class GoodsController extends Controller {
@@ -94,14 +103,12 @@ export class GoodsController extends Controller {
   /** Adds the chosen spec to the cart, one request at a time; the reply's message is the answer. */
   async addCarFn(quantity: string): Promise<void> {
     if (this.addingToCart.busy) return;
-    if (quantity.trim() === '') {
-      ToastUtils.showToast('请输入数量');
+    const failure = addToCartFailure(quantity, this.currentSpec !== null);
+    if (failure) {
+      ToastUtils.showToast(failure);
       return;
     }
-    if (!this.currentSpec) {
-      ToastUtils.showToast('请选择规格');
-      return;
-    }
+    if (!this.currentSpec) return;
     const detailId = this.currentSpec.id;
     await this.addingToCart.submit(() => cartApi.info(detailId, quantity, ''));
   }

@@ -185,3 +185,15 @@ test('load-more of an empty next page says "暂无更多数据"; another tab can
   await goodsAnswered();
   expect(await goodsRequests()).toEqual([expect.objectContaining({ page: '2', category_id: '4' })]);
 });
+
+test('a page that arrives at the end says "加载成功"; a refresh whose page 1 is empty says "无更多数据"', async () => {
+  await openHome();
+  scrollToEnd();
+  await goodsAnswered();
+  expect(await footer().findByText(HOME_FOOTER_TEXTS.completed)).toBeTruthy();
+
+  await api.hook('reply', { path: '/goods/goods-list', mode: 'empty', data: { data: [] } });
+  pullDown();
+  await goodsAnswered();
+  expect(await within(screen.getByTestId('refresh-header')).findByText('无更多数据')).toBeTruthy();
+});

@@ -7,7 +7,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { LocationController } from '@/app/data/store/LocationController';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
 import { loadPages, registerPageTable, type PageKey } from '@/app/navigation/lazyPages';
-import { loadPageTable } from '@/app/router/startRouter';
+import { pageModules } from '@/app/router/startRouter';
 import { Routes } from '@/app/navigation';
 import { shownToast } from '@/testing/toast';
 
@@ -18,7 +18,7 @@ let to: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
 // The shortcuts open pages through the keyed table, as the app has it once started.
-beforeAll(() => registerPageTable(loadPageTable));
+beforeAll(() => registerPageTable(pageModules));
 beforeEach(() => {
   toNamed = jest.spyOn(NavigationService, 'toNamed').mockResolvedValue(undefined);
   to = jest.spyOn(NavigationService, 'to').mockResolvedValue(undefined);

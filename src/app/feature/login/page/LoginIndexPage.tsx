@@ -5,8 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { Routes, toNamed } from '@/app/navigation';
+import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from '@/app/widget/accountArt';
 
-import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from './loginArt';
 import { ACCENT, LinkLine } from './loginParts';
 
 /** The sign-in entry: the two ways to sign in and the way to registration. */

@@ -5,8 +5,8 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { Routes, toNamed } from '@/app/navigation';
+import { RightChevron } from '@/app/widget/arrows';
 
-import { RightChevron } from './myArt';
 
 /** The agreements a member can read again, by their agreement ids. */
 export const ABOUT_ROWS: readonly { label: string; agreement: string }[] = [

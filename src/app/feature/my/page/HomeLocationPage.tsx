@@ -16,8 +16,10 @@ import { showCityPicker } from '@/app/widget/city_picker/showCityPicker';
 import { usePictureUploads } from '@/app/utils/pictureUploads';
 import { NineGridView } from '@/app/widget/NineGridView';
 import { Routes, toNamed } from '@/app/navigation';
+import { DropDownArrow } from '@/app/widget/arrows';
 
-import { DropDownArrow } from './myArt';
+import { homeLocationFailure } from './homeLocationChecks';
+
 
 /** The change count at which the home location is fixed for good. */
 const NO_MORE_CHANGES = 3;
@@ -92,14 +94,12 @@ export function HomeLocationPage() {
     if (user.isWriting || uploads.holdSubmit()) return;
     const photo = idPhoto ?? cardImg;
     const name = trueName ?? user.trueName;
-    if (!name) {
-      ToastUtils.showToast('请输入真实姓名');
+    const failure = homeLocationFailure({ trueName: name, photo });
+    if (failure) {
+      ToastUtils.showToast(failure);
       return;
     }
-    if (!photo) {
-      ToastUtils.showToast('请选择身份证照片');
-      return;
-    }
+    if (!name || !photo) return;
     await user.updateHomeLocation(levelValue(levels.county, user.areaId), levelValue(levels.city, user.cityId), levelValue(levels.province, user.provinceId), {
       trueName: name,
       cardImageUrl: photo,

@@ -26,8 +26,10 @@ import { useSubmitter, type Submitter } from '@/app/utils/submit';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 import { openPage, Routes, toNamed, useOnReturn } from '@/app/navigation';
+import { RightChevron } from '@/app/widget/arrows';
+import { MyIcon, type MyIconName } from '@/app/widget/MyIcon';
 
-import { LevelUpIcon, MyHeaderBackground, MyIcon, RightChevron, type MyIconName } from './myArt';
+import { LevelUpIcon, MyHeaderBackground } from './myArt';
 
 const ACCENT = Colors.accent;
 const ORANGE = Colors.orange;

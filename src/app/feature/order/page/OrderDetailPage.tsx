@@ -11,7 +11,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { BackArrowIcon } from '@/brantil/widget/appbar/BackArrowIcon';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { startPostComment } from '@/app/feature/goods/shopRoutes';
-import { MyIcon } from '@/app/feature/my/page/myArt';
+import { MyIcon } from '@/app/widget/MyIcon';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { showLogisticsSheet } from '@/app/widget/logistics_sheet/LogisticsSheet';

@@ -10,7 +10,7 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { accountApi } from '@/app/data/api/accountApi';
 import { smsApi } from '@/app/data/api/smsApi';
-import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from '@/app/feature/login/page/loginArt';
+import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from '@/app/widget/accountArt';
 import { AgreementRow, FormRow, LinkLine, sendCodeStyle } from '@/app/feature/login/page/loginParts';
 import { filled } from '@/app/utils/formChecks';
 import { AppButton } from '@/app/widget/AppButton';

@@ -8,7 +8,7 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { userApi } from '@/app/data/api/userApi';
 import { ArtColors, Colors } from '@/app/theme';
-import { KestovaLogo } from '@/app/feature/login/page/loginArt';
+import { KestovaLogo } from '@/app/widget/accountArt';
 import { copyText } from '@/app/utils/copyText';
 import { CaptureController } from '@/app/widget/capture/CaptureController';
 import { CaptureWidget } from '@/app/widget/capture/CaptureWidget';

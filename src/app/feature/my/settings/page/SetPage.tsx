@@ -21,7 +21,7 @@ import { showCustomDialog } from '@/app/widget/showCustomDialog';
 import { offAll, openPage, Routes, toNamed } from '@/app/navigation';
 
 import { showEditNickNameDialog } from './EditNickNameDialog';
-import { RightChevron } from '@/app/feature/my/page/myArt';
+import { RightChevron } from '@/app/widget/arrows';
 
 /** Empties the picture caches, so pictures are fetched afresh. */
 export async function clearCahce(): Promise<void> {
