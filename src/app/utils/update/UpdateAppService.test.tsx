@@ -70,7 +70,7 @@ test.each([
     expect(screen.queryByText('取消') !== null).toBe(expected === 'optional');
     // Only an optional offer goes away with a tap outside.
     if (expected === 'optional') await tapBarrier();
-    else fireEvent.press(screen.getByTestId('overlay-barrier'));
+    else fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
     expect(screen.queryByText('检查到新版本') === null).toBe(expected === 'optional');
   } else {
     expect(shownToast()).toBe(expected);

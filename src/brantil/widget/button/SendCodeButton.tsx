@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { TapTarget } from '../TapTarget';
 
 export const SEND_CODE_LABEL = '发送验证码';
 const COUNTDOWN_SECONDS = 60;
@@ -53,9 +55,9 @@ export function SendCodeButton({ style, onSend }: SendCodeButtonProps) {
   };
 
   return (
-    <Pressable onPress={onPress} style={styles.area} accessibilityRole="button">
+    <TapTarget onPress={onPress} style={styles.area} accessibilityRole="button">
       <Text style={[styles.label, style]}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
