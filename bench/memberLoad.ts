@@ -6,6 +6,7 @@
 // (a node process keeps the heap it grew; growth between rounds is what a leak looks like).
 // Writes bench/out/memberLoad.json.
 import { spawn } from 'node:child_process';
+import { listeningPort, rssMb } from './localApiChild';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -41,11 +42,6 @@ function signed(fields: Record<string, string>): string {
   return new URLSearchParams(all).toString();
 }
 
-function rssMb(pid: number): number {
-  const m = readFileSync(`/proc/${pid}/status`, 'utf8').match(/VmRSS:\s+(\d+)/);
-  return m ? Math.round(Number(m[1]) / 1024) : NaN;
-}
-
 type Call = { method: 'GET' | 'POST'; path: string; body?: () => string };
 const MIX: Call[] = [
   { method: 'GET', path: '/user/info' },
@@ -63,15 +59,7 @@ async function main(): Promise<void> {
   });
   let agent = new http.Agent({ keepAlive: true, maxSockets: CONNECTIONS });
   try {
-    const port = await new Promise<number>((resolve, reject) => {
-      let out = '';
-      child.stdout!.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        const m = out.match(/LOCAL_API_LISTENING port=(\d+)/);
-        if (m) resolve(Number(m[1]));
-      });
-      child.once('exit', (code) => reject(new Error(`local-api exited with ${code}: ${out}`)));
-    });
+    const port = await listeningPort(child);
     const signIn = (await (
       await fetch(`http://127.0.0.1:${port}/v1/account/in-pass`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: signed(MEMBER) })
     ).json()) as { status: number; data?: { access_token?: string } };

@@ -23,8 +23,11 @@ declare global {
   interface Window {
     __bench: {
       wait(markers: Marker[]): Promise<ProbeResult>;
-      centre(markers: Marker[]): { x: number; y: number } | null;
+      /** The centre of the first ready element the markers find, or of the `nth` (from 0) found when it is ready. */
+      centre(markers: Marker[], nth?: number): { x: number; y: number } | null;
       isReady(markers: Marker[]): boolean;
+      /** Scrolls the `nth` element the markers find, ready or not, into the middle of its scroller; whether there was one. */
+      reveal(markers: Marker[], nth?: number): boolean;
       longTasksBefore(at: number): number;
       lastPointerDown: number | null;
     };
@@ -54,6 +57,7 @@ export function probeScript(startMarkers: Marker[] | null): string {
     if (kind === 'text') return textOwners(value);
     if (kind === 'testid') return Array.from(document.querySelectorAll('[data-testid="' + CSS.escape(value) + '"]'));
     if (kind === 'css') return Array.from(document.querySelectorAll(value));
+    if (kind === 'img') return Array.from(document.querySelectorAll(value)).filter((el) => el.tagName === 'IMG' && el.complete && el.naturalWidth > 0);
     throw new Error('unknown marker ' + marker);
   };
   // Ready for a tap: laid out, on screen, not hidden or transparent, and the topmost thing at its centre.
@@ -69,7 +73,16 @@ export function probeScript(startMarkers: Marker[] | null): string {
     if (!hit || !(el.contains(hit) || hit.contains(el))) return null;
     return { x, y };
   };
-  const find = (markers) => {
+  // The first element ready, or with nth the nth element found, when it is ready.
+  const find = (markers, nth) => {
+    if (nth !== undefined) {
+      for (const marker of markers) {
+        const el = candidates(marker)[nth];
+        const p = el ? readyPoint(el) : null;
+        if (p) return { marker, point: p };
+      }
+      return null;
+    }
     for (const marker of markers) {
       for (const el of candidates(marker)) {
         const p = readyPoint(el);
@@ -97,6 +110,8 @@ export function probeScript(startMarkers: Marker[] | null): string {
   // Looked for again only after the page changed, so the probe adds no work to quiet frames.
   let changes = 0;
   new MutationObserver(() => { changes += 1; }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  // A picture arriving changes no node: its load event counts as a change too.
+  window.addEventListener('load', () => { changes += 1; }, true);
   const wait = (markers) => new Promise((resolve) => {
     let seen = -1;
     let quiet = 0;
@@ -125,8 +140,18 @@ export function probeScript(startMarkers: Marker[] | null): string {
   });
   const bench = {
     wait,
-    centre: (markers) => { const f = find(markers); return f ? f.point : null; },
+    centre: (markers, nth) => { const f = find(markers, nth); return f ? f.point : null; },
     isReady: (markers) => find(markers) !== null,
+    reveal: (markers, nth = 0) => {
+      for (const marker of markers) {
+        const el = candidates(marker)[nth];
+        if (el) {
+          el.scrollIntoView({ block: 'center' });
+          return true;
+        }
+      }
+      return false;
+    },
     longTasksBefore,
     lastPointerDown: null,
   };

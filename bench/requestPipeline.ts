@@ -1,6 +1,7 @@
 // The request pipeline under plain Node: `node --expose-gc --import tsx bench/requestPipeline.ts`.
-// Signed GETs through Api.appService against a bare axios instance, to a local server and with
-// the network removed (an adapter that answers at once). Writes bench/out/pipeline.json.
+// Signed GETs through Api.appService against plain axios sending what the service requires (our
+// headers and a signed query), to a local server and with the network removed (an adapter that
+// answers at once). Writes bench/out/pipeline.json.
 import { nativeCalls } from './nativeShims';
 
 import axios, { AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
@@ -20,14 +21,14 @@ import { appRequestContext } from '@/app/data/store/appRequestContext';
 import { LocationController } from '@/app/data/store/LocationController';
 
 export type PipelineSeries = { ours: number[]; plain: number[]; plainAgain: number[] };
-/** Where our cost goes: the factory's client alone, then with CoreHttp over it, then the app step (ours). */
-export type PipelineBreakdown = { factoryClient: number[]; coreHttp: number[]; plainWithOurHeaders: number[] };
+/** Where our cost goes: the factory's client alone, then with CoreHttp over it, then the app step (ours); and axios bare, without the headers and signature the service requires. */
+export type PipelineBreakdown = { factoryClient: number[]; coreHttp: number[]; bareAxios: number[] };
 export type PipelineResult = {
   unit: string;
   calls: number;
   rounds: number;
   runner: string;
-  network: PipelineSeries;
+  network: PipelineSeries & { bareAxios: number[] };
   noNetwork: PipelineSeries & PipelineBreakdown;
   checks: { dev: boolean; requestSteps: number; log: 'on' | 'off'; oursCalls: number; deviceIdReads: number; buildNumberReads: number; firstReplyStatus: unknown };
 };
@@ -100,18 +101,25 @@ async function main(): Promise<void> {
       oursCalls += 1;
       return Api.appService.get('/address/list', { queryParams: { page: 1, size: 10 } });
     };
-    const plainClient = axios.create({ baseURL: baseUrl });
-    const plain = () => plainClient.get('address/list', { params: { page: 1, size: 10 } });
     const first = ((await ours()) as { status?: unknown }).status;
-
-    const network = await measure({ ours, plain });
     // The headers a request of ours carries, as sent: plain axios sends the same, with the signed query, for the floor.
     let sent: Record<string, string> = {};
+    const adapter = api.client.defaults.adapter;
     api.client.defaults.adapter = (config) => {
       sent = { ...(config.headers.toJSON() as Record<string, string>) };
       return instant(config);
     };
     await ours();
+    api.client.defaults.adapter = adapter;
+    const signedGet = (client: AxiosInstance) => () => {
+      const query: Record<string, unknown> = { page: 1, size: 10, t: String(Math.floor(Date.now() / 1000)) };
+      query.sign = SignUtils.createSign(query);
+      return client.get('address/list', { params: query, headers: sent });
+    };
+    const bareGet = (client: AxiosInstance) => () => client.get('address/list', { params: { page: 1, size: 10 } });
+
+    const plainClient = axios.create({ baseURL: baseUrl });
+    const network = await measure({ ours, plain: signedGet(plainClient), bareAxios: bareGet(plainClient) });
     api.client.defaults.adapter = instant;
     const instantClient = axios.create({ baseURL: baseUrl, adapter: instant });
     const factoryClient = HttpClientFactory.createClient(baseUrl);
@@ -119,14 +127,10 @@ async function main(): Promise<void> {
     const factoryHttp = CoreHttp.getInstance(factoryClient);
     const noNetwork = await measure({
       ours,
-      plain: () => instantClient.get('address/list', { params: { page: 1, size: 10 } }),
+      plain: signedGet(instantClient),
       factoryClient: () => factoryClient.get('address/list', { params: { page: 1, size: 10 } }),
       coreHttp: () => factoryHttp.get('address/list', { queryParams: { page: 1, size: 10 } }),
-      plainWithOurHeaders: () => {
-        const query: Record<string, unknown> = { page: 1, size: 10, t: String(Math.floor(Date.now() / 1000)) };
-        query.sign = SignUtils.createSign(query);
-        return instantClient.get('address/list', { params: query, headers: sent });
-      },
+      bareAxios: bareGet(instantClient),
     });
 
     const result: PipelineResult = {

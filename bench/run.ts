@@ -7,14 +7,18 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { formatTable, ratio, verdict, type Figure } from './benchReport';
+import { measureBrowserLists, type BrowserList, type BrowserListResult } from './browserLists';
+import { measureLighthouse } from './lighthouse';
 import { bytesByOwner, topOwners } from './jsBreakdown';
 import { jsSizes, type JsSizes } from './jsSizes';
 import type { ListResult } from './longList.bench';
 import type { PipelineResult } from './requestPipeline';
 import type { LoadResult } from './memberLoad';
 import type { FloodResult } from './signInFlood';
+import type { UploadResult } from './uploadLoad';
+import { medianOf, type GrowthResult } from './storeGrowth';
 import { OUT, ROOT, webExport, type WebBuild } from './webExport';
-import { agree, median, measureWebTimes, type Hook, type NetworkConditions, type TargetTimes, type WebTarget } from './webTimes';
+import { agree, median, measureWebTimes, type NetworkConditions, type Series, type Session, type TargetTimes, type WebTarget } from './webTimes';
 
 const argv = process.argv.slice(2);
 const flag = (name: string) => argv.includes(name);
@@ -22,7 +26,7 @@ const option = (name: string) => {
   const i = argv.indexOf(name);
   return i >= 0 ? argv[i + 1] : undefined;
 };
-const only = new Set((option('--only') ?? 'web,pipeline,list,api').split(','));
+const only = new Set((option('--only') ?? 'web,lighthouse,pipeline,list,api').split(','));
 const RUNS = Number(option('--runs') ?? 7);
 const CPU_SLOWDOWN = 4;
 // Slowed-down loads go on until the navigator baseline, measured twice, agrees with itself.
@@ -31,6 +35,7 @@ const SLOW_MAX_RUNS = Math.max(RUNS, Number(option('--max-slow-runs') ?? 3 * RUN
 // A phone on a fair mobile connection ("fast 3G"): 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip.
 const PHONE_NETWORK: NetworkConditions = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const NETWORK_RUNS = Math.max(3, Math.ceil(RUNS / 2));
+const LIGHTHOUSE_RUNS = 3;
 
 // What "ready" means on each page, by text or testID, so it follows the pages as they change.
 // Each may be set as a "|"-separated list in the environment.
@@ -38,15 +43,29 @@ const markers = (name: string, fallback: string[]) => process.env[name]?.split('
 const APP_READY = markers('BENCH_APP_READY', ['testid=login-index', 'text=验证码登录', 'text=登录']);
 const APP_TAB = markers('BENCH_APP_TAB', ['testid=tab-3', 'text=我的']);
 const APP_TAB_DRAWN = markers('BENCH_APP_TAB_DRAWN', ['testid=my-page', 'text=商城订单', 'text=基础功能', 'testid=tab-page-3']);
-const APP_TAP_HOOKS: Hook[] = [
-  { path: 'reply', method: 'DELETE' },
-  { path: 'reply', body: { path: '/notice/modal', mode: 'empty' } },
-  { path: 'store/images', body: [], method: 'PUT' },
-];
+// A signed-in member's home drawn with its data: its promotions, the last of what the first
+// screen shows to arrive (the goods tiles lie below it).
+const APP_HOME = markers('BENCH_APP_HOME', ['testid=home-type-0']);
+const APP_TILE = markers('BENCH_APP_TILE', ['css=[data-testid^="goods-tile-"]:not([data-testid="goods-tile-price"])']);
+// The goods page drawn: a picture of it arrived, decoded and on screen.
+const APP_GOODS_DRAWN = markers('BENCH_APP_GOODS_DRAWN', ['img=[data-testid="goods-detail"] img']);
+const APP_BACK = markers('BENCH_APP_BACK', ['css=[aria-label="返回"]']);
+// A member lands on the tab shell: the splash has no picture to count down and no home notice
+// covers the bar, so the shell shows as soon as it can.
+const MEMBER: Session = {
+  phone: '13800138000',
+  hooks: [
+    { path: 'reply', method: 'DELETE' },
+    { path: 'reply', body: { path: '/notice/modal', mode: 'empty' } },
+    { path: 'store/images', body: [], method: 'PUT' },
+  ],
+};
 const BASELINE_READY = ['testid=bench-ready'];
 const BASELINE_DRAWN = ['testid=bench-drawn'];
 const BASELINE_TAB = ['testid=bench-tab-1'];
-const MEMBER_PHONE = '13800138000';
+const BASELINE_HOME = ['css=[data-testid^="bench-goods-"]'];
+const BASELINE_GOODS_DRAWN = ['img=[data-testid="bench-detail"] img'];
+const BASELINE_BACK = ['testid=bench-back'];
 // Jest runs as the Reassure CLI runs it: garbage collection between runs, steadier timings.
 const REASSURE_NODE_FLAGS = ['--expose-gc', '--no-concurrent-sweeping', '--max-old-space-size=4096', '--max-opt=1'];
 
@@ -64,42 +83,177 @@ function readJson<T>(file: string): T | null {
   return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as T) : null;
 }
 
+const BUILDS: [string, string | null][] = [
+  ['app', null],
+  ['hello', 'hello'],
+  ['navigator', 'navigator'],
+  ['tabs', 'tabs'],
+  ['member', 'member'],
+];
+// Each baseline a figure is set against is built a second time, from a copy of its folder and an empty cache.
+const AGAIN = ['navigator', 'tabs', 'member'];
+
 async function builds(): Promise<Record<string, WebBuild>> {
   const dir = (name: string) => path.join(OUT, 'build', name);
-  if (flag('--skip-build')) {
-    return Object.fromEntries(['app', 'hello', 'navigator', 'navigator-again', 'tabs'].map((n) => [n, { name: n, dir: dir(n), seconds: 0 }]));
-  }
-  log('building: app, hello, navigator, tabs, then navigator again');
-  const [app, hello, navigator, tabs] = await Promise.all([webExport('app', null), webExport('hello', 'hello'), webExport('navigator', 'navigator'), webExport('tabs', 'tabs')]);
-  // The same folder cannot build twice at once.
-  const again = await webExport('navigator-again', 'navigator');
-  for (const b of [app, hello, navigator, tabs, again]) log(`  ${b.name}: ${b.seconds.toFixed(0)} s`);
-  return { app, hello, navigator, tabs, 'navigator-again': again };
+  const names = [...BUILDS.map(([n]) => n), ...AGAIN.map((n) => `${n}-again`)];
+  if (flag('--skip-build')) return Object.fromEntries(names.map((n) => [n, { name: n, dir: dir(n), seconds: 0 }]));
+  log(`building: ${BUILDS.map(([n]) => n).join(', ')}, then ${AGAIN.join(', ')} again, each separately`);
+  const first = await Promise.all(BUILDS.map(([name, project]) => webExport(name, project)));
+  const again = await Promise.all(AGAIN.map((name) => webExport(`${name}-again`, name, { separate: true })));
+  for (const b of [...first, ...again]) log(`  ${b.name}: ${b.seconds.toFixed(0)} s`);
+  return Object.fromEntries([...first, ...again].map((b) => [b.name, b]));
 }
 
 function webTargets(b: Record<string, WebBuild>): WebTarget[] {
   const baselineTap = { before: BASELINE_READY, tap: BASELINE_READY, drawn: BASELINE_DRAWN };
-  const tabTap = { before: BASELINE_READY, tap: BASELINE_TAB, drawn: BASELINE_DRAWN };
+  // The bare tab shell's second tab is our Mine page: the same marker tells it is drawn.
+  const tabTap = { session: MEMBER, before: BASELINE_READY, tap: BASELINE_TAB, drawn: APP_TAB_DRAWN };
+  const navigator = (name: string): WebTarget => ({ name, dir: b[name].dir, ready: BASELINE_READY, tap: baselineTap, throttledNetwork: true });
+  // Measured for their taps only.
+  const tabs = (name: string): WebTarget => ({ name, dir: b[name].dir, ready: BASELINE_READY, tap: tabTap, startLoads: false });
+  // Measured signed in only: the start to its home drawn with data, and the goods taps.
+  const member = (name: string): WebTarget => ({
+    name,
+    dir: b[name].dir,
+    ready: BASELINE_READY,
+    startLoads: false,
+    throttledNetwork: true,
+    member: { session: MEMBER, ready: BASELINE_HOME },
+    goods: { session: MEMBER, before: BASELINE_HOME, tile: BASELINE_HOME, drawn: BASELINE_GOODS_DRAWN, back: BASELINE_BACK },
+  });
   return [
     { name: 'hello', dir: b.hello.dir, ready: BASELINE_READY },
-    { name: 'navigator', dir: b.navigator.dir, ready: BASELINE_READY, tap: baselineTap, throttledNetwork: true },
-    // Measured for its tab switch only, twice from the one build so the noise shows.
-    { name: 'tabs', dir: b.tabs.dir, ready: BASELINE_READY, tap: tabTap, startLoads: false },
+    navigator('navigator'),
+    tabs('tabs'),
+    member('member'),
     {
       name: 'app',
       dir: b.app.dir,
       ready: APP_READY,
       throttledNetwork: true,
-      // A member lands on the tab shell: the splash has no picture to count down and no home
-      // notice covers the bar, so the tab can be tapped as soon as the shell shows.
-      tap: { signInPhone: MEMBER_PHONE, hooks: APP_TAP_HOOKS, before: APP_TAB, tap: APP_TAB, drawn: APP_TAB_DRAWN },
+      member: { session: MEMBER, ready: APP_HOME },
+      tap: { session: MEMBER, before: APP_TAB, tap: APP_TAB, drawn: APP_TAB_DRAWN },
+      goods: { session: MEMBER, before: APP_HOME, tile: APP_TILE, drawn: APP_GOODS_DRAWN, back: APP_BACK },
     },
-    { name: 'navigator-again', dir: b['navigator-again'].dir, ready: BASELINE_READY, tap: baselineTap, throttledNetwork: true },
-    { name: 'tabs-again', dir: b.tabs.dir, ready: BASELINE_READY, tap: tabTap, startLoads: false },
+    navigator('navigator-again'),
+    tabs('tabs-again'),
+    member('member-again'),
   ];
 }
 
 const KB = (s: JsSizes | undefined, key: 'firstScreen' | 'total') => (s ? s[key] : null);
+
+const MEMBER_ID = 10001;
+const ORDERS = 200;
+const HISTORY_ROWS = 500;
+
+/** The seed member's orders, copied round to `count`, each with its own id and number. */
+function manyOrders(count: number): unknown[] {
+  const seed = (JSON.parse(readFileSync(path.join(ROOT, 'local-api', 'seed', 'goods_orders.json'), 'utf8')) as Record<string, unknown>[]).filter((o) => o.member_id === MEMBER_ID);
+  return Array.from({ length: count }, (_, i) => ({ ...seed[i % seed.length], id: i + 1, order_number: `KSBENCH${String(i + 1).padStart(8, '0')}` }));
+}
+
+/** `count` history rows of the member's 购物券, one an hour back from now. */
+function manyHistoryRows(count: number): unknown[] {
+  const at = (i: number) => new Date(Date.now() - (i + 1) * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+  return Array.from({ length: count }, (_, i) => ({ id: i + 1, member_id: MEMBER_ID, type: '2', change_type: 1, change_tag: '任务奖励', change_time: at(i), num: `+${i + 1}.00` }));
+}
+
+// Our long lists in the browser, from the Mine tab: all orders, and one value kind's history.
+const BROWSER_LISTS: BrowserList[] = [
+  {
+    name: `orders, ${ORDERS}`,
+    rows: ORDERS,
+    hooks: [{ path: 'store/goods_orders', body: manyOrders(ORDERS), method: 'PUT' }],
+    path: [
+      { tap: APP_TAB, drawn: APP_TAB_DRAWN },
+      { tap: ['text=全部订单'], drawn: ['css=[data-testid="order-list"] [data-testid="order-card"]'] },
+    ],
+    scroller: '[data-testid="order-list"]',
+    row: '[data-testid="order-card"]',
+    end: ['text=--- 已经到底了 ---'],
+  },
+  {
+    name: `购物券 history, ${HISTORY_ROWS}`,
+    rows: HISTORY_ROWS,
+    hooks: [{ path: 'store/prop_logs', body: manyHistoryRows(HISTORY_ROWS), method: 'PUT' }],
+    path: [
+      { tap: APP_TAB, drawn: APP_TAB_DRAWN },
+      { tap: ['testid=value-购物券'], drawn: ['css=[data-testid="gwq-list"] [data-testid="point-history-row"]'] },
+    ],
+    scroller: '[data-testid="gwq-list"]',
+    row: '[data-testid="point-history-row"]',
+    end: ['text=--- 已经到底了 ---'],
+  },
+];
+
+function browserListFigures(results: BrowserListResult[]): Figure[] {
+  return results.map((r) => ({
+    name: `long list in Chromium, ${r.name} rows scrolled to the end: rows mounted`,
+    unit: 'rows',
+    ours: r.mountedAtEnd,
+    baseline: r.onScreen,
+    again: null,
+    baselineName: 'rows on screen',
+    exact: true,
+    note: r.failure ?? `${r.screens} screens down; at most ${r.mostMounted} rows mounted at once on the way`,
+  }));
+}
+
+/** A signed-in member's start to the home drawn with its data, and the taps on goods tiles, against the bare member baseline. */
+function memberFigures(times: Record<string, TargetTimes>, sizes: Record<string, JsSizes>): Figure[] {
+  const base = { baselineName: 'bare navigator, member' };
+  const m = (name: string, kind: 'normal' | 'slow' | 'network') => times[name].member?.[kind]?.median ?? null;
+  const failed = (s: Series | undefined) => s?.failure;
+  const ours = times.app.member;
+  const note = 'ours: splash, tab shell, Home drawn down to its promotions; baseline: a stack page that asks for the newest goods as Home does and draws their tiles';
+  const goods = (key: 'first' | 'again') => times.app.goods?.[key];
+  const goodsNote = 'ours: a Home tile to the goods page with a picture drawn; baseline: a tile to a bare page with the same goods info, pictures and description text';
+  return [
+    {
+      name: 'JS a signed-in start loads (gzip)',
+      unit: 'KB',
+      ours: ours?.scripts.length ? KB(sizes.app, 'firstScreen') : null,
+      baseline: KB(sizes.member, 'firstScreen'),
+      again: KB(sizes['member-again'], 'firstScreen'),
+      maxRatio: 1.3,
+      ...base,
+      note: `${sizes.app?.firstScreenFiles.length ?? 0} of ${sizes.app?.files ?? 0} files: ${sizes.app?.firstScreenFiles.map((f) => path.basename(f).replace(/-[0-9a-f]{32}\.js$/, '')).join(', ') ?? ''}`,
+    },
+    { name: `signed-in start, Home drawn, normal CPU (median of ${RUNS})`, unit: 'ms', ours: m('app', 'normal'), baseline: m('member', 'normal'), again: m('member-again', 'normal'), maxRatio: 1.3, ...base, note: failed(ours?.normal) ?? note },
+    {
+      name: `signed-in start, Home drawn, ${CPU_SLOWDOWN}x CPU throttling (median of ${times.member.member?.slow.samples.length ?? 0})`,
+      unit: 'ms',
+      ours: m('app', 'slow'),
+      baseline: m('member', 'slow'),
+      again: m('member-again', 'slow'),
+      maxRatio: 1.3,
+      ...base,
+      note: failed(ours?.slow) ?? `baseline twice ${agree(m('member', 'slow'), m('member-again', 'slow'), SLOW_AGREEMENT) ? 'agreed' : 'did NOT agree'} within ${SLOW_AGREEMENT * 100} %`,
+    },
+    { name: `signed-in start, Home drawn, phone network (median of ${NETWORK_RUNS})`, unit: 'ms', ours: m('app', 'network'), baseline: m('member', 'network'), again: m('member-again', 'network'), maxRatio: 1.3, ...base, note: failed(ours?.network) ?? 'the phone connection above' },
+    {
+      name: `tap on a goods tile → goods page drawn, first of a session (median of ${RUNS})`,
+      unit: 'ms',
+      ours: goods('first')?.median ?? null,
+      baseline: times.member.goods?.first.median ?? null,
+      again: times['member-again'].goods?.first.median ?? null,
+      maxRatio: 1.5,
+      ...base,
+      note: failed(goods('first')) ?? goodsNote,
+    },
+    {
+      name: `tap on a goods tile → goods page drawn, another afterwards (median of ${RUNS})`,
+      unit: 'ms',
+      ours: goods('again')?.median ?? null,
+      baseline: times.member.goods?.again.median ?? null,
+      again: times['member-again'].goods?.again.median ?? null,
+      maxRatio: 1.5,
+      ...base,
+      note: failed(goods('again')) ?? 'back to Home, then the second tile',
+    },
+  ];
+}
 
 async function main(): Promise<void> {
   const started = Date.now();
@@ -117,14 +271,17 @@ async function main(): Promise<void> {
       runs: RUNS,
       tapRuns: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
-      slowAgreement: { targets: ['navigator', 'navigator-again'], within: SLOW_AGREEMENT, maxRuns: SLOW_MAX_RUNS },
+      slowAgreement: { targets: ['navigator', 'navigator-again'], memberTargets: ['member', 'member-again'], within: SLOW_AGREEMENT, maxRuns: SLOW_MAX_RUNS },
       network: { conditions: PHONE_NETWORK, runs: NETWORK_RUNS },
       log,
     });
     const sizes: Record<string, JsSizes> = {};
     for (const t of targets) if (t.startLoads !== false) sizes[t.name] = jsSizes(t.dir, times[t.name].firstScreenScripts);
+    const memberSizes: Record<string, JsSizes> = {};
+    for (const t of targets) if (t.member) memberSizes[t.name] = jsSizes(t.dir, times[t.name].member?.scripts ?? []);
     raw.web = times;
     raw.sizes = sizes;
+    raw.memberSizes = memberSizes;
     // What the first screen's scripts are made of, and what ours carries beyond the navigator baseline.
     const owners = (name: string) => {
       const sum: Record<string, number> = {};
@@ -204,6 +361,7 @@ async function main(): Promise<void> {
         ...nav,
         note: failure('network') ?? `Chromium network emulation: ${((PHONE_NETWORK.downloadThroughput * 8) / 1e6).toFixed(1)} Mbit/s down, ${((PHONE_NETWORK.uploadThroughput * 8) / 1e3).toFixed(0)} kbit/s up, ${PHONE_NETWORK.latency} ms latency; normal CPU`,
       },
+      ...memberFigures(times, memberSizes),
       {
         name: `tap on a tab → page drawn (median of ${RUNS})`,
         unit: 'ms',
@@ -214,7 +372,7 @@ async function main(): Promise<void> {
         maxRatio: 1.3,
         note:
           failure('tap') ??
-          'ours: "我的" on the member tab shell, its page built anew and its profile asked for; baseline: the second of two tabs, built anew and asking for a list; both on a stack page, the first tab kept mounted',
+          'ours: "我的" on the member tab shell, its page built anew and its profile asked for; baseline: a bare tab shell whose second tab is the same Mine page, its profile holder put at start; both on a stack page, the first tab kept mounted',
       },
       {
         name: `tap → next page drawn, ours a tab, baseline a push (median of ${RUNS})`,
@@ -228,6 +386,30 @@ async function main(): Promise<void> {
     );
   }
 
+  if (only.has('lighthouse')) {
+    const dir = (name: string) => built[name]?.dir ?? path.join(OUT, 'build', name);
+    const names = ['app', 'navigator', 'navigator-again'];
+    if (names.every((n) => existsSync(dir(n)))) {
+      log(`lighthouse: the signed-out entry, ${LIGHTHOUSE_RUNS} runs each, mobile preset`);
+      const l = await measureLighthouse(Object.fromEntries(names.map((n) => [n, dir(n)])), LIGHTHOUSE_RUNS, path.join(OUT, 'lighthouse'), log);
+      raw.lighthouse = l;
+      const f = (key: 'lcp' | 'tbt' | 'bytes' | 'score', unit: 'ms' | 'KB' | 'points', label: string, maxRatio?: number): Figure => ({
+        name: `Lighthouse ${l.version} ${label}, signed-out entry (median of ${LIGHTHOUSE_RUNS})`,
+        unit,
+        ours: l.medians.app[key],
+        baseline: l.medians.navigator[key],
+        again: l.medians['navigator-again'][key],
+        baselineName: 'navigator',
+        ...(maxRatio ? { maxRatio } : {}),
+        exact: key === 'score',
+        note: key === 'score' ? `scores ${l.runs.app.map((r) => r.score).join(', ')} against ${l.runs.navigator.map((r) => r.score).join(', ')}` : 'mobile preset: an emulated phone, simulated slow 4G, 4x slower CPU',
+      });
+      figures.push(f('lcp', 'ms', 'Largest Contentful Paint', 1.3), f('tbt', 'ms', 'Total Blocking Time'), f('bytes', 'KB', 'bytes'), f('score', 'points', 'performance score'));
+    } else {
+      extraLines.push('lighthouse: no web builds (run with web, or after one)');
+    }
+  }
+
   if (only.has('pipeline')) {
     log('request pipeline (node via tsx)');
     await runChild('request pipeline', process.execPath, ['--expose-gc', '--import', 'tsx', 'bench/requestPipeline.ts']);
@@ -237,22 +419,31 @@ async function main(): Promise<void> {
       const m = (v: number[]) => median(v);
       const n = p.noNetwork;
       figures.push(
-        { name: `request pipeline, local server (${p.calls} GETs x ${p.rounds})`, unit: 'µs', ours: m(p.network.ours), baseline: m(p.network.plain), again: m(p.network.plainAgain), baselineName: 'plain axios', note: 'per call' },
+        { name: `request pipeline, local server (${p.calls} GETs x ${p.rounds})`, unit: 'µs', ours: m(p.network.ours), baseline: m(p.network.plain), again: m(p.network.plainAgain), baselineName: 'plain axios, signed', note: `per call; axios bare (no headers, no signature) ${m(p.network.bareAxios)?.toFixed(0)} µs` },
         {
           name: `request pipeline, network removed (${p.calls} GETs x ${p.rounds})`,
           unit: 'µs',
           ours: m(n.ours),
           baseline: m(n.plain),
           again: m(n.plainAgain),
-          baselineName: 'plain axios',
+          baselineName: 'plain axios, signed',
           maxRatio: 1.3,
-          note: `plain axios sending our headers and signed query alone ${m(n.plainWithOurHeaders)?.toFixed(0)} µs (${ratio(m(n.plainWithOurHeaders), m(n.plain))?.toFixed(2)}x); factory client alone ${m(n.factoryClient)?.toFixed(0)} µs, with CoreHttp ${m(n.coreHttp)?.toFixed(0)} µs; log ${p.checks.log}; build number read ${p.checks.buildNumberReads}x, device id ${p.checks.deviceIdReads}x in ${p.checks.oursCalls} calls`,
+          note: `the floor: plain axios sending our headers (as one of our requests sent them) and a signed query; axios bare ${m(n.bareAxios)?.toFixed(0)} µs; factory client alone ${m(n.factoryClient)?.toFixed(0)} µs, with CoreHttp ${m(n.coreHttp)?.toFixed(0)} µs; log ${p.checks.log}; build number read ${p.checks.buildNumberReads}x, device id ${p.checks.deviceIdReads}x in ${p.checks.oursCalls} calls`,
         },
       );
     }
   }
 
   if (only.has('list')) {
+    const appDir = built.app?.dir ?? path.join(OUT, 'build', 'app');
+    if (existsSync(appDir)) {
+      log('long lists in Chromium');
+      const lists = await measureBrowserLists(appDir, MEMBER, APP_TAB, BROWSER_LISTS);
+      raw.browserLists = lists;
+      figures.push(...browserListFigures(lists));
+    } else {
+      extraLines.push('long lists in Chromium: no web build of ours (run with web, or after one)');
+    }
     log('long list (jest with reassure)');
     await runChild('long list', process.execPath, [...REASSURE_NODE_FLAGS, path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js'), '--config', 'bench/jest.config.js', '--ci', '--runInBand', 'bench/longList.bench.tsx']);
     const l = readJson<ListResult>(path.join(OUT, 'list.json'));
@@ -327,6 +518,52 @@ async function main(): Promise<void> {
         note: `${l.requests} requests, ${l.errors} errors${l.errors ? ` (${Object.keys(l.errorKinds).slice(0, 3).join('; ')})` : ''}; RSS ${l.rssMb.before} MB before, ${l.rssMb.end} MB at the end, ${l.rssMb.after} MB after a pause, ${l.rssMb.again} MB after the same load again`,
       });
       if (l.errors) extraLines.push(`member load: ${l.errors} failed requests: ${JSON.stringify(l.errorKinds)}`);
+    }
+  }
+
+  if (only.has('api')) {
+    log('local-api as its data grows');
+    await runChild('store growth', process.execPath, ['--import', 'tsx', 'bench/storeGrowth.ts']);
+    const g = readJson<GrowthResult>(path.join(OUT, 'storeGrowth.json'));
+    raw.storeGrowth = g;
+    const small = g?.steps[0];
+    for (const step of small ? g.steps.slice(1) : []) {
+      const requests = [
+        ['a cheap GET (the member\'s info)', 'cheapGetMs'],
+        ['a write (a new nickname)', 'writeMs'],
+        ['the order list\'s first page', 'listMs'],
+      ] as const;
+      for (const [what, field] of requests) {
+        figures.push({
+          name: `local-api: ${what} with ${step.orders.toLocaleString('en')} stored orders (median)`,
+          unit: 'ms',
+          ours: medianOf(step[field]),
+          baseline: medianOf(small![field]),
+          again: null,
+          baselineName: `the same with ${small!.orders} orders`,
+          maxRatio: 2,
+          note: `${step[field].length} requests one after another; start with that data ${(step.startMs / 1000).toFixed(1)} s`,
+        });
+      }
+    }
+  }
+
+  if (only.has('api')) {
+    log('local-api taking large uploads at once');
+    await runChild('upload load', process.execPath, ['--import', 'tsx', 'bench/uploadLoad.ts']);
+    const u = readJson<UploadResult>(path.join(OUT, 'uploadLoad.json'));
+    raw.uploadLoad = u;
+    if (u) {
+      figures.push({
+        name: `local-api: memory taken while ${u.uploads} uploads of ${u.sizeMb} MB arrive at once (peak over idle)`,
+        unit: 'MB',
+        ours: u.rssMb.peak - u.rssMb.idle,
+        baseline: u.rssMb.idle,
+        again: null,
+        baselineName: 'its resident memory idle',
+        maxValue: 100,
+        note: `${u.accepted} kept in ${u.seconds.toFixed(1)} s${Object.keys(u.refused).length ? `, refused: ${JSON.stringify(u.refused)}` : ''}; ${u.rssMb.after} MB after`,
+      });
     }
   }
 

@@ -3,6 +3,7 @@
 // unsigned GET one after another; measures the cheap request idle and during the flood.
 // Writes bench/out/signInFlood.json.
 import { spawn } from 'node:child_process';
+import { listeningPort } from './localApiChild';
 import { createHash } from 'node:crypto';
 import http from 'node:http';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -39,15 +40,7 @@ async function main(): Promise<void> {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   try {
-    const port = await new Promise<string>((resolve, reject) => {
-      let out = '';
-      child.stdout!.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        const m = out.match(/LOCAL_API_LISTENING port=(\d+)/);
-        if (m) resolve(m[1]);
-      });
-      child.once('exit', (code) => reject(new Error(`local-api exited with ${code}: ${out}`)));
-    });
+    const port = await listeningPort(child);
     const base = `http://127.0.0.1:${port}/v1`;
     // Its own connection each time, outside fetch's pool, as another member's phone would be.
     const cheap = () =>

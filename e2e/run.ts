@@ -25,10 +25,11 @@ function startLocalApi(): Promise<LocalApi> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kestova-e2e-'));
   process.once('exit', () => rmSync(dataDir, { recursive: true, force: true }));
   // Started through node itself so the handle we hold is the server's own process.
-  const args = ['--port', '0', '--host', '127.0.0.1', '--test-hooks', '--static', 'dist', '--fresh', '--data', join(dataDir, 'store.json')];
+  const args = ['--port', '0', '--host', '127.0.0.1', '--test-hooks', '--exit-with-stdin', '--static', 'dist', '--fresh', '--data', join(dataDir, 'store.json')];
   const child = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', ...args], {
     cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    // Our stdin is its lifeline: it stops when this runner goes, however it goes.
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   return new Promise((resolveStart, reject) => {
     let out = '';

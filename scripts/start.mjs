@@ -52,7 +52,8 @@ const members = JSON.parse(readFileSync(new URL('../local-api/seed/members.json'
 const member = Array.isArray(members) ? members[0] : Object.values(members)[0];
 
 // Further arguments go to local-api, e.g. `npm start -- --fresh` to begin again from the seeds.
-const server = run(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', '--port', port, '--static', 'dist', ...process.argv.slice(2)], { stdio: ['inherit', 'pipe', 'inherit'] });
+// local-api plays the merchant, so a newcomer sees orders ship and after-sales answered.
+const server = run(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', '--port', port, '--static', 'dist', '--merchant', ...process.argv.slice(2)], { stdio: ['inherit', 'pipe', 'inherit'] });
 server.stdout.on('data', (chunk) => {
   const text = chunk.toString();
   process.stdout.write(text);

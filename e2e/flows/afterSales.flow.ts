@@ -22,10 +22,14 @@ async function vouchers(t: FlowContext): Promise<string> {
   return members.find((m) => m.phone === '13800138000')!.prop['2'];
 }
 
-async function addPicture(t: FlowContext, fileName: string, shown: number): Promise<void> {
+async function choosePicture(t: FlowContext, fileName: string): Promise<void> {
   const chooser = t.page.waitForEvent('filechooser');
   await t.page.getByRole('button', { name: '添加图片' }).click();
   await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PICTURE });
+}
+
+async function addPicture(t: FlowContext, fileName: string, shown: number): Promise<void> {
+  await choosePicture(t, fileName);
   await t.eventually(async () => assert.equal(await t.page.getByTestId('grid-slot-done').count(), shown));
 }
 
@@ -58,7 +62,17 @@ export default async function afterSales(t: FlowContext): Promise<void> {
   await page.getByText('商品质量问题', { exact: true }).waitFor();
   await page.getByTestId('apply-remark').fill('鼠标左键失灵');
   await addPicture(t, 'left.png', 1);
-  await addPicture(t, 'right.png', 2);
+  // The second picture is still uploading: the submit waits for it and sends nothing.
+  await t.api.hook('reply', { method: 'POST', path: '/home/upload', mode: 'hang' });
+  await choosePicture(t, 'right.png');
+  await page.getByTestId('grid-slot-uploading').waitFor();
+  await t.eventually(async () => assert.equal((await t.api.requests('/home/upload', { method: 'POST' })).length, 2));
+  await page.getByText('提交申请', { exact: true }).click();
+  await page.getByText('图片上传中，请稍后').waitFor();
+  await t.screenshot('after-sales-apply-uploading');
+  await t.api.hook('reply', undefined, 'DELETE');
+  await t.eventually(async () => assert.equal(await page.getByTestId('grid-slot-done').count(), 2));
+  assert.deepEqual(await t.api.requests('/goods-order/apply-return'), []);
   await t.screenshot('after-sales-apply');
   await page.getByText('提交申请', { exact: true }).click();
   await page.getByText('申请成功').waitFor();

@@ -46,9 +46,9 @@ export default async function shoppingRoad(t: FlowContext): Promise<void> {
   await page.getByText('确认订单', { exact: true }).waitFor({ state: 'detached' });
   await page.getByTestId('goods-detail').waitFor();
 
-  // Again with the right one.
+  // Again with the right one, "立即支付" tapped twice: the pay-password dialog stays open.
   await buyNowToConfirmation(t);
-  await chooseVoucherAndPay(t, '123456');
+  await chooseVoucherAndPay(t, '123456', { doubleTap: true });
   await page.getByText('支付成功').waitFor();
   const created = await t.api.requests('/goods-order/info', { method: 'POST' });
   assert.deepEqual(

@@ -4,7 +4,7 @@ import { basename, resolve } from 'node:path';
 
 import type { Locator } from 'playwright-core';
 
-import { Routes } from '../../src/app/router/routeNames';
+import { Routes } from '../../src/app/navigation/routeNames';
 import { axeViolations, describeTarget, describeViolation, smallTargets, type SmallTarget, type Violation } from '../a11yAudit';
 import type { FlowContext } from '../FlowContext';
 

@@ -19,6 +19,11 @@ export default async function walletTransfer(t: FlowContext): Promise<void> {
   await page.getByPlaceholder('请输入转赠手机号').fill(RECEIVER);
   await page.getByTestId('send-nick').getByText('小斯').waitFor();
   await page.getByPlaceholder('请输入支付密码').fill('000000');
+  // Up to the free threshold all of it arrives.
+  await page.getByPlaceholder('转赠数量').fill('20');
+  await page.getByTestId('send-fee').getByText('0', { exact: true }).waitFor();
+  await page.getByTestId('send-arrival').getByText('20', { exact: true }).waitFor();
+  await t.screenshot('wallet-send-free');
   await page.getByPlaceholder('转赠数量').fill('150');
   await page.getByTestId('send-fee').getByText('7.5', { exact: true }).waitFor();
   await page.getByTestId('send-arrival').getByText('142.5', { exact: true }).waitFor();
@@ -33,6 +38,8 @@ export default async function walletTransfer(t: FlowContext): Promise<void> {
   await page.getByTestId('send-confirm').click();
   await page.getByText('转赠成功').waitFor();
   await page.getByTestId('send-balance').getByText('218.00').waitFor();
+  // The emptied number field has no receiver's name beside it.
+  assert.equal(await page.getByTestId('send-nick').textContent(), '');
   const sent = await t.api.requests('/donation/donation', { method: 'POST' });
   assert.deepEqual(
     sent.map((r) => [r.form.num, r.form.phone, r.form.type]),

@@ -1,7 +1,7 @@
 import { Big } from 'big.js';
 import { credit, debit, KINDS, VALUE_KINDS, type ValueKind } from './balances';
-import { now } from './records';
-import type { Member, Store } from './store';
+import { newestPage, now, pageOf, type Page } from './records';
+import { defineIndex, type Member, type Store } from './store';
 
 /**
  * Each member's history of each value kind, as "/prop/list" pages it: every change made through
@@ -62,6 +62,22 @@ function sampleLedger(members: Member[]): LedgerRow[] {
 export function ledger(store: Store): LedgerRow[] {
   if (!store.has(LEDGER)) store.set(LEDGER, sampleLedger(store.members()));
   return store.list<LedgerRow>(LEDGER);
+}
+
+// One member's rows of one kind, oldest first.
+const HISTORY = defineIndex<LedgerRow>(
+  LEDGER,
+  (r) => `m${r.member_id}|${r.type}`,
+  (a, b) => (a.change_time === b.change_time ? a.id - b.id : a.change_time < b.change_time ? -1 : 1),
+);
+
+/** A page of a member's history of one kind, newest first; only the member's rows of that kind are read. */
+export function historyPage(store: Store, memberId: number, kind: ValueKind, keep: ((row: LedgerRow) => boolean) | null, query: Record<string, string>): Page<LedgerRow> {
+  ledger(store);
+  const key = `m${memberId}|${kind}`;
+  const index = store.index(HISTORY);
+  if (!keep) return newestPage(index.count(key), (from, to) => index.slice(key, from, to), query);
+  return pageOf(index.slice(key).filter(keep).reverse(), query);
 }
 
 function write(store: Store, m: Member, kind: ValueKind, changeType: 1 | 2, amount: Big, tag: string, at: string): void {

@@ -1,8 +1,9 @@
 import { resolve } from 'node:path';
 import { localApiRoot } from './paths';
+import { UNPAID_MINUTES } from './orders';
 import { startServer } from './server';
 
-const USAGE = 'usage: tsx local-api/src/main.ts [--port N] [--test-hooks] [--static DIR] [--host H] [--origin URL] [--data FILE] [--fresh]';
+const USAGE = 'usage: tsx local-api/src/main.ts [--port N] [--test-hooks] [--static DIR] [--host H] [--origin URL] [--data FILE] [--fresh] [--unpaid-minutes N] [--merchant] [--exit-with-stdin]';
 const DEFAULT_DATA_FILE = resolve(localApiRoot, 'data', 'store.json');
 
 interface Args {
@@ -13,6 +14,9 @@ interface Args {
   origin?: string;
   dataFile: string;
   fresh: boolean;
+  unpaidMinutes: number;
+  merchant: boolean;
+  exitWithStdin: boolean;
 }
 
 function parseArgs(argv: string[]): Args {
@@ -22,6 +26,9 @@ function parseArgs(argv: string[]): Args {
     origin: process.env.KESTOVA_API_ORIGIN || undefined,
     dataFile: process.env.KESTOVA_DATA_FILE || DEFAULT_DATA_FILE,
     fresh: false,
+    unpaidMinutes: Number(process.env.KESTOVA_UNPAID_MINUTES || UNPAID_MINUTES),
+    merchant: false,
+    exitWithStdin: false,
   };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] = argv[i]!.split(/=(.*)/s, 2) as [string, string | undefined];
@@ -52,6 +59,15 @@ function parseArgs(argv: string[]): Args {
       case '--fresh':
         args.fresh = true;
         break;
+      case '--unpaid-minutes':
+        args.unpaidMinutes = Number(value());
+        break;
+      case '--merchant':
+        args.merchant = true;
+        break;
+      case '--exit-with-stdin':
+        args.exitWithStdin = true;
+        break;
       case '--help':
       case '-h':
         console.log(USAGE);
@@ -64,6 +80,7 @@ function parseArgs(argv: string[]): Args {
   if (!Number.isInteger(args.port) || args.port < 0 || args.port > 65535) {
     throw new Error(`bad port ${args.port}\n${USAGE}`);
   }
+  if (!(args.unpaidMinutes > 0)) throw new Error(`--unpaid-minutes must be a number above 0\n${USAGE}`);
   if (args.origin !== undefined && !/^https?:\/\/[^/\s]+$/i.test(args.origin)) {
     throw new Error(`--origin must be scheme://host[:port], got "${args.origin}"\n${USAGE}`);
   }
@@ -80,10 +97,12 @@ async function main(): Promise<void> {
     origin: args.origin,
     dataFile: args.dataFile,
     fresh: args.fresh,
+    unpaidMinutes: args.unpaidMinutes,
+    merchant: args.merchant,
   });
   // Scripts and tests read this exact line.
   console.log(`LOCAL_API_LISTENING port=${server.port}`);
-  const extras = [args.testHooks ? 'test hooks under /__test/' : '', server.staticDir ? `web build from ${server.staticDir}` : 'no web build'];
+  const extras = [args.testHooks ? 'test hooks under /__test/' : '', args.merchant ? 'playing the merchant' : '', server.staticDir ? `web build from ${server.staticDir}` : 'no web build'];
   console.log(`local-api ready at http://localhost:${server.port}/ (API under /v1/, ${extras.filter(Boolean).join(', ')})`);
   console.log(`local-api data: ${args.dataFile}${args.fresh ? ' (started fresh from the seeds)' : ''}; pictures as ${server.origin}/...`);
   const stop = (): void => {
@@ -93,6 +112,12 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // A test runner that dies without stopping us (a killed worker) closes our stdin: go with it,
+  // rather than live on holding the runner's output pipes.
+  if (args.exitWithStdin) {
+    process.stdin.once('close', stop);
+    process.stdin.resume();
+  }
 }
 
 main().catch((err: unknown) => {

@@ -7,9 +7,9 @@ import type { ValueKind } from './balances';
 import { specById, type Goods, type Spec } from './catalogue';
 import type { Ctx } from './ctx';
 import { earn, spend } from './ledger';
-import { now } from './records';
+import { newestPage, now, timeMs, type Page } from './records';
 import type { CartRow } from './routes/cart';
-import type { Member } from './store';
+import { defineIndex, type Member } from './store';
 
 /** "1" 待付款, "2" 待发货, "3" 待收货, "4" 待评价. */
 export const ORDER_STATUS_NAMES = { '1': '待付款', '2': '待发货', '3': '待收货', '4': '待评价' } as const;
@@ -296,19 +296,39 @@ export function cashierOrderText(order: OrderRecord): string {
   });
 }
 
-/** A member's orders, newest first; with a status, only those in it. */
-export function ordersOf(ctx: Ctx, memberId: number, status?: OrderStatus): OrderRecord[] {
-  return ctx.store
-    .list<OrderRecord>('goods_orders')
-    .filter((o) => o.member_id === memberId && o.cancel_time === undefined && (status === undefined || o.status === status))
-    .sort((a, b) => b.id - a.id);
+const byId = (a: OrderRecord, b: OrderRecord) => a.id - b.id;
+// A member's orders that are still in the lists: all of them ("m12"), or in one status ("m12|3").
+const LISTED = defineIndex<OrderRecord>('goods_orders', (o) => (o.cancel_time === undefined ? `m${o.member_id}` : null), byId);
+const LISTED_IN_STATUS = defineIndex<OrderRecord>('goods_orders', (o) => (o.cancel_time === undefined ? `m${o.member_id}|${o.status}` : null), byId);
+const BY_NUMBER = defineIndex<OrderRecord>('goods_orders', (o) => o.order_number, byId);
+const BY_ID = defineIndex<OrderRecord>('goods_orders', (o) => String(o.id), byId);
+
+function listedKey(memberId: number, status?: OrderStatus): [typeof LISTED, string] {
+  return status === undefined ? [LISTED, `m${memberId}`] : [LISTED_IN_STATUS, `m${memberId}|${status}`];
+}
+
+/** How many orders a member has in the lists (in one status). */
+export function orderCount(ctx: Ctx, memberId: number, status?: OrderStatus): number {
+  const [index, key] = listedKey(memberId, status);
+  return ctx.store.index(index).count(key);
+}
+
+/** One page of a member's orders, newest first, reading only that page. */
+export function orderPage(ctx: Ctx, memberId: number, status: OrderStatus | undefined, query: Record<string, string>): Page<OrderRecord> {
+  const [index, key] = listedKey(memberId, status);
+  const view = ctx.store.index(index);
+  return newestPage(view.count(key), (from, to) => view.slice(key, from, to), query);
+}
+
+/** Any member's order by its number (the cashier's and the merchant's side). */
+export function orderByNumber(ctx: Ctx, orderNumber: string): OrderRecord | undefined {
+  return ctx.store.index(BY_NUMBER).slice(orderNumber)[0];
 }
 
 /** The member's own order by id (text) or order number; another member's is as good as missing. */
 export function findOrder(ctx: Ctx, memberId: number, by: { id?: string; orderNumber?: string }): OrderRecord | undefined {
-  return ctx.store
-    .list<OrderRecord>('goods_orders')
-    .find((o) => o.member_id === memberId && ((by.id !== undefined && String(o.id) === by.id) || (by.orderNumber !== undefined && o.order_number === by.orderNumber)));
+  const order = by.id !== undefined ? ctx.store.index(BY_ID).slice(by.id)[0] : by.orderNumber !== undefined ? orderByNumber(ctx, by.orderNumber) : undefined;
+  return order?.member_id === memberId ? order : undefined;
 }
 
 /** The time field each status starts. */
@@ -363,6 +383,27 @@ export function cancelOrder(ctx: Ctx, order: OrderRecord): string | null {
   }
   order.cancel_time = now();
   return null;
+}
+
+// Cashier orders still waiting for their payment, oldest first.
+const UNPAID = defineIndex<OrderRecord>('goods_orders', (o) => (o.status === '1' && o.pay_way === '1' && o.cancel_time === undefined ? 'unpaid' : null), byId);
+
+/** How long a cashier order may stay unpaid before it is closed and its stock returned. */
+export const UNPAID_MINUTES = 30;
+
+/**
+ * Closes the cashier orders unpaid for `minutes` since they were made (or since `since`, when the
+ * service started, for older ones: a restart never closes an order early); their stock returns.
+ * Answers how many it closed, at most `max` at a time.
+ */
+export function closeUnpaid(ctx: Ctx, at: { nowMs: number; since: number }, minutes: number, max = 100): number {
+  const index = ctx.store.index(UNPAID);
+  let closed = 0;
+  for (const order of index.slice('unpaid', 0, max)) {
+    if (Math.max(timeMs(order.create_time) || 0, at.since) + minutes * 60_000 > at.nowMs) break;
+    if (cancelOrder(ctx, order) === null) closed++;
+  }
+  return closed;
 }
 
 /** Ships a paid order ("2" → "3") with a courier and tracking number; false when it is not paid and waiting. */

@@ -1,8 +1,8 @@
 import { existsSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 import type { Server } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
@@ -13,9 +13,15 @@ import { fail, ok, replyError, type Ctx, type FormBody, type RouteModule } from 
 import { assetsDir, defaultStaticDir, defaultUploadsDir, seedDir } from './paths';
 import * as routeModules from './routes/index';
 import { Sessions } from './sessions';
+import { SeenRequests } from './replays';
 import { loadSignSuffix, verifySign } from './sign';
-import { DataFile } from './dataFile';
+import { merchantTick } from './merchant';
+import { BodyTooLarge, boundaryOf, discard, limited, MultipartError, readMultipart } from './multipart';
+import { closeUnpaid, UNPAID_MINUTES } from './orders';
+import { setClock } from './records';
+import { applyEntry, DataFile, type JournalEntry, type SavedData } from './dataFile';
 import { Store, type Member } from './store';
+import { busyRefusal, quotaRefusal, storedBytes, UPLOAD_QUOTA_BYTES, UPLOADS_AT_ONCE } from './uploads';
 import { Recorder, ReplySwitches, registerCoreHooks, switchedReply, type HookState } from './testHooks';
 
 export interface AppOptions {
@@ -33,6 +39,17 @@ export interface AppOptions {
   dataFile?: string;
   /** Start from the seeds even when the data file holds saved data. */
   fresh?: boolean;
+  /** Check after each save that the data file holds what the service does (default: with test hooks). */
+  checkSaves?: boolean;
+  /** Minutes a cashier order may stay unpaid before it is closed (default 30). */
+  unpaidMinutes?: number;
+  /** Play the merchant: ship paid orders, answer after-sales applications (default off). */
+  merchant?: boolean;
+  /** Uploads one member may send at once (default 3) and keep stored (default 200 MB). */
+  uploadsAtOnce?: number;
+  uploadQuotaBytes?: number;
+  /** The clock the timed steps go by (default Date.now); tests move it. */
+  clock?: () => number;
   /** The origin picture URLs are built from; startServer defaults it to the address it listens on. */
   origin?: string;
 }
@@ -47,9 +64,14 @@ export interface Service {
   /** The origin picture URLs are built from; `setOrigin` sets it once the port is known. */
   origin(): string;
   setOrigin(origin: string): void;
-  /** Writes the data file now when anything changed (also runs after every request). */
+  /** Writes what changed to the data file now (also runs after every request). */
   save(): void;
+  /** Takes the timed steps that are due (unpaid orders closed, the merchant's); a running server calls it every second. */
+  tick(): Promise<number>;
 }
+
+/** How often a running server takes its timed steps. */
+const TICK_MS = 1000;
 
 const APP_HEADERS = [
   'access-token',
@@ -65,12 +87,14 @@ const APP_HEADERS = [
 ];
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 const MAX_BODY = 20 * 1024 * 1024;
+const TOO_LARGE = '文件过大';
 const OWN_PICTURE = /^\/?(uploads|assets)\/[A-Za-z0-9_-]+\.(png|jpg|jpeg|gif|webp|heic)$/;
 /** A signed request's "t" may be this far from the server's clock. */
 export const TIME_WINDOW_S = 5 * 60;
 
 const notFoundBody = { status: 404, message: '接口不存在' };
 const signErrorBody = { status: 403, message: '签名错误' };
+const replayBody = { status: 403, message: '请求重复,请勿重复提交' };
 const badBodyBody = { status: 400, message: '请求格式错误' };
 
 /** The refusal of a signed request whose "t" is off the server's clock, naming the skew. */
@@ -134,9 +158,49 @@ export function createService(opts: AppOptions): Service {
     store.restore(saved.collections);
     sessions.restore(saved.sessions);
   }
+  const everything = (): SavedData => ({ collections: store.snapshot(), sessions: sessions.snapshot() });
+  const plainCopy = (d: unknown): SavedData => JSON.parse(JSON.stringify(d)) as SavedData;
+  // What was loaded is folded into one line, so the file's journal is only this run's changes.
+  store.takeChanges();
+  sessions.takeChanges();
+  dataFile?.rewrite(everything());
+  // Under test hooks every save is checked: what the file would now hold, replayed from its
+  // lines, must be what the service holds, else a change went past the store's notes.
+  let written: SavedData | null = opts.checkSaves ?? opts.testHooks ? plainCopy(everything()) : null;
   const save = (): void => {
-    dataFile?.save({ collections: store.snapshot(), sessions: sessions.snapshot() });
+    const { ops, reloaded } = store.takeChanges();
+    const sessionChanges = sessions.takeChanges();
+    if (reloaded) {
+      dataFile?.rewrite(everything());
+      if (written) written = plainCopy(everything());
+    } else if (ops.length > 0 || sessionChanges) {
+      const entry: JournalEntry = { ops, ...(sessionChanges ? { sessions: sessionChanges } : {}) };
+      dataFile?.append(entry);
+      if (written) applyEntry(written, plainCopy(entry) as unknown as JournalEntry);
+    }
+    if (written) {
+      const live = JSON.stringify(everything());
+      if (JSON.stringify(written) !== live) {
+        written = plainCopy(JSON.parse(live));
+        throw new Error('a change to the data went past the store unnoted, so the data file misses it');
+      }
+    }
   };
+  // Saved after every request that changed anything, before the answer leaves. Requests that
+  // finish in the same turn of the event loop share one save (one line of the journal).
+  let pendingSave: Promise<void> | null = null;
+  const saveSoon = (): Promise<void> =>
+    (pendingSave ??= new Promise<void>((resolve, reject) => {
+      setImmediate(() => {
+        pendingSave = null;
+        try {
+          save();
+          resolve();
+        } catch (err) {
+          reject(err instanceof Error ? err : new Error(String(err)));
+        }
+      });
+    }));
   let publicOrigin = (opts.origin ?? 'http://localhost').replace(/\/+$/, '');
   const uploadsDir = opts.uploadsDir ?? defaultUploadsDir;
   const staticDir =
@@ -148,29 +212,45 @@ export function createService(opts: AppOptions): Service {
   // Per-request state, keyed by the raw Request so handlers need no typed context variables.
   const forms = new WeakMap<Request, Promise<FormBody>>();
   const notes = new WeakMap<Request, string>();
+  // Files of a request's form waiting on disk; what the handler did not move is removed after it.
+  const incoming = new WeakMap<Request, string[]>();
+  const incomingDir = resolve(uploadsDir, '.incoming');
 
   const readForm = (c: Context): Promise<FormBody> => {
     let p = forms.get(c.req.raw);
     if (!p) {
+      const raw = c.req.raw;
       p = (async () => {
         const body: FormBody = { fields: {}, files: {} };
         if (!isForm(c)) return body;
+        const type = c.req.header('content-type') ?? '';
+        const boundary = boundaryOf(type);
+        if (/^multipart\//i.test(type)) {
+          if (!boundary) throw replyError(400, badBodyBody);
+          const paths: string[] = [];
+          incoming.set(raw, paths);
+          try {
+            return await readMultipart(raw.body, boundary, incomingDir, (path) => paths.push(path));
+          } catch (err) {
+            // A cut-off body, a part without its name: the client's fault. Others (the size limit) go on.
+            if (err instanceof MultipartError) throw replyError(400, badBodyBody);
+            throw err;
+          }
+        }
         let data: FormData;
         try {
-          // c.req.formData() is cached, so a handler may still call c.req.parseBody().
           data = await c.req.formData();
-        } catch {
-          // A cut-off multipart body, one without its boundary, a bad encoding: the client's fault.
+        } catch (err) {
+          if (err instanceof BodyTooLarge || (err as Error).cause instanceof BodyTooLarge) throw new BodyTooLarge();
           throw replyError(400, badBodyBody);
         }
         // forEach rather than entries(): the app's DOM typings lack the iterable FormData.
         data.forEach((v, k) => {
           if (typeof v === 'string') body.fields[k] = v;
-          else body.files[k] = v;
         });
         return body;
       })();
-      forms.set(c.req.raw, p);
+      forms.set(raw, p);
     }
     return p;
   };
@@ -220,10 +300,14 @@ export function createService(opts: AppOptions): Service {
     onReset(fn) {
       resetHandlers.push(fn);
     },
+    saveSoon,
   };
 
   const recorder = new Recorder();
   const switches = new ReplySwitches();
+  const seen = new SeenRequests(TIME_WINDOW_S);
+  // POST paths answered however often the same request comes, filled as the modules register.
+  const repeatable = new Set<string>();
   const hookState: HookState = {
     recorder,
     switches,
@@ -232,14 +316,29 @@ export function createService(opts: AppOptions): Service {
       if (clearSessions) sessions.expireAll();
       switches.clear();
       recorder.clear();
+      seen.clear();
       for (const fn of resetHandlers) fn();
     },
+  };
+
+  const clock = opts.clock ?? Date.now;
+  if (opts.clock) setClock(opts.clock);
+  const unpaidMinutes = opts.unpaidMinutes ?? UNPAID_MINUTES;
+  // What waited from before the start (or a reset) waits from then.
+  let since = clock();
+  resetHandlers.push(() => (since = clock()));
+  const tick = async (): Promise<number> => {
+    const at = { nowMs: clock(), since };
+    const steps = closeUnpaid(ctx, at, unpaidMinutes) + (opts.merchant ? merchantTick(ctx, at) : 0);
+    if (steps > 0) await saveSoon();
+    return steps;
   };
 
   const app = new Hono();
 
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
+    if (err instanceof BodyTooLarge) return c.json(fail(TOO_LARGE), 413);
     // A body that does not parse (JSON of a test hook, say) is the client's error, not ours.
     if (err instanceof SyntaxError) return c.json(badBodyBody, 400);
     console.error(`local-api: ${c.req.method} ${c.req.path} failed:`, err);
@@ -256,35 +355,17 @@ export function createService(opts: AppOptions): Service {
       console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms${note ? ' ' + note : ''}`);
     });
   }
-  // Saved after every request that changed anything, before the answer leaves. Requests that
-  // finish in the same turn of the event loop share one save (it writes the whole store), so a
-  // crowd of members does not pay for one copy of the store per request.
-  let pendingSave: Promise<void> | null = null;
-  const saveSoon = (): Promise<void> =>
-    (pendingSave ??= new Promise<void>((resolve, reject) => {
-      setImmediate(() => {
-        pendingSave = null;
-        try {
-          save();
-          resolve();
-        } catch (err) {
-          reject(err instanceof Error ? err : new Error(String(err)));
-        }
-      });
-    }));
-  if (dataFile) {
-    app.use(async (c, next) => {
-      await next();
-      const p = c.req.path;
-      if (!p.startsWith('/v1/') && !p.startsWith('/__test/')) return;
-      try {
-        await saveSoon();
-      } catch (err) {
-        console.error(`local-api: saving ${dataFile.path} failed:`, err);
-        c.res = c.json(fail('服务器保存数据失败'), 500);
-      }
-    });
-  }
+  app.use(async (c, next) => {
+    await next();
+    const p = c.req.path;
+    if (!p.startsWith('/v1/') && !p.startsWith('/__test/')) return;
+    try {
+      await saveSoon();
+    } catch (err) {
+      console.error(`local-api: saving ${dataFile?.path ?? 'the data'} after ${c.req.method} ${p} failed:`, err);
+      c.res = c.json(fail('服务器保存数据失败'), 500);
+    }
+  });
   app.use(async (c, next) => {
     await next();
     c.res.headers.set('X-Content-Type-Options', 'nosniff');
@@ -312,12 +393,52 @@ export function createService(opts: AppOptions): Service {
     app.use('/v1/*', mw);
   };
 
-  v1(
-    bodyLimit({
-      maxSize: MAX_BODY,
-      onError: (c) => c.json(fail('文件过大'), 413),
-    }),
-  );
+  // Bodies are read as they arrive (files go to disk), so the limit counts them on the way.
+  v1(async (c, next) => {
+    const body = c.req.raw.body;
+    if (!body) return next();
+    if (Number(c.req.header('content-length') ?? 0) > MAX_BODY) return c.json(fail(TOO_LARGE), 413);
+    c.req.raw = new Request(c.req.raw, { body: limited(body, MAX_BODY), duplex: 'half' } as RequestInit);
+    return next();
+  });
+  v1(async (c, next) => {
+    try {
+      await next();
+    } finally {
+      const paths = incoming.get(c.req.raw);
+      if (paths) await discard(paths);
+    }
+  });
+
+  // Uploads: a few at once per member and a cap on what each keeps, both settled before the
+  // body is read where its size is declared, and again once the file is on disk.
+  const uploadsAtOnce = opts.uploadsAtOnce ?? UPLOADS_AT_ONCE;
+  const uploadQuota = opts.uploadQuotaBytes ?? UPLOAD_QUOTA_BYTES;
+  const uploading = new Map<number, { running: number; reserved: number }>();
+  // Room for the form's own lines around the file.
+  const FORM_OVERHEAD = 64 * 1024;
+  v1(async (c, next) => {
+    if (c.req.method !== 'POST' || c.req.path !== '/v1/home/upload') return next();
+    const m = ctx.requireMember(c);
+    const mine = uploading.get(m.id) ?? { running: 0, reserved: 0 };
+    // What the member's uploads take, counting those being kept right now.
+    const room = () => uploadQuota - storedBytes(store, m.id) - mine.reserved;
+    if (mine.running >= uploadsAtOnce) return c.json(fail(busyRefusal(uploadsAtOnce)));
+    if (room() <= 0 || Number(c.req.header('content-length') ?? 0) > room() + FORM_OVERHEAD) return c.json(fail(quotaRefusal(uploadQuota)));
+    mine.running++;
+    uploading.set(m.id, mine);
+    let reserved = 0;
+    try {
+      const { files } = await readForm(c);
+      const size = Object.values(files).reduce((sum, f) => sum + f.size, 0);
+      if (size > room()) return c.json(fail(quotaRefusal(uploadQuota)));
+      mine.reserved += reserved = size;
+      await next();
+    } finally {
+      mine.reserved -= reserved;
+      if (--mine.running === 0) uploading.delete(m.id);
+    }
+  });
 
   if (opts.testHooks) {
     v1(async (c, next) => {
@@ -390,12 +511,19 @@ export function createService(opts: AppOptions): Service {
       notes.set(c.req.raw, '(bad time)');
       return c.json({ status: 403, message: late });
     }
+    // A signed change is carried out once: the same one again inside the window is a resend or a copy.
+    const change = method !== 'GET' && method !== 'HEAD' && !repeatable.has(c.req.path);
+    if (params && change && !seen.first(`${method} ${c.req.path} ${c.req.header('access-token') ?? ''} ${params.sign}`, Number(params.t))) {
+      notes.set(c.req.raw, '(resent)');
+      return c.json(replayBody);
+    }
     await next();
   });
 
   for (const [name, mod] of Object.entries(modules)) {
     const segment = mod.segment ?? name;
     mod.register(app.basePath(`/v1/${segment}`) as unknown as Hono, ctx);
+    for (const path of mod.repeatable ?? []) repeatable.add(`/v1/${segment}${path}`);
   }
 
   // --- /__test/ ---
@@ -444,6 +572,7 @@ export function createService(opts: AppOptions): Service {
       publicOrigin = o.replace(/\/+$/, '');
     },
     save,
+    tick,
   };
 }
 
@@ -464,6 +593,10 @@ export interface RunningServer {
 export function startServer(opts: AppOptions & { port: number; hostname?: string }): Promise<RunningServer> {
   const service = createService(opts);
   return new Promise((resolve, reject) => {
+    const timer = setInterval(() => {
+      service.tick().catch((err: unknown) => console.error('local-api: a timed step failed:', err));
+    }, TICK_MS);
+    timer.unref();
     const server = serve({ fetch: service.app.fetch, port: opts.port, hostname: opts.hostname }, (info: AddressInfo) => {
       if (!opts.origin) {
         const host = !opts.hostname || opts.hostname === '0.0.0.0' || opts.hostname === '::' ? 'localhost' : opts.hostname;
@@ -475,6 +608,7 @@ export function startServer(opts: AppOptions & { port: number; hostname?: string
         staticDir: service.staticDir,
         close: () =>
           new Promise<void>((done) => {
+            clearInterval(timer);
             service.releaseHeld();
             server.close(() => done());
             (server as Server).closeAllConnections?.();

@@ -16,9 +16,18 @@ function keyOf(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
 }
 
+/** What changed since the data file last heard: rows to put, keys gone, or everything gone first. */
+export interface SessionChanges {
+  clear?: true;
+  put: SessionRow[];
+  del: string[];
+}
+
 /** Session tokens (the `access-token` header) → member id. */
 export class Sessions {
   private rows = new Map<string, SessionRow>();
+  private changedKeys = new Set<string>();
+  private cleared = false;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -26,6 +35,7 @@ export class Sessions {
     const token = randomBytes(24).toString('hex');
     const key = keyOf(token);
     this.rows.set(key, { key, memberId, lastUsed: this.now() });
+    this.changedKeys.add(key);
     return token;
   }
 
@@ -36,30 +46,56 @@ export class Sessions {
     if (!row) return undefined;
     const now = this.now();
     if (now - row.lastUsed > SESSION_IDLE_MS) {
-      this.rows.delete(key);
+      this.drop(key);
       return undefined;
     }
-    if (now - row.lastUsed > TOUCH_EVERY_MS) row.lastUsed = now;
+    if (now - row.lastUsed > TOUCH_EVERY_MS) {
+      row.lastUsed = now;
+      this.changedKeys.add(key);
+    }
     return row.memberId;
   }
 
   expire(token: string): boolean {
-    return this.rows.delete(keyOf(token));
+    return this.drop(keyOf(token));
+  }
+
+  private drop(key: string): boolean {
+    if (!this.rows.delete(key)) return false;
+    this.changedKeys.add(key);
+    return true;
   }
 
   /** Ends every session of one member, e.g. after a password reset. */
   expireMember(memberId: number): void {
-    for (const [key, row] of this.rows) if (row.memberId === memberId) this.rows.delete(key);
+    for (const [key, row] of this.rows) if (row.memberId === memberId) this.drop(key);
   }
 
   /** Ends every session of one member but `keep`. */
   expireOthers(memberId: number, keep: string): void {
     const kept = keep ? keyOf(keep) : '';
-    for (const [key, row] of this.rows) if (row.memberId === memberId && key !== kept) this.rows.delete(key);
+    for (const [key, row] of this.rows) if (row.memberId === memberId && key !== kept) this.drop(key);
   }
 
   expireAll(): void {
     this.rows.clear();
+    this.changedKeys.clear();
+    this.cleared = true;
+  }
+
+  /** The changes since the last call, or null when there were none. */
+  takeChanges(): SessionChanges | null {
+    if (!this.cleared && this.changedKeys.size === 0) return null;
+    const changes: SessionChanges = { put: [], del: [] };
+    if (this.cleared) changes.clear = true;
+    for (const key of this.changedKeys) {
+      const row = this.rows.get(key);
+      if (row) changes.put.push({ ...row });
+      else changes.del.push(key);
+    }
+    this.changedKeys.clear();
+    this.cleared = false;
+    return changes;
   }
 
   /** For the data file. */
@@ -69,6 +105,8 @@ export class Sessions {
 
   restore(rows: SessionRow[]): void {
     this.rows.clear();
+    this.changedKeys.clear();
+    this.cleared = false;
     for (const row of rows) if (typeof row?.key === 'string' && typeof row.memberId === 'number') this.rows.set(row.key, { ...row });
   }
 }

@@ -15,8 +15,9 @@ import { AppConfig } from '@/app/config/AppConfig';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { SplashPage } from '@/app/feature/splash/page/SplashPage';
-import { CupertinoTransition, appRouters, routePreparer } from '@/app/router/appRouters';
-import { prefetchPages } from '@/app/router/lazyPages';
+import { CupertinoTransition, appRouters } from '@/app/router/appRouters';
+import { startRouter } from '@/app/router/startRouter';
+import { prefetchPages } from '@/app/navigation/lazyPages';
 import { CjadsdkPlugin } from '@/bridges/cjadsdk';
 import { PlatformException } from '@/bridges/PlatformException';
 import { UmengAnalytics } from '@/bridges/umeng';
@@ -68,15 +69,17 @@ function initUmeng(): void {
   fireAndForget('number check init', () => UmengVerify.init(key));
 }
 
-NavigationService.setRoutePreparer(routePreparer(appRouters));
+startRouter();
 
 function Home({ ready }: { ready: boolean }) {
-  // The first screen carries only itself; the other pages come once it is drawn.
+  const member = ready && Registry.find(AuthSource).isLogin();
+  // The first screen carries only itself; the other pages come once it is drawn (for a member,
+  // once the tab shell's home tab has its data).
   useEffect(() => {
-    if (ready) prefetchPages();
-  }, [ready]);
+    if (ready && !member) prefetchPages();
+  }, [ready, member]);
   if (!ready) return <View style={styles.fill} />;
-  return Registry.find(AuthSource).isLogin() ? <SplashPage /> : <LoginIndexPage />;
+  return member ? <SplashPage /> : <LoginIndexPage />;
 }
 
 /** The root: SDK set-up, then the splash for a member or the sign-in entry for everyone else. */

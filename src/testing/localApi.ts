@@ -10,11 +10,14 @@ const ROOT = path.resolve(__dirname, '../..');
 export async function startLocalApi(options: { staticDir?: string } = {}): Promise<{ origin: string; baseUrl: string; hook: (p: string, body?: unknown, method?: string) => Promise<unknown>; stop: () => Promise<void> }> {
   // Its own data file, started from the seeds, so test files never share data.
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kestova-jest-'));
-  const args = ['--port', '0', '--host', '127.0.0.1', '--test-hooks', '--fresh', '--data', path.join(dataDir, 'store.json'), ...(options.staticDir ? ['--static', options.staticDir] : [])];
+  const args = ['--port', '0', '--host', '127.0.0.1', '--test-hooks', '--exit-with-stdin', '--fresh', '--data', path.join(dataDir, 'store.json'), ...(options.staticDir ? ['--static', options.staticDir] : [])];
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/main.ts', ...args], {
     cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
+    // Our stdin is its lifeline (it stops when this worker goes); its errors come through us, so
+    // it never holds the runner's own pipes open.
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
+  child.stderr!.pipe(process.stderr);
   const port = await new Promise<string>((resolve, reject) => {
     let out = '';
     const timer = setTimeout(() => reject(new Error(`local-api did not start: ${out}`)), 20000);

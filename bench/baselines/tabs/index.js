@@ -1,15 +1,30 @@
 // The navigator baseline with a bare tab shell as its page: two tabs under a bottom bar. The
-// first tab stays mounted, hidden, while the second shows; the second is built anew each time it
-// shows and asks the server for its data, as a tab that reloads does.
+// first tab stays mounted, hidden, while the second shows; the second is the app's own Mine page,
+// built anew each time it shows, so a tap measures the shell and what it starts, not the page.
+// Start-up is the least the page needs: the key-value store, the session and the API client, and
+// a profile holder put before the page shows, as the app's shell does.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import axios from 'axios';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const client = axios.create({ baseURL: '/v1/', timeout: 60000 });
+import { Brantil } from '@/brantil/Brantil';
+import { Registry } from '@/brantil/state/Registry';
+import { Api } from '@/app/data/api/Api';
+import { AuthSource, TOKEN_KEY } from '@/app/data/datasource/AuthSource';
+import { appRequestContext } from '@/app/data/store/appRequestContext';
+import { UserController } from '@/app/data/store/UserController';
+import { MyPage } from '@/app/feature/my/page/MyPage';
+
 const Stack = createStackNavigator();
+
+const started = (async () => {
+  await Brantil.run({ secure: [TOKEN_KEY] });
+  Registry.put(new AuthSource(), { permanent: true });
+  Api.init(appRequestContext);
+  void Registry.put(new UserController(), { permanent: true }).getUserInfo();
+})();
 
 function FirstTab() {
   return (
@@ -19,20 +34,9 @@ function FirstTab() {
   );
 }
 
-function SecondTab() {
-  useEffect(() => {
-    client.get('notice/list').catch(() => undefined);
-  }, []);
-  return (
-    <View style={styles.page}>
-      <Text testID="bench-drawn">Second</Text>
-    </View>
-  );
-}
-
 const TABS = [
   { label: 'First', page: FirstTab, keep: true },
-  { label: 'Second', page: SecondTab, keep: false },
+  { label: 'Second', page: MyPage, keep: false },
 ];
 
 function TabShell() {
@@ -63,6 +67,11 @@ function TabShell() {
 }
 
 function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void started.then(() => setReady(true));
+  }, []);
+  if (!ready) return null;
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

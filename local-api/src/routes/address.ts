@@ -49,7 +49,7 @@ function addressesOf(ctx: Ctx, memberId: number): AddressRow[] {
 }
 
 function makeDefault(ctx: Ctx, row: AddressRow): void {
-  for (const a of ctx.store.list<AddressRow>('addresses')) if (a.member_id === row.member_id) a.is_default = a === row;
+  for (const a of ctx.store.list<AddressRow>('addresses')) if (a.member_id === row.member_id) a.is_default = a.id === row.id;
 }
 
 type Region = { province: AreaRow; city: AreaRow | null; area: AreaRow | null };

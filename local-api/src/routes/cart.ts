@@ -18,6 +18,9 @@ function ownRow(ctx: Ctx, memberId: number, id: string): CartRow | undefined {
   return WHOLE.test(id) ? ctx.store.list<CartRow>('cart').find((row) => row.id === Number(id) && row.member_id === memberId) : undefined;
 }
 
+/** The stepper sets a quantity, maybe the same one twice within a second (+, -, +). */
+export const repeatable = ['/info'];
+
 export function register(r: Hono, ctx: Ctx): void {
   // GET /v1/cart/list: the member's rows, newest first, with camel-case keys.
   r.get('/list', (c) => {

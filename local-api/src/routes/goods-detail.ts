@@ -8,6 +8,8 @@ import { findOrder } from '../orders';
 import { now, pageOf } from '../records';
 
 export const segment = 'goods';
+/** Two taps on the mark within a second are two toggles, alike to the signature. */
+export const repeatable = ['/collection'];
 
 interface CommentRow {
   id: number;

@@ -10,7 +10,9 @@ import {
   moveStatus,
   orderAddress,
   orderLineView,
-  ordersOf,
+  orderByNumber,
+  orderCount,
+  orderPage,
   ORDER_STATUS_NAMES,
   PAY_WAYS,
   placeOrder,
@@ -23,7 +25,6 @@ import {
   type PayWay,
 } from '../orders';
 import { payPasswordRefusal } from '../payPassword';
-import { pageOf } from '../records';
 
 const STATUSES = Object.keys(ORDER_STATUS_NAMES) as OrderStatus[];
 
@@ -32,6 +33,8 @@ function statusName(order: OrderRecord): string {
 }
 
 export const segment = 'goods-order';
+/** The preview is asked for by POST, but only prices. */
+export const repeatable = ['/preview-info'];
 
 export function register(r: Hono, ctx: Ctx): void {
   // GET /v1/goods-order/apply-reason: the reasons offered for a refund or return.
@@ -88,8 +91,7 @@ export function register(r: Hono, ctx: Ctx): void {
   // GET /v1/goods-order/status: the list's tabs, all orders (id 0) and one per status, with counts.
   r.get('/status', (c) => {
     const member = ctx.requireMember(c);
-    const mine = ordersOf(ctx, member.id);
-    const tabs = [{ id: 0, name: '全部订单', num: mine.length }, ...STATUSES.map((id) => ({ id: Number(id), name: ORDER_STATUS_NAMES[id], num: mine.filter((o) => o.status === id).length }))];
+    const tabs = [{ id: 0, name: '全部订单', num: orderCount(ctx, member.id) }, ...STATUSES.map((id) => ({ id: Number(id), name: ORDER_STATUS_NAMES[id], num: orderCount(ctx, member.id, id) }))];
     return c.json(ctx.ok(tabs));
   });
 
@@ -99,7 +101,8 @@ export function register(r: Hono, ctx: Ctx): void {
     const q = await ctx.params(c);
     const status = q.status ?? '0';
     if (status !== '0' && !Object.hasOwn(ORDER_STATUS_NAMES, status)) return c.json(ctx.fail('订单状态不存在'));
-    const rows = ordersOf(ctx, member.id, status === '0' ? undefined : (status as OrderStatus)).map((o) => ({
+    const page = orderPage(ctx, member.id, status === '0' ? undefined : (status as OrderStatus), q);
+    const rows = page.data.map((o) => ({
       id: o.id,
       order_number: o.order_number,
       status: o.status,
@@ -108,7 +111,7 @@ export function register(r: Hono, ctx: Ctx): void {
       create_time: o.create_time,
       goods_detail: o.goods_detail.map((l) => orderLineView((p) => ctx.absoluteUrl(c, p), l)),
     }));
-    return c.json(ctx.ok(pageOf(rows, q)));
+    return c.json(ctx.ok({ ...page, data: rows }));
   });
 
   // GET /v1/goods-order/info?id=: one order of the member, as orderInfo, detailInfo and address.
@@ -178,7 +181,7 @@ export function registerTestHooks(t: Hono, ctx: Ctx): void {
   // order ("3", default courier the first of the list) or the member's receipt is recorded ("4").
   t.post('/order-status', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { order_number?: unknown; status?: unknown; express_id?: unknown; number?: unknown };
-    const order = ctx.store.list<OrderRecord>('goods_orders').find((o) => o.order_number === body.order_number);
+    const order = typeof body.order_number === 'string' ? orderByNumber(ctx, body.order_number) : undefined;
     if (!order) return c.json({ ok: false, error: 'no order with that order_number' }, 400);
     let moved = false;
     if (body.status === '3') {
@@ -197,8 +200,8 @@ export function registerTestHooks(t: Hono, ctx: Ctx): void {
   // POST /__test/cashier {order_number}: the cashier's word that a 支付宝 order was paid.
   t.post('/cashier', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { order_number?: unknown };
-    const order = ctx.store.list<OrderRecord>('goods_orders').find((o) => o.order_number === body.order_number && o.pay_way === '1');
-    if (!order || !moveStatus(order, '2')) return c.json({ ok: false, error: 'no unpaid 支付宝 order with that order_number' }, 400);
+    const order = typeof body.order_number === 'string' ? orderByNumber(ctx, body.order_number) : undefined;
+    if (!order || order.pay_way !== '1' || !moveStatus(order, '2')) return c.json({ ok: false, error: 'no unpaid 支付宝 order with that order_number' }, 400);
     return c.json({ ok: true, status: order.status });
   });
 }

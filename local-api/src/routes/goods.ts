@@ -61,6 +61,9 @@ function remember(ctx: Ctx, memberId: number, word: string): void {
   ctx.store.set('search_history', kept);
 }
 
+/** The list is asked for by POST, but only read. */
+export const repeatable = ['/goods-list'];
+
 export function register(r: Hono, ctx: Ctx): void {
   // GET /v1/goods/category-list?parent_id=0: the children of one category (0 = top level).
   r.get('/category-list', async (c) => {

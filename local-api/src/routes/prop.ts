@@ -1,8 +1,7 @@
 import type { Hono } from 'hono';
 import { balancesView, KINDS, type ValueKind } from '../balances';
 import type { Ctx } from '../ctx';
-import { ledger } from '../ledger';
-import { pageOf } from '../records';
+import { historyPage, type LedgerRow } from '../ledger';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -15,13 +14,14 @@ export function register(r: Hono, ctx: Ctx): void {
     const { type = '', change_type: changeType = '', start = '', end = '' } = p;
     if (!KINDS.includes(type as ValueKind) || !['', '0', '1', '2'].includes(changeType)) return c.json(ctx.fail('参数错误'));
     if ((start !== '' && !DATE.test(start)) || (end !== '' && !DATE.test(end))) return c.json(ctx.fail('日期格式错误'));
-    const rows = ledger(ctx.store)
-      .filter((row) => row.member_id === m.id && row.type === type)
-      .filter((row) => changeType === '' || changeType === '0' || String(row.change_type) === changeType)
-      .filter((row) => (start === '' || row.change_time.slice(0, 10) >= start) && (end === '' || row.change_time.slice(0, 10) <= end))
-      .sort((a, b) => (a.change_time === b.change_time ? b.id - a.id : a.change_time < b.change_time ? 1 : -1))
-      .map(({ id, change_tag, change_time, num, change_type }) => ({ id, change_tag, change_time, num, change_type }));
-    const page = pageOf(rows, { size: '10', ...p });
-    return c.json(ctx.ok({ data: page.data, num: balancesView(m)[type as ValueKind].value }));
+    const allTypes = changeType === '' || changeType === '0';
+    const keep =
+      allTypes && start === '' && end === ''
+        ? null
+        : (row: LedgerRow) =>
+            (allTypes || String(row.change_type) === changeType) && (start === '' || row.change_time.slice(0, 10) >= start) && (end === '' || row.change_time.slice(0, 10) <= end);
+    const page = historyPage(ctx.store, m.id, type as ValueKind, keep, { size: '10', ...p });
+    const data = page.data.map(({ id, change_tag, change_time, num, change_type }) => ({ id, change_tag, change_time, num, change_type }));
+    return c.json(ctx.ok({ data, num: balancesView(m)[type as ValueKind].value }));
   });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe, test } from 'node:test';
-import { json, makeService, post, signOf, signedQuery } from './helpers';
+import { json, makeService, post, send, signedQuery } from './helpers';
 
 type Service = ReturnType<typeof makeService>;
 
@@ -9,12 +9,7 @@ async function member(service: Service, phone = '13800138000') {
   const { request } = service;
   const token = (await json(request('/__test/session', post({ phone })))).token as string;
   const headers = { 'access-token': token };
-  const form = (path: string, fields: Record<string, string>) => {
-    const all = { ...fields, t: String(Math.floor(Date.now() / 1000)) };
-    const body = new FormData();
-    for (const [k, v] of Object.entries({ ...all, sign: signOf(all) })) body.append(k, v);
-    return json(request(path, { method: 'POST', body, headers }));
-  };
+  const form = (path: string, fields: Record<string, string>) => send.post(request, path, headers, fields);
   return {
     start: async () => (await json(request('/v1/contract/start', { headers }))).data as Record<string, number>,
     receive: (id: unknown) => json(request(`/v1/contract/receive?${signedQuery({ id: String(id) })}`, { headers })),

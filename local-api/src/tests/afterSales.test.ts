@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { Big } from 'big.js';
-import { json, memberClient, nowT, post } from './helpers';
+import { json, memberClient, post } from './helpers';
 
 type Row = Record<string, unknown>;
 
@@ -109,11 +109,9 @@ describe('an order is paid back once, by a cancel or by an after-sales refund', 
       const [order] = ((await m.get('/v1/goods-order/list', { page: '1', size: '10', status: '2' })).data as { data: Row[] }).data;
       const paid = await m.prop('2');
       const outcomes: (string | number)[] = [];
-      for (const [i, [step]] of steps.entries()) {
-        // Each step a second after the one before, as a member would send them.
-        const t = nowT(i + 1);
-        if (step === 'apply') outcomes.push((await m.post('/v1/goods-order/apply-return', { order_number: order.order_number as string, type: '1', cate: '2', reason: '不想要了' }, t)).message as string);
-        else if (step === 'cancel') outcomes.push((await m.post('/v1/goods-order/cancel', { order_number: order.order_number as string }, t)).message as string);
+      for (const [step] of steps) {
+        if (step === 'apply') outcomes.push((await m.post('/v1/goods-order/apply-return', { order_number: order.order_number as string, type: '1', cate: '2', reason: '不想要了' })).message as string);
+        else if (step === 'cancel') outcomes.push((await m.post('/v1/goods-order/cancel', { order_number: order.order_number as string })).message as string);
         else outcomes.push((await m.merchant((await m.list())[0].id, step)).status as number);
       }
       assert.deepEqual(outcomes, steps.map(([, outcome]) => outcome));

@@ -21,9 +21,9 @@ export function signOf(params: Record<string, string>, suffix = SUFFIX): string 
   return createHash('md5').update(text + suffix, 'utf8').digest('hex').toUpperCase();
 }
 
-/** The "t" of a request sent now (or `seconds` from now), as the app writes it. */
-export function nowT(seconds = 0): string {
-  return String(Math.floor(Date.now() / 1000) + seconds);
+/** The "t" of a request sent now, as the app writes it. */
+export function nowT(): string {
+  return String(Math.floor(Date.now() / 1000));
 }
 
 export function signedQuery(params: Record<string, string>): string {
@@ -67,8 +67,19 @@ export function post(body: unknown): RequestInit {
 /** A request function: a test service's `request`, or fetch against a running server. */
 export type Requester = (path: string, init?: RequestInit) => Response | Promise<Response>;
 
-/** Fields as the app sends them: with "t" (now unless given) and "sign". */
-export function signed(fields: Record<string, string>, t = nowT()): Record<string, string> {
+// The service refuses a signed change it has already seen inside the time window. A test that
+// sends the same fields again stands for a member sending them again, later: the copy is signed
+// a second after the one before.
+const lastSent = new Map<string, number>();
+function sendingT(fields: Record<string, string>): string {
+  const key = JSON.stringify(Object.entries(fields).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  const t = Math.max(Number(nowT()), (lastSent.get(key) ?? 0) + 1);
+  lastSent.set(key, t);
+  return String(t);
+}
+
+/** Fields as the app sends them: with "t" (now, or a second after the same fields were last signed) and "sign". */
+export function signed(fields: Record<string, string>, t = sendingT(fields)): Record<string, string> {
   const all = { ...fields, t };
   return { ...all, sign: signOf(all) };
 }
@@ -140,21 +151,21 @@ export function signedForm(fields: Record<string, string>, t?: string): FormData
 export const send = {
   get: (request: Request, path: string, headers: Record<string, string>, query: Record<string, string>) =>
     json(request(`${path}?${signedQuery(query)}`, { headers })),
-  post: (request: Request, path: string, headers: Record<string, string>, fields: Record<string, string>, t?: string) =>
-    json(request(path, { method: 'POST', body: signedForm(fields, t), headers })),
+  post: (request: Request, path: string, headers: Record<string, string>, fields: Record<string, string>) =>
+    json(request(path, { method: 'POST', body: signedForm(fields), headers })),
 };
 
 /** A fresh service with the seed member (or `phone`) signed in, and signed calls as that member. */
-export async function memberClient(phone = '13800138000') {
-  const { request, ctx } = makeService();
+export async function memberClient(phone = '13800138000', opts: Partial<AppOptions> = {}) {
+  const { request, ctx, tick } = makeService(opts);
   const headers = await signedIn(request, phone);
   return {
     request,
     ctx,
+    tick,
     headers,
     get: (path: string, query: Record<string, string>) => send.get(request, path, headers, query),
-    /** `t` for a request the app would send at another second than now (`nowT(n)`). */
-    post: (path: string, fields: Record<string, string>, t?: string) => send.post(request, path, headers, fields, t),
+    post: (path: string, fields: Record<string, string>) => send.post(request, path, headers, fields),
   };
 }
 

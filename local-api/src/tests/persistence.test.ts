@@ -3,7 +3,10 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
+import type { Hono } from 'hono';
+import type { Ctx } from '../ctx';
 import { DataFile } from '../dataFile';
+import { defaultRoutes } from '../server';
 import { json, makeService, post, postForm, putForm, smsCode, startCli, type Requester } from './helpers';
 
 const NEW_PHONE = '13700137001';
@@ -101,12 +104,82 @@ describe('data file', () => {
     assert.doesNotThrow(() => makeService({ dataFile: file, fresh: true }));
   });
 
-  test('writes go through a new file renamed over the old, and only when something changed', () => {
+  test('a save appends only what changed, nothing when nothing did; the start folds it into one line', async () => {
     const file = dataPath();
-    const data = new DataFile(file);
-    assert.equal(data.save({ collections: { a: [1] }, sessions: [] }), true);
-    assert.equal(data.save({ collections: { a: [1] }, sessions: [] }), false);
+    const service = makeService({ dataFile: file });
+    const token = (await json(service.request('/__test/session', post({ phone: '13800138000' })))).token as string;
+    const lines = () => readFileSync(file, 'utf8').split('\n').filter(Boolean);
+    const before = readFileSync(file, 'utf8');
+    assert.equal((await json(service.request('/v1/home/home'))).status, 0);
+    assert.equal((await json(service.request('/v1/user/info', { headers: { 'access-token': token } }))).status, 0);
+    assert.equal(readFileSync(file, 'utf8'), before, 'reads write nothing');
+    assert.equal((await postForm(service.request, '/v1/feedback/info', { content: '只写这一行', phone: '13800138000' }, token)).status, 0);
+    const added = lines().slice(before.split('\n').filter(Boolean).length);
+    assert.equal(added.length, 1);
+    assert.ok(added[0]!.includes('只写这一行') && added[0]!.length < 1000, `one short line: ${added[0]}`);
+    assert.doesNotMatch(added[0]!, /goods_orders|members/);
+
+    const again = makeService({ dataFile: file });
+    assert.equal(lines().length, 1);
+    assert.deepEqual(again.ctx.store.list<{ content: string }>('feedback').map((f) => f.content), ['只写这一行']);
     assert.equal(existsSync(`${file}.${process.pid}.tmp`), false);
-    assert.deepEqual(JSON.parse(readFileSync(file, 'utf8')).collections, { a: [1] });
+  });
+
+  test('a line cut off mid-write is dropped; a damaged line before the end stops the start', () => {
+    const file = dataPath();
+    const service = makeService({ dataFile: file });
+    service.ctx.store.list<{ content: string }>('feedback').push({ content: '已保存' });
+    service.save();
+    const saved = readFileSync(file, 'utf8');
+    writeFileSync(file, saved + '{"ops":[{"c":"feedback","push":[{"content":"没写');
+    assert.deepEqual(makeService({ dataFile: file }).ctx.store.list<{ content: string }>('feedback').map((f) => f.content), ['已保存']);
+    const [base, change] = saved.split('\n');
+    writeFileSync(file, `${base}\n{"ops":[{"c":"feedback"\n${change}\n`);
+    assert.throws(() => makeService({ dataFile: file }), /damaged \(line 2.*--fresh/);
+  });
+
+  test('a route that changes saved data behind the store is caught under test hooks', async () => {
+    const sneaky = {
+      register(r: Hono, ctx: Ctx) {
+        // The plain data is for writing out; a change made in it is not noted.
+        r.post('/behind', (c) => {
+          (ctx.store.snapshot().feedback as { content: string }[]).push({ content: '偷偷' });
+          return c.json(ctx.ok(null));
+        });
+        r.post('/through', (c) => {
+          ctx.store.list<{ content: string }>('feedback').push({ content: '正常' });
+          return c.json(ctx.ok(null));
+        });
+      },
+    };
+    const service = makeService({ routes: { ...defaultRoutes, sneaky } });
+    assert.equal((await service.request('/v1/sneaky/through', { method: 'POST' })).status, 200);
+    const res = await service.request('/v1/sneaky/behind', { method: 'POST' });
+    assert.equal(res.status, 500);
+    assert.equal(((await res.json()) as { message: string }).message, '服务器保存数据失败');
+  });
+
+  test('killed mid-load, every change that was answered is there after the restart', async (t) => {
+    const file = dataPath();
+    let server = await startCli(['--data', file]);
+    t.after(() => server.stop());
+    const request: Requester = (path, init) => fetch(server.base + path, init);
+    const signedIn = await postForm(request, '/v1/account/in-pass', { login_name: '13800138000', password: 'Kestova2026' });
+    const token = (signedIn.data as { access_token: string }).access_token;
+    const answered: string[] = [];
+    let killed: Promise<void> | undefined;
+    const sent = Array.from({ length: 150 }, (_, i) => `压测${i}`);
+    await Promise.allSettled(
+      sent.map(async (content) => {
+        const reply = await postForm(request, '/v1/feedback/info', { content, phone: '13800138000' }, token);
+        if (reply.status === 0) answered.push(content);
+        if (answered.length === 40) killed = server.stop('SIGKILL');
+      }),
+    );
+    await killed;
+    server = await startCli(['--test-hooks', '--data', file]);
+    const kept = new Set(((await json(fetch(server.base + '/__test/store/feedback'))) as unknown as { content: string }[]).map((f) => f.content));
+    assert.ok(answered.length >= 40);
+    assert.deepEqual(answered.filter((c) => !kept.has(c)), []);
   });
 });

@@ -6,12 +6,11 @@ import { Text } from 'react-native';
 
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { deferred } from '@/testing/deferred';
-import { START_ROUTE, renderRouteStack } from '@/testing/RouteStack';
-import { renderStackOf } from '@/testing/TestStack';
+import { renderStack, START_ROUTE } from '@/testing/stack';
 
 import { appRouters, createPage, routePreparer, type RoutePage } from './appRouters';
-import { LazyPage, PAGE_LOAD_FAILED, PAGE_RETRY } from './lazyPages';
-import { Routes } from './routeNames';
+import { LazyPage, PAGE_LOAD_FAILED, PAGE_RETRY } from '@/app/navigation/lazyPages';
+import { Routes } from '@/app/navigation/routeNames';
 
 // Every named route of the app, exactly as pages and server links spell them.
 const ROUTE_NAMES = [
@@ -31,7 +30,6 @@ const pageFiles = (readdirSync(FEATURES, { recursive: true }) as string[])
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => (r.params as { __fullName?: string } | undefined)?.__fullName ?? r.name);
 
-
 function FlakyPage() {
   return <Text>flaky page</Text>;
 }
@@ -40,14 +38,7 @@ function FlakyPage() {
 async function stackWith(loader: () => Promise<React.ComponentType<object>>): Promise<RoutePage> {
   const row = createPage('/flaky', new LazyPage(loader));
   NavigationService.setRoutePreparer(routePreparer([row]));
-  renderStackOf(
-    [
-      { name: START_ROUTE, component: () => <Text>start page</Text> },
-      { name: row.name, component: row.screen },
-    ],
-    START_ROUTE,
-  );
-  await screen.findByText('start page');
+  await renderStack({ routes: [START_ROUTE, row.name], pages: { [row.name]: row.screen } });
   return row;
 }
 
@@ -64,8 +55,10 @@ describe('route table', () => {
         });
       }
       // A fresh copy of the table, loaded after the page modules are watched.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      /* eslint-disable @typescript-eslint/no-require-imports */
       const { appRouters: fresh } = require('./appRouters') as typeof import('./appRouters');
+      (require('./startRouter') as typeof import('./startRouter')).startRouter();
+      /* eslint-enable @typescript-eslint/no-require-imports */
       expect(fresh.length).toBeGreaterThan(0);
       expect(loaded).toEqual([]);
       loading = fresh.find((r) => r.name === Routes.set)!.page.load();
@@ -99,7 +92,7 @@ describe('route table', () => {
     ['a name differing only in case', '/Set'],
   ])('opening %s does nothing and leaves the current route as it was', async (_, name) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await renderRouteStack();
+    await renderStack();
     let opened: Promise<unknown> = Promise.resolve('not called');
     await act(async () => {
       opened = NavigationService.toNamed(name);

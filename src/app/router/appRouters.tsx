@@ -2,8 +2,8 @@ import { CardStyleInterpolators, HeaderStyleInterpolators, type StackNavigationO
 import React, { type ComponentType } from 'react';
 import { Easing } from 'react-native';
 
-import { lazyPage, PageSlot, type LazyPage } from './lazyPages';
-import { Routes } from './routeNames';
+import { lazyPage, PageSlot, type LazyPage } from '@/app/navigation/lazyPages';
+import { Routes } from '@/app/navigation/routeNames';
 
 export type RoutePage = {
   /** Matched exactly, case and punctuation included. */

@@ -1,5 +1,6 @@
 // The pages the app opens after its first screen, each under its own name: the keyed loader
-// table reads them from here (see lazyPages.tsx). Nothing but the router imports this module.
+// table of src/app/navigation reads them from here once startRouter.ts has registered this
+// module. Nothing but the router imports it.
 
 export { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
 export { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';
@@ -24,8 +25,6 @@ export { PostCommentPage } from '@/app/feature/goods/page/PostCommentPage';
 export { SearchGoodsPage } from '@/app/feature/goods/page/SearchGoodsPage';
 export { DianFeeRecordPage } from '@/app/feature/index/topup/page/DianFeeRecordPage';
 export { GasolinePage } from '@/app/feature/index/gasoline/page/GasolinePage';
-export { HomePage } from '@/app/feature/index/page/HomePage';
-export { IndexPage } from '@/app/feature/index/page/IndexPage';
 export { LifeFeePage } from '@/app/feature/index/topup/page/LifeFeePage';
 export { PhoneFeePage } from '@/app/feature/index/topup/page/PhoneFeePage';
 export { PhoneFeeRecordPage } from '@/app/feature/index/topup/page/PhoneFeeRecordPage';

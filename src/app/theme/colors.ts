@@ -1,3 +1,9 @@
+import { AppTheme } from '@/brantil/utils/style/AppTheme';
+import { colorOf } from '@/brantil/utils/style/colorOf';
+
+/** The core palette: the brand accent and the base greys are defined there once. */
+const palette = AppTheme.instance.appColors;
+
 /**
  * Every colour the app draws with, named by what it is for. One notation: "#rrggbb" in lower
  * case, or "rgba(…)" where a colour is see-through. Widgets that take a colour accept these
@@ -5,11 +11,11 @@
  */
 export const Colors = {
   // Text
-  textPrimary: '#333333',
+  textPrimary: colorOf(palette.textPrimary),
   textBody: '#666666',
   /** Hints, captions, counters and other quiet text. */
-  textSecondary: '#999999',
-  textTertiary: '#6d7278',
+  textSecondary: colorOf(palette.textSecondary),
+  textTertiary: colorOf(palette.textTertiary),
   textMuted: '#afafaf',
   /** Goods names on the goods tiles. */
   goodsName: '#030303',
@@ -20,13 +26,15 @@ export const Colors = {
   white: '#ffffff',
 
   // The brand's teal
-  accent: '#4fcdcf',
+  accent: colorOf(palette.accent),
   accentDark: '#2fa9ac',
   accentBright: '#3fc2c6',
   accentSoft: '#eaf8f8',
   accentPale: '#e6f7f7',
   accentLine: '#c9e9ea',
   accentMist: '#c9f1f1',
+  /** The steps still to come of a progress strip. */
+  accentFaint: 'rgba(79, 205, 207, 0.102)',
 
   // Page and card backgrounds
   /** The light green-grey behind most pages. */
@@ -34,7 +42,7 @@ export const Colors = {
   /** The grey behind lists of settings and cards. */
   greyBackground: '#f6f6f6',
   /** Behind forms, and inside grey boxes on white. */
-  formBackground: '#f8f8f8',
+  formBackground: colorOf(palette.background),
   surface: '#ffffff',
   /** A white card over a picture, which shows through a little. */
   surfaceFrosted: 'rgba(255, 255, 255, 0.8)',
@@ -57,7 +65,7 @@ export const Colors = {
 
   // Signals
   /** Prices, regions and red marks. */
-  red: '#ff091e',
+  red: colorOf(palette.red),
   pureRed: '#ff0000',
   error: '#f44336',
   errorSoft: '#ff6b6b',
@@ -77,6 +85,14 @@ export const Colors = {
   // Switch track
   switchOn: 'rgba(79, 149, 138, 0.302)',
   switchOff: '#a4aec2',
+  switchKnobOn: '#4f958a',
+
+  // Dialogs
+  /** The hint in the pay-password dialog's field. */
+  dialogHint: 'rgba(0, 0, 0, 0.5)',
+  /** The iOS-style action sheet of the picture picker and its lines. */
+  iosSheet: 'rgba(248, 248, 248, 0.949)',
+  iosSeparator: 'rgba(60, 60, 67, 0.298)',
 
   // Wallet
   /** The amount that arrives of a transfer. */

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UploadFile } from '@/brantil/http/FormBody';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { colorOf } from '@/brantil/utils/style/colorOf';
 
 import { pickImage, type ImageSource } from './pickImage';
+import { Colors } from '@/app/theme';
 
 const ACTIONS: { label: string; source: ImageSource | null }[] = [
   { label: '拍照', source: 'camera' },
@@ -41,8 +41,8 @@ export function showImagePicker(callback: (file: UploadFile) => void): void {
 }
 
 const styles = StyleSheet.create({
-  alert: { width: 270, borderRadius: 14, backgroundColor: colorOf(0xf2f8f8f8), overflow: 'hidden' },
-  title: { paddingTop: 20, paddingBottom: 18, paddingHorizontal: 16, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000000' },
-  action: { height: 45, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colorOf(0x4c3c3c43) },
-  actionText: { fontSize: 17, color: colorOf(0xff007aff) },
+  alert: { width: 270, borderRadius: 14, backgroundColor: Colors.iosSheet, overflow: 'hidden' },
+  title: { paddingTop: 20, paddingBottom: 18, paddingHorizontal: 16, textAlign: 'center', fontSize: 17, fontWeight: '600', color: Colors.black },
+  action: { height: 45, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.iosSeparator },
+  actionText: { fontSize: 17, color: Colors.iosAction },
 });

@@ -17,6 +17,8 @@ export type SubmitOptions<T extends ReplyMap = ReplyMap> = {
   /** Close the submitting page after a success, handing `result` to whoever opened it. */
   back?: boolean;
   result?: unknown;
+  /** The result worked out from the reply, in place of `result`. */
+  resultOf?: (reply: T) => unknown;
   /** What counts as a success; "status" 0 unless given. */
   isSuccess?: (reply: T) => boolean;
   /** Runs after a success: after a message shown before closing, before the closing. */
@@ -28,6 +30,16 @@ export type SubmitOptions<T extends ReplyMap = ReplyMap> = {
 };
 
 const succeeded = (reply: ReplyMap) => reply.status === 0;
+
+/** Runs `task` with the loading indicator up (its default text unless given), closing it however the task ends. */
+export async function withLoading<T>(task: () => Promise<T>, text?: string): Promise<T> {
+  LoadingUtils.show(text === undefined ? {} : { text });
+  try {
+    return await task();
+  } finally {
+    LoadingUtils.dismiss();
+  }
+}
 
 /**
  * One form's or button's submissions: one tap, one request. Taps while a request is out send
@@ -54,13 +66,7 @@ export class Submitter {
     const { loading, toast = 'beforeClose', back = false, isSuccess = succeeded } = options;
     let staysBusy = false;
     try {
-      if (loading !== undefined) LoadingUtils.show({ text: loading });
-      let reply: T;
-      try {
-        reply = await request();
-      } finally {
-        if (loading !== undefined) LoadingUtils.dismiss();
-      }
+      const reply = loading === undefined ? await request() : await withLoading(request, loading);
       const message = MapUtils.stringValue(reply, 'message');
       if (!isSuccess(reply)) {
         if (toast !== 'never') ToastUtils.showToast(message);
@@ -70,7 +76,7 @@ export class Submitter {
       staysBusy = back || options.stayBusy === true;
       if (toast === 'beforeClose') ToastUtils.showToast(message);
       await options.onSuccess?.(reply);
-      if (back) this.closePage(options.result);
+      if (back) this.closePage(options.resultOf ? options.resultOf(reply) : options.result);
       if (toast === 'afterClose') ToastUtils.showToast(message);
       return reply;
     } finally {

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue, type TextStyle,
 
 import { tapArea } from '@/brantil/utils/style/tapArea';
 
-import { IntExt } from './IntExt';
+import { Colors } from '@/app/theme';
 
-const ACCENT = 0xff4fcdcf;
 
 export type AppButtonProps = {
   label: string;
@@ -26,7 +25,7 @@ export function AppButton({ label, height = 50, radius = 2, width, fontSize = 16
   return (
     <View style={[margin, width === undefined ? styles.fill : { width }]}>
       <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={tapArea(Infinity, height)}>
-        <View style={[styles.box, { height, borderRadius: radius, backgroundColor: IntExt.color(ACCENT) }]}>
+        <View style={[styles.box, { height, borderRadius: radius, backgroundColor: Colors.accent }]}>
           <Text style={[styles.label, { fontSize, fontWeight }]}>{label}</Text>
         </View>
       </Pressable>
@@ -37,5 +36,5 @@ export function AppButton({ label, height = 50, radius = 2, width, fontSize = 16
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   fill: { alignSelf: 'stretch' },
-  label: { color: '#ffffff' },
+  label: { color: Colors.textInverse },
 });

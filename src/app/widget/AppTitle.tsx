@@ -1,15 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IntExt } from './IntExt';
+import { Colors } from '@/app/theme';
 
-const ACCENT = 0xff4fcdcf;
 
 /** A section title: accent bar, the title, and an optional element at the far right. */
 export function AppTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
     <View style={styles.row}>
-      <View style={[styles.bar, { backgroundColor: IntExt.color(ACCENT) }]} />
+      <View style={[styles.bar, { backgroundColor: Colors.accent }]} />
       <View style={styles.gap} />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.flex} />

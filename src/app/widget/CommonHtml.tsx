@@ -7,6 +7,7 @@ import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { openWebAddress } from '@/app/utils/webAddress';
 
 import { LazyRenderHtml } from './LazyRenderHtml';
+import { Colors } from '@/app/theme';
 
 /** A protocol-relative picture address is loaded over https. */
 export function pictureUrl(src: string | undefined): string {
@@ -49,7 +50,7 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-const baseStyle: MixedStyleDeclaration = { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' };
+const baseStyle: MixedStyleDeclaration = { fontSize: 14, color: Colors.textStrong };
 
 /** Server-supplied rich text: links open outside the app, pictures load through `CoreImage`. */
 export function CommonHtml({ data, shrinkWrap = false }: { data: string | null | undefined; shrinkWrap?: boolean }) {

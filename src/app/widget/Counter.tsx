@@ -3,6 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
 
+import { Colors } from '@/app/theme';
+
 const MAX_INT64 = 2n ** 63n - 1n;
 
 /** The field's text as a whole number, or null when it is empty or too long for 64 bits. */
@@ -56,6 +58,6 @@ export function Counter({ onChange, label }: { onChange: (value: number) => void
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center' },
   target: { width: 40, height: 27, alignItems: 'center', justifyContent: 'center' },
-  sign: { fontSize: 16, color: '#333333' },
-  field: { width: 45, height: 27, paddingHorizontal: 8, paddingVertical: 0, backgroundColor: '#ffffff', fontSize: 16, color: '#333333', textAlign: 'center' },
+  sign: { fontSize: 16, color: Colors.textPrimary },
+  field: { width: 45, height: 27, paddingHorizontal: 8, paddingVertical: 0, backgroundColor: Colors.white, fontSize: 16, color: Colors.textPrimary, textAlign: 'center' },
 });

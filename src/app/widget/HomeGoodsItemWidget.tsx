@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import type { GoodsItem } from '@/app/data/model/index/GoodsItem';
 import { Colors } from '@/app/theme';
+import { Routes, toNamed } from '@/app/navigation';
 
 const CART: ImageSourcePropType = require('../../../assets/images/index/tabbar2.png');
 
@@ -13,7 +13,7 @@ export const GOODS_TILE_HEIGHT = 243;
 
 /** Opens the goods detail of a list row. */
 export function openGoodsDetail(data: GoodsItem): void {
-  void NavigationService.toNamed('/goods/detail', { parameters: { goodsId: String(data.id ?? '') } });
+  void toNamed(Routes.goodsDetail, { parameters: { goodsId: String(data.id ?? '') } });
 }
 
 /** The goods tile of the home tabs, the search and the category lists: a tap anywhere opens the detail. */

@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
 
-import { IntExt } from './IntExt';
+import { Colors } from '@/app/theme';
 
 const WIDTH = 39;
 const HEIGHT = 20;
@@ -23,9 +23,9 @@ export function JSwitcher({ value, onChange, label }: { value: boolean; onChange
       accessibilityLabel={label}
       aria-checked={value}
       onPress={() => onChange(!value)}
-      style={[styles.track, { backgroundColor: value ? IntExt.color(0x4d4f958a) : IntExt.color(0xffa4aec2) }]}
+      style={[styles.track, { backgroundColor: value ? Colors.switchOn : Colors.switchOff }]}
     >
-      <Animated.View style={[styles.knob, { backgroundColor: value ? IntExt.color(0xff4f958a) : '#ffffff', transform: [{ translateX: position }] }]} />
+      <Animated.View style={[styles.knob, { backgroundColor: value ? Colors.switchKnobOn : Colors.white, transform: [{ translateX: position }] }]} />
     </TapTarget>
   );
 }

@@ -5,9 +5,9 @@ import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
-import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, startTestServer } from '@/testing/testServer';
+import { PictureUploads } from '@/app/utils/pictureUploads';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json } from '@/testing/testServer';
 import { shownToast } from '@/testing/toast';
 
 import { NineGridView, pathOfUrl } from './NineGridView';
@@ -20,14 +20,13 @@ jest.mock('expo-image-picker', () => ({
 }));
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ seed: { accessToken: 'tok-1' } });
 // Upload answers in the order the uploads arrive; a held one waits for its release.
 let answers: ('ok' | 'fail' | 'hold')[] = [];
 let held: (() => void)[] = [];
 let uploaded = 0;
 
 beforeAll(async () => {
-  server = await startTestServer();
   server.answer((_req, res: http.ServerResponse) => {
     const n = ++uploaded;
     const ok = () => json(res, { status: 0, message: '上传成功', data: { url: `http://img.test/uploads/p${n}.png`, path: `uploads/p${n}.png` } });
@@ -37,23 +36,23 @@ beforeAll(async () => {
     else ok();
   });
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   answers = [];
   held = [];
   uploaded = 0;
   library.mockReset();
   library.mockImplementation(async () => ({ canceled: false, assets: [{ uri: 'blob:picked', fileName: 'a.png', mimeType: 'image/png', file: new Blob(['png']) }] }));
 });
-afterEach(() => act(() => overlayStore.reset()));
+
+let uploads = new PictureUploads();
 
 function renderGrid(props: { maxCount: number; initialUrls?: string[] }) {
   const reports: string[][] = [];
+  uploads = new PictureUploads();
   render(
     <>
-      <NineGridView {...props} onChanged={(paths) => reports.push(paths)} />
+      <NineGridView {...props} onChanged={(paths) => reports.push(paths)} uploads={uploads} />
       <OverlayHost />
     </>,
   );
@@ -124,13 +123,33 @@ test('two pictures picked while the first still uploads fill their own slots, wh
   add();
   await waitFor(() => expect(held).toHaveLength(2));
   expect(slots('uploading')).toBe(2);
+  expect(uploads.uploading).toBe(true);
 
-  // The second upload (p2) answers first.
+  // The second upload (p2) answers first: the first still holds the form.
   act(() => held[1]());
   await waitFor(() => expect(reports).toEqual([['uploads/p2.png']]));
+  expect(uploads.uploading).toBe(true);
   act(() => held[0]());
   await waitFor(() => expect(reports[1]).toEqual(['uploads/p1.png', 'uploads/p2.png']));
   expect(slots('uploading')).toBe(0);
+  expect(uploads.uploading).toBe(false);
+});
+
+test.each([
+  ['fails', () => answers.unshift('fail')],
+  ['is left unfinished by a grid that goes away', () => answers.unshift('hold')],
+] as const)('an upload that %s holds the form no longer', async (name, arrange) => {
+  arrange();
+  renderGrid({ maxCount: 9 });
+  add();
+  if (name.startsWith('is left')) {
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(uploads.uploading).toBe(true);
+    screen.unmount();
+  } else {
+    await waitFor(() => expect(slots('failed')).toBe(1));
+  }
+  expect(uploads.uploading).toBe(false);
 });
 
 test('backing out of the album adds nothing', async () => {

@@ -2,17 +2,18 @@ import { Image, type ImageSource } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { colorOf } from '@/brantil/utils/style/colorOf';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { UploadService, type UploadResult } from '@/app/data/api/UploadService';
 import { pickImage } from '@/app/utils/pickImage';
+import type { PictureUploads } from '@/app/utils/pictureUploads';
 
 import { CloseIcon } from './CloseIcon';
+import { Colors } from '@/app/theme';
 
 const UPLOAD_PIC: ImageSource = require('../../../assets/images/shop/upload_pic.png');
 const GAP = 8;
-const RED = colorOf(0xfff44336);
+const RED = Colors.error;
 
 type Slot =
   | { id: number; state: 'uploading' }
@@ -27,6 +28,8 @@ export type NineGridViewProps = {
   maxCount: number;
   /** The server paths of the uploaded pictures, in order. */
   onChanged(paths: string[]): void;
+  /** The form's uploads: each picture counts there while it uploads. */
+  uploads: PictureUploads;
   addImage?: ImageSource;
 };
 
@@ -45,18 +48,22 @@ function initialSlots(urls: readonly string[]): Slot[] {
 const pathsOf = (slots: readonly Slot[]) => slots.flatMap((s) => (s.state === 'done' && s.result.path !== null ? [s.result.path] : []));
 
 /** A grid of uploaded pictures with an add tile; each picked picture is uploaded at once. */
-export function NineGridView({ initialUrls = [], crossAxisCount = 4, maxCount, onChanged, addImage = UPLOAD_PIC }: NineGridViewProps) {
+export function NineGridView({ initialUrls = [], crossAxisCount = 4, maxCount, onChanged, uploads, addImage = UPLOAD_PIC }: NineGridViewProps) {
   const [slots, setSlots] = useState<Slot[]>(() => initialSlots(initialUrls));
   const [width, setWidth] = useState(0);
   // Uploads finish in any order; each change is made to the slots as they are then.
   const current = useRef<Slot[]>(slots);
   const mounted = useRef(true);
+  // A grid that goes away takes its unfinished pictures with it: they no longer hold the form.
+  const running = useRef(new Set<() => void>());
 
   useEffect(() => {
     console.log('数组长度', current.current.length);
     mounted.current = true;
+    const ends = running.current;
     return () => {
       mounted.current = false;
+      ends.forEach((end) => end());
     };
   }, []);
 
@@ -75,7 +82,12 @@ export function NineGridView({ initialUrls = [], crossAxisCount = 4, maxCount, o
     if (!file || !mounted.current) return;
     const id = nextSlotId++;
     commit([...current.current, { id, state: 'uploading' }], false);
-    const result = await UploadService.uploadFile(file);
+    const end = uploads.begin();
+    running.current.add(end);
+    const result = await UploadService.uploadFile(file).finally(() => {
+      running.current.delete(end);
+      end();
+    });
     console.log(`path路径 ${result?.path}`);
     if (!mounted.current) return;
     const ok = !!result && result.path !== null;
@@ -122,7 +134,7 @@ export function NineGridView({ initialUrls = [], crossAxisCount = 4, maxCount, o
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
   cell: { overflow: 'hidden' },
-  grey: { backgroundColor: colorOf(0xfff2f2f2), borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  failed: { fontSize: 12, color: colorOf(0xff999999) },
+  grey: { backgroundColor: Colors.placeholder, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  failed: { fontSize: 12, color: Colors.textSecondary },
   close: { position: 'absolute', top: 0, right: 0, padding: 4 },
 });

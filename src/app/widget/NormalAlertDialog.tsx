@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { AppTheme } from '@/brantil/utils/style/AppTheme';
 import { colorOf } from '@/brantil/utils/style/colorOf';
+import { Colors } from '@/app/theme';
 
 export type NormalAlertDialogProps = {
   title?: string | null;
@@ -22,10 +23,10 @@ export type NormalAlertDialogProps = {
   close?: () => void;
 };
 
-const TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
-const LINE_COLOR = 'rgba(0, 0, 0, 0.1)';
-const CONTENT_RED = colorOf(0xfff44336);
-const TEXT_BUTTON_COLOR = colorOf(0xff2196f3);
+const TEXT_COLOR = Colors.textStrong;
+const LINE_COLOR = Colors.hairline;
+const CONTENT_RED = Colors.error;
+const TEXT_BUTTON_COLOR = Colors.link;
 
 /** The app's confirmation dialog: optional title, a message or a view, and one or two buttons. */
 export function NormalAlertDialog({ title, content, leftText = '取消', rightText = '确定', leftClickCallback, confirm, singleButtonText, contentChild, close }: NormalAlertDialogProps) {

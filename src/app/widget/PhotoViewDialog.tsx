@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 
 import { CloseIcon } from './CloseIcon';
+import { Colors } from '@/app/theme';
 
 const MAX_SCALE = 4;
 
@@ -117,7 +118,7 @@ export function PhotoViewDialog({ urls, onClose }: { urls: readonly string[]; on
         ) : null}
         <SafeAreaView style={styles.bar} edges={['top', 'left']} pointerEvents="box-none">
           <Pressable accessibilityRole="button" accessibilityLabel="关闭" testID="photo-view-close" style={styles.close} onPress={onClose}>
-            <CloseIcon size={24} color="#ffffff" />
+            <CloseIcon size={24} color={Colors.white} />
           </Pressable>
         </SafeAreaView>
       </View>
@@ -130,7 +131,7 @@ PhotoViewDialog.show = (urls: readonly string[]): Promise<unknown> =>
   overlayStore.open('dialog', (close) => <PhotoViewDialog urls={urls} onClose={() => close()} />, true);
 
 const styles = StyleSheet.create({
-  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.black },
   page: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', top: 0, left: 0 },
   close: { padding: 12 },

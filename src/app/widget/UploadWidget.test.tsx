@@ -3,10 +3,10 @@ import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
-import { overlayStore } from '@/brantil/overlay/overlayStore';
+import { PictureUploads } from '@/app/utils/pictureUploads';
 import { showImagePicker } from '@/app/utils/showImagePicker';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, multipartFileParts, startTestServer } from '@/testing/testServer';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, multipartFileParts } from '@/testing/testServer';
 
 import { UploadWidget } from './UploadWidget';
 
@@ -21,28 +21,28 @@ const camera = ImagePicker.launchCameraAsync as jest.Mock;
 const cameraPermission = ImagePicker.requestCameraPermissionsAsync as jest.Mock;
 
 const PLACEHOLDER = { uri: 'asset:/idCardZheng.png' };
-let server: Awaited<ReturnType<typeof startTestServer>>;
-let answers: ('ok' | 'fail')[] = [];
+const server = scriptedServerSuite({ seed: { accessToken: 'tok-1' } });
+let answers: ('ok' | 'fail' | 'hold')[] = [];
+let held: (() => void)[] = [];
 
 const picked = (uri: string) => ({ canceled: false, assets: [{ uri, fileName: 'id.jpg', mimeType: 'image/jpeg', file: new Blob(['jpg']) }] });
 
 beforeAll(async () => {
-  server = await startTestServer();
   server.answer((_req, res) => {
-    if (answers.shift() === 'fail') json(res, { status: 1, message: '上传失败' });
-    else json(res, { status: 0, message: '上传成功', data: { url: 'http://img.test/uploads/id.jpg', path: `uploads/id${server.received.length}.jpg` } });
+    const answer = answers.shift();
+    const ok = () => json(res, { status: 0, message: '上传成功', data: { url: 'http://img.test/uploads/id.jpg', path: `uploads/id${server.received.length}.jpg` } });
+    if (answer === 'fail') json(res, { status: 1, message: '上传失败' });
+    else if (answer === 'hold') held.push(ok);
+    else ok();
   });
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
-  server.received.length = 0;
   answers = [];
+  held = [];
   [library, camera, cameraPermission].forEach((m) => m.mockReset());
   cameraPermission.mockResolvedValue({ granted: true });
 });
-afterEach(() => act(() => overlayStore.reset()));
 
 describe('showImagePicker', () => {
   function open() {
@@ -79,22 +79,28 @@ describe('showImagePicker', () => {
 });
 
 describe('UploadWidget', () => {
+  let uploads = new PictureUploads();
   function renderWidget() {
     const reports: string[] = [];
+    uploads = new PictureUploads();
     render(
       <>
-        <UploadWidget placeholder={PLACEHOLDER} width={171.5} height={134.4} onChanged={(path) => reports.push(path)} />
+        <UploadWidget placeholder={PLACEHOLDER} width={171.5} height={134.4} onChanged={(path) => reports.push(path)} uploads={uploads} />
         <OverlayHost />
       </>,
     );
     return reports;
   }
 
-  async function pickFromAlbum(uri: string) {
-    const sent = server.received.length;
+  function startPick(uri: string) {
     library.mockResolvedValueOnce(picked(uri));
     fireEvent.press(screen.getByLabelText('上传图片'));
     fireEvent.press(screen.getByText('相册'));
+  }
+
+  async function pickFromAlbum(uri: string) {
+    const sent = server.received.length;
+    startPick(uri);
     // The spinner shows while the upload runs, then the picture again.
     await waitFor(() => expect(server.received).toHaveLength(sent + 1));
     await waitFor(() => expect(screen.getByTestId('upload-widget-picture')).toBeTruthy());
@@ -123,5 +129,25 @@ describe('UploadWidget', () => {
     await pickFromAlbum('file:///other.jpg');
     expect(shown()).toEqual({ uri: 'file:///front.jpg' });
     expect(reports).toEqual(['uploads/id2.jpg']);
+    expect(uploads.uploading).toBe(false);
+  });
+
+  test('the picture counts as uploading from the upload until its answer, or until the slot goes away', async () => {
+    renderWidget();
+    answers = ['hold'];
+    startPick('file:///front.jpg');
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(uploads.uploading).toBe(true);
+    act(() => held[0]());
+    await waitFor(() => expect(shown()).toEqual({ uri: 'file:///front.jpg' }));
+    expect(uploads.uploading).toBe(false);
+
+    answers = ['hold'];
+    startPick('file:///back.jpg');
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(uploads.uploading).toBe(true);
+    screen.unmount();
+    expect(uploads.uploading).toBe(false);
+    held[1]();
   });
 });

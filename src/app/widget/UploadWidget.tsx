@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { UploadService } from '@/app/data/api/UploadService';
+import type { PictureUploads } from '@/app/utils/pictureUploads';
 import { showImagePicker } from '@/app/utils/showImagePicker';
 
 export type UploadWidgetProps = {
@@ -11,22 +12,27 @@ export type UploadWidgetProps = {
   height: number;
   /** The server path of the picture just uploaded. */
   onChanged(path: string): void;
+  /** The form's uploads: the picture counts there while it uploads. */
+  uploads: PictureUploads;
 };
 
 /**
  * One picture slot: a tap picks a picture (camera or album) and uploads it. A failed upload
  * brings back what was shown before, so the member always sees the picture whose path the form holds.
  */
-export function UploadWidget({ placeholder, width, height, onChanged }: UploadWidgetProps) {
+export function UploadWidget({ placeholder, width, height, onChanged, uploads }: UploadWidgetProps) {
   const [shownUri, setShownUri] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
+  // Ends the upload under way, if any: a slot that goes away no longer holds the form.
+  const endUpload = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      endUpload.current?.();
     };
   }, []);
 
@@ -37,7 +43,10 @@ export function UploadWidget({ placeholder, width, height, onChanged }: UploadWi
       if (busy.current || !mounted.current) return;
       busy.current = true;
       setUploading(true);
-      const result = await UploadService.uploadFile(file);
+      const end = uploads.begin();
+      endUpload.current = end;
+      const result = await UploadService.uploadFile(file).finally(end);
+      endUpload.current = null;
       busy.current = false;
       if (!mounted.current) return;
       setUploading(false);

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { colorOf } from '@/brantil/utils/style/colorOf';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 
 import { AppButton } from './AppButton';
+import { Colors } from '@/app/theme';
 
 /**
  * Collects the pay password and hands it to `onConfirm` only: it is kept nowhere else and
@@ -36,7 +36,7 @@ export function PayPwdDialog({ onConfirm, close }: { onConfirm(password: string)
           textAlign="center"
           hintText="请输入支付密码"
           autoComplete="off"
-          hintStyle={{ color: 'rgba(0, 0, 0, 0.5)' }}
+          hintStyle={{ color: Colors.dialogHint }}
           style={styles.input}
           maxLines={1}
           contentPadding={{ horizontal: 12, vertical: 0 }}
@@ -55,9 +55,9 @@ export function showPayPwdDialog(onConfirm: (password: string) => void): void {
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', marginHorizontal: 40, padding: 16, borderRadius: 8, backgroundColor: '#ffffff' },
-  title: { fontSize: 16, color: '#000000' },
+  card: { alignSelf: 'stretch', marginHorizontal: 40, padding: 16, borderRadius: 8, backgroundColor: Colors.white },
+  title: { fontSize: 16, color: Colors.black },
   gap: { height: 20 },
-  box: { height: 50, borderRadius: 8, backgroundColor: colorOf(0xfff8f8f8), justifyContent: 'center' },
-  input: { fontSize: 15, color: '#000000' },
+  box: { height: 50, borderRadius: 8, backgroundColor: Colors.formBackground, justifyContent: 'center' },
+  input: { fontSize: 15, color: Colors.black },
 });

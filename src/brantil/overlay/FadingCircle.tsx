@@ -1,11 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
+import { CoreColors } from '@/brantil/utils/style/coreColors';
+
 const DOTS = 12;
 const CYCLE_MS = 1200;
 
 /** A ring of dots fading one after another. */
-export function FadingCircle({ size = 40, color = '#ffffff' }: { size?: number; color?: string }) {
+export function FadingCircle({ size = 40, color = CoreColors.white }: { size?: number; color?: string }) {
   const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));

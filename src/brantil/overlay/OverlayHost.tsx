@@ -4,8 +4,8 @@ import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, Pressabl
 import { useDialogFocus } from './dialogFocus';
 import { FadingCircle } from './FadingCircle';
 import { overlayStore, type OverlayEntry, type Slot } from './overlayStore';
+import { CoreColors } from '@/brantil/utils/style/coreColors';
 
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const SHEET_ENTER_MS = 250;
 const DIALOG_ENTER_MS = 150;
 const useNativeDriver = Platform.OS !== 'web';
@@ -102,7 +102,7 @@ function SlotView({ slot }: { slot: NonNullable<Slot> }) {
         </View>
       ) : (
         <View style={styles.loading}>
-          <FadingCircle size={40} color="#ffffff" />
+          <FadingCircle size={40} color={CoreColors.white} />
           {slot.text ? <Text style={styles.loadingText}>{slot.text}</Text> : null}
         </View>
       )}
@@ -148,12 +148,12 @@ export function OverlayHost() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: BARRIER_COLOR },
+  barrier: { backgroundColor: CoreColors.barrier },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   sheet: { width: '100%', maxHeight: '100%' },
-  toast: { maxWidth: '80%', backgroundColor: 'rgba(0, 0, 0, 0.85)', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
-  loading: { minWidth: 100, maxWidth: '70%', backgroundColor: 'rgba(0, 0, 0, 0.85)', borderRadius: 8, padding: 16, alignItems: 'center' },
-  loadingText: { color: '#ffffff', fontSize: 14, marginTop: 10, textAlign: 'center' },
+  toast: { maxWidth: '80%', backgroundColor: CoreColors.overlayBox, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  toastText: { color: CoreColors.white, fontSize: 14, textAlign: 'center' },
+  loading: { minWidth: 100, maxWidth: '70%', backgroundColor: CoreColors.overlayBox, borderRadius: 8, padding: 16, alignItems: 'center' },
+  loadingText: { color: CoreColors.white, fontSize: 14, marginTop: 10, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { resolveColor, type ColorValue } from '@/brantil/utils/style/colorOf';
 
 import { overlayStore } from './overlayStore';
+import { CoreColors } from '@/brantil/utils/style/coreColors';
 
 export type BottomSheetOptions = {
   /** Whether a tap on the barrier or the system back closes it (default true). */
@@ -41,7 +42,7 @@ function SheetFrame({ scrollControlled, backgroundColor, topRadius, children }: 
  * with (nothing when dismissed by the barrier or back).
  */
 export function showBottomSheet<T = unknown>(render: (close: (result?: T) => void) => ReactNode, options: BottomSheetOptions = {}): Promise<T | undefined> {
-  const { dismissible = true, scrollControlled = false, backgroundColor = 0xffffffff, topRadius = 0 } = options;
+  const { dismissible = true, scrollControlled = false, backgroundColor = CoreColors.white, topRadius = 0 } = options;
   return overlayStore.open<T>(
     'sheet',
     (close) => (

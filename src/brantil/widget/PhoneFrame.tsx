@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { CoreColors } from '@/brantil/utils/style/coreColors';
+
 /** The widest the app is drawn in a browser window. */
 export const PHONE_MAX_WIDTH = 430;
 
@@ -27,7 +29,7 @@ export function useFrameWidth(): number {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  webPage: { alignItems: 'center', backgroundColor: '#e8e8e8' },
+  webPage: { alignItems: 'center', backgroundColor: CoreColors.webMargin },
   column: { flex: 1, width: '100%' },
-  webColumn: { maxWidth: PHONE_MAX_WIDTH, overflow: 'hidden', backgroundColor: '#ffffff' },
+  webColumn: { maxWidth: PHONE_MAX_WIDTH, overflow: 'hidden', backgroundColor: CoreColors.white },
 });

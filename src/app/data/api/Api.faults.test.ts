@@ -9,10 +9,11 @@ import { checkFinalOrigin, MAX_REDIRECTS } from '@/brantil/http/redirects';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Submitter } from '@/app/utils/submit';
-import { freshApp } from '@/testing/appTestSetup';
+import { Routes } from '@/app/navigation';
+import { freshApp, scriptedServerSuite } from '@/testing/appTestSetup';
 import { deferred } from '@/testing/deferred';
 import { json, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 
 import type { AuthSource } from '../datasource/AuthSource';
 
@@ -20,24 +21,17 @@ import { Api } from './Api';
 import { RECEIVE_TIMEOUT_MS } from './HttpClientFactory';
 
 // The real client against loopback servers that misbehave as a hostile network or server would.
-let ours: Awaited<ReturnType<typeof startTestServer>>;
-let foreign: Awaited<ReturnType<typeof startTestServer>>;
+const ours = scriptedServerSuite({ app: false });
+const foreign = scriptedServerSuite({ app: false });
 let auth: AuthSource;
 
 const FAILURE = { status: FAILURE_STATUS, message: NETWORK_FAILURE_MESSAGE };
 const PNG = { uri: 'file:///a.png', name: 'a.png', type: 'image/png', file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]) };
 
-beforeAll(async () => {
-  [ours, foreign] = await Promise.all([startTestServer(), startTestServer()]);
-});
-afterAll(() => Promise.all([ours.close(), foreign.close()]));
-
 beforeEach(async () => {
   auth = await freshApp({ accessToken: 'tok-1', loginName: '13800138000' });
   Api.reset();
   Api.init().client.defaults.baseURL = ours.baseUrl;
-  ours.received.length = 0;
-  foreign.received.length = 0;
 });
 
 const redirect = (location: string, status = 302) => (_r: unknown, res: ServerResponse) => {
@@ -95,7 +89,7 @@ describe('replies', () => {
 
 describe('a late 401', () => {
   test('for a token signed out of since ends nothing: the new session and the page stay', async () => {
-    await renderTestStack(['/set', '/login_index'], '/set');
+    await renderStack({ routes: [Routes.set, Routes.loginIndex], initial: Routes.set });
     const held = deferred<ServerResponse>();
     ours.answer((_r, res) => held.resolve(res));
     let reply: unknown;
@@ -108,7 +102,7 @@ describe('a late 401', () => {
     });
     expect(reply).toEqual({ status: FAILURE_STATUS, message: LOGIN_EXPIRED_MESSAGE });
     expect(auth.token).toBe('tok-2');
-    expect(NavigationService.currentName()).toBe('/set');
+    expect(NavigationService.currentName()).toBe(Routes.set);
     expect(ours.received[0].headers['access-token']).toBe('tok-1');
   });
 });
@@ -169,7 +163,7 @@ describe('the fault table, as a form sees it', () => {
 
   test.each(faults)('%s', async (_name, answer, shown, clockMs) => {
     if (clockMs) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await renderTestStack(['/set', '/login_index'], '/set');
+    await renderStack({ routes: [Routes.set, Routes.loginIndex], initial: Routes.set });
     ours.answer(answer);
     const form = new Submitter();
     let reply: unknown;
@@ -187,7 +181,7 @@ describe('the fault table, as a form sees it', () => {
     if (shown === '') expect(slot?.kind).not.toBe('loading');
     else expect(slot).toMatchObject({ kind: 'toast', text: shown });
     expect(form.busy).toBe(false);
-    expect(NavigationService.currentName()).toBe('/set');
+    expect(NavigationService.currentName()).toBe(Routes.set);
     expect(auth.token).toBe('tok-1');
     // The same form goes through once the server is well again.
     if (clockMs) jest.useRealTimers();
@@ -199,7 +193,7 @@ describe('the fault table, as a form sees it', () => {
   });
 
   test('a refused connection', async () => {
-    await renderTestStack(['/set', '/login_index'], '/set');
+    await renderStack({ routes: [Routes.set, Routes.loginIndex], initial: Routes.set });
     const gone = await startTestServer();
     await gone.close();
     Api.init().client.defaults.baseURL = gone.baseUrl;
@@ -212,9 +206,9 @@ describe('the fault table, as a form sees it', () => {
   });
 
   test('a 401 storm of 20 requests: one reset, one sign-in page, no loading left showing', async () => {
-    await renderTestStack(['/set', '/about', '/login_index'], '/set');
+    await renderStack({ routes: [Routes.set, Routes.about, Routes.loginIndex], initial: Routes.set });
     await act(async () => {
-      void NavigationService.toNamed('/about');
+      void NavigationService.toNamed(Routes.about);
     });
     ours.answer((_r, res) => json(res, { status: 401, message: '登录过期' }, 401));
     const offAll = jest.spyOn(NavigationService, 'offAll');
@@ -222,16 +216,16 @@ describe('the fault table, as a form sees it', () => {
       await Promise.all(Array.from({ length: 20 }, (_, i) => new Submitter().submit(() => Api.appService.get(`/user/info${i}`), { loading: LOADING })));
     });
     expect(offAll).toHaveBeenCalledTimes(1);
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login_index']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.loginIndex]);
     expect(overlayStore.getSlot()?.kind).not.toBe('loading');
     expect(auth.isLogin()).toBe(false);
     offAll.mockRestore();
   });
 
   test('leaving the page cancels its request: no message over the page the member went back to, nothing closed twice', async () => {
-    await renderTestStack(['/set', '/about', '/login_index'], '/set');
+    await renderStack({ routes: [Routes.set, Routes.about, Routes.loginIndex], initial: Routes.set });
     await act(async () => {
-      void NavigationService.toNamed('/about');
+      void NavigationService.toNamed(Routes.about);
     });
     const held = deferred<ServerResponse>();
     ours.answer((_r, res) => held.resolve(res));
@@ -246,8 +240,8 @@ describe('the fault table, as a form sees it', () => {
       await sent;
     });
     expect(reply).toEqual(FAILURE);
-    expect(NavigationService.currentName()).toBe('/set');
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/set']);
+    expect(NavigationService.currentName()).toBe(Routes.set);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.set]);
     expect(overlayStore.getSlot()?.kind).not.toBe('loading');
   });
 });

@@ -11,11 +11,11 @@ import { AppConfig } from '@/app/config/AppConfig';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
 import { SignUtils } from '@/app/utils/SignUtils';
+import { offAll } from '@/app/navigation/navigate';
+import { Routes } from '@/app/navigation/routeNames';
 
 import { HttpClientFactory } from './HttpClientFactory';
 import { noRequestContext, type RequestContext } from './requestContext';
-
-export const LOGIN_INDEX_ROUTE = '/login_index';
 
 function timestamp(): string {
   return String(Math.floor(Date.now() / 1000));
@@ -126,11 +126,11 @@ export class Api {
           // A 401 ends the session it was sent with, not one begun since (a late reply to an old token).
           const sentToken = isAxiosError(error) ? (error.config?.headers?.get('access-token') ?? undefined) : undefined;
           const ownSession = sentToken === (auth.isLogin() ? auth.token : undefined);
-          if (status === 401 && ownSession && NavigationService.currentName() !== LOGIN_INDEX_ROUTE) {
+          if (status === 401 && ownSession && NavigationService.currentName() !== Routes.loginIndex) {
             this.gate.lock();
             try {
               auth.logout();
-              NavigationService.offAll(LOGIN_INDEX_ROUTE);
+              offAll(Routes.loginIndex);
             } finally {
               this.gate.unlock();
             }

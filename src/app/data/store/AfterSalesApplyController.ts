@@ -3,9 +3,19 @@ import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { goodsOrderApi, type OrderForm } from '@/app/data/api/goodsOrderApi';
+import { filled, firstFailure } from '@/app/utils/formChecks';
+import { PictureUploads } from '@/app/utils/pictureUploads';
 import { Submitter } from '@/app/utils/submit';
 
 /** The fields of an application in the order they are sent; pictures as image[0], image[1], … */
+/** The toast of the first failing check of an after-sales application, in the form's order, or null. */
+export function applyReturnFailure(form: { reasonId: string; remark: string }): string | null {
+  return firstFailure([
+    [form.reasonId !== '0', '请选择申请原因'],
+    [filled(form.remark), '请填写申请说明'],
+  ]);
+}
+
 export function applyReturnForm(a: { orderNo: string; type: string; reasonId: string; remark: string; imageList: readonly string[] }): OrderForm {
   const form: OrderForm = { order_number: a.orderNo, type: a.type, cate: a.reasonId, reason: a.remark };
   a.imageList.forEach((path, i) => {
@@ -24,6 +34,8 @@ export class AfterSalesApplyController extends Controller {
   /** Server paths of the uploaded pictures, in the grid's order; a failed upload is never here. */
   imageList: string[] = [];
   remarkController = new TextEditingController();
+  /** The grid's pictures still uploading. */
+  readonly uploads = new PictureUploads();
   private readonly submitter = new Submitter();
 
   /** False while an application is out. */
@@ -53,13 +65,11 @@ export class AfterSalesApplyController extends Controller {
 
   /** Checks in the form's order, then sends once; a success closes the page and its message stays. */
   async doReturnGoodsApply(orderNo: string, type: string): Promise<void> {
-    if (this.reasonId === '0') {
-      ToastUtils.showToast('请选择申请原因');
-      return;
-    }
+    if (this.uploads.holdSubmit()) return;
     const remark = this.remarkController.text;
-    if (remark === '') {
-      ToastUtils.showToast('请填写申请说明');
+    const failure = applyReturnFailure({ reasonId: this.reasonId, remark });
+    if (failure) {
+      ToastUtils.showToast(failure);
       return;
     }
     const form = applyReturnForm({ orderNo, type, reasonId: this.reasonId, remark, imageList: this.imageList });

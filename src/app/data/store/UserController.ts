@@ -3,10 +3,10 @@ import type { UploadFile } from '@/brantil/http/FormBody';
 import { Controller } from '@/brantil/state/Controller';
 import { textOf } from '@/brantil/utils/map/dartString';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { userApi } from '@/app/data/api/userApi';
 import { UploadService } from '@/app/data/api/UploadService';
+import { Submitter, withLoading } from '@/app/utils/submit';
 
 export const NO_HOME_LOCATION = '请选择归属地';
 
@@ -39,6 +39,13 @@ export class UserController extends Controller {
   /** The "data" of the latest "/user/info" reply; absent until one arrives or after a failed load. */
   info: AnyMap | undefined;
   banner: AnyMap[] = [];
+  /** Profile writes, one at a time: a write asked for while one is out sends nothing. */
+  private readonly writer = new Submitter();
+
+  /** Whether a profile write is out. */
+  get isWriting(): boolean {
+    return this.writer.busy;
+  }
 
   get user(): AnyMap | undefined {
     return MapUtils.mapValue(this.info, 'user');
@@ -106,12 +113,12 @@ export class UserController extends Controller {
     this.update();
   }
 
-  updateUserInfo(data: Fields): Promise<void> {
-    return this.write(userApi.updateInfo(data));
+  updateUserInfo(data: Fields, loading?: string): Promise<void> {
+    return this.write(() => userApi.updateInfo(data), loading);
   }
 
-  updateUserInfoTwo(data: Fields): Promise<void> {
-    return this.write(userApi.editPlace(data));
+  updateUserInfoTwo(data: Fields, loading?: string): Promise<void> {
+    return this.write(() => userApi.editPlace(data), loading);
   }
 
   /** Sets the home location (ids in the order area, city, province); settles once the write is answered. */
@@ -119,7 +126,7 @@ export class UserController extends Controller {
     areaId: unknown,
     cityId: unknown,
     provinceId: unknown,
-    { trueName, cardImageUrl }: { trueName?: string; cardImageUrl?: string } = {},
+    { trueName, cardImageUrl, loading }: { trueName?: string; cardImageUrl?: string; loading?: string } = {},
   ): Promise<void> {
     const form: Fields = {
       true_name: trueName,
@@ -129,28 +136,25 @@ export class UserController extends Controller {
       area_id: areaId,
     };
     // A member who has changed the location before pays for the next change, on its own endpoint.
-    if (MapUtils.intValue(this.user, 'update_place_num') > 1) return this.updateUserInfoTwo(form);
-    return this.updateUserInfo(form);
+    if (MapUtils.intValue(this.user, 'update_place_num') > 1) return this.updateUserInfoTwo(form, loading);
+    return this.updateUserInfo(form, loading);
   }
 
   async updateAvatar(image: UploadFile): Promise<void> {
-    LoadingUtils.show();
     let url = '';
     try {
-      url = (await UploadService.uploadFile(image))?.url ?? '';
+      url = (await withLoading(() => UploadService.uploadFile(image)))?.url ?? '';
       if (!url) ToastUtils.showToast('上传头像失败');
     } catch (error) {
       ToastUtils.showToast(`上传头像${error instanceof Error ? error.message : String(error)}`);
     }
-    LoadingUtils.dismiss();
     // Writing an empty address would wipe the avatar the member still has.
     if (url) await this.updateUserInfo({ avatar: url });
   }
 
-  private async write(request: Promise<ReplyMap>): Promise<void> {
-    const reply = await request;
-    LoadingUtils.dismiss();
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-    void this.getUserInfo();
+  /** Sends one write; whatever the answer, its message shows and the profile is loaded again. */
+  private async write(request: () => Promise<ReplyMap>, loading: string | undefined): Promise<void> {
+    const reload = () => void this.getUserInfo();
+    await this.writer.submit(request, { ...(loading === undefined ? {} : { loading }), onSuccess: reload, onFailure: reload });
   }
 }

@@ -3,31 +3,28 @@ import { Linking } from 'react-native';
 
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
-import { freshAppOn } from '@/testing/appTestSetup';
+import { Routes } from '@/app/navigation';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
 import { asPlatform } from '@/testing/platform';
-import { json, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { json } from '@/testing/testServer';
+import { renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 import { tapBarrier } from '@/testing/overlay';
 
 import { UpdateAppService } from './UpdateAppService';
 import { UpdateService } from './UpdateService';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ seed: { accessToken: 'tok-1' } });
 let build: number;
 let platform: { restore(): void } | null = null;
 
 beforeAll(async () => {
-  server = await startTestServer();
   build = await DeviceInfo.buildNumber();
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   UpdateService.reset();
-  server.received.length = 0;
-  await renderTestStack(['/set']);
+  await renderStack({ routes: [Routes.set] });
 });
 afterEach(() => {
   act(() => overlayStore.reset());
@@ -68,9 +65,8 @@ test.each([
   if (offered) {
     expect(screen.getByText('1.修复已知问题')).toBeTruthy();
     expect(screen.queryByText('取消') !== null).toBe(expected === 'optional');
-    // Only an optional offer goes away with a tap outside.
-    if (expected === 'optional') await tapBarrier();
-    else fireEvent.press(screen.getByTestId('overlay-barrier', { includeHiddenElements: true }));
+    // Only an optional offer goes away with a tap outside, once it has opened.
+    await tapBarrier();
     expect(screen.queryByText('检查到新版本') === null).toBe(expected === 'optional');
   } else {
     expect(shownToast()).toBe(expected);

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
-import { colorOf } from '@/brantil/utils/style/colorOf';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 
 import { UpdateViewModel } from './UpdateViewModel';
+import { Colors } from '@/app/theme';
 
 function DownloadProgress({ viewModel }: { viewModel: UpdateViewModel }) {
   useUpdate(viewModel);
@@ -42,7 +42,7 @@ export function showUpdateDialog(downloadDirectUrl: string): Promise<unknown> {
 
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch', paddingTop: 16 },
-  text: { marginLeft: 12, marginTop: 14, fontSize: 14, color: '#000000', textAlign: 'center' },
-  track: { height: 6, marginLeft: 12, marginRight: 12, marginTop: 26, marginBottom: 16, backgroundColor: colorOf(0xfff2f2f2), overflow: 'hidden' },
-  bar: { height: 6, backgroundColor: colorOf(0xfffd4f2b) },
+  text: { marginLeft: 12, marginTop: 14, fontSize: 14, color: Colors.black, textAlign: 'center' },
+  track: { height: 6, marginLeft: 12, marginRight: 12, marginTop: 26, marginBottom: 16, backgroundColor: Colors.placeholder, overflow: 'hidden' },
+  bar: { height: 6, backgroundColor: Colors.progress },
 });

@@ -2,7 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { withOpacity } from '@/brantil/utils/style/colorOf';
+import { Colors } from '@/app/theme';
 
 export const CHECK: ImageSource = require('../../../../assets/images/login/check.png');
 export const UN_CHECK: ImageSource = require('../../../../assets/images/login/unCheck.png');
@@ -26,8 +26,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: withOpacity(0xffb2bccd, 0.2),
+    borderBottomColor: Colors.sheetLine,
   },
-  name: { flex: 1, fontSize: 15, color: '#333333' },
+  name: { flex: 1, fontSize: 15, color: Colors.textPrimary },
   box: { width: 16, height: 16, marginLeft: 20 },
 });

@@ -4,10 +4,11 @@ import React from 'react';
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { Api, LOGIN_INDEX_ROUTE } from '@/app/data/api/Api';
+import { Api } from '@/app/data/api/Api';
+import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { renderRouteStack } from '@/testing/RouteStack';
+import { renderStack } from '@/testing/stack';
 
 import type { AreaEntry } from './CityPicker';
 import { showCityPicker } from './showCityPicker';
@@ -35,7 +36,7 @@ test('the signed area lists of local-api: Guangdong, Shenzhen, Nanshan', async (
 
 test('a 401 while the picker is open closes it, its result is nothing, and the sign-in entry shows', async () => {
   const auth = server.auth();
-  await renderRouteStack();
+  await renderStack();
   let picked!: Promise<AreaEntry[] | undefined>;
   act(() => {
     picked = showCityPicker();
@@ -48,6 +49,6 @@ test('a 401 while the picker is open closes it, its result is nothing, and the s
   await expect(picked).resolves.toBeUndefined();
   expect(overlayStore.getOverlays()).toHaveLength(0);
   expect(screen.queryByText('广东省')).toBeNull();
-  await waitFor(() => expect(NavigationService.currentName()).toBe(LOGIN_INDEX_ROUTE));
+  await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.loginIndex));
   expect(auth.isLogin()).toBe(false);
 });

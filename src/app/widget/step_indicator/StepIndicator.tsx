@@ -1,11 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IntExt } from '../IntExt';
+import { Colors } from '@/app/theme';
 
-const ACCENT = 0xff4fcdcf;
-
-const FAINT = (ACCENT & 0xffffff) | (0x1a << 24);
 
 /** Progress dots with a bar under them; nothing when the step lies past the last dot. */
 export function StepIndicator({ count, current }: { count: number; current: number }) {
@@ -13,15 +10,15 @@ export function StepIndicator({ count, current }: { count: number; current: numb
   const progress = count > 1 ? current / (count - 1) : 0;
   return (
     <View style={styles.strip}>
-      <View style={[styles.track, { backgroundColor: IntExt.color(FAINT) }]}>
-        <View style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: IntExt.color(ACCENT) }]} testID="step-progress" />
+      <View style={[styles.track, { backgroundColor: Colors.accentFaint }]}>
+        <View style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: Colors.accent }]} testID="step-progress" />
       </View>
       <View style={styles.dots}>
         {Array.from({ length: count }, (_, i) => (
           <View
             key={i}
             testID={i <= current ? 'step-dot-done' : 'step-dot-todo'}
-            style={[styles.dot, { backgroundColor: IntExt.color(i <= current ? ACCENT : FAINT) }]}
+            style={[styles.dot, { backgroundColor: i <= current ? Colors.accent : Colors.accentFaint }]}
           />
         ))}
       </View>

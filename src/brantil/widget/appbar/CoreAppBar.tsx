@@ -6,6 +6,7 @@ import { NavigationService } from '@/brantil/state/NavigationService';
 import { resolveColor, type ColorValue } from '@/brantil/utils/style/colorOf';
 
 import { BackArrowIcon } from './BackArrowIcon';
+import { CoreColors } from '@/brantil/utils/style/coreColors';
 
 export const APP_BAR_HEIGHT = 50;
 
@@ -20,7 +21,7 @@ export type CoreAppBarProps = {
 };
 
 /** The title bar: back arrow (or a leading view) at the left, a centred title, actions at the right. */
-export function CoreAppBar({ title = '', leading, backgroundColor, foregroundColor = 0xff000000, actions = [], showBack = true }: CoreAppBarProps) {
+export function CoreAppBar({ title = '', leading, backgroundColor, foregroundColor = CoreColors.black, actions = [], showBack = true }: CoreAppBarProps) {
   // Outside a safe-area provider (tests, previews) there is no inset to keep clear.
   const insets = useContext(SafeAreaInsetsContext);
   const color = resolveColor(foregroundColor);

@@ -1,10 +1,10 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
-import { colorOf } from '@/brantil/utils/style/colorOf';
 
 import { BannerMotion, mod, type BannerWindow } from './BannerMotion';
 import type { CarouselController } from './CarouselController';
+import { CoreColors } from '@/brantil/utils/style/coreColors';
 
 export { BANNER_AUTOPLAY_MS, BANNER_PAGE_MS } from './BannerMotion';
 
@@ -19,7 +19,7 @@ export type CoreBannerProps = {
   controller?: CarouselController;
 };
 
-const BAR_COLOR = colorOf(0xffafafaf);
+const BAR_COLOR = CoreColors.bannerBar;
 
 /**
  * An endless picture carousel with autoplay and a bar indicator. It is built on a moving strip

@@ -3,6 +3,8 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { TapTarget } from '../TapTarget';
 
+import { CoreColors } from '@/brantil/utils/style/coreColors';
+
 export const SEND_CODE_LABEL = '发送验证码';
 const COUNTDOWN_SECONDS = 60;
 
@@ -63,5 +65,5 @@ export function SendCodeButton({ style, onSend }: SendCodeButtonProps) {
 
 const styles = StyleSheet.create({
   area: { height: 30, justifyContent: 'center', alignItems: 'center' },
-  label: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14 },
+  label: { color: CoreColors.text, fontSize: 14 },
 });

@@ -16,6 +16,7 @@ import { resolveColor, type ColorValue } from '@/brantil/utils/style/colorOf';
 
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
+import { CoreColors } from '@/brantil/utils/style/coreColors';
 
 export type EdgeInsets = number | { left?: number; top?: number; right?: number; bottom?: number; horizontal?: number; vertical?: number };
 
@@ -53,7 +54,7 @@ export type CoreInputProps = {
 };
 
 const DEFAULT_FONT_SIZE = 16;
-const DEFAULT_TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
+const DEFAULT_TEXT_COLOR = CoreColors.text;
 
 function paddingOf(padding: EdgeInsets | undefined) {
   if (padding === undefined) return { paddingTop: 8, paddingBottom: 8, paddingLeft: 0, paddingRight: 0 };

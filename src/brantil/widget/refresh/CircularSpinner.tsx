@@ -2,10 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { CoreColors } from '@/brantil/utils/style/coreColors';
+
 type Props = { size?: number; strokeWidth?: number; color?: string };
 
 /** A turning three-quarter ring, the spinner of lists and pictures. */
-export function CircularSpinner({ size = 20, strokeWidth = 2, color = '#9E9E9E' }: Props) {
+export function CircularSpinner({ size = 20, strokeWidth = 2, color = CoreColors.refreshGrey }: Props) {
   const [rotate] = useState(() => {
     const turn = new Animated.Value(0);
     return { turn, angle: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) };

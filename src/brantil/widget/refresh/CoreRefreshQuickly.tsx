@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CircularSpinner } from './CircularSpinner';
 import { CoreRefresh, type CoreRefreshProps } from './CoreRefresh';
 import { PageManager, type PageLoader } from './PageManager';
+import { CoreColors } from '@/brantil/utils/style/coreColors';
 
 export const EMPTY_TEXT = '暂无数据';
 
@@ -83,5 +84,5 @@ export function CoreRefreshQuickly<T>({ loader, pageManager, itemBuilder, ref }:
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  empty: { fontSize: 14, color: CoreColors.text },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { CoreColors } from '@/brantil/utils/style/coreColors';
+
 export type RefreshIconName = 'arrowDown' | 'arrowUp' | 'refresh' | 'done' | 'error';
 
 const PATHS: Record<RefreshIconName, string> = {
@@ -12,7 +14,7 @@ const PATHS: Record<RefreshIconName, string> = {
 };
 
 /** The small grey line icons of the refresh header and footer. */
-export function RefreshIcon({ name, size = 20, color = '#9E9E9E' }: { name: RefreshIconName; size?: number; color?: string }) {
+export function RefreshIcon({ name, size = 20, color = CoreColors.refreshGrey }: { name: RefreshIconName; size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={`refresh-icon-${name}`}>
       {name === 'error' ? <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} /> : null}

@@ -2,6 +2,7 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { resolveColor, type ColorValue } from '@/brantil/utils/style/colorOf';
+import { CoreColors } from '@/brantil/utils/style/coreColors';
 
 export type CoreScaffoldProps = {
   appBar?: ReactNode;
@@ -13,7 +14,7 @@ export type CoreScaffoldProps = {
   backgroundColor?: ColorValue;
 };
 
-const DEFAULT_BACKGROUND = 0xfffafafa;
+const DEFAULT_BACKGROUND = CoreColors.pageBackground;
 
 // A page shown inside another page's body (a tab of the shell) is part of that page's main content.
 const InsideMain = createContext(false);

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colorOf } from '@/brantil/utils/style/colorOf';
+import { CoreColors } from '@/brantil/utils/style/coreColors';
 
 type Props = {
   /** A new list (a new array) starts the wheel again at `index`. */
@@ -181,9 +181,9 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colorOf(0xffe5e5e5),
-    backgroundColor: colorOf(0x0a000000),
+    borderColor: CoreColors.wheelLine,
+    backgroundColor: CoreColors.wheelBand,
   },
   item: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 5 },
-  text: { fontSize: 14, color: colorOf(0xff333333), textAlign: 'center', userSelect: 'none' },
+  text: { fontSize: 14, color: CoreColors.wheelText, textAlign: 'center', userSelect: 'none' },
 });

@@ -1,10 +1,9 @@
 import { Controller } from '@/brantil/state/Controller';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
-import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import type { CoreRefreshQuicklyState } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { addressApi } from '@/app/data/api/addressApi';
+import { Submitter } from '@/app/utils/submit';
 
 const PAGE_SIZE = 10;
 
@@ -15,6 +14,8 @@ export class AddressController extends Controller {
   readonly pageManager = new PageManager<AnyMap>();
   /** The row whose menu shows; -1 for none. */
   menuIndex = -1;
+  /** One set-default or delete at a time: taps while one is out send nothing. */
+  private readonly submitter = new Submitter();
 
   /** One page of addresses; the rows stand directly under "data". A failed request is an empty page. */
   getAddressList = async (page: number): Promise<AnyMap[]> => {
@@ -28,24 +29,20 @@ export class AddressController extends Controller {
   }
 
   async setDefault(id: unknown): Promise<void> {
+    if (this.submitter.busy) return;
     this.changeMenuVisibleIndex(-1);
-    LoadingUtils.show({ text: '设置中...' });
-    const reply = await addressApi.setDefault(id);
-    LoadingUtils.dismiss();
-    if (reply.status === 0) this.reload();
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    await this.submitter.submit(() => addressApi.setDefault(id), { loading: '设置中...', onSuccess: () => this.reload() });
   }
 
   /** Deletes without asking; on success the menu closes, since its row is gone, and `removed` runs. */
   async deleteAddress(id: unknown, removed: () => void): Promise<void> {
-    LoadingUtils.show({ text: '删除中...' });
-    const reply = await addressApi.remove(id);
-    LoadingUtils.dismiss();
-    if (reply.status === 0) {
-      this.menuIndex = -1;
-      removed();
-    }
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    await this.submitter.submit(() => addressApi.remove(id), {
+      loading: '删除中...',
+      onSuccess: () => {
+        this.menuIndex = -1;
+        removed();
+      },
+    });
   }
 
   /** Takes one row out of the shown list, without reloading. */

@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -13,6 +12,7 @@ import { AppButton } from '@/app/widget/AppButton';
 import { showCityPicker } from '@/app/widget/city_picker/showCityPicker';
 import { JDivider } from '@/app/widget/JDivider';
 import { JSwitcher } from '@/app/widget/JSwitcher';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { startEditAddress } from '../addressRoutes';
 import { AddressInfoController } from '../controller/AddressInfoController';
@@ -68,7 +68,7 @@ function Field({
 
 /** "新建收货地址" or "收货地址": receiver, phone, area, street and the default switch. */
 export function EditAddressPage() {
-  const { id } = useRouteParameters();
+  const { id } = useRouteParameters(Routes.addressEdit);
   const controller = useController(() => new AddressInfoController(id === undefined ? null : MapUtils.intValue({ id }, 'id')));
 
   const pickArea = async () => {

@@ -3,7 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import type { AnyMap } from '@/brantil/utils/map/MapUtils';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { Routes } from '@/app/navigation';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -22,7 +23,7 @@ const press = async (text: string) => {
 
 async function openBook(selectedMode?: boolean): Promise<{ result: () => AnyMap | undefined }> {
   let picked: AnyMap | undefined;
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => MyAddressListPage.start(selectedMode === undefined ? undefined : { selectedMode }).then((r) => (picked = r)));
   await screen.findByText('张三');
   return { result: () => picked };
@@ -42,7 +43,7 @@ test('lists the addresses page 1 with 10 rows a page, the default tagged, each a
 
 test('an empty book shows "暂无数据" above "新建地址"', async () => {
   await server.hook('store/addresses', [], 'PUT');
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => MyAddressListPage.start());
   expect(await screen.findByText('暂无数据')).toBeTruthy();
   expect(screen.getByText('新建地址')).toBeTruthy();
@@ -115,7 +116,7 @@ test.each([
 ])('%s opens the editor with the row id', async (_name, selectedMode, tapOn) => {
   const book = await openBook(selectedMode);
   await act(async () => void tapOn(rows()[1]));
-  await waitFor(() => expect(NavigationService.currentFullName()).toBe('/address/edit?id=2'));
+  await waitFor(() => expect(NavigationService.currentFullName()).toBe(`${Routes.addressEdit}?id=2`));
   expect(book.result()).toBeUndefined();
   expect(await screen.findByDisplayValue('世纪大道100号')).toBeTruthy();
 });

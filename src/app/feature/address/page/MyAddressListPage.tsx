@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteArguments } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -10,6 +9,7 @@ import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/C
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
+import { Routes, useRouteArguments } from '@/app/navigation';
 
 import { startAddressList, startEditAddress } from '../addressRoutes';
 import { AddressController } from '../controller/AddressController';
@@ -19,7 +19,7 @@ const Gap = () => <View style={styles.gap} />;
 
 /** "收货地址": the member's addresses; in selection mode a tap hands the row back to the opener. */
 export function MyAddressListPage() {
-  const args = useRouteArguments<boolean | null>();
+  const args = useRouteArguments(Routes.addressList);
   // Read once: the mode the book was opened in holds while it is open.
   const [selectedMode] = useState(() => (typeof args === 'boolean' ? args : null));
   const controller = useController(() => new AddressController());

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
+import { openPage, renderStack, shownPage } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
+import { addToGrid, submitAroundUpload } from '@/testing/pictures';
 import { shownToast } from '@/testing/toast';
 
 import { detailKindOf } from '../controller/AfterSalesController';
@@ -10,9 +11,16 @@ import { refundProgress, returnProgress } from '../controller/AfterSalesDetailCo
 import { MyAfterSalesDetailPage } from './MyAfterSalesDetailPage';
 import { MyAfterSalesPage } from './MyAfterSalesPage';
 import { MyAfterSalesReturnGoodsDetailPage } from './MyAfterSalesReturnGoodsDetailPage';
-import { refundGoodsForm } from './WriteFastMailPage';
+import { refundGoodsForm, WriteFastMailPage } from './WriteFastMailPage';
+import { Routes } from '@/app/navigation';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  CameraType: { back: 'back' },
+}));
 
 jest.setTimeout(30000);
 
@@ -89,7 +97,7 @@ async function applied(type: '1' | '2', ...steps: string[]): Promise<string> {
 describe('the list', () => {
   test('a card shows the shop name, goods and status; a return opens the return detail', async () => {
     await applied('2');
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => MyAfterSalesPage.start());
     const card = await screen.findByTestId('after-sales-card');
     expect(within(card).getByText('Kestova')).toBeTruthy();
@@ -98,7 +106,7 @@ describe('the list', () => {
     const [asked] = await server.requests('/v1/goods-order/refund-list', 'GET');
     expect(asked.query).toMatchObject({ page: '1', size: '10' });
     await act(async () => void fireEvent.press(card));
-    await waitFor(() => expect(shownPage()).toBe('/return_goods_detail'));
+    await waitFor(() => expect(shownPage()).toBe(Routes.returnGoodsDetail));
   });
 });
 
@@ -109,7 +117,7 @@ describe('the refund detail', () => {
     [['refuse'], '退款驳回', [], 2],
   ])('after %j shows %s', async (steps, name, highlighted, dots) => {
     const id = await applied('1', ...steps);
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => MyAfterSalesDetailPage.start(id));
     // The detail is in once its refund number shows.
     await screen.findByText(/^RF\d+$/);
@@ -127,7 +135,7 @@ describe('the return detail', () => {
     [['refuse'], '退款驳回', '退款驳回', false, false],
   ])('after %j shows %s with %s highlighted and no extra card', async (steps, name, on, address, shipment) => {
     const id = await applied('2', ...steps);
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => MyAfterSalesReturnGoodsDetailPage.start(id));
     await screen.findByText(/^RF\d+$/);
     expect(screen.getAllByText(name).length).toBeGreaterThan(0);
@@ -139,7 +147,7 @@ describe('the return detail', () => {
 
   test('waiting for the goods: copy the address, write the number, and back on the detail the shipment shows', async () => {
     const id = await applied('2', 'approve');
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => MyAfterSalesReturnGoodsDetailPage.start(id));
     expect(await screen.findByText('请在7天内填写快递单号')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByText('复制')));
@@ -147,7 +155,7 @@ describe('the return detail', () => {
     await waitFor(() => expect(shownToast()).toBe('已复制到粘贴板'));
 
     await act(async () => void fireEvent.press(screen.getByText('填写快递单号')));
-    await waitFor(() => expect(shownPage()).toBe('/write_fast_mail_No'));
+    await waitFor(() => expect(shownPage()).toBe(Routes.writeFastMailNo));
     const submit = async () => {
       await act(async () => void fireEvent.press(screen.getByText('确认提交')));
     };
@@ -163,7 +171,7 @@ describe('the return detail', () => {
     await act(async () => void fireEvent.press(screen.getByText('确定')));
     expect(screen.getByText('中通快递')).toBeTruthy();
     await submit();
-    await waitFor(() => expect(shownPage()).toBe('/return_goods_detail'));
+    await waitFor(() => expect(shownPage()).toBe(Routes.returnGoodsDetail));
     await waitFor(() => expect(shownToast()).toBe('提交成功'));
     const [sent] = await server.requests('/v1/goods-order/refund-goods', 'POST');
     expect(sent.form).toEqual(expect.objectContaining({ id: '1', express_number: ' SF1234567890', express_id: '2' }));
@@ -171,5 +179,23 @@ describe('the return detail', () => {
     expect(await screen.findByText('物流信息')).toBeTruthy();
     expect(screen.getByText(' SF1234567890')).toBeTruthy();
     expect(screen.queryByText('退货地址')).toBeNull();
+  });
+});
+
+describe('the tracking number', () => {
+  test('while the voucher picture uploads, "确认提交" says so and sends nothing; the number then goes with it', async () => {
+    const id = await applied('2', 'approve');
+    await renderStack();
+    await openPage(() => WriteFastMailPage.start(id));
+    await act(async () => void fireEvent.changeText(screen.getByTestId('express-number'), 'SF1234567890'));
+    await act(async () => void fireEvent.press(screen.getByText('选择快递公司')));
+    const courier = await screen.findByText('中通快递');
+    await act(async () => void fireEvent.press(courier));
+    await act(async () => void fireEvent.press(screen.getByText('确定')));
+    const submit = () => act(async () => void fireEvent.press(screen.getByText('确认提交')));
+    const sent = await submitAroundUpload(server, { pick: () => addToGrid('parcel.png'), submit, path: '/v1/goods-order/refund-goods' });
+    await waitFor(() => expect(shownToast()).toBe('提交成功'));
+    expect(sent.form).toMatchObject({ id, express_number: 'SF1234567890', express_id: '2' });
+    expect(sent.form.vouchers).toMatch(/^\/?uploads\//);
   });
 });

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { startAfterSalesDetail } from '../afterSalesRoutes';
 import { AfterSalesDetailController, refundProgress } from '../controller/AfterSalesDetailController';
@@ -21,7 +21,7 @@ const INFO_LINES = [
 
 /** The refund kind's detail: status, amount with two steps, and the refund information. */
 export function MyAfterSalesDetailPage() {
-  const id = useRouteParameters().id ?? '0';
+  const id = useRouteParameters(Routes.afterSalesDetail).id ?? '0';
   const controller = useController(() => new AfterSalesDetailController(id));
   const { info, goods } = controller;
   const progress = refundProgress(controller.status);

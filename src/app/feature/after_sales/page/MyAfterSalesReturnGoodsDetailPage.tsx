@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -10,6 +9,7 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { copyText } from '@/app/utils/copyText';
 import { showLogisticsSheet } from '@/app/widget/logistics_sheet/LogisticsSheet';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { startReturnGoodsDetail, startWriteFastMail } from '../afterSalesRoutes';
 import { AfterSalesDetailController, returnProgress } from '../controller/AfterSalesDetailController';
@@ -80,7 +80,7 @@ function LogisticsCard({ info }: { info: AnyMap | undefined }) {
 
 /** The return kind's detail: status, four steps, where to send the goods or how they were sent. */
 export function MyAfterSalesReturnGoodsDetailPage() {
-  const id = useRouteParameters().id ?? '';
+  const id = useRouteParameters(Routes.returnGoodsDetail).id ?? '';
   const controller = useController(() => new AfterSalesDetailController(id));
   const { info, goods } = controller;
   const progress = returnProgress(controller.status);

@@ -3,8 +3,10 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { applyReturnForm } from '@/app/data/store/AfterSalesApplyController';
 import { resetReasonSheet } from '@/app/widget/after_sales_sheet/ReasonSheet';
-import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
+import { Routes } from '@/app/navigation';
+import { openPage, renderStack, shownPage } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
+import { addToGrid, submitAroundUpload } from '@/testing/pictures';
 import { shownToast } from '@/testing/toast';
 
 import { ReturnGoodsPage } from './ReturnGoodsPage';
@@ -37,7 +39,7 @@ async function pick(name: string, picture = true) {
 
 async function openApply(type = '2') {
   resetReasonSheet();
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => ReturnGoodsPage.start(type, ORDER, '243.00'));
   await screen.findByText('点击选择申请原因');
 }
@@ -109,7 +111,7 @@ describe('the application page', () => {
       fireEvent.press(screen.getByText('提交申请'));
       fireEvent.press(screen.getByText('提交申请'));
     });
-    await waitFor(() => expect(shownPage()).not.toBe('/return_goods_apply'));
+    await waitFor(() => expect(shownPage()).not.toBe(Routes.returnGoodsApply));
     await waitFor(() => expect(shownToast()).toBe('申请成功'));
     const sent = await server.requests('/v1/goods-order/apply-return', 'POST');
     expect(sent).toHaveLength(1);
@@ -120,6 +122,15 @@ describe('the application page', () => {
     const [stored] = (await server.hook('store/after_sales', undefined, 'GET')) as { images: string[] }[];
     expect(stored.images).toEqual([sent[0].form['image[0]'], sent[0].form['image[1]']]);
     expect(new Set(stored.images).size).toBe(2);
+  });
+
+  test('while a picture uploads, "提交申请" says so and sends nothing; the application then carries it', async () => {
+    await openApply();
+    await chooseReason('收到商品破损或少件');
+    await typeRemark('外壳裂了');
+    const sent = await submitAroundUpload(server, { pick: () => addToGrid('cracked.png'), submit: () => press('提交申请'), path: '/v1/goods-order/apply-return' });
+    expect(sent.form['image[0]']).toMatch(/^\/?uploads\//);
+    await waitFor(() => expect(shownToast()).toBe('申请成功'));
   });
 
   test('a refused application keeps the page and everything entered', async () => {
@@ -134,7 +145,7 @@ describe('the application page', () => {
     await typeRemark('再来一次');
     await press('提交申请');
     await waitFor(() => expect(shownToast()).toBe('该订单已有售后申请在处理中'));
-    await waitFor(() => expect(shownPage()).toBe('/return_goods_apply'));
+    await waitFor(() => expect(shownPage()).toBe(Routes.returnGoodsApply));
     expect(screen.getByTestId('apply-remark').props.value).toBe('再来一次');
   });
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
@@ -11,8 +10,9 @@ import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { NineGridView } from '@/app/widget/NineGridView';
 import { ShowReasonSheet } from '@/app/widget/after_sales_sheet/ReasonSheet';
-import { RightChevron } from '@/app/feature/my/page/myArt';
+import { RightChevron } from '@/app/widget/arrows';
 import { startReturnGoods } from '@/app/feature/order/orderRoutes';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 
 function SelectItem({ label, value, hint, onPress, arrow }: { label: string; value: string; hint?: string; onPress?: () => void; arrow?: boolean }) {
@@ -34,7 +34,7 @@ function SelectItem({ label, value, hint, onPress, arrow }: { label: string; val
 
 /** "申请售后": a refund or a return of one order, with a reason, a description and pictures. */
 export function ReturnGoodsPage() {
-  const params = useRouteParameters();
+  const params = useRouteParameters(Routes.returnGoodsApply);
   const type = params.type ?? '';
   const money = params.money ?? '';
   const controller = useController(() => new AfterSalesApplyController());
@@ -67,7 +67,7 @@ export function ReturnGoodsPage() {
               maxLines={11}
               testID="apply-remark"
             />
-            <NineGridView maxCount={9} onChanged={(paths) => controller.setImages(paths)} />
+            <NineGridView maxCount={9} onChanged={(paths) => controller.setImages(paths)} uploads={controller.uploads} />
           </View>
           <View style={styles.submit}>
             <AppButton label="提交申请" onPress={() => void controller.doReturnGoodsApply(params.orderNo ?? '', type)} />

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -10,13 +9,17 @@ import { TextEditingController } from '@/brantil/widget/input/TextEditingControl
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsOrderApi, type OrderForm } from '@/app/data/api/goodsOrderApi';
 import { Colors } from '@/app/theme';
+import { usePictureUploads } from '@/app/utils/pictureUploads';
 import { useSubmitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 import { NineGridView } from '@/app/widget/NineGridView';
 import { ShowExpressCompanySheet } from '@/app/widget/after_sales_sheet/SelectExpressCompanySheet';
-import { RightChevron } from '@/app/feature/my/page/myArt';
+import { RightChevron } from '@/app/widget/arrows';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { startWriteFastMail } from '../afterSalesRoutes';
+
+import { trackingFailure } from './trackingChecks';
 
 /** The parcel's fields; vouchers only with a picture. */
 export function refundGoodsForm(id: string, number: string, company: AnyMap, vouchers: readonly string[]): OrderForm {
@@ -25,24 +28,24 @@ export function refundGoodsForm(id: string, number: string, company: AnyMap, vou
 
 /** "填写快递单号": how the goods of a return were sent back. */
 export function WriteFastMailPage() {
-  const id = useRouteParameters().id ?? '';
+  const id = useRouteParameters(Routes.writeFastMailNo).id ?? '';
   const [numberController] = useState(() => new TextEditingController());
   const [company, setCompany] = useState<AnyMap | undefined>();
   const [vouchers, setVouchers] = useState<string[]>([]);
   const submitter = useSubmitter();
+  const uploads = usePictureUploads();
   const companyName = MapUtils.stringValue(company, 'name');
 
   const pickCompany = async () => setCompany(await ShowExpressCompanySheet());
 
   const refundGoods = () => {
-    if (numberController.text === '') {
-      ToastUtils.showToast('请输入订单单号');
+    if (uploads.holdSubmit()) return;
+    const failure = trackingFailure({ number: numberController.text, companyPicked: company !== null && company !== undefined });
+    if (failure) {
+      ToastUtils.showToast(failure);
       return;
     }
-    if (!company) {
-      ToastUtils.showToast('请选择快递公司');
-      return;
-    }
+    if (!company) return;
     const form = refundGoodsForm(id, numberController.text, company, vouchers);
     void submitter.submit(() => goodsOrderApi.refundGoods(form), { loading: '加载中...', back: true, toast: 'afterClose' });
   };
@@ -73,7 +76,7 @@ export function WriteFastMailPage() {
             <View style={[styles.line, styles.lineGap]} />
             <Text style={styles.label}>快递凭证</Text>
             <View style={styles.grid}>
-              <NineGridView maxCount={1} onChanged={setVouchers} />
+              <NineGridView maxCount={1} onChanged={setVouchers} uploads={uploads} />
             </View>
           </View>
           <View style={styles.submit}>

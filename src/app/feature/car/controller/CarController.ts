@@ -2,9 +2,9 @@ import { Big } from 'big.js';
 
 import { Controller } from '@/brantil/state/Controller';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { cartApi } from '@/app/data/api/cartApi';
+import { Submitter } from '@/app/utils/submit';
 
 import { cartTotal } from './cartTotal';
 
@@ -19,6 +19,8 @@ export class CarController extends Controller {
   settleList: AnyMap[] = [];
   /** Rows ticked for deletion, in tick order. */
   deleteList: AnyMap[] = [];
+  /** One delete at a time: taps while one is out send nothing. */
+  private readonly submitter = new Submitter();
 
   override onInit(): void {
     void this.getData();
@@ -105,14 +107,12 @@ export class CarController extends Controller {
   }
 
   async deleteCart(): Promise<void> {
+    if (this.submitter.busy) return;
     if (this.deleteList.length === 0) {
       ToastUtils.showToast('请选择要删除的商品');
       return;
     }
-    LoadingUtils.show({ text: '删除中' });
-    const reply = await cartApi.del(this.deleteList.map((row) => row.id));
-    LoadingUtils.dismiss();
-    if (reply.status === 0) void this.getData();
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    const ids = this.deleteList.map((row) => row.id);
+    await this.submitter.submit(() => cartApi.del(ids), { loading: '删除中', onSuccess: () => void this.getData() });
   }
 }

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NavigationService } from '@/brantil/state/NavigationService';
 import type { CartItem } from '@/app/data/model/order/CartItem';
 import { IndexPage } from '@/app/feature/index/page/IndexPage';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { Routes } from '@/app/navigation';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -21,7 +22,7 @@ const SPEAKER = '便携蓝牙音箱';
 
 async function openCart() {
   await server.hook('store/notice_modal', null, 'PUT');
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.to(IndexPage));
   await tap(tab('购物车'));
   await screen.findByText('购物车(2)');
@@ -40,14 +41,14 @@ test('ticked rows add up exactly, and "结算" hands them over in tick order', a
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await tap(screen.getByText('结算(2)'));
   const [name, options] = opened.mock.calls[0];
-  expect(name).toBe('/confirm_order');
+  expect(name).toBe(Routes.confirmOrder);
   const { goods, address } = options!.arguments as { goods: CartItem[]; address: unknown };
   expect(address).toBeNull();
   expect(goods.map((g) => [g.goodsName, g.detailId, g.num, g.price])).toEqual([
     [SPEAKER, 5028, '2', '60.90'],
     [PHONE, 5007, '1', '308.50'],
   ]);
-  await waitFor(() => expect(NavigationService.currentName()).toBe('/confirm_order'));
+  await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.confirmOrder));
 });
 
 test('"全选" ticks every row and, once all are ticked, none; nothing ticked refuses check-out', async () => {
@@ -130,15 +131,50 @@ test('the cart reloads whenever its tab shows, without the earlier ticks; an emp
 test('a tap on a row outside its tick box opens that goods item', async () => {
   await openCart();
   await tap(screen.getByText(PHONE));
-  await waitFor(() => expect(NavigationService.currentFullName()).toBe('/goods/detail?goodsId=1003'));
+  await waitFor(() => expect(NavigationService.currentFullName()).toBe(`${Routes.goodsDetail}?goodsId=1003`));
 });
 
 test('a failed list shows its message and the empty cart', async () => {
   await server.hook('reply', { method: 'GET', path: '/cart/list', mode: 'failure' });
   await server.hook('store/notice_modal', null, 'PUT');
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.to(IndexPage));
   await tap(tab('购物车'));
   expect(await screen.findByText('购物车空空如也，快去买买买！')).toBeTruthy();
   await waitFor(() => expect(shownToast()).toBe('服务繁忙,请稍后再试'));
+});
+
+test('back from an order placed from the cart: the bought row is gone and nothing is ticked', async () => {
+  await openCart();
+  await tick(SPEAKER);
+  const tapLast = (text: string) => tap(screen.getAllByText(text, { includeHiddenElements: true }).at(-1)!);
+  const lists = async () => (await server.requests('/v1/cart/list', 'GET')).length;
+  /** Settles the ticked rows with vouchers; the confirmation closes whatever the answer. */
+  const checkOut = async (password: string, toast: string | RegExp) => {
+    await tap(screen.getByText('结算(1)'));
+    await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.confirmOrder));
+    await server.answered('/v1/goods-order/preview-info');
+    await tap(screen.getByTestId('order-pay-way'));
+    await tap(await screen.findByRole('radio', { name: '购物券' }));
+    await tapLast('保存');
+    await tapLast('立即支付');
+    fireEvent.changeText(await screen.findByTestId('pay-password'), password);
+    await tapLast('确认');
+    await waitFor(() => expect(shownToast()).toMatch(toast));
+    await waitFor(() => expect(NavigationService.currentName()).not.toBe(Routes.confirmOrder));
+  };
+
+  // No order: the cart stays as it was, ticks and all, and asks for nothing.
+  const before = await lists();
+  await checkOut('000000', /^支付密码错误/);
+  expect(screen.getByText('结算(1)')).toBeTruthy();
+  expect(await lists()).toBe(before);
+
+  await checkOut('123456', '支付成功');
+  expect(await screen.findByText('购物车(1)')).toBeTruthy();
+  expect(screen.getAllByTestId('cart-row')).toHaveLength(1);
+  expect(rowOf(PHONE)).toBeTruthy();
+  expect(screen.getByRole('checkbox', { name: PHONE }).props.accessibilityState.checked).toBe(false);
+  expect(screen.getByText('结算(0)')).toBeTruthy();
+  expect(screen.getByTestId('cart-total').props.children).toBe('0');
 });

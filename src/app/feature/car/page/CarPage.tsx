@@ -14,7 +14,7 @@ import { IndexController } from '@/app/feature/index/controller/IndexController'
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 
-import { startConfirmOrder, startGoodsDetail } from '../../goods/shopRoutes';
+import { ORDER_PLACED, startConfirmOrder, startGoodsDetail } from '../../goods/shopRoutes';
 import { CarController } from '../controller/CarController';
 
 const CHECK: ImageSource = require('../../../../../assets/images/login/check.png');
@@ -83,7 +83,10 @@ function settle(controller: CarController): void {
     ToastUtils.showToast('请选择产品');
     return;
   }
-  void startConfirmOrder(controller.settleList.map((row) => CartItem.fromJson(row)));
+  void startConfirmOrder(controller.settleList.map((row) => CartItem.fromJson(row))).then((result) => {
+    // The bought rows have left the cart: show it as it is now, nothing ticked.
+    if (result === ORDER_PLACED) void controller.getData();
+  });
 }
 
 function SettleBar({ controller }: { controller: CarController }) {

@@ -1,8 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { base64Utf8 } from '@/brantil/utils/base64/base64Utf8';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -11,8 +9,7 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { CoreWebView } from '@/brantil/widget/webview/CoreWebView';
 import { Colors , Fonts } from '@/app/theme';
 import { noticeApi } from '@/app/data/api/noticeApi';
-
-export const AGREEMENT_ROUTE = '/agreement';
+import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 
 /**
  * The text travels Base64-encoded, so Chinese and quotation marks survive the data URL. It reads
@@ -24,7 +21,7 @@ export function htmlDataUrl(html: string): string {
 
 /** An agreement or policy, fetched as a notice by id and shown in a web view. */
 export function AgreementPage() {
-  const { id } = useRouteParameters();
+  const { id } = useRouteParameters(Routes.agreement);
   const [title, setTitle] = useState('');
   const [url, setUrl] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
@@ -67,7 +64,7 @@ export function AgreementPage() {
   );
 }
 
-AgreementPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(AGREEMENT_ROUTE, { parameters: { id } });
+AgreementPage.start = (id: string): Promise<unknown> => toNamed(Routes.agreement, { parameters: { id } });
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

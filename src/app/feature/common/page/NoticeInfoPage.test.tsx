@@ -2,15 +2,16 @@ import { screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
+import { Routes } from '@/app/navigation';
 import { signedOutSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 
 import { NoticeInfoPage } from './NoticeInfoPage';
 
 jest.setTimeout(30000);
 
 const server = signedOutSuite();
-beforeEach(() => renderRouteStack());
+beforeEach(() => renderStack());
 
 const infoRequests = () => server.requests('/v1/notice/info');
 
@@ -36,7 +37,7 @@ test.each([
 });
 
 test('opened without an id, the request goes without it and unsigned', async () => {
-  await openPage(() => NavigationService.toNamed('/notice/info'));
+  await openPage(() => NavigationService.toNamed(Routes.noticeInfo));
   expect(await screen.findByText('参数错误')).toBeTruthy();
   const [sent] = await infoRequests();
   expect(sent.query).toEqual({});

@@ -1,30 +1,25 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors , Sizes } from '@/app/theme';
 import { noticeApi } from '@/app/data/api/noticeApi';
+import { withLoading } from '@/app/utils/submit';
 import { CommonHtml } from '@/app/widget/CommonHtml';
-
-export const NOTICE_INFO_ROUTE = '/notice/info';
+import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 
 /** One notice in full. */
 export function NoticeInfoPage() {
-  const { id } = useRouteParameters();
+  const { id } = useRouteParameters(Routes.noticeInfo);
   const [detail, setDetail] = useState<AnyMap | null>(null);
 
   useEffect(() => {
     let shown = true;
     (async () => {
-      LoadingUtils.show();
-      const reply = await noticeApi.info(id);
-      LoadingUtils.dismiss();
+      const reply = await withLoading(() => noticeApi.info(id));
       if (!shown) return;
       if (reply.status === 0) setDetail(MapUtils.mapValue(reply, 'data') ?? null);
       else ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
@@ -51,7 +46,7 @@ export function NoticeInfoPage() {
   );
 }
 
-NoticeInfoPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(NOTICE_INFO_ROUTE, { parameters: { id } });
+NoticeInfoPage.start = (id: string): Promise<unknown> => toNamed(Routes.noticeInfo, { parameters: { id } });
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: Sizes.pagePadding },

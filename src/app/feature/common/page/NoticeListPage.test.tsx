@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 
 import { NoticeListPage } from './NoticeListPage';
 
@@ -11,7 +12,7 @@ jest.setTimeout(30000);
 const server = signedInSuite();
 
 async function openList() {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NoticeListPage.start());
   expect(screen.getByText('公告')).toBeTruthy();
 }
@@ -29,7 +30,7 @@ test('shows page 1 of the notices, newest first, and a tap opens the notice in f
 
   fireEvent.press(screen.getByText('年终回馈：购物券满199减30活动上线'));
   expect(await screen.findByText('感谢您一直以来的支持！')).toBeTruthy();
-  expect(NavigationService.currentFullName()).toBe('/notice/info?id=4');
+  expect(NavigationService.currentFullName()).toBe(`${Routes.noticeInfo}?id=4`);
   const [info] = await server.requests('/v1/notice/info');
   expect(info.query.id).toBe('4');
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/CoreRefreshQuickly';
@@ -9,10 +8,8 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { noticeApi } from '@/app/data/api/noticeApi';
 import { CommonHtml } from '@/app/widget/CommonHtml';
-import { Routes } from '@/app/router/routeNames';
+import { Routes, toNamed } from '@/app/navigation';
 
-
-export const NOTICE_LIST_ROUTE = '/notice/list';
 const PAGE_SIZE = 20;
 
 /** One page of notices; nothing when the reply carries no list (a failure among them). */
@@ -24,7 +21,7 @@ export async function loadNotices(page: number): Promise<AnyMap[] | null> {
 
 function NoticeRow({ notice }: { notice: AnyMap }) {
   return (
-    <Pressable style={styles.card} onPress={() => void NavigationService.toNamed(Routes.noticeInfo, { parameters: { id: MapUtils.stringValue(notice, 'id') } })}>
+    <Pressable style={styles.card} onPress={() => void toNamed(Routes.noticeInfo, { parameters: { id: MapUtils.stringValue(notice, 'id') } })}>
       <Text style={styles.title}>{MapUtils.stringValue(notice, 'title')}</Text>
       <CommonHtml data={MapUtils.stringValue(notice, 'desc')} shrinkWrap />
       <Text style={styles.time}>{MapUtils.stringValue(notice, 'create_time')}</Text>
@@ -53,7 +50,7 @@ export function NoticeListPage() {
   );
 }
 
-NoticeListPage.start = (): Promise<unknown> => NavigationService.toNamed(NOTICE_LIST_ROUTE);
+NoticeListPage.start = (): Promise<unknown> => toNamed(Routes.noticeList);
 
 const styles = StyleSheet.create({
   list: { paddingTop: 10 },

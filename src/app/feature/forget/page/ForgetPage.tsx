@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
@@ -14,7 +12,7 @@ import { AccountFormFrame, AgreementRow, FormRow, sendCodeStyle } from '@/app/fe
 import { filled } from '@/app/utils/formChecks';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
-import { Routes } from '@/app/router/routeNames';
+import { Routes, toNamed } from '@/app/navigation';
 import { useSubmitter } from '@/app/utils/submit';
 
 import { forgetFailure } from './forgetChecks';
@@ -32,16 +30,16 @@ export function ForgetPage() {
     rePassword: new TextEditingController(),
   }));
   const submitter = useSubmitter();
+  const codes = useSubmitter();
 
   const sendCode = async (): Promise<boolean> => {
+    if (codes.busy) return false;
     if (!filled(fields.phone.text)) {
       ToastUtils.showToast('请输入手机号');
       return false;
     }
-    LoadingUtils.show();
-    const reply = await smsApi.forgetCode(fields.phone.text);
-    LoadingUtils.dismiss();
-    return reply.status === 0;
+    const reply = await codes.submit(() => smsApi.forgetCode(fields.phone.text), { loading: '加载中...', toast: 'never' });
+    return reply?.status === 0;
   };
 
   const confirm = async () => {
@@ -60,7 +58,7 @@ export function ForgetPage() {
 
   return (
     <AccountFormFrame
-      onBack={() => void NavigationService.toNamed(Routes.loginPwd)}
+      onBack={() => void toNamed(Routes.loginPwd)}
       logoGapAbove={15}
       logoGapBelow={46}
       card={
@@ -87,7 +85,7 @@ export function ForgetPage() {
   );
 }
 
-ForgetPage.start = (): Promise<unknown> => NavigationService.toNamed('/forget');
+ForgetPage.start = (): Promise<unknown> => toNamed(Routes.forget);
 
 const styles = StyleSheet.create({
   gap16: { height: 16 },

@@ -6,8 +6,18 @@ import { cartApi } from '@/app/data/api/cartApi';
 import { goodsApi } from '@/app/data/api/goodsApi';
 import type { Detail } from '@/app/data/model/shop/Detail';
 import { GoodsDetail } from '@/app/data/model/shop/GoodsDetail';
+import { firstFailure } from '@/app/utils/formChecks';
+import { Submitter } from '@/app/utils/submit';
 
 const COMMENTS_SHOWN = 3;
+
+/** The toast of the first failing check of an add-to-cart, or null. */
+export function addToCartFailure(quantity: string, specPicked: boolean): string | null {
+  return firstFailure([
+    [quantity.trim() !== '', '请输入数量'],
+    [specPicked, '请选择规格'],
+  ]);
+}
 
 /** One goods item's detail page, shared with its add-to-cart sheet. */
 export class GoodsController extends Controller {
@@ -20,8 +30,9 @@ export class GoodsController extends Controller {
   address: AnyMap | null = null;
   commentList: AnyMap[] = [];
   commentTotal = 0;
-  /** False while an add-to-cart request is out. */
-  canAddCart = true;
+  /** The favourite mark and the add-to-cart: each one request at a time. */
+  private readonly collecting = new Submitter();
+  private readonly addingToCart = new Submitter();
 
   constructor(readonly goodsId: string) {
     super();
@@ -60,12 +71,12 @@ export class GoodsController extends Controller {
 
   /** Toggles the favourite mark; each tap asks the server, which says what the mark is now. */
   async collect(): Promise<void> {
-    const reply = await goodsApi.collection(this.goodsId);
-    if (reply.status === 0 && this.goodsDetail) {
-      this.goodsDetail = this.goodsDetail.copyWith(MapUtils.boolValue(MapUtils.mapValue(reply, 'data'), 'is_collection'));
-    }
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-    this.update();
+    const reply = await this.collecting.submit(() => goodsApi.collection(this.goodsId), {
+      onSuccess: (done) => {
+        if (this.goodsDetail) this.goodsDetail = this.goodsDetail.copyWith(MapUtils.boolValue(MapUtils.mapValue(done, 'data'), 'is_collection'));
+      },
+    });
+    if (reply) this.update();
   }
 
   get addressText(): string {
@@ -91,18 +102,14 @@ export class GoodsController extends Controller {
 
   /** Adds the chosen spec to the cart, one request at a time; the reply's message is the answer. */
   async addCarFn(quantity: string): Promise<void> {
-    if (!this.canAddCart) return;
-    if (quantity.trim() === '') {
-      ToastUtils.showToast('请输入数量');
+    if (this.addingToCart.busy) return;
+    const failure = addToCartFailure(quantity, this.currentSpec !== null);
+    if (failure) {
+      ToastUtils.showToast(failure);
       return;
     }
-    if (!this.currentSpec) {
-      ToastUtils.showToast('请选择规格');
-      return;
-    }
-    this.canAddCart = false;
-    const reply = await cartApi.info(this.currentSpec.id, quantity, '');
-    this.canAddCart = true;
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    if (!this.currentSpec) return;
+    const detailId = this.currentSpec.id;
+    await this.addingToCart.submit(() => cartApi.info(detailId, quantity, ''));
   }
 }

@@ -1,12 +1,13 @@
 import { Controller } from '@/brantil/state/Controller';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { goodsOrderApi, type OrderForm } from '@/app/data/api/goodsOrderApi';
 import type { CartItem } from '@/app/data/model/order/CartItem';
 import { PayUtils } from '@/app/utils/PayUtils';
-import { Submitter } from '@/app/utils/submit';
+import { Submitter, withLoading } from '@/app/utils/submit';
+
+import { ORDER_PLACED } from '../shopRoutes';
 
 /** A pay way as the pay-way sheet offers it; "id" is sent as "pay_way". */
 export type PayType = { icon: string; id: number; name: string };
@@ -46,11 +47,9 @@ export class OrderConfirmController extends Controller {
       form[`detail_data[${i}][cart_id]`] = text(item.id);
     });
     form.address_id = address_id;
-    LoadingUtils.show();
     this.previews++;
-    const reply = await goodsOrderApi.previewInfo(form).finally(() => {
+    const reply = await withLoading(() => goodsOrderApi.previewInfo(form)).finally(() => {
       this.previews--;
-      LoadingUtils.dismiss();
     });
     if (reply.status === 0) {
       const data = MapUtils.mapValue(reply, 'data') ?? {};
@@ -121,6 +120,7 @@ export class OrderConfirmController extends Controller {
       // Whatever the answer, its message shows and the page closes.
       isSuccess: () => true,
       back: true,
+      resultOf: (reply) => (reply.status === 0 ? ORDER_PLACED : undefined),
       onSuccess: (reply) => {
         if (reply.status === 0 && payType.id === 1) paid = MapUtils.stringValue(reply, 'data');
       },

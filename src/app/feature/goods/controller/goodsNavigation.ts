@@ -1,12 +1,9 @@
-import { NavigationService } from '@/brantil/state/NavigationService';
-import { openPage } from '@/app/router/lazyPages';
-
-export const SEARCH_GOODS_ROUTE = '/search-goods/index';
+import { openPage, Routes, toNamed } from '@/app/navigation';
 
 /** The results of one promotion type (or of everything), without the suggestions. */
 export function startSearchGoods(typeId?: string): Promise<unknown> {
   const parameters: Record<string, string> = { priceType: '0', ...(typeId !== undefined ? { typeId } : {}), shopMode: '1' };
-  return NavigationService.toNamed(SEARCH_GOODS_ROUTE, { parameters });
+  return toNamed(Routes.searchGoods, { parameters });
 }
 
 /** The category goods list on one category among its parent's children ("0", "0": the whole shop). */

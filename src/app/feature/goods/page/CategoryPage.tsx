@@ -7,7 +7,6 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { GoodsSearchBar } from '@/app/widget/GoodsSearchBar';
 
-export const CATEGORY_ROUTE = '/category';
 const LEFT_LIST = ['生活用品', '个护清洁', '食品茶酒'];
 const SAMPLE_TILES = Array.from({ length: 10 }, (_, i) => i);
 const COLUMNS = 3;

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Registry } from '@/brantil/state/Registry';
-import { useRouteArguments } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -11,13 +10,14 @@ import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { startAddressList } from '@/app/feature/address/addressRoutes';
-import { RightChevron } from '@/app/feature/my/page/myArt';
+import { RightChevron } from '@/app/widget/arrows';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { showPayPwdDialog } from '@/app/widget/showPayPwdDialog';
+import { Routes, useRouteArguments } from '@/app/navigation';
 
 import { OrderConfirmController } from '../controller/OrderConfirmController';
-import { startConfirmOrder, type OrderConfirmArguments } from '../shopRoutes';
+import { startConfirmOrder } from '../shopRoutes';
 import { LocationIcon } from './goodsArt';
 import { showSelectPaySheet } from './SelectPaySheet';
 
@@ -178,7 +178,7 @@ function BottomBar({ controller }: { controller: OrderConfirmController }) {
 
 /** Turns chosen goods into an order: the server's preview, the address, the pay way, then the order. */
 export function ConfirmOrderPage() {
-  const args = useRouteArguments<OrderConfirmArguments>();
+  const args = useRouteArguments(Routes.confirmOrder);
   const controller = useController(() => new OrderConfirmController(args?.address ?? null, args?.goods ?? []));
   return (
     <CoreScaffold

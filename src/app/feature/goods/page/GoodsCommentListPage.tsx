@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
@@ -10,6 +9,7 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsApi } from '@/app/data/api/goodsApi';
 import { Colors } from '@/app/theme';
 import { PhotoViewDialog } from '@/app/widget/PhotoViewDialog';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { startCommentList } from '../shopRoutes';
 import { StarIcon } from './goodsArt';
@@ -63,7 +63,7 @@ const commentList = (): RefreshList<AnyMap> => ({
 
 /** "全部评论": every comment on one goods item, page by page. */
 export function GoodsCommentListPage() {
-  const { goodsId = '' } = useRouteParameters();
+  const { goodsId = '' } = useRouteParameters(Routes.goodsCommentList);
   // A failed page reads as an empty one.
   const load = async (page: number) => MapUtils.listValue<AnyMap>(MapUtils.mapValue(await goodsApi.commentList(goodsId, page), 'data'), 'data');
   return (

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import type { CartItem } from '@/app/data/model/order/CartItem';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { Routes } from '@/app/navigation';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
+import { advance } from '@/testing/timers';
 import { shownToast } from '@/testing/toast';
 
-import { GoodsDetailPage } from './GoodsDetailPage';
+import { DESCRIPTION_WAIT_MS, GoodsDetailPage } from './GoodsDetailPage';
 
 jest.setTimeout(30000);
 
@@ -18,7 +22,7 @@ const shown = (label: string) => screen.getByTestId(`goods-${label}`).props.chil
 const sheet = () => screen.queryByTestId('add-to-cart-sheet');
 
 async function openDetail(goodsId = '1001', loaded = '畅联5G智能手机') {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => GoodsDetailPage.start(goodsId));
   if (loaded) await screen.findByText(loaded);
 }
@@ -38,6 +42,34 @@ test('shows the detail, the first spec, the freight, the newest three comments a
   expect(info.query).toMatchObject({ id: '1001' });
   const [comments] = await server.requests('/v1/goods/comment-list', 'GET');
   expect(comments.query).toMatchObject({ goods_id: '1001', my: '1', page: '1', size: '3' });
+});
+
+describe('the description is drawn after the first picture', () => {
+  const DESCRIPTION = '畅联5G智能手机，精选手机通讯好物。';
+  const firstPicture = () => screen.UNSAFE_getAllByType(CoreImage).find((picture) => picture.props.onDone)!.findByType(Image);
+  // Only the clock is faked: the sockets to the server still answer.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['has loaded', 'load'],
+    ['has failed', 'error'],
+  ])('a frame after it %s', async (_when, event) => {
+    await openDetail();
+    expect(screen.queryByText(DESCRIPTION)).toBeNull();
+    fireEvent(firstPicture(), event);
+    expect(screen.queryByText(DESCRIPTION)).toBeNull();
+    await advance(20);
+    expect(screen.getByText(DESCRIPTION)).toBeTruthy();
+  });
+
+  test(`or after ${DESCRIPTION_WAIT_MS} ms without it`, async () => {
+    await openDetail();
+    await advance(DESCRIPTION_WAIT_MS - 50);
+    expect(screen.queryByText(DESCRIPTION)).toBeNull();
+    await advance(50);
+    expect(screen.getByText(DESCRIPTION)).toBeTruthy();
+  });
 });
 
 test('a comment reply without a total shows -1; a refused detail shows its message and the empty page', async () => {
@@ -68,7 +100,7 @@ test('the favourite follows each reply: two taps, two requests, two messages', a
 test('the address row shows the address picked from the book; leaving the book keeps it', async () => {
   await openDetail();
   await tap(screen.getByLabelText('地址'));
-  await waitFor(() => expect(NavigationService.currentName()).toBe('/address/list'));
+  await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.addressList));
   await tap(await screen.findByText('李四'));
   expect(shown('地址')).toBe('上海市上海市浦东新区世纪大道100号');
   await tap(screen.getByLabelText('地址'));
@@ -128,13 +160,13 @@ test('buy-now hands one item with the quantity and the picked address to the ord
   await tapText('立即购买');
   expect(sheet()).toBeNull();
   const [name, options] = opened.mock.calls[0];
-  expect(name).toBe('/confirm_order');
+  expect(name).toBe(Routes.confirmOrder);
   const { goods, address } = options!.arguments as { goods: CartItem[]; address: Record<string, unknown> };
   expect(goods.map((g) => [g.id, g.goodsId, g.detailId, g.goodsName, g.specName, g.price, g.num])).toEqual([
     [null, 1001, '5001', '畅联5G智能手机', '64G 黑色', '134.00', '2'],
   ]);
   expect(address).toMatchObject({ id: 1, name: '张三', detail: '科技园南路88号2栋301' });
-  await waitFor(() => expect(NavigationService.currentName()).toBe('/confirm_order'));
+  await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.confirmOrder));
   expect(await server.requests('/v1/cart/info', 'POST')).toEqual([]);
 });
 

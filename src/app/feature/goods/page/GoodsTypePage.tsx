@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -9,11 +8,11 @@ import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { GoodsSearchBar } from '@/app/widget/GoodsSearchBar';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { GoodsTypeController } from '../controller/GoodsTypeController';
 import { openCategoryGoodsList } from '../controller/goodsNavigation';
 
-export const GOODS_TYPES_ROUTE = '/goods/types';
 const LEFT_WIDTH = 100;
 const GAP = 4;
 
@@ -76,7 +75,7 @@ export function GoodsTypePage() {
   );
 }
 
-GoodsTypePage.start = () => NavigationService.toNamed(GOODS_TYPES_ROUTE);
+GoodsTypePage.start = () => toNamed(Routes.goodsTypes);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -8,6 +8,7 @@ import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsApi } from '@/app/data/api/goodsApi';
 import { Colors } from '@/app/theme';
+import { useSubmitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 import { TickBox } from '@/app/widget/TickBox';
 
@@ -41,6 +42,7 @@ export function MyCollectPage() {
   const [browsing, setBrowsing] = useState(true);
   const [favourites, setFavourites] = useState<AnyMap[]>([]);
   const [selected, setSelected] = useState<AnyMap[]>([]);
+  const submitter = useSubmitter();
 
   const load = useCallback(
     () =>
@@ -57,13 +59,14 @@ export function MyCollectPage() {
   const tick = (row: AnyMap) => setSelected((now) => (now.includes(row) ? now.filter((r) => r !== row) : [...now, row]));
   const allTicked = selected.length === favourites.length;
   const remove = async () => {
+    if (submitter.busy) return;
     if (selected.length === 0) {
       ToastUtils.showToast('请选择商品');
       return;
     }
-    const reply = await goodsApi.cancelCollection(selected.map((row) => MapUtils.stringValue(row, 'id')));
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-    if (MapUtils.stringValue(reply, 'status') === '0') await load();
+    const ids = selected.map((row) => MapUtils.stringValue(row, 'id'));
+    // The status may come as the number 0 or the text "0".
+    await submitter.submit(() => goodsApi.cancelCollection(ids), { isSuccess: (reply) => MapUtils.stringValue(reply, 'status') === '0', onSuccess: load });
   };
 
   return (

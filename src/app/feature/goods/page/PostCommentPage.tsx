@@ -3,8 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { tapArea } from '@/brantil/utils/style/tapArea';
-import { useRouteArguments, useRouteParameters } from '@/brantil/state/routeHooks';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
@@ -12,9 +11,11 @@ import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsApi } from '@/app/data/api/goodsApi';
 import { Colors } from '@/app/theme';
+import { usePictureUploads } from '@/app/utils/pictureUploads';
 import { useSubmitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 import { NineGridView } from '@/app/widget/NineGridView';
+import { Routes, useRouteArguments, useRouteParameters } from '@/app/navigation';
 
 import { startPostComment } from '../shopRoutes';
 import { StarIcon } from './goodsArt';
@@ -36,15 +37,17 @@ function EditIcon() {
 
 /** "发表评价": a rating, a text and up to nine pictures on a received order's goods. */
 export function PostCommentPage() {
-  const { orderId = '' } = useRouteParameters();
-  const goodsInfo = useRouteArguments<AnyMap[]>() ?? [];
+  const { orderId = '' } = useRouteParameters(Routes.postComment);
+  const goodsInfo = useRouteArguments(Routes.postComment) ?? [];
   const [paths, setPaths] = useState<string[]>([]);
   const [content, setContent] = useState('');
   const [level, setLevel] = useState(5.0);
   const submitter = useSubmitter();
+  const uploads = usePictureUploads();
   const first = goodsInfo[0];
 
   const post = () => {
+    if (uploads.holdSubmit()) return;
     if (content === '') {
       ToastUtils.showToast('请输入内容');
       return;
@@ -99,7 +102,7 @@ export function PostCommentPage() {
                 />
               </View>
             </View>
-            <NineGridView maxCount={9} onChanged={setPaths} />
+            <NineGridView maxCount={9} onChanged={setPaths} uploads={uploads} />
           </View>
           <View style={styles.grow} />
           <AppButton label="提交评价" fontWeight="700" margin={{ marginHorizontal: 10 }} onPress={post} />

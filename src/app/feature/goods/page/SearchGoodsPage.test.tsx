@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { waitUntilGone } from '@/testing/screenActions';
 
-import { SEARCH_GOODS_ROUTE } from '../controller/goodsNavigation';
 import { CLEAR_HISTORY_TITLE, SearchGoodsPage } from './SearchGoodsPage';
 
 jest.setTimeout(40000);
@@ -17,7 +17,7 @@ const sent = async () =>
   });
 
 async function open(start: () => unknown) {
-  await renderRouteStack();
+  await renderStack();
   await openPage(start);
 }
 
@@ -25,10 +25,10 @@ test.each([
   ['a promotion (type 7)', () => SearchGoodsPage.start('7'), { page: '1', size: '20', name: '', price_type: '0', category_id: '', type_id: '7' }],
   [
     'a route with the member filters',
-    () => NavigationService.toNamed(SEARCH_GOODS_ROUTE, { parameters: { ranking: '2', vip_classify: '2', vip_type: '3', cateId: '3', priceType: '2' } }),
+    () => NavigationService.toNamed(Routes.searchGoods, { parameters: { ranking: '2', vip_classify: '2', vip_type: '3', cateId: '3', priceType: '2' } }),
     { page: '1', size: '20', name: '', price_type: '2', category_id: '3', ranking: '2', vip_classify: '2', vip_type: '3' },
   ],
-  ['a price type that is not a number', () => NavigationService.toNamed(SEARCH_GOODS_ROUTE, { parameters: { priceType: 'x' } }), { page: '1', size: '20', name: '', price_type: '0', category_id: '' }],
+  ['a price type that is not a number', () => NavigationService.toNamed(Routes.searchGoods, { parameters: { priceType: 'x' } }), { page: '1', size: '20', name: '', price_type: '0', category_id: '' }],
 ])('opened from %s, the first page asks with exactly these fields', async (_name, start, fields) => {
   await open(start);
   await waitFor(async () => expect(await sent()).toEqual([fields]));
@@ -41,7 +41,7 @@ test('a promotion shows only the results', async () => {
 });
 
 test('the suggestions come first, until a hot word is searched; tapping into the box shows them again', async () => {
-  await open(() => NavigationService.toNamed(SEARCH_GOODS_ROUTE));
+  await open(() => NavigationService.toNamed(Routes.searchGoods));
   expect(await screen.findByText('热门搜索')).toBeTruthy();
   expect(await screen.findByText('历史搜索')).toBeTruthy();
   expect(screen.getByTestId('search-suggestions')).toBeVisible();
@@ -58,7 +58,7 @@ test.each([
   ['confirming', '确定', false],
   ['cancelling', '取消', true],
 ])('%s the clearing', async (_name, button, kept) => {
-  await open(() => NavigationService.toNamed(SEARCH_GOODS_ROUTE));
+  await open(() => NavigationService.toNamed(Routes.searchGoods));
   await screen.findByText('历史搜索');
   fireEvent.press(screen.getByLabelText('清空搜索历史'));
   const dialog = await screen.findByText(CLEAR_HISTORY_TITLE);

@@ -2,7 +2,6 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { FocusNode } from '@/brantil/widget/input/FocusNode';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
@@ -12,6 +11,7 @@ import { goodsApi } from '@/app/data/api/goodsApi';
 import { GoodsItem } from '@/app/data/model/index/GoodsItem';
 import { Colors } from '@/app/theme';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { startSearchGoods } from '../controller/goodsNavigation';
 import { readSearchFilters, searchForm } from '../controller/searchGoods';
@@ -56,7 +56,7 @@ function Heading({ icon, title, onClear }: { icon: ImageSourcePropType; title: s
 
 /** Goods by a search word and the filters the page was opened with; the member's and the hot words to pick from. */
 export function SearchGoodsPage() {
-  const parameters = useRouteParameters();
+  const parameters = useRouteParameters(Routes.searchGoods);
   const [filters] = useState(() => readSearchFilters(parameters));
   const [search] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());

@@ -1,11 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openPage, renderRouteStack, shownPage, START_ROUTE } from '@/testing/RouteStack';
+import { openPage, renderStack, shownPage, START_ROUTE } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
+import { addToGrid, submitAroundUpload } from '@/testing/pictures';
 import { shownToast } from '@/testing/toast';
 
 import { GoodsCommentListPage } from './GoodsCommentListPage';
 import { PostCommentPage } from './PostCommentPage';
+import { Routes } from '@/app/navigation';
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  CameraType: { back: 'back' },
+}));
 
 jest.setTimeout(30000);
 
@@ -17,7 +26,7 @@ const RECEIVED = { id: 7, member_id: 10001, order_number: 'KS1', status: '4', go
 
 async function openPost() {
   await server.hook('store/goods_orders', [RECEIVED], 'PUT');
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => PostCommentPage.start('7', LINES));
   await screen.findByText('便携蓝牙音箱');
 }
@@ -48,18 +57,26 @@ test.each<[string, string | null, string]>([
   expect(await sent()).toEqual([['7', '音质很好', level]]);
 });
 
+test('while a picture uploads, "提交评价" says so and posts nothing; the comment then carries it', async () => {
+  await openPost();
+  await write('音质很好');
+  const sent = await submitAroundUpload(server, { pick: () => addToGrid('speaker.png'), submit: () => tap(screen.getByText('提交评价')), path: '/v1/goods/comment' });
+  await waitFor(() => expect(shownToast()).toBe('评价成功'));
+  expect(sent.form['images[0]']).toMatch(/^\/?uploads\//);
+});
+
 test('a refused comment keeps the page and what was typed', async () => {
   await openPost();
   await server.hook('store/goods_orders', [{ ...RECEIVED, status: '3' }], 'PUT');
   await write('音质很好');
   await tap(screen.getByText('提交评价'));
   await waitFor(() => expect(shownToast()).toBe('订单不存在或不可评价'));
-  await waitFor(() => expect(shownPage()).toBe('/post_comment'));
+  await waitFor(() => expect(shownPage()).toBe(Routes.postComment));
   expect(screen.getByTestId('comment-content').props.value).toBe('音质很好');
 });
 
 test('the comment list asks by goods without a page size and shows pictures only where a comment has them', async () => {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => GoodsCommentListPage.start('1001'));
   await screen.findByText('手机很流畅，续航也不错，物流很快。');
   const [first] = await server.requests('/v1/goods/comment-list', 'GET');

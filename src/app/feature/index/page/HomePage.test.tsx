@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 
 import { CategoryGoodsListPage } from '@/app/feature/goods/page/CategoryGoodsListPage';
 import { expectLead, type Lead } from '@/testing/leads';
@@ -18,6 +18,7 @@ import { IndexController } from '../controller/IndexController';
 import { HOME_FOOTER_TEXTS, HomePage } from './HomePage';
 import { LifeFeePage } from '@/app/feature/index/topup/page/LifeFeePage';
 import { PhoneFeePage } from '@/app/feature/index/topup/page/PhoneFeePage';
+import { Routes } from '@/app/navigation';
 
 jest.setTimeout(40000);
 
@@ -67,7 +68,7 @@ function pullDown() {
 }
 
 async function openHome() {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.to(HomePage));
   expect(await screen.findByTestId('home-tab--100')).toBeTruthy();
   // Promotions come last; then the first tab's first page.
@@ -83,31 +84,31 @@ describe('where each entry leads', () => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
   });
   const shop = { page: CategoryGoodsListPage, props: { categoryId: '0', parentId: '0' } };
-  const promotion = (typeId: number): Lead => ({ route: `/search-goods/index?priceType=0&typeId=${typeId}&shopMode=1` });
+  const promotion = (typeId: number): Lead => ({ route: `${Routes.searchGoods}?priceType=0&typeId=${typeId}&shopMode=1` });
   const soon: Lead = { toast: '敬请期待' };
 
   // The title bar's search, the seeded banners, the ten shortcuts, the promotions, the goods types
   // and a goods tile, in the page's order.
   test.each<[string, Lead]>([
     ['搜索', shop],
-    ['#home-banner-0', { route: '/search-goods/index' }],
+    ['#home-banner-0', { route: Routes.searchGoods }],
     ['#home-banner-1', { outside: 'https://www.example.com/spring-sale' }],
-    ['#home-banner-2', { route: '/notice/list' }],
+    ['#home-banner-2', { route: Routes.noticeList }],
     ['每日任务', { check: () => expect(Registry.find(IndexController).currentIndex).toBe(2) }],
     ['严选商城', shop],
     ['生活缴费', { page: LifeFeePage }],
     ['电影/影院', soon],
     ['火车/机票', soon],
     ['手机充值', { page: PhoneFeePage }],
-    ['汽车加油', { route: '/gasoline' }],
+    ['汽车加油', { route: Routes.gasoline }],
     ['酒店住宿', soon],
     ['景区门票', soon],
     ['更多选择', soon],
     ['#home-type-0', promotion(1)],
     ['#home-type-1', promotion(2)],
     ['#home-type-2', promotion(3)],
-    ['分类', { route: '/goods/types' }],
-    ['#goods-tile-1135', { route: '/goods/detail?goodsId=1135' }],
+    ['分类', { route: Routes.goodsTypes }],
+    ['#goods-tile-1135', { route: `${Routes.goodsDetail}?goodsId=1135` }],
   ])('%s leads to %p', async (entry, lead) => {
     Registry.put(new IndexController());
     await openHome();
@@ -183,4 +184,16 @@ test('load-more of an empty next page says "暂无更多数据"; another tab can
   scrollToEnd();
   await goodsAnswered();
   expect(await goodsRequests()).toEqual([expect.objectContaining({ page: '2', category_id: '4' })]);
+});
+
+test('a page that arrives at the end says "加载成功"; a refresh whose page 1 is empty says "无更多数据"', async () => {
+  await openHome();
+  scrollToEnd();
+  await goodsAnswered();
+  expect(await footer().findByText(HOME_FOOTER_TEXTS.completed)).toBeTruthy();
+
+  await api.hook('reply', { path: '/goods/goods-list', mode: 'empty', data: { data: [] } });
+  pullDown();
+  await goodsAnswered();
+  expect(await within(screen.getByTestId('refresh-header')).findByText('无更多数据')).toBeTruthy();
 });

@@ -6,7 +6,9 @@ import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { LocationController } from '@/app/data/store/LocationController';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
-import { loadPages, type PageKey } from '@/app/router/lazyPages';
+import { loadPages, registerPageTable, type PageKey } from '@/app/navigation/lazyPages';
+import { pageModules } from '@/app/router/startRouter';
+import { Routes } from '@/app/navigation';
 import { shownToast } from '@/testing/toast';
 
 import { COMING_SOON, onBannerTap, onFunctionTap, onTypeTap } from './homeActions';
@@ -15,6 +17,8 @@ let toNamed: jest.SpyInstance;
 let to: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
+// The shortcuts open pages through the keyed table, as the app has it once started.
+beforeAll(() => registerPageTable(pageModules));
 beforeEach(() => {
   toNamed = jest.spyOn(NavigationService, 'toNamed').mockResolvedValue(undefined);
   to = jest.spyOn(NavigationService, 'to').mockResolvedValue(undefined);
@@ -29,12 +33,14 @@ afterEach(() => {
 });
 
 test.each([
-  ['the number 1', 'route', 1, '/gasoline'],
+  ['the number 1', 'route', 1, Routes.gasoline],
   ['the text "1"', 'outside', '1', 'https://m.example.com/promo'],
   ['2', 'outside', 2, 'https://m.example.com/promo'],
   ['absent', 'outside', undefined, 'https://m.example.com/promo'],
   // Only web addresses leave the app.
   ['2, to no web address,', 'nowhere', 2, 'javascript:alert(1)'],
+  // Only the app's own route names open a page.
+  ['the number 1, naming no route,', 'nowhere', 1, '/no_such_page'],
 ])('a banner with "jump_type" %s opens its url as %s', (_name, where, jumpType, url) => {
   onBannerTap({ image: 'x.png', jump_type: jumpType, url });
   expect(toNamed.mock.calls).toEqual(where === 'route' ? [[url]] : []);
@@ -43,7 +49,7 @@ test.each([
 
 test('a promotion opens the goods search on its id as the type, results only', () => {
   onTypeTap({ id: 7, image: 'p.png' });
-  expect(toNamed).toHaveBeenCalledWith('/search-goods/index', { parameters: { priceType: '0', typeId: '7', shopMode: '1' } });
+  expect(toNamed).toHaveBeenCalledWith(Routes.searchGoods, { parameters: { priceType: '0', typeId: '7', shopMode: '1' } });
 });
 
 describe('shortcuts', () => {
@@ -77,7 +83,7 @@ describe('shortcuts', () => {
   });
 
   test.each([
-    [0, ['/gasoline']],
+    [0, [Routes.gasoline]],
     [1, []],
   ])('"汽车加油" with location result %s opens %j', (code, opened) => {
     jest.spyOn(LocationController, 'requestLocation').mockImplementation((callback) => callback(code));

@@ -1,11 +1,10 @@
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { LocationController } from '@/app/data/store/LocationController';
 import { openCategoryGoodsList, startSearchGoods } from '@/app/feature/goods/controller/goodsNavigation';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
-import { openPage } from '@/app/router/lazyPages';
+import { openPage, routeNameOf, Routes, toNamed } from '@/app/navigation';
 import { openWebAddress } from '@/app/utils/webAddress';
 
 export const COMING_SOON = '敬请期待';
@@ -23,7 +22,7 @@ const SHORTCUT_ACTIONS: Record<string, () => void> = {
   生活缴费: () => void openPage('LifeFeePage'),
   汽车加油: () =>
     LocationController.requestLocation((code) => {
-      if (code === 0) void NavigationService.toNamed('/gasoline');
+      if (code === 0) void toNamed(Routes.gasoline);
     }),
 };
 
@@ -38,7 +37,10 @@ export function onFunctionTap(label: string): void {
 export function onBannerTap(banner: AnyMap): void {
   const url = MapUtils.stringValue(banner, 'url');
   if (banner.jump_type === 1) {
-    void NavigationService.toNamed(url);
+    const route = routeNameOf(url);
+    // A name the app has no route for opens nothing.
+    if (route) void toNamed(route);
+    else console.warn(`no route named ${url}`);
     return;
   }
   openWebAddress(url);

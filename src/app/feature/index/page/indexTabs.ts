@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { keyedPage } from '@/app/router/lazyPages';
+import { keyedPage } from '@/app/navigation';
 
 export type IndexTab = {
   label: string;

@@ -1,29 +1,27 @@
 import { Controller } from '@/brantil/state/Controller';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { accountApi } from '@/app/data/api/accountApi';
 import { smsApi } from '@/app/data/api/smsApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
-import { offAllToPage } from '@/app/router/lazyPages';
+import { offAllToPage } from '@/app/navigation';
+import { Submitter } from '@/app/utils/submit';
 
 /** Talks to the server for both sign-in pages. */
 export class AuthController extends Controller {
-  // One sign-in request at a time: a second tap while one is under way sends nothing.
-  private signingIn = false;
+  // One request of each at a time: a second tap while one is under way sends nothing.
+  private readonly signer = new Submitter();
+  private readonly codes = new Submitter();
 
   get isSigningIn(): boolean {
-    return this.signingIn;
+    return this.signer.busy;
   }
 
   async sendLoginCode(phone: string): Promise<boolean> {
-    LoadingUtils.show();
-    const reply = await smsApi.loginCode(phone);
-    LoadingUtils.dismiss();
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-    return reply.status === 0;
+    const reply = await this.codes.submit(() => smsApi.loginCode(phone), { loading: '加载中...' });
+    return reply?.status === 0;
   }
 
   loginCode(loginName: string, code: string): Promise<void> {
@@ -35,19 +33,17 @@ export class AuthController extends Controller {
   }
 
   private async signIn(request: () => Promise<ReplyMap>): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
-    LoadingUtils.show();
-    const reply = await request();
-    LoadingUtils.dismiss();
-    if (reply.status === 0) {
+    await this.signer.submit(request, {
+      loading: '加载中...',
+      toast: 'never',
       // The page is on its way out: it stays busy until it goes.
-      const session = MapUtils.mapValue(reply, 'data');
-      Registry.find(AuthSource).login(MapUtils.stringValue(session, 'login_name'), MapUtils.stringValue(session, 'access_token'));
-      offAllToPage('IndexPage');
-    } else {
-      this.signingIn = false;
-      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-    }
+      stayBusy: true,
+      onSuccess: (reply) => {
+        const session = MapUtils.mapValue(reply, 'data');
+        Registry.find(AuthSource).login(MapUtils.stringValue(session, 'login_name'), MapUtils.stringValue(session, 'access_token'));
+        offAllToPage('IndexPage');
+      },
+      onFailure: (reply) => ToastUtils.showToast(MapUtils.stringValue(reply, 'message')),
+    });
   }
 }

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { useController } from '@/brantil/state/useController';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
@@ -11,7 +10,7 @@ import { PHONE_TOAST, loginCodeFailure } from '@/app/feature/login/controller/lo
 import { filled } from '@/app/utils/formChecks';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
-import { Routes } from '@/app/router/routeNames';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { AccountFormFrame, AgreementRow, FormRow, LinkLine, sendCodeStyle } from './loginParts';
 
@@ -32,6 +31,7 @@ export function LoginCodePage() {
   };
 
   const login = () => {
+    if (controller.isSigningIn) return;
     const failure = loginCodeFailure({ agreed, phone: phone.text, secret: code.text });
     if (failure) ToastUtils.showToast(failure);
     else void controller.loginCode(phone.text, code.text);
@@ -39,7 +39,7 @@ export function LoginCodePage() {
 
   return (
     <AccountFormFrame
-      onBack={() => void NavigationService.toNamed(Routes.loginIndex)}
+      onBack={() => void toNamed(Routes.loginIndex)}
       cardOpacity={0.8}
       card={
         <>
@@ -59,12 +59,12 @@ export function LoginCodePage() {
           <AppButton label="登录" onPress={login} testID="login-button" />
         </>
       }
-      footer={<LinkLine lead="还没账号？" link="去注册" onPress={() => void NavigationService.toNamed(Routes.register)} />}
+      footer={<LinkLine lead="还没账号？" link="去注册" onPress={() => void toNamed(Routes.register)} />}
     />
   );
 }
 
-LoginCodePage.start = (): Promise<unknown> => NavigationService.toNamed('/login_code');
+LoginCodePage.start = (): Promise<unknown> => toNamed(Routes.loginCode);
 
 const styles = StyleSheet.create({
   gap16: { height: 16 },

@@ -2,15 +2,12 @@ import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
-import { Routes } from '@/app/router/routeNames';
+import { Routes, toNamed } from '@/app/navigation';
+import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from '@/app/widget/accountArt';
 
-import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from './loginArt';
 import { ACCENT, LinkLine } from './loginParts';
-
-export const LOGIN_INDEX_ROUTE = '/login_index';
 
 /** The sign-in entry: the two ways to sign in and the way to registration. */
 export function LoginIndexPage() {
@@ -26,17 +23,17 @@ export function LoginIndexPage() {
             <View style={styles.gap50} />
             <LoginIllustration width={260} />
             <View style={styles.gap50} />
-            <Pressable style={[styles.button, styles.filled]} onPress={() => void NavigationService.toNamed(Routes.loginCode)} accessibilityRole="button">
+            <Pressable style={[styles.button, styles.filled]} onPress={() => void toNamed(Routes.loginCode)} accessibilityRole="button">
               <FieldIcon kind="code" color={Colors.white} />
               <Text style={[styles.buttonText, { color: Colors.white }]}>验证码登录</Text>
             </Pressable>
             <View style={{ height: 22 }} />
-            <Pressable style={[styles.button, styles.outlined]} onPress={() => void NavigationService.toNamed(Routes.loginPwd)} accessibilityRole="button">
+            <Pressable style={[styles.button, styles.outlined]} onPress={() => void toNamed(Routes.loginPwd)} accessibilityRole="button">
               <FieldIcon kind="password" color={ACCENT} />
               <Text style={[styles.buttonText, { color: ACCENT }]}>密码登录</Text>
             </Pressable>
             <View style={{ height: 35 }} />
-            <LinkLine lead="还没账号？" link="去注册" onPress={() => void NavigationService.toNamed(Routes.register)} />
+            <LinkLine lead="还没账号？" link="去注册" onPress={() => void toNamed(Routes.register)} />
           </ScrollView>
         </View>
       }
@@ -44,7 +41,7 @@ export function LoginIndexPage() {
   );
 }
 
-LoginIndexPage.start = (): Promise<unknown> => NavigationService.toNamed(LOGIN_INDEX_ROUTE);
+LoginIndexPage.start = (): Promise<unknown> => toNamed(Routes.loginIndex);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

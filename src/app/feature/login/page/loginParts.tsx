@@ -8,8 +8,7 @@ import { CoreInput, type CoreInputProps } from '@/brantil/widget/input/CoreInput
 import type { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
-
-import { AgreementTick, KestovaLogo, LoginBackArrow, LoginBackground } from './loginArt';
+import { AgreementTick, KestovaLogo, LoginBackArrow, LoginBackground } from '@/app/widget/accountArt';
 
 export const ACCENT = Colors.accent;
 export const AGREEMENT_TEXT = '已阅读同意《用户保护协议》《隐私保护政策》';

@@ -1,20 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { openPage, renderRouteStack, START_ROUTE } from '@/testing/RouteStack';
+import { Routes } from '@/app/navigation';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { openPage, renderStack, START_ROUTE } from '@/testing/stack';
 import { tapEntry } from '@/testing/screenActions';
-import { json, startTestServer } from '@/testing/testServer';
+import { json } from '@/testing/testServer';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = scriptedServerSuite();
 
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl);
   server.answer((_req, res) => json(res, { status: 0, data: '' }));
 });
 
@@ -23,16 +18,16 @@ const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name).filt
 // The back arrows of the sign-in pages open the page they lead back to anew, on top, so the
 // pages left behind stay below (hidden); registration's goes back. Each road starts at the entry.
 test.each([
-  ['/login_code', '返回', ['/login_index', '/login_code', '/login_index']],
-  ['/login_pwd', '返回', ['/login_index', '/login_pwd', '/login_index']],
-  ['/forget', '返回', ['/login_index', '/forget', '/login_pwd']],
-  ['/register', '返回', ['/login_index']],
-  ['/register', '去登陆', ['/login_index', '/register', '/login_index']],
+  [Routes.loginCode, '返回', [Routes.loginIndex, Routes.loginCode, Routes.loginIndex]],
+  [Routes.loginPwd, '返回', [Routes.loginIndex, Routes.loginPwd, Routes.loginIndex]],
+  [Routes.forget, '返回', [Routes.loginIndex, Routes.forget, Routes.loginPwd]],
+  [Routes.register, '返回', [Routes.loginIndex]],
+  [Routes.register, '去登陆', [Routes.loginIndex, Routes.register, Routes.loginIndex]],
 ])('on %s, "%s" leaves %j', async (route, back, after) => {
-  await renderRouteStack();
-  await openPage(() => NavigationService.toNamed('/login_index'));
+  await renderStack();
+  await openPage(() => NavigationService.toNamed(Routes.loginIndex));
   await openPage(() => NavigationService.toNamed(route));
-  expect(stack()).toEqual(['/login_index', route]);
+  expect(stack()).toEqual([Routes.loginIndex, route]);
   await tapEntry(back);
   await waitFor(() => expect(stack()).toEqual(after));
 });

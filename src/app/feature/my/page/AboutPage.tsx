@@ -1,15 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
-import { Routes } from '@/app/router/routeNames';
+import { Routes, toNamed } from '@/app/navigation';
+import { RightChevron } from '@/app/widget/arrows';
 
-import { RightChevron } from './myArt';
-
-export const ABOUT_ROUTE = '/about';
 
 /** The agreements a member can read again, by their agreement ids. */
 export const ABOUT_ROWS: readonly { label: string; agreement: string }[] = [
@@ -28,7 +25,7 @@ export function AboutPage() {
           {ABOUT_ROWS.map((row, i) => (
             <React.Fragment key={row.agreement}>
               {i > 0 ? <View style={styles.line} /> : null}
-              <Pressable accessibilityRole="button" style={styles.row} onPress={() => void NavigationService.toNamed(Routes.agreement, { parameters: { id: row.agreement } })}>
+              <Pressable accessibilityRole="button" style={styles.row} onPress={() => void toNamed(Routes.agreement, { parameters: { id: row.agreement } })}>
                 <Text style={styles.label}>{row.label}</Text>
                 <RightChevron />
               </Pressable>
@@ -40,7 +37,7 @@ export function AboutPage() {
   );
 }
 
-AboutPage.start = (): Promise<unknown> => NavigationService.toNamed(ABOUT_ROUTE);
+AboutPage.start = (): Promise<unknown> => toNamed(Routes.about);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 6, paddingHorizontal: 15 },

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 
 import { feedbackFailure } from './feedbackChecks';
@@ -28,7 +29,7 @@ test.each([
 
 describe('FeedbackPage', () => {
   beforeEach(async () => {
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => FeedbackPage.start());
   });
 
@@ -57,7 +58,7 @@ describe('FeedbackPage', () => {
     await save();
     await waitFor(() => expect(shownToast()).toBe('提交成功'));
     expect((await sent()).map((r) => r.form)).toEqual([expect.objectContaining({ phone: 'qq 12345', content: '页面打不开' })]);
-    await waitFor(() => expect(NavigationService.currentName()).not.toBe('/feedback'));
+    await waitFor(() => expect(NavigationService.currentName()).not.toBe(Routes.feedback));
     expect(((await server.hook('store/feedback', undefined, 'GET')) as unknown[]).length).toBe(1);
   });
 
@@ -67,7 +68,7 @@ describe('FeedbackPage', () => {
     type('feedback-contact', 'qq 12345');
     await save();
     await waitFor(() => expect(shownToast()).toBe('服务繁忙,请稍后再试'));
-    expect(NavigationService.currentName()).toBe('/feedback');
+    expect(NavigationService.currentName()).toBe(Routes.feedback);
     await server.hook('reply', undefined, 'DELETE');
     await save();
     await waitFor(() => expect(shownToast()).toBe('提交成功'));

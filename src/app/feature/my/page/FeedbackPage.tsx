@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
@@ -10,10 +9,9 @@ import { Colors } from '@/app/theme';
 import { feedbackApi } from '@/app/data/api/feedbackApi';
 import { AppButton } from '@/app/widget/AppButton';
 import { useSubmitter } from '@/app/utils/submit';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { FEEDBACK_MAX_LENGTH, feedbackFailure } from './feedbackChecks';
-
-export const FEEDBACK_ROUTE = '/feedback';
 
 /** "意见反馈": a short message and a way to reach the member. */
 export function FeedbackPage() {
@@ -73,7 +71,7 @@ export function FeedbackPage() {
   );
 }
 
-FeedbackPage.start = (): Promise<unknown> => NavigationService.toNamed(FEEDBACK_ROUTE);
+FeedbackPage.start = (): Promise<unknown> => toNamed(Routes.feedback);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -1,11 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { addToGrid, submitAroundUpload } from '@/testing/pictures';
+import { openPage, renderStack } from '@/testing/stack';
 import { tap } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { addressEdit, HomeLocationPage } from './HomeLocationPage';
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  CameraType: { back: 'back' },
+}));
 
 jest.setTimeout(30000);
 
@@ -21,7 +29,7 @@ async function openPage2(change: (member: Member) => void = () => undefined) {
   members[0].update_place_num = 2;
   change(members[0]);
   await server.hook('store/members', members, 'PUT');
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => HomeLocationPage.start());
   await screen.findByText('广东省  深圳市 南山区');
 }
@@ -89,4 +97,13 @@ test('without an ID photo nothing is sent', async () => {
   await tap('确认修改');
   await waitFor(() => expect(shownToast()).toBe('请选择身份证照片'));
   expect(await writes()).toEqual([]);
+});
+
+test('while a new ID photo uploads, "确认修改" says so and sends nothing; then the new photo is sent', async () => {
+  await openPage2(withIdentity);
+  await act(async () => void fireEvent.press(screen.getByLabelText('删除')));
+  const write = await submitAroundUpload(server, { pick: () => addToGrid('id-new.png'), submit: () => tap('确认修改'), path: '/v1/user/edit-place' });
+  await waitFor(() => expect(shownToast()).toBe('修改成功'));
+  expect(write.form.card_image).toMatch(/^\/?uploads\//);
+  expect(write.form.card_image).not.toBe('/uploads/id.png');
 });

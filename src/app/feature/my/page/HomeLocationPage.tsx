@@ -1,11 +1,9 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
@@ -15,11 +13,14 @@ import { UserController } from '@/app/data/store/UserController';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { showCityPicker } from '@/app/widget/city_picker/showCityPicker';
+import { usePictureUploads } from '@/app/utils/pictureUploads';
 import { NineGridView } from '@/app/widget/NineGridView';
+import { Routes, toNamed } from '@/app/navigation';
+import { DropDownArrow } from '@/app/widget/arrows';
 
-import { DropDownArrow } from './myArt';
+import { homeLocationFailure } from './homeLocationChecks';
 
-export const HOME_LOCATION_ROUTE = '/my/home_location';
+
 /** The change count at which the home location is fixed for good. */
 const NO_MORE_CHANGES = 3;
 const RED = Colors.error;
@@ -65,7 +66,7 @@ export function HomeLocationPage() {
   const [levels, setLevels] = useState<Levels>({ province: null, city: null, county: null });
   const [trueName, setTrueName] = useState<string | null>(null);
   const [idPhoto, setIdPhoto] = useState<string | null>(null);
-  const busy = useRef(false);
+  const uploads = usePictureUploads();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -90,27 +91,20 @@ export function HomeLocationPage() {
       ToastUtils.showToast('您已不能修改归属地');
       return;
     }
-    if (busy.current) return;
+    if (user.isWriting || uploads.holdSubmit()) return;
     const photo = idPhoto ?? cardImg;
     const name = trueName ?? user.trueName;
-    if (!name) {
-      ToastUtils.showToast('请输入真实姓名');
+    const failure = homeLocationFailure({ trueName: name, photo });
+    if (failure) {
+      ToastUtils.showToast(failure);
       return;
     }
-    if (!photo) {
-      ToastUtils.showToast('请选择身份证照片');
-      return;
-    }
-    busy.current = true;
-    LoadingUtils.show({ text: '修改中...' });
-    try {
-      await user.updateHomeLocation(levelValue(levels.county, user.areaId), levelValue(levels.city, user.cityId), levelValue(levels.province, user.provinceId), {
-        trueName: name,
-        cardImageUrl: photo,
-      });
-    } finally {
-      busy.current = false;
-    }
+    if (!name || !photo) return;
+    await user.updateHomeLocation(levelValue(levels.county, user.areaId), levelValue(levels.city, user.cityId), levelValue(levels.province, user.provinceId), {
+      trueName: name,
+      cardImageUrl: photo,
+      loading: '修改中...',
+    });
   };
 
   return (
@@ -152,6 +146,7 @@ export function HomeLocationPage() {
                 initialUrls={cardImg ? [cardImg] : []}
                 // A removed photo is not sent: the form holds only what the member still sees.
                 onChanged={(paths) => setIdPhoto(paths[0] ?? '')}
+                uploads={uploads}
               />
             </View>
             <Text style={styles.caption}>请上传身份证头像面</Text>
@@ -177,7 +172,7 @@ export function HomeLocationPage() {
   );
 }
 
-HomeLocationPage.start = (): Promise<unknown> => NavigationService.toNamed(HOME_LOCATION_ROUTE);
+HomeLocationPage.start = (): Promise<unknown> => toNamed(Routes.homeLocation);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

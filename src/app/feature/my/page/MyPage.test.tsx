@@ -5,11 +5,12 @@ import { NavigationService } from '@/brantil/state/NavigationService';
 import { standIn as chat } from '@/bridges/meiqia/standIn';
 import { expectLead, type Lead } from '@/testing/leads';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
+import { openPage, renderStack, shownPage } from '@/testing/stack';
 import { tap, tapEntry } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
+import { Routes } from '@/app/navigation';
 
 import { MyPage } from './MyPage';
 
@@ -26,7 +27,7 @@ beforeEach(() => chat.reset());
 const { requests } = server;
 
 async function openMine() {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => MyPage.start());
   await screen.findByText('13800138000');
 }
@@ -56,36 +57,84 @@ test('each showing asks for the profile again, so a changed balance shows', asyn
   expect(await screen.findByText('400.00')).toBeTruthy();
 });
 
+const balanceOf = async (kind: string) => ((await server.hook('store/members', undefined, 'GET')) as { prop: Record<string, string> }[])[0].prop[kind]!;
+const typeInto = (testID: string, text: string) => act(async () => void fireEvent.changeText(screen.getByTestId(testID), text));
+const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
+
+// A money action two pages above Mine (the kind's page, then the action's), each ending once the
+// server has answered; then back, page by page: each shows the balance as the server keeps it.
+test.each<[string, string, string, () => Promise<void>]>([
+  [
+    'a transfer',
+    '购物券',
+    '2',
+    async () => {
+      await tap('去转赠');
+      await screen.findByTestId('send-amount');
+      await typeInto('send-phone', '13900139000');
+      await typeInto('send-password', '123456');
+      await typeInto('send-amount', '150');
+      await press('send-confirm');
+      await waitFor(() => expect(shownToast()).toBe('转赠成功'));
+    },
+  ],
+  [
+    'an exchange',
+    '购物积分',
+    '4',
+    async () => {
+      await tap('兑换流动购物积分');
+      await screen.findByText('10%');
+      await typeInto('exchange-amount', '100');
+      await press('exchange-confirm');
+      await waitFor(() => expect(shownToast()).toBe('兑换成功'));
+    },
+  ],
+])('after %s, the kind\'s page and Mine show the new %s balance', async (_action, caption, kind, moveMoney) => {
+  await openMine();
+  const before = await balanceOf(kind);
+  await tapEntry(`#value-${caption}`);
+  expect(await within(await screen.findByTestId('gwq-card')).findByText(before)).toBeTruthy();
+  await moveMoney();
+  const after = await balanceOf(kind);
+  expect(after).not.toBe(before);
+
+  await act(async () => NavigationService.back());
+  expect(await within(screen.getByTestId('gwq-card')).findByText(after)).toBeTruthy();
+  await act(async () => NavigationService.back());
+  expect(await within(screen.getByTestId(`value-${caption}`)).findByText(after)).toBeTruthy();
+});
+
 // Every entry of the page, in the page's order, and where it leads (the seeded member has no
 // real-name verification yet; the banner strip has no action).
 test.each<[string, Lead]>([
   ['头像', { shows: '相册' }],
   ['去升级', { shows: '系统自动判定是否申请为金卡会员' }],
   ['复制', { toast: '已复制到粘贴板' }],
-  ['流动购物积分', { route: '/my/gwq?id=5' }],
-  ['购物积分', { route: '/my/gwq?id=4' }],
-  ['津贴券', { route: '/my/gwq?id=1' }],
-  ['购物券', { route: '/my/gwq?id=2' }],
-  ['绿色购物券', { route: '/my/gwq?id=3' }],
+  ['流动购物积分', { route: `${Routes.gwq}?id=5` }],
+  ['购物积分', { route: `${Routes.gwq}?id=4` }],
+  ['津贴券', { route: `${Routes.gwq}?id=1` }],
+  ['购物券', { route: `${Routes.gwq}?id=2` }],
+  ['绿色购物券', { route: `${Routes.gwq}?id=3` }],
   ['生态期权', { toast: '待开发' }],
-  ['全部订单', { route: '/order?statusId=0' }],
-  ['待付款', { route: '/order?statusId=1' }],
-  ['待发货', { route: '/order?statusId=2' }],
-  ['待收货', { route: '/order?statusId=3' }],
-  ['待评价', { route: '/order?statusId=4' }],
-  ['我的售后', { route: '/my/after_sales' }],
+  ['全部订单', { route: `${Routes.order}?statusId=0` }],
+  ['待付款', { route: `${Routes.order}?statusId=1` }],
+  ['待发货', { route: `${Routes.order}?statusId=2` }],
+  ['待收货', { route: `${Routes.order}?statusId=3` }],
+  ['待评价', { route: `${Routes.order}?statusId=4` }],
+  ['我的售后', { route: Routes.afterSales }],
   ['实名认证', { page: RealNameAuthPage }],
-  ['邀请好友', { route: '/my/invite' }],
-  ['我的收藏', { route: '/my/collect' }],
-  ['地址管理', { route: '/address/list', arguments: false }],
-  ['官方公告', { route: '/notice/list' }],
+  ['邀请好友', { route: Routes.invite }],
+  ['我的收藏', { route: Routes.collect }],
+  ['地址管理', { route: Routes.addressList, arguments: false }],
+  ['官方公告', { route: Routes.noticeList }],
   ['联系客服', { check: () => expect(chat.calls.map((c) => c.method)).toContain('show') }],
-  ['意见反馈', { route: '/feedback' }],
-  ['设置', { route: '/set' }],
+  ['意见反馈', { route: Routes.feedback }],
+  ['设置', { route: Routes.set }],
 ])('"%s" leads to %p', async (label, lead) => {
   await openMine();
   await tapEntry(label);
-  await waitFor(() => expectLead(lead, '/my'));
+  await waitFor(() => expectLead(lead, Routes.my));
 });
 
 // Each balance cell opens its own kind, titled by the kind's name there.
@@ -104,8 +153,8 @@ test.each([
 
 // kyc_status 1 and 3: papers sent for review; anything else: the form.
 test.each<[number | undefined, unknown]>([
-  [1, '/customer_exam'],
-  [3, '/customer_exam'],
+  [1, Routes.customerExam],
+  [3, Routes.customerExam],
   [0, RealNameAuthPage],
   [2, RealNameAuthPage],
   [undefined, RealNameAuthPage],

@@ -7,7 +7,6 @@ import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreBanner } from '@/brantil/widget/banner/CoreBanner';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
@@ -24,15 +23,14 @@ import { startMyAfterSales } from '@/app/feature/after_sales/afterSalesRoutes';
 import { copyText } from '@/app/utils/copyText';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { showImagePicker } from '@/app/utils/showImagePicker';
+import { useSubmitter, type Submitter } from '@/app/utils/submit';
 import { AppTitle } from '@/app/widget/AppTitle';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
-import { Routes } from '@/app/router/routeNames';
-import { openPage } from '@/app/router/lazyPages';
+import { openPage, Routes, toNamed, useOnReturn } from '@/app/navigation';
+import { RightChevron } from '@/app/widget/arrows';
+import { MyIcon, type MyIconName } from '@/app/widget/MyIcon';
 
-import { LevelUpIcon, MyHeaderBackground, MyIcon, RightChevron, type MyIconName } from './myArt';
-import { WALLET_ROUTES } from './walletRoutes';
-
-export const MY_ROUTE = '/my';
+import { LevelUpIcon, MyHeaderBackground } from './myArt';
 
 const ACCENT = Colors.accent;
 const ORANGE = Colors.orange;
@@ -42,7 +40,7 @@ type Open = ((user: UserController) => unknown) | null;
 
 /** A value kind's own page: balance, history and what the kind allows. */
 function openKind(id: string): Promise<unknown> {
-  return NavigationService.toNamed(WALLET_ROUTES.gwq, { parameters: { id } });
+  return toNamed(Routes.gwq, { parameters: { id } });
 }
 
 type ValueBlock = { caption: string; icon: MyIconName; kind: string | null; open: Open };
@@ -71,18 +69,18 @@ export const ORDER_ENTRIES: readonly Entry[] = [
 /** The "基础功能" grid, two rows of four. */
 export const BASE_ENTRIES: readonly Entry[] = [
   { label: '实名认证', icon: 'base1', open: (user) => openRealName(MapUtils.intValue(user.user, 'kyc_status')) },
-  { label: '邀请好友', icon: 'base2', open: () => NavigationService.toNamed(WALLET_ROUTES.invite) },
+  { label: '邀请好友', icon: 'base2', open: () => toNamed(Routes.invite) },
   { label: '我的收藏', icon: 'base3', open: () => startMyCollect() },
   { label: '地址管理', icon: 'base4', open: () => startAddressList() },
-  { label: '官方公告', icon: 'base5', open: () => NavigationService.toNamed(Routes.noticeList) },
+  { label: '官方公告', icon: 'base5', open: () => toNamed(Routes.noticeList) },
   { label: '联系客服', icon: 'base6', open: () => CustomServiceUtils.startChat() },
-  { label: '意见反馈', icon: 'base7', open: () => NavigationService.toNamed(Routes.feedback) },
-  { label: '设置', icon: 'base8', open: () => NavigationService.toNamed(Routes.set) },
+  { label: '意见反馈', icon: 'base7', open: () => toNamed(Routes.feedback) },
+  { label: '设置', icon: 'base8', open: () => toNamed(Routes.set) },
 ];
 
 /** A member whose papers wait for review (or were sent for it) goes to the review page; everyone else to the form. */
 export function openRealName(kycStatus: number): void {
-  if (kycStatus === 1 || kycStatus === 3) void NavigationService.toNamed(Routes.customerExam);
+  if (kycStatus === 1 || kycStatus === 3) void toNamed(Routes.customerExam);
   else void openPage('RealNameAuthPage');
 }
 
@@ -90,23 +88,13 @@ function run(open: Open, user: UserController): void {
   if (open) void open(user);
 }
 
-let applying = false;
-
 /** "去升级": asks to apply for the next level; the server decides and answers with a message. */
-export function applyForLevel(levelName: string): void {
+export function applyForLevel(submitter: Submitter, levelName: string): void {
+  if (submitter.busy) return;
   void showCustomDialog(
-    async () => {
+    () => {
       NavigationService.back();
-      if (applying) return;
-      applying = true;
-      LoadingUtils.show({ text: '申请中...' });
-      try {
-        const reply = await userApi.applyAppellation();
-        LoadingUtils.dismiss();
-        ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-      } finally {
-        applying = false;
-      }
+      void submitter.submit(userApi.applyAppellation, { loading: '申请中...' });
     },
     { title: '温馨提示', content: `系统自动判定是否申请为${levelName}`, rightText: '升级' },
   );
@@ -117,6 +105,7 @@ function Header({ user }: { user: UserController }) {
   const member = user.user;
   const inviteCode = MapUtils.stringValue(member, 'invite_code');
   const canUpgrade = MapUtils.intValue(member, 'to_appellation_id') > 0;
+  const submitter = useSubmitter();
 
   const pickAvatar = () => showImagePicker((file) => void Registry.find(UserController).updateAvatar(file));
   const copy = () => copyText(inviteCode);
@@ -136,7 +125,7 @@ function Header({ user }: { user: UserController }) {
               <CoreImage url={MapUtils.stringValue(member, 'appellation_image')} fit="contain" width={60} height={20} label={MapUtils.stringValue(member, 'appellation_name')} />
               <View style={styles.gap3} />
               {canUpgrade ? (
-                <TapTarget accessibilityRole="button" style={styles.upgrade} onPress={() => applyForLevel(MapUtils.stringValue(member, 'to_appellation_name'))}>
+                <TapTarget accessibilityRole="button" style={styles.upgrade} onPress={() => applyForLevel(submitter, MapUtils.stringValue(member, 'to_appellation_name'))}>
                   <LevelUpIcon />
                   <Text style={styles.upgradeText}>去升级</Text>
                 </TapTarget>
@@ -259,6 +248,8 @@ export function MyPage() {
   useEffect(() => {
     void user.getUserInfo();
   }, [user]);
+  // A page opened from here may have moved money (a transfer, an exchange, an order).
+  useOnReturn(() => void user.getUserInfo());
 
   const refresh = async () => {
     await user.getUserInfo();
@@ -287,7 +278,7 @@ export function MyPage() {
   );
 }
 
-MyPage.start = (): Promise<unknown> => NavigationService.toNamed(MY_ROUTE);
+MyPage.start = (): Promise<unknown> => toNamed(Routes.my);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -1,10 +1,9 @@
 import { Controller } from '@/brantil/state/Controller';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
-import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
-import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
+import { Submitter } from '@/app/utils/submit';
 
 /** Where an order action was started: "1" a tab of the list, "2" the order detail. */
 export type CallerMark = '1' | '2';
@@ -15,6 +14,8 @@ export class OrderController extends Controller {
   orderInfo: AnyMap = {};
   detailInfo: AnyMap[] = [];
   address: AnyMap = {};
+  /** One cancel or confirm at a time: taps while one is out send nothing. */
+  private readonly submitter = new Submitter();
 
   /** The detail page's order id (its route's "id"); the list tabs have none. */
   constructor(private readonly orderId = '') {
@@ -27,12 +28,17 @@ export class OrderController extends Controller {
     return MapUtils.listValue<AnyMap>(MapUtils.mapValue(reply, 'data'), 'data');
   };
 
+  /** Whether a cancel or confirm is out. */
+  get busy(): boolean {
+    return this.submitter.busy;
+  }
+
   cancelOrder(orderNumber: unknown, mark: CallerMark): Promise<void> {
     return this.act(() => goodsOrderApi.cancel(MapUtils.stringValue({ orderNumber }, 'orderNumber')), '取消中', mark);
   }
 
   confirmOrder(orderNumber: unknown, mark: CallerMark): Promise<void> {
-    return this.act(() => goodsOrderApi.orderReceive(MapUtils.stringValue({ orderNumber }, 'orderNumber')), undefined, mark);
+    return this.act(() => goodsOrderApi.orderReceive(MapUtils.stringValue({ orderNumber }, 'orderNumber')), '加载中...', mark);
   }
 
   /** Loads the page's order; a reply without data leaves the page as it is. */
@@ -46,13 +52,13 @@ export class OrderController extends Controller {
     this.update();
   }
 
-  private async act(request: () => Promise<ReplyMap>, text: string | undefined, mark: CallerMark): Promise<void> {
-    LoadingUtils.show(text === undefined ? {} : { text });
-    const reply = await request();
-    LoadingUtils.dismiss();
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-    if (reply.status !== 0) return;
-    if (mark === '2') await this.detail();
-    else this.pageManager.refreshController.requestRefresh();
+  private async act(request: () => Promise<ReplyMap>, loading: string, mark: CallerMark): Promise<void> {
+    await this.submitter.submit(request, {
+      loading,
+      onSuccess: async () => {
+        if (mark === '2') await this.detail();
+        else this.pageManager.refreshController.requestRefresh();
+      },
+    });
   }
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { Routes } from '@/app/navigation';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -19,7 +20,7 @@ const barButtons = () =>
     .map((b) => within(b).queryByText(/.+/)?.props.children ?? b.props.children);
 
 async function openDetail(id: string) {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => OrderDetailPage.start(id));
   // The detail is in once its order number shows.
   await screen.findByText(/^KS\d+$/);
@@ -49,13 +50,13 @@ test.each([
   const orderNo = String(screen.getByText(/^KS\d+$/).props.children);
   const toNamed = jest.spyOn(NavigationService, 'toNamed');
   await tap(screen.getByText(label));
-  await waitFor(() => expect(toNamed).toHaveBeenCalledWith('/return_goods_apply', { parameters: { type, orderNo, money } }));
+  await waitFor(() => expect(toNamed).toHaveBeenCalledWith(Routes.returnGoodsApply, { parameters: { type, orderNo, money } }));
 });
 
 test('"评论晒单" opens the comment form with the order id and its goods', async () => {
   await openDetail('2');
   await tap(screen.getByText('评论晒单'));
-  await waitFor(() => expect(NavigationService.currentFullName()).toBe('/post_comment?orderId=2'));
+  await waitFor(() => expect(NavigationService.currentFullName()).toBe(`${Routes.postComment}?orderId=2`));
 });
 
 test('confirming receipt reloads the detail with the new status and buttons', async () => {

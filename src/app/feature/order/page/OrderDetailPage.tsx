@@ -6,17 +6,17 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { BackArrowIcon } from '@/brantil/widget/appbar/BackArrowIcon';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { startPostComment } from '@/app/feature/goods/shopRoutes';
-import { MyIcon } from '@/app/feature/my/page/myArt';
+import { MyIcon } from '@/app/widget/MyIcon';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { showLogisticsSheet } from '@/app/widget/logistics_sheet/LogisticsSheet';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { OrderController } from '../controller/OrderController';
 import { afterSalesEntry, detailButtons } from '../controller/orderButtons';
@@ -131,9 +131,9 @@ function BottomBar({ controller }: { controller: OrderController }) {
           case '查看物流':
             return <OutlinedLabel key={label} label={label} width={108} height={42} bold onPress={() => showLogisticsSheet(orderNumber)} />;
           case '确认收货':
-            return button(label, () => confirmOrderAction('receive', () => controller.confirmOrder(orderNumber, '2')));
+            return button(label, () => confirmOrderAction('receive', controller.busy, () => controller.confirmOrder(orderNumber, '2')));
           case '取消订单':
-            return button(label, () => confirmOrderAction('cancel', () => controller.cancelOrder(orderNumber, '2')));
+            return button(label, () => confirmOrderAction('cancel', controller.busy, () => controller.cancelOrder(orderNumber, '2')));
           default:
             return button(label, () => void startPostComment(text(controller, 'id'), controller.detailInfo));
         }
@@ -144,7 +144,7 @@ function BottomBar({ controller }: { controller: OrderController }) {
 
 /** One order: its status, the delivery address, the goods, the times and what its status allows. */
 export function OrderDetailPage() {
-  const parameters = useRouteParameters();
+  const parameters = useRouteParameters(Routes.orderDetail);
   const [id] = useState(() => parameters.id ?? '');
   const controller = useController(() => new OrderController(id));
   useEffect(() => {

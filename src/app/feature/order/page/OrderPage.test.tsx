@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { Routes } from '@/app/navigation';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -17,7 +18,7 @@ const cards = () => screen.queryAllByTestId('order-card');
 const listQueries = async () => (await server.requests('/v1/goods-order/list', 'GET')).map((r) => r.query);
 
 async function openOrders(start: () => unknown) {
-  await renderRouteStack();
+  await renderStack();
   await openPage(start);
   await screen.findAllByRole('tab');
 }
@@ -25,7 +26,7 @@ async function openOrders(start: () => unknown) {
 describe('the first tab', () => {
   test.each([
     ['status 3 opens 待收货', () => OrderPage.start(3), '待收货', '3'],
-    ['no status id opens the first tab', () => NavigationService.toNamed('/order'), '全部订单', '0'],
+    ['no status id opens the first tab', () => NavigationService.toNamed(Routes.order), '全部订单', '0'],
     ['a status id matching no tab opens the first tab', () => OrderPage.start(9), '全部订单', '0'],
   ])('%s', async (_name, start, label, status) => {
     await openOrders(start);
@@ -36,7 +37,7 @@ describe('the first tab', () => {
 
   test('an empty tab list shows the empty page', async () => {
     await server.hook('reply', { path: '/goods-order/status', mode: 'empty', data: [] });
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => OrderPage.start(1));
     await screen.findByText('暂无数据');
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
@@ -61,7 +62,7 @@ test('a card offers what its status allows; a tap opens the detail', async () =>
   expect(within(opener!).getByText('待付款')).toBeTruthy();
   expect(actions.map((b) => within(b).queryByText(/.+/)?.props.children ?? b.props.children)).toEqual(['取消订单', '去支付']);
   await tap(within(first).getByText('去支付'));
-  await waitFor(() => expect(NavigationService.currentFullName()).toBe('/orderDetail?id=8'));
+  await waitFor(() => expect(NavigationService.currentFullName()).toBe(`${Routes.orderDetail}?id=8`));
 });
 
 test('a confirmed cancel reloads the tab from page 1; "取消" sends nothing', async () => {
@@ -95,7 +96,7 @@ test('confirming receipt on 待收货 moves the order to 待评价, seen when th
 
 test('a failed list is an empty page', async () => {
   await server.hook('reply', { path: '/goods-order/list', mode: 'failure' });
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => OrderPage.start(2));
   await screen.findByText('暂无数据');
 });

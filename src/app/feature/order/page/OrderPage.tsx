@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -11,6 +10,7 @@ import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { TabPager, type TabBarLook } from '@/app/widget/TabPager';
+import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { OrderController } from '../controller/OrderController';
 import { firstTabIndex, listButtons } from '../controller/orderButtons';
@@ -59,9 +59,9 @@ function OrderCard({ row, controller }: { row: AnyMap; controller: OrderControll
           {buttons.map((label) => {
             switch (label) {
               case '确认收货':
-                return <AppButton key={label} label={label} height={32} width={80} fontSize={14} margin={{ marginLeft: 10 }} onPress={() => confirmOrderAction('receive', () => controller.confirmOrder(orderNumber, '1'))} />;
+                return <AppButton key={label} label={label} height={32} width={80} fontSize={14} margin={{ marginLeft: 10 }} onPress={() => confirmOrderAction('receive', controller.busy, () => controller.confirmOrder(orderNumber, '1'))} />;
               case '取消订单':
-                return <OutlinedLabel key={label} label={label} width={80} height={32} onPress={() => confirmOrderAction('cancel', () => controller.cancelOrder(orderNumber, '1'))} />;
+                return <OutlinedLabel key={label} label={label} width={80} height={32} onPress={() => confirmOrderAction('cancel', controller.busy, () => controller.cancelOrder(orderNumber, '1'))} />;
               case '去支付':
                 // No action of its own: the tap opens the detail, like the card.
                 return <AppButton key={label} label={label} height={32} width={80} fontSize={14} margin={{ marginLeft: 10 }} onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))} />;
@@ -91,7 +91,7 @@ function ListPage({ tab }: { tab: AnyMap }) {
 
 /** "我的订单": the member's orders in tabs by status, the tabs and their counts from the server. */
 export function OrderPage() {
-  const parameters = useRouteParameters();
+  const parameters = useRouteParameters(Routes.order);
   const [statusId] = useState(() => MapUtils.intValue(parameters, 'statusId', 0));
   const [tabs, setTabs] = useState<AnyMap[] | null>(null);
 

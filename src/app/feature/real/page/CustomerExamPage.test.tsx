@@ -4,8 +4,10 @@ import * as ImagePicker from 'expo-image-picker';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Api } from '@/app/data/api/Api';
+import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { renderTestStack } from '@/testing/TestStack';
+import { albumPicture, submitAroundUpload } from '@/testing/pictures';
+import { renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 
 import { CustomerExamPage } from './CustomerExamPage';
@@ -49,7 +51,7 @@ async function pictureAt(path: string): Promise<string> {
 }
 
 async function open() {
-  await renderTestStack(['/my', '/customer_exam'], '/my', { '/customer_exam': CustomerExamPage });
+  await renderStack({ routes: [Routes.my, Routes.customerExam], initial: Routes.my, pages: { [Routes.customerExam]: CustomerExamPage } });
   act(() => void CustomerExamPage.start());
 }
 
@@ -133,6 +135,24 @@ describe('CustomerExamPage', () => {
     const [apply] = await sent('/kyc/apply');
     expect(await pictureAt(apply.form.up_card_photo)).toBe('file:///front.png');
     expect(await pictureAt(apply.form.back_card_photo)).toBe('file:///back.png');
+  });
+
+  test('while a replacement photo uploads, "确认" says so and sends nothing; then the new photo is the one sent', async () => {
+    await open();
+    await fillForm();
+    await pick(0, 'file:///front.png');
+    await pick(1, 'file:///back.png');
+    const apply = await submitAroundUpload(server, {
+      pick: async () => {
+        library.mockResolvedValueOnce(albumPicture('sharper.png'));
+        fireEvent.press(screen.getAllByLabelText('上传图片', visible)[1]);
+        fireEvent.press(screen.getByText('相册'));
+      },
+      submit: async () => void fireEvent.press(screen.getByText('确认')),
+      path: '/v1/kyc/apply',
+    });
+    await screen.findByText('实名认证正在审核，请耐心等待', {}, { timeout: 5000 });
+    expect(await pictureAt(apply.form.back_card_photo)).toBe('sharper.png');
   });
 
   test('a refused review shows the reason; "重新验证" brings back the form', async () => {

@@ -2,7 +2,6 @@ import type { ImageSource } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -13,13 +12,13 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { kycApi } from '@/app/data/api/kycApi';
 import { AppButton } from '@/app/widget/AppButton';
+import { usePictureUploads } from '@/app/utils/pictureUploads';
 import { useSubmitter } from '@/app/utils/submit';
 import { UploadWidget } from '@/app/widget/UploadWidget';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { ApplyStatePicture } from './realArt';
 import { customerExamFailure } from './realNameChecks';
-
-export const CUSTOMER_EXAM_ROUTE = '/customer_exam';
 
 /** Review states: -1 not loaded, 0 no application (the form), 1 under review, 2 approved, 3 refused. */
 export type ReviewStatus = number;
@@ -40,6 +39,7 @@ export function CustomerExamPage() {
   const [record, setRecord] = useState<AnyMap>({});
   // One application at a time: taps while it is being sent are ignored.
   const submitter = useSubmitter();
+  const uploads = usePictureUploads();
   const live = useRef(true);
 
   const loadRecord = async () => {
@@ -63,7 +63,7 @@ export function CustomerExamPage() {
   }, []);
 
   const confirm = async () => {
-    if (submitter.busy) return;
+    if (submitter.busy || uploads.holdSubmit()) return;
     const failure = customerExamFailure({ name: nameField.text, idCard: idField.text, frontPhoto, backPhoto });
     if (failure) {
       ToastUtils.showToast(failure);
@@ -112,11 +112,11 @@ export function CustomerExamPage() {
           <SectionTitle title="上传证件材料" />
           <View style={{ height: 20 }} />
           <View style={styles.photo} testID="customer-exam-front">
-            <UploadWidget placeholder={ID_CARD_FRONT} width={PHOTO_WIDTH} height={PHOTO_HEIGHT} onChanged={setFrontPhoto} />
+            <UploadWidget placeholder={ID_CARD_FRONT} width={PHOTO_WIDTH} height={PHOTO_HEIGHT} onChanged={setFrontPhoto} uploads={uploads} />
           </View>
           <View style={{ height: 15 }} />
           <View style={styles.photo} testID="customer-exam-back">
-            <UploadWidget placeholder={ID_CARD_BACK} width={PHOTO_WIDTH} height={PHOTO_HEIGHT} onChanged={setBackPhoto} />
+            <UploadWidget placeholder={ID_CARD_BACK} width={PHOTO_WIDTH} height={PHOTO_HEIGHT} onChanged={setBackPhoto} uploads={uploads} />
           </View>
         </View>
         <View style={styles.footer}>
@@ -176,8 +176,8 @@ export function CustomerExamPage() {
   );
 }
 
-/** Opens "/customer_exam". */
-CustomerExamPage.start = (): Promise<unknown> => NavigationService.toNamed(CUSTOMER_EXAM_ROUTE);
+/** Opens the manual real-name review. */
+CustomerExamPage.start = (): Promise<unknown> => toNamed(Routes.customerExam);
 
 function SectionTitle({ title }: { title: string }) {
   return (

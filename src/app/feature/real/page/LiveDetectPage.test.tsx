@@ -10,8 +10,9 @@ import { standIn as face } from '@/bridges/baiduface/standIn';
 import { UmengVerify } from '@/bridges/umengverify';
 import { standIn as verify } from '@/bridges/umengverify/standIn';
 import { UserController } from '@/app/data/store/UserController';
+import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from './RealNameAuthPage';
@@ -48,7 +49,7 @@ const setConf = (conf: object) => server.hook('store/kyc_conf', conf, 'PUT');
 
 /** From the member centre to the liveness page, with the form filled in. */
 async function openLiveDetect(idCard = ID) {
-  await renderTestStack(['/my']);
+  await renderStack({ routes: [Routes.my] });
   act(() => RealNameAuthPage.start());
   fireEvent.changeText(await screen.findByTestId('real-name-name'), '张三');
   fireEvent.changeText(screen.getByTestId('real-name-id'), idCard);
@@ -66,7 +67,7 @@ describe('LiveDetectPage', () => {
     expect(MapUtils.intValue(user.user, 'is_kyc')).toBe(0);
     await server.hook('requests', undefined, 'DELETE');
     tapVerify();
-    await waitFor(() => expect(stack()).toEqual(['/my']));
+    await waitFor(() => expect(stack()).toEqual([Routes.my]));
     expect(shownToast()).toBe('认证成功');
     const [auth] = await sent('/kyc/auth');
     expect(auth.form).toMatchObject({ true_name: '张三', id_card: ID, user_face: FACE, token: 'standin-verify-token' });
@@ -82,7 +83,7 @@ describe('LiveDetectPage', () => {
     await setConf({ verify_phone: false, ps: [] });
     await openLiveDetect();
     tapVerify();
-    await waitFor(() => expect(stack()).toEqual(['/my']));
+    await waitFor(() => expect(stack()).toEqual([Routes.my]));
     const [auth] = await sent('/kyc/auth');
     expect(auth.form).not.toHaveProperty('token');
     expect(verify.calls).toEqual([]);
@@ -115,7 +116,7 @@ describe('LiveDetectPage', () => {
     expect(loading()).toBeNull();
     expect(faceCaptures()).toBe(captures);
     expect(await sent('/kyc/auth')).toHaveLength(submissions);
-    expect(stack()).toEqual(['/my', 'RealNameAuthPage', 'LiveDetectPage']);
+    expect(stack()).toEqual([Routes.my, 'RealNameAuthPage', 'LiveDetectPage']);
   });
 
   test('an answer for an earlier attempt, or a repeated answer, starts nothing more', async () => {
@@ -145,7 +146,7 @@ describe('LiveDetectPage', () => {
       verify.emit('setUMTokenResultListener', { method: 'onTokenSuccess', arguments: '{"token":"t-3"}' });
       verify.emit('setUMTokenResultListener', { method: 'onTokenSuccess', arguments: '{"token":"t-3b"}' });
     });
-    await waitFor(() => expect(stack()).toEqual(['/my']));
+    await waitFor(() => expect(stack()).toEqual([Routes.my]));
     const auths = await sent('/kyc/auth');
     expect(auths.map((a) => a.form.token)).toEqual([undefined, 't-3']);
     expect(faceCaptures()).toBe(2);
@@ -157,11 +158,11 @@ describe('LiveDetectPage', () => {
     tapVerify();
     await waitFor(() => expect(verify.calls.filter((c) => c.method === 'getVerifyToken')).toHaveLength(1));
     act(() => NavigationService.back());
-    await waitFor(() => expect(stack()).toEqual(['/my', 'RealNameAuthPage']));
+    await waitFor(() => expect(stack()).toEqual([Routes.my, 'RealNameAuthPage']));
     act(() => verify.emit('setUMTokenResultListener', { method: 'onTokenSuccess', arguments: '{"token":"late"}' }));
     await server.answered();
     expect(faceCaptures()).toBe(0);
-    expect(stack()).toEqual(['/my', 'RealNameAuthPage']);
+    expect(stack()).toEqual([Routes.my, 'RealNameAuthPage']);
   });
 
   test('a second tap while the result is being submitted sends nothing more', async () => {
@@ -173,7 +174,7 @@ describe('LiveDetectPage', () => {
     tapVerify();
     tapVerify();
     await server.hook('reply', undefined, 'DELETE');
-    await waitFor(() => expect(stack()).toEqual(['/my']));
+    await waitFor(() => expect(stack()).toEqual([Routes.my]));
     expect(await sent('/kyc/auth')).toHaveLength(1);
     expect(faceCaptures()).toBe(1);
   });

@@ -1,28 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { navigationRef } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { LocationController } from '@/app/data/store/LocationController';
 import { UserController } from '@/app/data/store/UserController';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { Routes } from '@/app/navigation';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json } from '@/testing/testServer';
+import { renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from './RealNameAuthPage';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok' });
-  server.received.length = 0;
-});
-afterEach(() => act(() => overlayStore.reset()));
+const server = scriptedServerSuite({ seed: { accessToken: 'tok' } });
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => (r.params as { __fullName?: string } | undefined)?.__fullName ?? r.name);
 
@@ -34,7 +24,7 @@ function profile(user: Record<string, unknown> | null) {
 }
 
 async function open() {
-  await renderTestStack(['/my', '/customer_exam']);
+  await renderStack({ routes: [Routes.my, Routes.customerExam] });
   act(() => RealNameAuthPage.start());
 }
 
@@ -70,7 +60,7 @@ describe('RealNameAuthPage', () => {
     expect(Registry.find(LocationController)).toBe(location);
     fireEvent.press(screen.getByText('人工审核'));
     await screen.findByText('page /customer_exam');
-    expect(stack()).toEqual(['/my', 'RealNameAuthPage', '/customer_exam']);
+    expect(stack()).toEqual([Routes.my, 'RealNameAuthPage', Routes.customerExam]);
   });
 
   test('the checks run in order and stop at the first; nothing is sent', async () => {
@@ -86,6 +76,6 @@ describe('RealNameAuthPage', () => {
     fireEvent.press(screen.getByText('下一步'));
     expect(shownToast()).toBe('请输入您的身份证号码');
     expect(server.received.length).toBe(before);
-    expect(stack()).toEqual(['/my', 'RealNameAuthPage']);
+    expect(stack()).toEqual([Routes.my, 'RealNameAuthPage']);
   });
 });

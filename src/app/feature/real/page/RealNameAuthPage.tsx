@@ -16,8 +16,7 @@ import { LocationController } from '@/app/data/store/LocationController';
 import { UserController } from '@/app/data/store/UserController';
 import { AppButton } from '@/app/widget/AppButton';
 import { JDivider } from '@/app/widget/JDivider';
-import { Routes } from '@/app/router/routeNames';
-import { openPage } from '@/app/router/lazyPages';
+import { openPage, Routes, toNamed } from '@/app/navigation';
 
 import { AuthSuccessWidget } from './AuthSuccessWidget';
 import { JListTileWithEdit } from './JListTileWithEdit';
@@ -55,14 +54,14 @@ export function RealNameAuthPage() {
       ToastUtils.showToast(failure);
       return;
     }
-    const done = await openPage<boolean>('LiveDetectPage', { data: { true_name: nameField.text, id_card: idField.text } });
+    const done = await openPage<boolean, 'LiveDetectPage'>('LiveDetectPage', { data: { true_name: nameField.text, id_card: idField.text } });
     // Verified: the member goes back to where this page was opened from.
     if (done === true) NavigationService.back();
   };
 
   const manualReview =
     MapUtils.intValue(user.user, 'kyc_status') !== 2 ? (
-      <TapTarget key="manual" accessibilityRole="button" onPress={() => void NavigationService.toNamed(Routes.customerExam)}>
+      <TapTarget key="manual" accessibilityRole="button" onPress={() => void toNamed(Routes.customerExam)}>
         <Text style={styles.action}>人工审核</Text>
       </TapTarget>
     ) : null;

@@ -4,30 +4,23 @@ import type { ServerResponse } from 'node:http';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Api } from '@/app/data/api/Api';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, multipartFields, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { Routes } from '@/app/navigation';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, multipartFields } from '@/testing/testServer';
+import { renderStack } from '@/testing/stack';
 
 import { RegisterPage } from './RegisterPage';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite();
 let held: ServerResponse[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => overlayStore.reset());
-
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl);
-  server.received.length = 0;
   held = [];
   server.answer((req, res) => {
     if (req.path === '/v1/account/register') held.push(res);
     else json(res, { status: 0, message: '验证码发送成功', data: 'c4f1' });
   });
-  await renderTestStack(['/login_pwd']);
+  await renderStack({ routes: [Routes.loginPwd] });
   await act(async () => void NavigationService.to(RegisterPage));
   await screen.findByTestId('register-button');
 });
@@ -68,7 +61,7 @@ describe('RegisterPage', () => {
     expect(form).toMatchObject({ login_name: '13700137000', invite_code: 'KST10001', password: 'abc12345', pay_password: 'abcdef', code: '123456' });
 
     json(held[0], { status: 0, message: '注册成功' });
-    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login_pwd']));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.loginPwd]));
     expect(toast()).toBe('注册成功');
   });
 });

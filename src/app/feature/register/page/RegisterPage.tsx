@@ -2,8 +2,6 @@ import React, { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { SendCodeButton } from '@/brantil/widget/button/SendCodeButton';
@@ -12,12 +10,12 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { accountApi } from '@/app/data/api/accountApi';
 import { smsApi } from '@/app/data/api/smsApi';
-import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from '@/app/feature/login/page/loginArt';
+import { FieldIcon, KestovaLogo, LoginBackground, LoginIllustration } from '@/app/widget/accountArt';
 import { AgreementRow, FormRow, LinkLine, sendCodeStyle } from '@/app/feature/login/page/loginParts';
 import { filled } from '@/app/utils/formChecks';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
-import { Routes } from '@/app/router/routeNames';
+import { Routes, toNamed } from '@/app/navigation';
 import { useSubmitter } from '@/app/utils/submit';
 
 import { registerFailure } from './registerChecks';
@@ -39,6 +37,7 @@ export function RegisterPage() {
   }));
   // One registration at a time, and the page closes once.
   const submitter = useSubmitter();
+  const codes = useSubmitter();
 
   useEffect(() => {
     // Asked once per opening; the answer is not used.
@@ -46,13 +45,13 @@ export function RegisterPage() {
   }, []);
 
   const sendCode = async (): Promise<boolean> => {
+    if (codes.busy) return false;
     if (!filled(fields.phone.text)) {
       ToastUtils.showToast('请输入手机号');
       return false;
     }
-    const reply = await smsApi.registerCode(fields.phone.text);
-    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-    return reply.status === 0;
+    const reply = await codes.submit(() => smsApi.registerCode(fields.phone.text));
+    return reply?.status === 0;
   };
 
   const register = async () => {
@@ -122,7 +121,7 @@ export function RegisterPage() {
               <AppButton label="注册" onPress={() => void register()} testID="register-button" />
             </View>
             <View style={styles.gap24} />
-            <LinkLine lead="已有账号？" link="去登陆" onPress={() => void NavigationService.toNamed(Routes.loginIndex)} />
+            <LinkLine lead="已有账号？" link="去登陆" onPress={() => void toNamed(Routes.loginIndex)} />
           </ScrollView>
         </View>
       }
@@ -130,7 +129,7 @@ export function RegisterPage() {
   );
 }
 
-RegisterPage.start = (): Promise<unknown> => NavigationService.toNamed('/register');
+RegisterPage.start = (): Promise<unknown> => toNamed(Routes.register);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -11,7 +11,7 @@ import { Colors } from '@/app/theme';
 import { imagesApi } from '@/app/data/api/imagesApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { CjadsdkPlugin } from '@/bridges/cjadsdk';
-import { offAllToPage } from '@/app/router/lazyPages';
+import { offAllToPage } from '@/app/navigation';
 import { openWebAddress } from '@/app/utils/webAddress';
 
 /** How long the advert may take to load or fail before we stop waiting for it. */

@@ -13,10 +13,10 @@ import { Colors } from '@/app/theme';
 import { CloseIcon } from '@/app/widget/CloseIcon';
 import { isWebAddress, openWebAddress } from '@/app/utils/webAddress';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { PendingLoad } from './pendingLoad';
 
-export const GASOLINE_ROUTE = '/gasoline';
 /** The white cover stays this long after a page finished, so its first paint is not seen. */
 export const COVER_DELAY_MS = 100;
 
@@ -108,7 +108,7 @@ export function GasolinePage() {
   );
 }
 
-GasolinePage.start = (): Promise<unknown> => NavigationService.toNamed(GASOLINE_ROUTE);
+GasolinePage.start = (): Promise<unknown> => toNamed(Routes.gasoline);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

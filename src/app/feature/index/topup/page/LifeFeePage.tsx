@@ -15,7 +15,7 @@ import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { AppButton } from '@/app/widget/AppButton';
 import { Gap } from '@/app/widget/Gap';
 import { DianFeeController, SOUTHERN_GRID } from '@/app/feature/index/topup/controller/DianFeeController';
-import { openPage } from '@/app/router/lazyPages';
+import { openPage } from '@/app/navigation';
 
 import { ChevronRight, FeeIcon, KefuIcon, LifeBackground } from './feeArt';
 import { FeeAmountGrid, FeeCompanyRow, FeeRecordAction, priceAndFeeRows, showFeeSheet } from './feeParts';

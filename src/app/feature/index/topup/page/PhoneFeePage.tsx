@@ -14,7 +14,7 @@ import { AppButton } from '@/app/widget/AppButton';
 import { Gap } from '@/app/widget/Gap';
 import { RotatingDots } from '@/app/widget/RotatingDots';
 import { PhoneFeeController } from '@/app/feature/index/topup/controller/PhoneFeeController';
-import { openPage } from '@/app/router/lazyPages';
+import { openPage } from '@/app/navigation';
 
 import { FeeAmountGrid, FeeCompanyRow, FeeRecordAction, priceAndFeeRows, showFeeSheet } from './feeParts';
 

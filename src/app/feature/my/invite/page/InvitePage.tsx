@@ -4,19 +4,18 @@ import QRCode from 'react-native-qrcode-svg';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { userApi } from '@/app/data/api/userApi';
 import { ArtColors, Colors } from '@/app/theme';
-import { KestovaLogo } from '@/app/feature/login/page/loginArt';
+import { KestovaLogo } from '@/app/widget/accountArt';
 import { copyText } from '@/app/utils/copyText';
 import { CaptureController } from '@/app/widget/capture/CaptureController';
 import { CaptureWidget } from '@/app/widget/capture/CaptureWidget';
 
 import { GradientFill } from '@/app/feature/my/wallet/widget/walletArt';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
+import { Routes, toNamed } from '@/app/navigation';
 
 /** Resolves once the frame after the next has been drawn, so a changed layout is on screen. */
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
@@ -160,7 +159,7 @@ export function InvitePage() {
   return <CaptureWidget controller={controller} page={page} />;
 }
 
-InvitePage.start = (): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.invite);
+InvitePage.start = (): Promise<unknown> => toNamed(Routes.invite);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.pageBackground },

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInSuite } from '@/testing/localApiSuite';
-import { shownPage } from '@/testing/RouteStack';
+import { shownPage } from '@/testing/stack';
 import { openWith, tap } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { AddPayWayPage, tabIndexOf } from './AddPayWayPage';
+import { Routes } from '@/app/navigation';
 
 jest.setTimeout(30000);
 const api = signedInSuite();
@@ -78,13 +79,13 @@ test('a bound card opens the success line with the bank as typed and empties the
     fireEvent.press(field('bank-commit'));
     fireEvent.press(field('bank-commit'));
   });
-  await waitFor(() => expect(shownPage()).toBe('/bindSuccess'));
+  await waitFor(() => expect(shownPage()).toBe(Routes.bindSuccess));
   expect(shownToast()).toBe('绑定成功');
   expect(screen.getByTestId('bind-success-line')).toHaveTextContent('恭喜您！已成功绑定工商银行银行卡');
   const sent = await api.requests('/v1/receipt/bank-market', 'POST');
   expect(sent.map((r) => r.form)).toEqual([{ bank_holder: '李四', bank_name: '工商银行', card_no: '6212260200012345', password: '123456', t: expect.any(String), sign: expect.any(String) }]);
   await tap('查看详情');
-  await waitFor(() => expect(shownPage()).toBe('/my/add_pay_way'));
+  await waitFor(() => expect(shownPage()).toBe(Routes.addPayWay));
   expect([field('bank-card-no').props.value, field('bank-password').props.value]).toEqual(['6212260200012345', '']);
 });
 
@@ -131,6 +132,6 @@ test('a bound WeChat account is confirmed by the kind alone', async () => {
   await type('wechat-account', 'lisi_wx');
   await type('wechat-password', '123456');
   await act(async () => void fireEvent.press(field('wechat-commit')));
-  await waitFor(() => expect(shownPage()).toBe('/bindSuccess'));
+  await waitFor(() => expect(shownPage()).toBe(Routes.bindSuccess));
   expect(screen.getByTestId('bind-success-line')).toHaveTextContent(/^恭喜您！已成功绑定微信$/);
 });

@@ -1,8 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -14,8 +12,7 @@ import { Colors } from '@/app/theme';
 import { useSubmitter, type Submitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
 import { TabPager } from '@/app/widget/TabPager';
-
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
+import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 
 export const PAY_WAY_TABS = ['银行卡', '支付宝', '微信'] as const;
 
@@ -65,7 +62,7 @@ async function bind(submitter: Submitter, loading: string, request: () => Return
     loading,
     onSuccess: () => {
       password.clear();
-      void NavigationService.toNamed(WALLET_ROUTES.bindSuccess, { parameters: success });
+      void toNamed(Routes.bindSuccess, { parameters: success });
     },
   });
 }
@@ -216,7 +213,7 @@ const FORMS = [AddBankPage, AddAliPayPage, AddWechatPayPage];
 
 /** "添加收款方式": a form per payout account, on the tab the "type" names. */
 export function AddPayWayPage() {
-  const type = useRouteParameters().type;
+  const type = useRouteParameters(Routes.addPayWay).type;
   const [initialIndex] = useState(() => tabIndexOf(type));
   return (
     <CoreScaffold
@@ -238,7 +235,7 @@ export function AddPayWayPage() {
   );
 }
 
-AddPayWayPage.start = (type: string): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.addPayWay, { parameters: { type } });
+AddPayWayPage.start = (type: string): Promise<unknown> => toNamed(Routes.addPayWay, { parameters: { type } });
 
 const look = {
   selected: { fontSize: 18, fontWeight: 'bold', color: Colors.textPrimary },

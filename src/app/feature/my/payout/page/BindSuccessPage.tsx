@@ -3,13 +3,11 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
-
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
+import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 
 /** Kind id "1" the bank card, "2" WeChat, anything else Alipay. */
 export function boundKindName(id: string | undefined): string {
@@ -30,7 +28,7 @@ function BindSuccessPicture({ size }: { size: number }) {
 
 /** "绑定成功": which account was bound; "查看详情" goes back to the form. */
 export function BindSuccessPage() {
-  const params = useRouteParameters();
+  const params = useRouteParameters(Routes.bindSuccess);
   const [{ kindName, name }] = useState(() => ({ kindName: boundKindName(params.id), name: params.name ?? '' }));
   const { width } = useWindowDimensions();
   return (
@@ -55,7 +53,7 @@ export function BindSuccessPage() {
   );
 }
 
-BindSuccessPage.start = (id: string, name: string): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.bindSuccess, { parameters: { id, name } });
+BindSuccessPage.start = (id: string, name: string): Promise<unknown> => toNamed(Routes.bindSuccess, { parameters: { id, name } });
 
 const styles = StyleSheet.create({
   box: { marginTop: 10, marginHorizontal: 10, paddingVertical: 40, borderRadius: 2, backgroundColor: Colors.white, alignItems: 'center' },

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { NavigationService } from '@/brantil/state/NavigationService';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { shownPage } from '@/testing/RouteStack';
+import { shownPage } from '@/testing/stack';
 import { openWith, tap } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { maskCardNo, PayTypeListPage } from './PayTypeListPage';
+import { Routes } from '@/app/navigation';
 
 jest.setTimeout(30000);
 const api = signedInSuite();
@@ -46,7 +48,7 @@ test('a bound card shows its bank, holder and masked number; its delete asks fir
 
   await act(async () => void fireEvent.press(within(card('bank')).getByLabelText('删除')));
   expect(screen.getByText('是否删除银行卡')).toBeTruthy();
-  expect(shownPage()).toBe('/my/pay_list');
+  expect(shownPage()).toBe(Routes.payList);
   await tap('确定');
   await waitFor(() => expect(shownToast()).toBe('删除成功'));
   expect(await api.requests('/v1/receipt/bank-market', 'DELETE')).toHaveLength(1);
@@ -58,7 +60,7 @@ test('a tap on a card opens its binding tab', async () => {
   await openWith(() => PayTypeListPage.start());
   await within(card('alipay')).findByText('您未绑定支付宝  去绑定>>');
   await act(async () => void fireEvent.press(card('alipay')));
-  await waitFor(() => expect(shownPage()).toBe('/my/add_pay_way'));
+  await waitFor(() => expect(shownPage()).toBe(Routes.addPayWay));
   expect(await screen.findByTestId('alipay-account')).toBeTruthy();
 });
 
@@ -66,4 +68,32 @@ test('a failed load says why and leaves every card unbound', async () => {
   await openWith(() => PayTypeListPage.start(), () => api.hook('reply', { path: '/receipt/receipt', mode: 'failure' }));
   await waitFor(() => expect(shownToast()).toBe('服务繁忙,请稍后再试'));
   expect(screen.getAllByText(/^您未绑定/)).toHaveLength(3);
+});
+
+test('back from binding accounts, the list shows them bound', async () => {
+  const verified = async () => {
+    const members = (await api.hook('store/members', undefined, 'GET')) as Record<string, unknown>[];
+    Object.assign(members[0]!, { is_kyc: 1, kyc_status: 2, kyc_name: '李四', receipts: {} });
+    await api.hook('store/members', members, 'PUT');
+  };
+  await openWith(() => PayTypeListPage.start(), verified);
+  expect(await screen.findAllByText(/^您未绑定/)).toHaveLength(3);
+  const type = (id: string, text: string) => act(async () => void fireEvent.changeText(screen.getByTestId(id), text));
+  const bind = async (kind: string, account: string) => {
+    await waitFor(() => expect(screen.getByTestId(`${kind}-name`).props.value).toBe('李四'));
+    await type(`${kind}-account`, account);
+    await type(`${kind}-password`, '123456');
+    await act(async () => void fireEvent.press(screen.getByTestId(`${kind}-commit`)));
+    await waitFor(() => expect(shownPage()).toBe(Routes.bindSuccess));
+    await act(async () => NavigationService.back());
+  };
+  await act(async () => void fireEvent.press(card('wechat')));
+  await bind('wechat', 'lisi_wx');
+  await tap('支付宝');
+  await bind('alipay', 'lisi@example.com');
+  await act(async () => NavigationService.back());
+
+  expect(await within(card('wechat')).findByText('lisi_wx')).toBeTruthy();
+  expect(within(card('alipay')).getByText('lisi@example.com')).toBeTruthy();
+  expect(within(card('bank')).getByText('您未绑定银行卡  去绑定>>')).toBeTruthy();
 });

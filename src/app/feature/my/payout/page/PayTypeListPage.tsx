@@ -9,10 +9,11 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { receiptApi } from '@/app/data/api/receiptApi';
 import { ArtColors, Colors } from '@/app/theme';
+import { useSubmitter } from '@/app/utils/submit';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 
 import { GradientFill } from '@/app/feature/my/wallet/widget/walletArt';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
+import { Routes, toNamed, useOnReturn } from '@/app/navigation';
 
 /** A card number with all but its last four digits hidden. */
 export function maskCardNo(cardNo: string): string {
@@ -39,36 +40,47 @@ export function cardTexts(kind: Kind, account: AnyMap | undefined): { title: str
   return { title: kind === 'wechat' ? '微信' : '支付宝', name: MapUtils.stringValue(account, 'true_name'), shown, bound: shown !== '' };
 }
 
+type Accounts = Partial<Record<Kind, AnyMap>>;
+
+/** The member's accounts by kind; null (its message shown) when the server refused. */
+async function fetchAccounts(): Promise<Accounts | null> {
+  const reply = await receiptApi.receipt();
+  if (reply.status !== 0) {
+    ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+    return null;
+  }
+  const data = MapUtils.mapValue(reply, 'data');
+  return { wechat: MapUtils.mapValue(data, 'wechat'), alipay: MapUtils.mapValue(data, 'alipay'), bank: MapUtils.mapValue(data, 'bank') };
+}
+
 /** "收款方式": the member's WeChat, Alipay and bank accounts, each bound or to bind. */
 export function PayTypeListPage() {
-  const [accounts, setAccounts] = useState<Partial<Record<Kind, AnyMap>>>({});
+  const [accounts, setAccounts] = useState<Accounts>({});
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const submitter = useSubmitter();
 
-  useEffect(() => {
-    void (async () => {
-      const reply = await receiptApi.receipt();
-      if (reply.status === 0) {
-        const data = MapUtils.mapValue(reply, 'data');
-        setAccounts({ wechat: MapUtils.mapValue(data, 'wechat'), alipay: MapUtils.mapValue(data, 'alipay'), bank: MapUtils.mapValue(data, 'bank') });
-      } else {
-        ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-        redraw();
-      }
-    })();
-  }, []);
+  const load = async () => {
+    const shown = await fetchAccounts();
+    if (shown) setAccounts(shown);
+    else redraw();
+  };
+  // The first render's loader, so the list loads once as the page opens.
+  const [opened] = useState(() => load);
+  useEffect(() => void opened(), [opened]);
+  // Back from binding an account: the list shows what is bound now.
+  useOnReturn(() => void load());
 
-  const remove = (card: (typeof CARDS)[number]) =>
+  const remove = (card: (typeof CARDS)[number]) => {
+    // While a delete is out, its card asks nothing more.
+    if (submitter.busy) return;
     void showCustomDialog(
       () => {
         NavigationService.back();
-        void (async () => {
-          const reply = await card.remove();
-          if (reply.status === 0) setAccounts((a) => ({ ...a, [card.kind]: undefined }));
-          ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-        })();
+        void submitter.submit(card.remove, { onSuccess: () => setAccounts((a) => ({ ...a, [card.kind]: undefined })) });
       },
       { title: `是否删除${card.kindName}` },
     );
+  };
 
   return (
     <CoreScaffold
@@ -83,7 +95,7 @@ export function PayTypeListPage() {
                 key={card.kind}
                 accessibilityRole="button"
                 style={styles.card}
-                onPress={() => void NavigationService.toNamed(WALLET_ROUTES.addPayWay, { parameters: { type: card.kindName } })}
+                onPress={() => void toNamed(Routes.addPayWay, { parameters: { type: card.kindName } })}
                 testID={`pay-card-${card.kind}`}
               >
                 <GradientFill id={`pay-card-${card.kind}`} from={card.colors[0]} to={card.colors[1]} blobs={[{ cx: 88, cy: 90, r: 18, opacity: 0.12 }]} />
@@ -117,7 +129,7 @@ export function PayTypeListPage() {
   );
 }
 
-PayTypeListPage.start = (): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.payList);
+PayTypeListPage.start = (): Promise<unknown> => toNamed(Routes.payList);
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingVertical: 10, rowGap: 10 },

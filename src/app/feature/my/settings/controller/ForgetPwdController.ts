@@ -1,6 +1,5 @@
 import { Controller } from '@/brantil/state/Controller';
 import { Registry } from '@/brantil/state/Registry';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import type { ReplyMap } from '@/brantil/http/CoreHttp';
@@ -38,7 +37,7 @@ export class ForgetPwdController extends Controller {
   readonly newPwd = new TextEditingController();
   readonly confirmPwd = new TextEditingController();
   readonly code = new TextEditingController();
-  private sending = false;
+  private readonly codes = new Submitter();
   // One tap, one request; made with the page, so it closes that page only.
   private readonly submitter = new Submitter();
 
@@ -54,15 +53,8 @@ export class ForgetPwdController extends Controller {
 
   /** Asks for a code; true when the server sent one (the button then counts down). */
   async sendCode(): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
-      const reply = await this.kind.sendCode(this.profilePhone());
-      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-      return reply.status === 0;
-    } finally {
-      this.sending = false;
-    }
+    const reply = await this.codes.submit(() => this.kind.sendCode(this.profilePhone()));
+    return reply?.status === 0;
   }
 
   async changePayPwd(): Promise<void> {

@@ -1,14 +1,12 @@
 import { Controller } from '@/brantil/state/Controller';
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { smsApi } from '@/app/data/api/smsApi';
 import { userApi } from '@/app/data/api/userApi';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { filled, firstFailure } from '@/app/utils/formChecks';
-import { Routes } from '@/app/router/routeNames';
+import { offAll, Routes } from '@/app/navigation';
 import { Submitter } from '@/app/utils/submit';
 
 export type LogoffForm = { code: string; agreed: boolean };
@@ -27,7 +25,7 @@ export class LogoffController extends Controller {
   /** The signed-in phone, taken once when the page starts. */
   phone = '';
   agreed = false;
-  private sending = false;
+  private readonly codes = new Submitter();
   private readonly submitter = new Submitter();
 
   override onInit(): void {
@@ -41,15 +39,8 @@ export class LogoffController extends Controller {
 
   /** Asks for a code; true when the server sent one. */
   async sendCode(): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
-      const reply = await smsApi.cancellationCode(this.phone);
-      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
-      return reply.status === 0;
-    } finally {
-      this.sending = false;
-    }
+    const reply = await this.codes.submit(() => smsApi.cancellationCode(this.phone));
+    return reply?.status === 0;
   }
 
   /** "申请注销": the checks, then the cancellation. */
@@ -69,7 +60,7 @@ export class LogoffController extends Controller {
       onSuccess: () => {
         Registry.find(AuthSource).logout();
         // By its route name, as sign-out and a 401 do: the 401 rule recognises the sign-in entry by it.
-        NavigationService.offAll(Routes.loginIndex);
+        offAll(Routes.loginIndex);
       },
     });
   }

@@ -1,19 +1,16 @@
 import React from 'react';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { userApi } from '@/app/data/api/userApi';
-import { Routes } from '@/app/router/routeNames';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { ChangePwdForm, type ChangePwdKind } from './ChangePwdForm';
 
-export const CHANGE_PAY_PWD_ROUTE = '/my/change_pay_pwd';
-
 const kind: ChangePwdKind = {
-  route: CHANGE_PAY_PWD_ROUTE,
+  route: Routes.changePayPwd,
   title: '修改交易密码',
   ruleNote: '密码为6位纯数字',
   send: userApi.setPayPassword,
-  openForget: () => NavigationService.toNamed(Routes.forgetPayPwd),
+  openForget: () => toNamed(Routes.forgetPayPwd),
 };
 
 /** Changing the six-digit pay password with the old one. */
@@ -21,4 +18,4 @@ export function ChangePayPwdPage() {
   return <ChangePwdForm kind={kind} />;
 }
 
-ChangePayPwdPage.start = (): Promise<unknown> => NavigationService.toNamed(CHANGE_PAY_PWD_ROUTE);
+ChangePayPwdPage.start = (): Promise<unknown> => toNamed(Routes.changePayPwd);

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Api } from '@/app/data/api/Api';
+import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack, START_ROUTE } from '@/testing/stack';
 
 import { ChangePayPwdPage } from './ChangePayPwdPage';
 import { ChangePwdPage } from './ChangePwdPage';
@@ -13,12 +14,12 @@ jest.setTimeout(30000);
 const server = signedInSuite();
 
 const PAGES = [
-  { name: 'ChangePwdPage', Page: ChangePwdPage, title: '修改登录密码', path: '/v1/user/password', forget: '/my/forget_pwd', forgetTitle: '忘记登录密码', old: 'Kestova2026', next: 'Orchid2027', wrongOld: '原密码错误' },
-  { name: 'ChangePayPwdPage', Page: ChangePayPwdPage, title: '修改交易密码', path: '/v1/user/set-paypassword', forget: '/my/forget_pay_pwd', forgetTitle: '忘记交易密码', old: '123456', next: '246802', wrongOld: '原交易密码错误' },
+  { name: 'ChangePwdPage', Page: ChangePwdPage, title: '修改登录密码', path: '/v1/user/password', forget: Routes.forgetPwd, forgetTitle: '忘记登录密码', old: 'Kestova2026', next: 'Orchid2027', other: 'Maple2028', wrongOld: '原密码错误' },
+  { name: 'ChangePayPwdPage', Page: ChangePayPwdPage, title: '修改交易密码', path: '/v1/user/set-paypassword', forget: Routes.forgetPayPwd, forgetTitle: '忘记交易密码', old: '123456', next: '246802', other: '135791', wrongOld: '原交易密码错误' },
 ];
 
 async function open(page: (typeof PAGES)[number]) {
-  await renderRouteStack();
+  await renderStack();
   await openPage(page.Page.start);
   await screen.findByText(page.title);
 }
@@ -60,11 +61,12 @@ describe.each(PAGES)('$name', (page) => {
     await waitFor(async () => expect(await server.requests(page.path)).toHaveLength(1));
     await act(() => server.hook('reply', undefined, 'DELETE'));
     expect(await screen.findByText('修改成功')).toBeTruthy();
-    await screen.findByText('start page');
+    await screen.findByText(`page ${START_ROUTE}`);
     await waitFor(() => expect(pageCount()).toBe(1));
     expect(await act(() => server.requests(page.path))).toHaveLength(1);
 
-    const again = await act(() => Api.appService.post(page.path.replace('/v1', ''), { data: { old_password: page.old, password: page.next, new_password: page.next } }));
+    // Another new password: the same request again within a second would be refused as a resend.
+    const again = await act(() => Api.appService.post(page.path.replace('/v1', ''), { data: { old_password: page.old, password: page.other, new_password: page.other } }));
     expect(again).toMatchObject({ status: 1, message: page.wrongOld });
   });
 

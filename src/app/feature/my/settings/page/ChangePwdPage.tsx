@@ -1,19 +1,16 @@
 import React from 'react';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { userApi } from '@/app/data/api/userApi';
-import { Routes } from '@/app/router/routeNames';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { ChangePwdForm, type ChangePwdKind } from './ChangePwdForm';
 
-export const CHANGE_PWD_ROUTE = '/my/change_pwd';
-
 const kind: ChangePwdKind = {
-  route: CHANGE_PWD_ROUTE,
+  route: Routes.changePwd,
   title: '修改登录密码',
   ruleNote: '密码为6-20位',
   send: userApi.password,
-  openForget: () => NavigationService.toNamed(Routes.forgetPwd),
+  openForget: () => toNamed(Routes.forgetPwd),
 };
 
 /** Changing the login password with the old one. */
@@ -21,4 +18,4 @@ export function ChangePwdPage() {
   return <ChangePwdForm kind={kind} />;
 }
 
-ChangePwdPage.start = (): Promise<unknown> => NavigationService.toNamed(CHANGE_PWD_ROUTE);
+ChangePwdPage.start = (): Promise<unknown> => toNamed(Routes.changePwd);

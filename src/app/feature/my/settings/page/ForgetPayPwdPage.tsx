@@ -1,15 +1,13 @@
 import React from 'react';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { accountApi } from '@/app/data/api/accountApi';
 import { smsApi } from '@/app/data/api/smsApi';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { ForgetPwdForm, type ForgetPwdPageKind } from './ForgetPwdForm';
 
-export const FORGET_PAY_PWD_ROUTE = '/my/forget_pay_pwd';
-
 const kind: ForgetPwdPageKind = {
-  route: FORGET_PAY_PWD_ROUTE,
+  route: Routes.forgetPayPwd,
   title: '忘记交易密码',
   ruleNote: '密码为6位纯数字',
   sendCode: smsApi.payCode,
@@ -23,4 +21,4 @@ export function ForgetPayPwdPage() {
   return <ForgetPwdForm kind={kind} />;
 }
 
-ForgetPayPwdPage.start = (): Promise<unknown> => NavigationService.toNamed(FORGET_PAY_PWD_ROUTE);
+ForgetPayPwdPage.start = (): Promise<unknown> => toNamed(Routes.forgetPayPwd);

@@ -4,8 +4,9 @@ import { navigationRef } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
 import { UserController } from '@/app/data/store/UserController';
+import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { START_ROUTE, openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack, START_ROUTE } from '@/testing/stack';
 
 import { ChangePayPwdPage } from './ChangePayPwdPage';
 import { ChangePwdPage } from './ChangePwdPage';
@@ -23,8 +24,8 @@ const works = {
 };
 
 const PAGES = [
-  { name: 'ForgetPwdPage', from: ChangePwdPage, fromRoute: '/my/change_pwd', fromTitle: '修改登录密码', title: '忘记登录密码', purpose: 'forget', kind: 'login' as const, old: 'Kestova2026', next: 'Lantern42' },
-  { name: 'ForgetPayPwdPage', from: ChangePayPwdPage, fromRoute: '/my/change_pay_pwd', fromTitle: '修改交易密码', title: '忘记交易密码', purpose: 'pay', kind: 'pay' as const, old: '123456', next: '135790' },
+  { name: 'ForgetPwdPage', from: ChangePwdPage, fromRoute: Routes.changePwd, fromTitle: '修改登录密码', title: '忘记登录密码', purpose: 'forget', kind: 'login' as const, old: 'Kestova2026', next: 'Lantern42' },
+  { name: 'ForgetPayPwdPage', from: ChangePayPwdPage, fromRoute: Routes.changePayPwd, fromTitle: '修改交易密码', title: '忘记交易密码', purpose: 'pay', kind: 'pay' as const, old: '123456', next: '135790' },
 ];
 
 async function open(page: (typeof PAGES)[number]) {
@@ -32,7 +33,7 @@ async function open(page: (typeof PAGES)[number]) {
   const user = Registry.put(new UserController(), { permanent: true });
   await user.getUserInfo();
   // Reached as the member reaches it: through the change page's "忘记密码?".
-  await renderRouteStack();
+  await renderStack();
   await openPage(page.from.start);
   await openPage(() => fireEvent.press(screen.getByText('忘记密码?')));
   await screen.findByText(page.title);

@@ -1,15 +1,13 @@
 import React from 'react';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { accountApi } from '@/app/data/api/accountApi';
 import { smsApi } from '@/app/data/api/smsApi';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { ForgetPwdForm, type ForgetPwdPageKind } from './ForgetPwdForm';
 
-export const FORGET_PWD_ROUTE = '/my/forget_pwd';
-
 const kind: ForgetPwdPageKind = {
-  route: FORGET_PWD_ROUTE,
+  route: Routes.forgetPwd,
   title: '忘记登录密码',
   ruleNote: '密码为6-20位',
   sendCode: smsApi.forgetCode,
@@ -23,4 +21,4 @@ export function ForgetPwdPage() {
   return <ForgetPwdForm kind={kind} />;
 }
 
-ForgetPwdPage.start = (): Promise<unknown> => NavigationService.toNamed(FORGET_PWD_ROUTE);
+ForgetPwdPage.start = (): Promise<unknown> => toNamed(Routes.forgetPwd);

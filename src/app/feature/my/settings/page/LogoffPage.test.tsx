@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
-import { Api, LOGIN_INDEX_ROUTE } from '@/app/data/api/Api';
+import { Api } from '@/app/data/api/Api';
+import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 
 import { LogoffPage } from './LogoffPage';
 
@@ -13,7 +14,7 @@ const PHONE = '13800138000';
 const server = signedInSuite(PHONE);
 
 async function open() {
-  await renderRouteStack();
+  await renderStack();
   await openPage(LogoffPage.start);
   await screen.findByText('账号注销');
 }
@@ -51,12 +52,12 @@ describe('LogoffPage', () => {
     fireEvent.press(screen.getByLabelText('同意注销'));
     fireEvent.press(screen.getByText('申请注销'));
     expect(await screen.findByText('注销成功')).toBeTruthy();
-    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([LOGIN_INDEX_ROUTE]));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([Routes.loginIndex]));
 
     const auth = server.auth();
     expect([auth.token, auth.name]).toEqual(['', '']);
     const routes = navigationRef.getRootState()?.routes ?? [];
-    expect(NavigationService.currentName()).toBe(LOGIN_INDEX_ROUTE);
+    expect(NavigationService.currentName()).toBe(Routes.loginIndex);
 
     // A late 401 sees the sign-in entry by its name and leaves it in place (its page is loaded,
     // so a wrong reset would be dispatched before the reply is handed on).

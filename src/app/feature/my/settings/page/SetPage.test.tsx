@@ -6,11 +6,12 @@ import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { asPlatform } from '@/testing/platform';
 import { expectLead, type Lead } from '@/testing/leads';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { tap, tapEntry } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from '@/app/feature/real/page/RealNameAuthPage';
+import { Routes } from '@/app/navigation';
 
 import { LogoffPage } from './LogoffPage';
 import { SetPage } from './SetPage';
@@ -27,7 +28,7 @@ async function openSettings(change?: (member: Member) => void) {
     change(members[0]);
     await server.hook('store/members', members, 'PUT');
   }
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => SetPage.start());
   await screen.findByText('小柯');
 }
@@ -69,17 +70,17 @@ test.each<[string, Lead]>([
   ['归属地', { shows: '请选择您的归属地' }],
   ['手机号码', 'nothing'],
   ['实名认证', { page: RealNameAuthPage }],
-  ['收款方式 ', { route: '/my/pay_list' }],
-  ['登录密码', { route: '/my/change_pwd' }],
-  ['交易密码', { route: '/my/change_pay_pwd' }],
+  ['收款方式 ', { route: Routes.payList }],
+  ['登录密码', { route: Routes.changePwd }],
+  ['交易密码', { route: Routes.changePayPwd }],
   ['清除缓存', { shows: '您确定要清除缓存吗?' }],
   ['账号注销', { page: LogoffPage }],
-  ['关于Kestova', { route: '/about' }],
-  ['退出登录', { route: '/login_index' }],
+  ['关于Kestova', { route: Routes.about }],
+  ['退出登录', { route: Routes.loginIndex }],
 ])('"%s" leads to %p', async (label, lead) => {
   await openSettings();
   await tapEntry(label);
-  await waitFor(() => expectLead(lead, '/set'));
+  await waitFor(() => expectLead(lead, Routes.set));
 });
 
 // update_place_num: how often the home location has been set.
@@ -99,7 +100,7 @@ test.each<[string, number | undefined, 'dialog' | 'page' | 'toast' | 'nothing']>
   await waitFor(() => {
     const dialog = screen.queryByTestId('home-location-dialog', { includeHiddenElements: true }) !== null;
     expect(dialog).toBe(outcome === 'dialog');
-    expect(NavigationService.currentName()).toBe(outcome === 'page' ? '/my/home_location' : '/set');
+    expect(NavigationService.currentName()).toBe(outcome === 'page' ? Routes.homeLocation : Routes.set);
     expect(shownToast()).toBe(outcome === 'toast' ? '无法修改归属地' : null);
   });
 });
@@ -128,7 +129,7 @@ test.each([
     expect(screen.queryByText('检查版本') !== null).toBe(shown);
     if (!shown) return;
     await tap('检查版本');
-    await waitFor(() => expectLead({ toast: '已是最新版本' }, '/set'));
+    await waitFor(() => expectLead({ toast: '已是最新版本' }, Routes.set));
   } finally {
     platform.restore();
   }
@@ -137,8 +138,8 @@ test.each([
 test('signing out empties the session and leaves only the sign-in entry', async () => {
   await openSettings();
   await tap('退出登录');
-  await waitFor(() => expect(NavigationService.currentName()).toBe('/login_index'));
+  await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.loginIndex));
   expect([SPUtils.getString('accessToken'), SPUtils.getString('loginName')]).toEqual(['', '']);
-  expect(NavigationService.currentName()).toBe('/login_index');
+  expect(NavigationService.currentName()).toBe(Routes.loginIndex);
   expect(navigationRef.getRootState()?.routes).toHaveLength(1);
 });

@@ -18,15 +18,10 @@ import { showImagePicker } from '@/app/utils/showImagePicker';
 import { UpdateAppService } from '@/app/utils/update/UpdateAppService';
 import { AppButton } from '@/app/widget/AppButton';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
-import { Routes } from '@/app/router/routeNames';
-import { openPage } from '@/app/router/lazyPages';
+import { offAll, openPage, Routes, toNamed } from '@/app/navigation';
 
 import { showEditNickNameDialog } from './EditNickNameDialog';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
-import { RightChevron } from '@/app/feature/my/page/myArt';
-
-export const SET_ROUTE = '/set';
-const LOGIN_INDEX_ROUTE = '/login_index';
+import { RightChevron } from '@/app/widget/arrows';
 
 /** Empties the picture caches, so pictures are fetched afresh. */
 export async function clearCahce(): Promise<void> {
@@ -36,7 +31,7 @@ export async function clearCahce(): Promise<void> {
 /** "归属地" by the number of changes so far: free choice, the one paid change, or none. */
 export function openHomeLocation(updatePlaceNum: number): void {
   if (updatePlaceNum <= 1) void showHomeLocationDialog();
-  else if (updatePlaceNum === 2) void NavigationService.toNamed(Routes.homeLocation);
+  else if (updatePlaceNum === 2) void toNamed(Routes.homeLocation);
   else if (updatePlaceNum === 3) ToastUtils.showToast('无法修改归属地');
 }
 
@@ -56,7 +51,7 @@ function confirmClearCache(): void {
 
 function signOut(): void {
   Registry.find(AuthSource).logout();
-  NavigationService.offAll(LOGIN_INDEX_ROUTE);
+  offAll(Routes.loginIndex);
 }
 
 const Line = () => <View style={styles.line} />;
@@ -114,9 +109,9 @@ export function SetPage() {
             {[
               <Row key="phone" label="手机号码" value={user.rangePhone} />,
               <Row key="kyc" label="实名认证" value={user.kycStatusName} onPress={() => void openPage('RealNameAuthPage')} />,
-              <Row key="pay" label="收款方式 " onPress={() => void NavigationService.toNamed(WALLET_ROUTES.payList)} />,
-              <Row key="pwd" label="登录密码" onPress={() => void NavigationService.toNamed(Routes.changePwd)} />,
-              <Row key="paypwd" label="交易密码" onPress={() => void NavigationService.toNamed(Routes.changePayPwd)} />,
+              <Row key="pay" label="收款方式 " onPress={() => void toNamed(Routes.payList)} />,
+              <Row key="pwd" label="登录密码" onPress={() => void toNamed(Routes.changePwd)} />,
+              <Row key="paypwd" label="交易密码" onPress={() => void toNamed(Routes.changePayPwd)} />,
             ]}
           </Card>
           <Card>
@@ -124,7 +119,7 @@ export function SetPage() {
               <Row key="cache" label="清除缓存" onPress={confirmClearCache} />,
               <Row key="logoff" label="账号注销" onPress={() => void openPage('LogoffPage')} />,
               Platform.OS === 'android' ? <Row key="version" label="检查版本" onPress={() => void UpdateAppService.checkVersion({ showNewestMsg: true })} /> : null,
-              <Row key="about" label="关于Kestova" onPress={() => void NavigationService.toNamed(Routes.about)} />,
+              <Row key="about" label="关于Kestova" onPress={() => void toNamed(Routes.about)} />,
             ]}
           </Card>
           <View style={styles.button}>
@@ -136,7 +131,7 @@ export function SetPage() {
   );
 }
 
-SetPage.start = (): Promise<unknown> => NavigationService.toNamed(SET_ROUTE);
+SetPage.start = (): Promise<unknown> => toNamed(Routes.set);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -2,9 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly';
@@ -14,11 +12,11 @@ import { propApi } from '@/app/data/api/propApi';
 import { UserController } from '@/app/data/store/UserController';
 import { Colors } from '@/app/theme';
 import { decimalOf } from '@/app/utils/decimalText';
+import { Routes, toNamed, useOnReturn, useRouteParameters } from '@/app/navigation';
 
 import { BalanceCard, HistoryTitleRow } from '../widget/BalanceCard';
 import { PointHistoryWidget } from '../widget/PointHistoryWidget';
 import { showDateTimeSheet, showPointTypeSheet } from './sheet';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 /** The names of the value kinds on this page. */
 export const KIND_NAMES: Record<string, string> = {
@@ -48,15 +46,15 @@ function userController(): UserController | undefined {
 /** The buttons on a kind's card, from the profile as it is now. */
 export function cardPills(kind: string, user: { prop?: AnyMap; user?: AnyMap } | undefined): CardPill[] {
   const pills: CardPill[] = [];
-  if (kind === '4') pills.push({ label: '兑换流动购物积分', open: () => NavigationService.toNamed(WALLET_ROUTES.exchange, { parameters: { id: kind } }) });
-  if (kind === '5') pills.push({ label: '兑换购物积分', open: () => NavigationService.toNamed(WALLET_ROUTES.exchange, { parameters: { id: kind } }) });
+  if (kind === '4') pills.push({ label: '兑换流动购物积分', open: () => toNamed(Routes.integralExchange, { parameters: { id: kind } }) });
+  if (kind === '5') pills.push({ label: '兑换购物积分', open: () => toNamed(Routes.integralExchange, { parameters: { id: kind } }) });
   if (kind === '4') {
     const score = MapUtils.mapValue(user?.prop, '7')?.value;
     const text = score === undefined || score === null ? '' : String(score);
     const value = decimalOf(text);
     if (value && !value.eq(0)) pills.push({ label: `贡献值：${text}`, open: () => GwqPage.start('7') });
   }
-  if (kind === '2' && user?.user?.is_marketer === true) pills.push({ label: '去转赠', open: () => NavigationService.toNamed(WALLET_ROUTES.send, { parameters: { id: kind } }) });
+  if (kind === '2' && user?.user?.is_marketer === true) pills.push({ label: '去转赠', open: () => toNamed(Routes.send, { parameters: { id: kind } }) });
   return pills;
 }
 
@@ -64,7 +62,7 @@ type Filters = { changeType: string; typeIndex: number; start: string; end: stri
 
 /** One value kind: its balance, the way to exchange or give it, and its filtered history. */
 export function GwqPage() {
-  const kind = useRouteParameters().id ?? '';
+  const kind = useRouteParameters(Routes.gwq).id ?? '';
   const [balance, setBalance] = useState('');
   const [pageManager] = useState(() => new PageManager<AnyMap>());
   const filters = useRef<Filters>({ changeType: '', typeIndex: -1, start: '', end: '' });
@@ -82,6 +80,8 @@ export function GwqPage() {
   const refresh = () => {
     pageManager.refreshController.requestRefresh();
   };
+  // Back from an exchange or a transfer: the balance and the history as they are now.
+  useOnReturn(refresh);
   const chooseType = async () => {
     const index = await showPointTypeSheet(TYPE_LABELS, filters.current.typeIndex);
     if (index === undefined) return;
@@ -131,7 +131,7 @@ export function GwqPage() {
   );
 }
 
-GwqPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.gwq, { parameters: { id } });
+GwqPage.start = (id: string): Promise<unknown> => toNamed(Routes.gwq, { parameters: { id } });
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

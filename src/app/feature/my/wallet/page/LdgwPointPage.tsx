@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { BalanceCard, HistoryTitleRow } from '../widget/BalanceCard';
 import { PointHistoryWidget } from '../widget/PointHistoryWidget';
 import { showPointTypeSheet } from './sheet';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 const BATCH = 20;
 const EMPTY_ROW = {};
@@ -25,7 +24,7 @@ export function LdgwPointPage() {
       appBar={<CoreAppBar title="流动购物积分" backgroundColor={Colors.white} />}
       body={
         <View style={styles.flex}>
-          <BalanceCard name="流动购物积分" balance="2000" onPress={() => void NavigationService.toNamed(WALLET_ROUTES.exchange, { parameters: { id: '' } })} testID="ldgw-card">
+          <BalanceCard name="流动购物积分" balance="2000" onPress={() => void toNamed(Routes.integralExchange, { parameters: { id: '' } })} testID="ldgw-card">
             <View style={styles.pill}>
               <Text style={styles.pillText}>兑换流动购物力</Text>
             </View>

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { shownPage } from '@/testing/RouteStack';
+import { shownPage } from '@/testing/stack';
 import { openWith, tap } from '@/testing/screenActions';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
 import { SendPage } from './SendPage';
+import { Routes } from '@/app/navigation';
 
 jest.setTimeout(30000);
 const api = signedInSuite();
@@ -34,7 +35,7 @@ test('for kind "2": vouchers, their balance, the records of kind 2 and "type" "1
   // The form's own fields in their order, before what signing adds.
   expect(Object.keys((await transfers())[0]).filter((key) => key !== 't' && key !== 'sign')).toEqual(['num', 'phone', 'password', 'type']);
   await tap('转赠记录');
-  await waitFor(() => expect(shownPage()).toBe('/send/record'));
+  await waitFor(() => expect(shownPage()).toBe(Routes.sendRecord));
 });
 
 test('the eleventh character searches, each time; an unknown number clears the name shown', async () => {

@@ -1,8 +1,8 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
+import { Controller } from '@/brantil/state/Controller';
+import { useController } from '@/brantil/state/useController';
 import { textOf } from '@/brantil/utils/map/dartString';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -14,9 +14,10 @@ import { donationApi } from '@/app/data/api/donationApi';
 import { Colors } from '@/app/theme';
 import { Submitter } from '@/app/utils/submit';
 import { AppBarTextAction } from '@/app/widget/AppBarTextAction';
+import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 
 import { sendArrival, sendFeeText } from './walletMath';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
+import { sendFailure } from './sendChecks';
 
 /** The words and the request type of the kind given: "2" vouchers, anything else flowing points. */
 export function sendKind(id: string): { title: string; unit: string; type: '1' | '2'; vouchers: boolean } {
@@ -25,8 +26,8 @@ export function sendKind(id: string): { title: string; unit: string; type: '1' |
     : { title: '转赠流动购物积分', unit: '流动购物积分', type: '2', vouchers: false };
 }
 
-/** The state of the transfer page; the fields live in their controllers. */
-class SendState {
+/** The transfer form: the configuration, the receiver's name and the transfer; the fields live in their text controllers. */
+class SendController extends Controller {
   arrival = '0';
   notes: string[] = [];
   voucherBalance = '';
@@ -41,7 +42,13 @@ class SendState {
   // Only the newest search may set the name shown.
   private search = 0;
 
-  constructor(readonly kindId: string) {}
+  constructor(readonly kindId: string) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.config();
+  }
 
   async config(): Promise<void> {
     const data = MapUtils.mapValue(await donationApi.conf(), 'data');
@@ -50,6 +57,7 @@ class SendState {
     this.notes = MapUtils.listValue(data, 'ps').map(textOf);
     this.fee = data ? textOf(data.fee) : '';
     this.threshold = data ? textOf(data.no_fee_num) : '0';
+    this.update();
   }
 
   /** Any change of the number: the name shown was found for the text before it, and a search still out is for that text too. */
@@ -66,10 +74,12 @@ class SendState {
     if (ticket !== this.search || this.phone.text !== phone) return;
     const nick = MapUtils.mapValue(reply, 'data')?.nick_name;
     this.nickName = reply.status === 0 && nick !== undefined && nick !== null ? textOf(nick) : '';
+    this.update();
   }
 
   onChange(): void {
     this.arrival = sendArrival(this.amount.text, this.threshold, this.fee);
+    this.update();
   }
 
   get feeText(): string {
@@ -80,12 +90,11 @@ class SendState {
     return sendKind(this.kindId).vouchers ? this.voucherBalance : this.flowingBalance;
   }
 
-  async send(redraw: () => void): Promise<void> {
+  async send(): Promise<void> {
     if (this.submitter.busy) return;
     const form = { num: this.amount.text, phone: this.phone.text, password: this.password.text };
-    if (form.phone === '') return ToastUtils.showToast('请输入转赠手机号');
-    if (form.password === '') return ToastUtils.showToast('请输入支付密码');
-    if (form.num === '') return ToastUtils.showToast('请输入转赠数量');
+    const failure = sendFailure(form);
+    if (failure) return ToastUtils.showToast(failure);
     const reply = await this.submitter.submit(() => donationApi.donation({ ...form, type: sendKind(this.kindId).type }), {
       loading: '转赠中',
       onSuccess: () => {
@@ -93,14 +102,11 @@ class SendState {
         this.phone.clear();
         this.phoneEdited();
         this.arrival = '0';
-        redraw();
+        this.update();
       },
     });
     // The balance and the notes as they are after the transfer.
-    if (reply?.status === 0) {
-      await this.config();
-      redraw();
-    }
+    if (reply?.status === 0) await this.config();
   }
 }
 
@@ -121,19 +127,14 @@ function FeeRow({ label, value, unit, valueStyle, testID }: { label: string; val
 
 /** Gives vouchers or flowing shopping points to another member, found by phone number. */
 export function SendPage() {
-  const id = useRouteParameters().id ?? '';
-  const [state] = useState(() => new SendState(id));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const id = useRouteParameters(Routes.send).id ?? '';
+  const state = useController(() => new SendController(id));
   const kind = sendKind(id);
-
-  useEffect(() => {
-    void state.config().then(redraw);
-  }, [state]);
 
   // Either field reaching eleven characters looks the receiver up by the phone field.
   const edited = (text: string) => {
-    redraw();
-    if (text.length === 11) void state.searchPhone().then(redraw);
+    state.update();
+    if (text.length === 11) void state.searchPhone();
   };
   const phoneEdited = (text: string) => {
     state.phoneEdited();
@@ -141,7 +142,7 @@ export function SendPage() {
   };
   const ready = state.phone.text !== '' && state.password.text !== '' && state.amount.text !== '';
 
-  const records = <AppBarTextAction label="转赠记录" onPress={() => void NavigationService.toNamed(WALLET_ROUTES.sendRecord, { parameters: { id } })} />;
+  const records = <AppBarTextAction label="转赠记录" onPress={() => void toNamed(Routes.sendRecord, { parameters: { id } })} />;
 
   return (
     <CoreScaffold
@@ -175,7 +176,7 @@ export function SendPage() {
                 style={styles.amountInput}
                 keyboardType="numeric"
                 maxLines={1}
-                onChanged={() => (state.onChange(), redraw())}
+                onChanged={() => state.onChange()}
               />
               <Text style={styles.all}>全部赠送</Text>
             </View>
@@ -197,7 +198,7 @@ export function SendPage() {
             accessibilityRole="button"
             testID="send-confirm"
             style={[styles.button, { backgroundColor: ready ? Colors.accent : Colors.accentHalf }]}
-            onPress={() => void state.send(redraw)}
+            onPress={() => void state.send()}
           >
             <Text style={styles.buttonText}>确认转赠</Text>
           </Pressable>
@@ -207,7 +208,7 @@ export function SendPage() {
   );
 }
 
-SendPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.send, { parameters: { id } });
+SendPage.start = (id: string): Promise<unknown> => toNamed(Routes.send, { parameters: { id } });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

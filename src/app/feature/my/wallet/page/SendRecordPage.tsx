@@ -1,8 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly';
@@ -11,9 +9,9 @@ import { donationApi } from '@/app/data/api/donationApi';
 import { Colors } from '@/app/theme';
 import { AppBarTextAction } from '@/app/widget/AppBarTextAction';
 import { TabPager } from '@/app/widget/TabPager';
+import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 
 import { DIRECTIONS, SendRecordItem } from '../widget/SendRecordItem';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 /** One direction's transfers (1 out, 2 in); a failed request ends with an empty list. */
 function RecordChild({ type }: { type: number }) {
@@ -31,8 +29,8 @@ function RecordChild({ type }: { type: number }) {
 
 /** The member's transfers out and in. */
 export function SendRecordPage() {
-  const id = useRouteParameters().id ?? '';
-  const statics = <AppBarTextAction label="转赠统计" onPress={() => void NavigationService.toNamed(WALLET_ROUTES.sendStatics, { parameters: { id } })} />;
+  const id = useRouteParameters(Routes.sendRecord).id ?? '';
+  const statics = <AppBarTextAction label="转赠统计" onPress={() => void toNamed(Routes.sendStatics, { parameters: { id } })} />;
   return (
     <CoreScaffold
       backgroundColor={Colors.pageBackground}
@@ -46,7 +44,7 @@ export function SendRecordPage() {
   );
 }
 
-SendRecordPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.sendRecord, { parameters: { id } });
+SendRecordPage.start = (id: string): Promise<unknown> => toNamed(Routes.sendRecord, { parameters: { id } });
 
 const look = {
   selected: { fontSize: 16, fontWeight: '500', color: Colors.textPrimary },

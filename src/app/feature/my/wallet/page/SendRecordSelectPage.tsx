@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly';
@@ -12,11 +11,11 @@ import { donationApi } from '@/app/data/api/donationApi';
 import { Colors } from '@/app/theme';
 import { AppKeepLive } from '@/app/widget/AppKeepLive';
 import { TabPager } from '@/app/widget/TabPager';
+import { Routes, toNamed } from '@/app/navigation';
 
 import { DIRECTIONS, SendRecordItem } from '../widget/SendRecordItem';
 import { GradientFill } from '../widget/walletArt';
 import { showDateTimeSheet } from './sheet';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
 const SENT = 'YYYY-MM-DD HH:mm:ss';
 const SHOWN = 'YYYY-MM-DD HH:mm';
@@ -112,7 +111,7 @@ export function SendRecordSelectPage() {
   );
 }
 
-SendRecordSelectPage.start = (id: string): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.sendStatics, { parameters: { id } });
+SendRecordSelectPage.start = (id: string): Promise<unknown> => toNamed(Routes.sendStatics, { parameters: { id } });
 
 const look = {
   selected: { fontSize: 18, fontWeight: 'bold', color: Colors.white },

@@ -1,8 +1,8 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/brantil/state/NavigationService';
-import { useRouteParameters } from '@/brantil/state/routeHooks';
+import { Controller } from '@/brantil/state/Controller';
+import { useController } from '@/brantil/state/useController';
 import { textOf } from '@/brantil/utils/map/dartString';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -14,14 +14,14 @@ import { exchangeApi } from '@/app/data/api/exchangeApi';
 import { Colors } from '@/app/theme';
 import { Submitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
+import { MyIcon } from '@/app/widget/MyIcon';
 
 import { ExchangeIcon } from '../widget/walletArt';
-import { MyIcon } from '@/app/feature/my/page/myArt';
+import { Routes, toNamed, useRouteParameters } from '@/app/navigation';
 import { exchangeAmounts } from './walletMath';
-import { WALLET_ROUTES } from '@/app/feature/my/page/walletRoutes';
 
-/** What the page holds besides its two fields. */
-class ExchangeState {
+/** The exchange form: the rate, the two fields and what the server was asked. */
+class ExchangeController extends Controller {
   conf: AnyMap = {};
   fee = '';
   factor = '';
@@ -30,7 +30,13 @@ class ExchangeState {
   readonly result = new TextEditingController();
   readonly submitter = new Submitter();
 
-  constructor(public fromFlowing: boolean) {}
+  constructor(public fromFlowing: boolean) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.config();
+  }
 
   async config(): Promise<void> {
     const reply = await exchangeApi.conf();
@@ -39,16 +45,18 @@ class ExchangeState {
     // Turned into text as they come: a missing key gives a text no computation accepts.
     this.fee = textOf(conf?.fee);
     this.factor = textOf(conf?.feeNum);
+    this.update();
   }
 
   onChanged(): void {
     if (this.fromFlowing) {
       this.result.text = this.amount.text;
-      return;
+    } else {
+      const { result, deduction } = exchangeAmounts(this.amount.text, this.factor, this.fee);
+      this.result.text = result;
+      this.deduction = deduction;
     }
-    const { result, deduction } = exchangeAmounts(this.amount.text, this.factor, this.fee);
-    this.result.text = result;
-    this.deduction = deduction;
+    this.update();
   }
 
   /** Swaps what is given and what received; the shown deduction starts again at "0". */
@@ -57,9 +65,10 @@ class ExchangeState {
     this.amount.clear();
     this.result.clear();
     this.deduction = '0';
+    this.update();
   }
 
-  async confirm(redraw: () => void): Promise<void> {
+  async confirm(): Promise<void> {
     if (this.submitter.busy) return;
     const num = this.amount.text;
     if (num === '') {
@@ -72,7 +81,7 @@ class ExchangeState {
         this.amount.clear();
         this.result.clear();
         this.deduction = '0';
-        redraw();
+        this.update();
       },
     });
   }
@@ -108,16 +117,11 @@ function Side({ flowing, field, editable, onChanged, testID }: { flowing: boolea
 
 /** Exchanges shopping points and flowing shopping points both ways. */
 export function ShopIntegralExchangePage() {
-  const id = useRouteParameters().id ?? '';
-  const [state] = useState(() => new ExchangeState(id !== '4'));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  useEffect(() => {
-    void state.config().then(redraw);
-  }, [state]);
+  const id = useRouteParameters(Routes.integralExchange).id ?? '';
+  const state = useController(() => new ExchangeController(id !== '4'));
 
   const conf = state.conf;
-  const giving = <Side flowing={state.fromFlowing} field={state.amount} editable onChanged={() => (state.onChanged(), redraw())} testID="exchange-amount" />;
+  const giving = <Side flowing={state.fromFlowing} field={state.amount} editable onChanged={() => state.onChanged()} testID="exchange-amount" />;
   const receiving = <Side flowing={!state.fromFlowing} field={state.result} editable={false} testID="exchange-result" />;
 
   return (
@@ -129,7 +133,7 @@ export function ShopIntegralExchangePage() {
           <View style={styles.card}>
             <View style={styles.exchangeRow}>
               {giving}
-              <Pressable accessibilityRole="button" accessibilityLabel="切换" style={styles.swap} onPress={() => (state.swap(), redraw())} testID="exchange-swap">
+              <Pressable accessibilityRole="button" accessibilityLabel="切换" style={styles.swap} onPress={() => state.swap()} testID="exchange-swap">
                 <ExchangeIcon />
               </Pressable>
               {receiving}
@@ -155,14 +159,14 @@ export function ShopIntegralExchangePage() {
             )}
           </View>
           <View style={styles.gap20} />
-          <AppButton label="确认兑换" margin={{ marginHorizontal: 10 }} onPress={() => void state.confirm(redraw)} testID="exchange-confirm" />
+          <AppButton label="确认兑换" margin={{ marginHorizontal: 10 }} onPress={() => void state.confirm()} testID="exchange-confirm" />
         </ScrollView>
       }
     />
   );
 }
 
-ShopIntegralExchangePage.start = (id: string): Promise<unknown> => NavigationService.toNamed(WALLET_ROUTES.exchange, { parameters: { id } });
+ShopIntegralExchangePage.start = (id: string): Promise<unknown> => toNamed(Routes.integralExchange, { parameters: { id } });
 
 const styles = StyleSheet.create({
   card: { margin: 10, paddingHorizontal: 11, paddingVertical: 25, borderRadius: 2, backgroundColor: Colors.white },

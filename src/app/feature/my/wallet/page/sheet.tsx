@@ -7,7 +7,7 @@ import { DateTimeWheel } from '@/brantil/widget/wheel/DateTimeWheel';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 
-import { RightChevron } from '@/app/feature/my/page/myArt';
+import { RightChevron } from '@/app/widget/arrows';
 
 const DEFAULT_FORMAT = 'yyyy-MM-dd';
 

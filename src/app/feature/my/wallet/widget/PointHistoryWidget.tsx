@@ -7,7 +7,7 @@ import { Colors } from '@/app/theme';
 /** One history row: what happened and when on the left, the signed amount on the right. */
 export function PointHistoryWidget({ data }: { data: AnyMap }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="point-history-row">
       <View style={styles.flex}>
         <Text style={styles.tag}>{MapUtils.stringValue(data, 'change_tag')}</Text>
         <View style={styles.gap2} />

@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text a
 
 import { ArtColors, Colors, Fonts } from '@/app/theme';
 
-// The pictures of the sign-in, registration and recovery pages, drawn in the app's palette.
+// The pictures of the sign-in, registration and recovery pages (the wordmark also on the invitation), drawn in the app's palette.
 
 const ACCENT = Colors.accent;
 const ACCENT_DARK = Colors.accentDark;

@@ -51,3 +51,10 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+const NAMES: ReadonlySet<string> = new Set(Object.values(Routes));
+
+/** A route name that came as data (a server's banner), checked: the name itself, or null when the app has no such route. */
+export function routeNameOf(value: string): RouteName | null {
+  return NAMES.has(value) ? (value as RouteName) : null;
+}
