@@ -104,6 +104,7 @@ function Side({ flowing, field, editable, onChanged, testID }: { flowing: boolea
           keyboardType="numeric"
           maxLines={1}
           hintText={editable ? '兑换数量' : undefined}
+          label="兑换数量"
           hintStyle={styles.hint}
           style={styles.fieldText}
           onChanged={onChanged}
