@@ -7,7 +7,21 @@ const dynamicImportAsRequire = () => ({
   },
 });
 
+// A function, not the pattern itself: the bundler also asks for the config without a file name.
+const LAZY_READS = /src[\\/]app[\\/](router[\\/](pages|memberPages)|widget[\\/]htmlRenderer)\.ts$/;
+
 module.exports = function (api) {
   const underJest = api.caller((caller) => caller?.name === 'babel-jest');
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? [dynamicImportAsRequire] : [],
+    overrides: [
+      {
+        // The page tables and the HTML renderer's wrapper: a module they name (and what only it
+        // imports) runs when first read, not when their script arrives, so fetching ahead runs none of them.
+        test: (file) => file !== undefined && LAZY_READS.test(file),
+        presets: [['babel-preset-expo', { lazyImports: () => true }]],
+      },
+    ],
+  };
 };

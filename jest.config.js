@@ -8,7 +8,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/local-api/', '/bench/', '/dist/', '/scripts/tests/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/out/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|msw|@mswjs|rettime|until-async|@open-draft|js-md5))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|js-md5))',
   ],
   transform: {
     '\\.[jt]sx?$': 'babel-jest',
@@ -17,7 +17,5 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
-    '^msw$': '<rootDir>/node_modules/msw/lib/core/index.js',
   },
 };

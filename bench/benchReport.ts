@@ -1,4 +1,4 @@
-export type Unit = 'KB' | 'ms' | 'µs' | 'rows' | 'renders' | 'x' | 'points';
+export type Unit = 'KB' | 'MB' | 'ms' | 'µs' | 'rows' | 'renders' | 'x' | 'points';
 
 /** One printed line: our value, the baseline's, their ratio, and the baseline measured again. */
 export type Figure = {

@@ -1,4 +1,5 @@
 import type { ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 /** The port a local-api child process listens on, from the line it prints once ready. */
 export function listeningPort(child: ChildProcess): Promise<number> {
@@ -13,4 +14,10 @@ export function listeningPort(child: ChildProcess): Promise<number> {
     });
     child.once('exit', (code) => reject(new Error(`local-api exited with ${code}: ${out}`)));
   });
+}
+
+/** A process's resident memory in MB. */
+export function rssMb(pid: number): number {
+  const m = readFileSync(`/proc/${pid}/status`, 'utf8').match(/VmRSS:\s+(\d+)/);
+  return m ? Math.round(Number(m[1]) / 1024) : NaN;
 }

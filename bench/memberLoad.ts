@@ -6,7 +6,7 @@
 // (a node process keeps the heap it grew; growth between rounds is what a leak looks like).
 // Writes bench/out/memberLoad.json.
 import { spawn } from 'node:child_process';
-import { listeningPort } from './localApiChild';
+import { listeningPort, rssMb } from './localApiChild';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -40,11 +40,6 @@ function signed(fields: Record<string, string>): string {
   const text = Object.keys(all).sort().map((k) => `${k}=${all[k]}`).join('&');
   all.sign = createHash('md5').update(text + SUFFIX, 'utf8').digest('hex').toUpperCase();
   return new URLSearchParams(all).toString();
-}
-
-function rssMb(pid: number): number {
-  const m = readFileSync(`/proc/${pid}/status`, 'utf8').match(/VmRSS:\s+(\d+)/);
-  return m ? Math.round(Number(m[1]) / 1024) : NaN;
 }
 
 type Call = { method: 'GET' | 'POST'; path: string; body?: () => string };

@@ -15,6 +15,7 @@ import type { ListResult } from './longList.bench';
 import type { PipelineResult } from './requestPipeline';
 import type { LoadResult } from './memberLoad';
 import type { FloodResult } from './signInFlood';
+import type { UploadResult } from './uploadLoad';
 import { medianOf, type GrowthResult } from './storeGrowth';
 import { OUT, ROOT, webExport, type WebBuild } from './webExport';
 import { agree, median, measureWebTimes, type NetworkConditions, type Series, type Session, type TargetTimes, type WebTarget } from './webTimes';
@@ -544,6 +545,25 @@ async function main(): Promise<void> {
           note: `${step[field].length} requests one after another; start with that data ${(step.startMs / 1000).toFixed(1)} s`,
         });
       }
+    }
+  }
+
+  if (only.has('api')) {
+    log('local-api taking large uploads at once');
+    await runChild('upload load', process.execPath, ['--import', 'tsx', 'bench/uploadLoad.ts']);
+    const u = readJson<UploadResult>(path.join(OUT, 'uploadLoad.json'));
+    raw.uploadLoad = u;
+    if (u) {
+      figures.push({
+        name: `local-api: memory taken while ${u.uploads} uploads of ${u.sizeMb} MB arrive at once (peak over idle)`,
+        unit: 'MB',
+        ours: u.rssMb.peak - u.rssMb.idle,
+        baseline: u.rssMb.idle,
+        again: null,
+        baselineName: 'its resident memory idle',
+        maxValue: 100,
+        note: `${u.accepted} kept in ${u.seconds.toFixed(1)} s${Object.keys(u.refused).length ? `, refused: ${JSON.stringify(u.refused)}` : ''}; ${u.rssMb.after} MB after`,
+      });
     }
   }
 

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import type { Member, Store } from './store';
+import type { UploadedFile } from './multipart';
 import type { Sessions } from './sessions';
 
 export interface Reply<T = unknown> {
@@ -30,7 +31,7 @@ export function replyError(httpStatus: 400 | 401 | 403 | 404 | 413 | 500, body: 
 /** Text fields and files of a form body (multipart or urlencoded); a later field with the same key wins. */
 export interface FormBody {
   fields: Record<string, string>;
-  files: Record<string, File>;
+  files: Record<string, UploadedFile>;
 }
 
 export interface Ctx {
@@ -46,8 +47,8 @@ export interface Ctx {
   member(c: Context): Member | undefined;
   /** Query (GET, DELETE) or form text fields (POST, PUT), without `t` and `sign`. */
   params(c: Context): Promise<Record<string, string>>;
-  /** A file field of a multipart body. */
-  file(c: Context, name: string): Promise<File | undefined>;
+  /** A file field of a multipart body, on disk until the request ends (move its `path` to keep it). */
+  file(c: Context, name: string): Promise<UploadedFile | undefined>;
   /** The service's own configured origin (scheme://host:port); never taken from a request's headers. */
   origin(c: Context): string;
   /** `/assets/x.png` → `http://host:port/assets/x.png`; absolute URLs pass through. */

@@ -1,8 +1,8 @@
 import { existsSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 import type { Server } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
@@ -16,10 +16,12 @@ import { Sessions } from './sessions';
 import { SeenRequests } from './replays';
 import { loadSignSuffix, verifySign } from './sign';
 import { merchantTick } from './merchant';
+import { BodyTooLarge, boundaryOf, discard, limited, MultipartError, readMultipart } from './multipart';
 import { closeUnpaid, UNPAID_MINUTES } from './orders';
 import { setClock } from './records';
 import { applyEntry, DataFile, type JournalEntry, type SavedData } from './dataFile';
 import { Store, type Member } from './store';
+import { busyRefusal, quotaRefusal, storedBytes, UPLOAD_QUOTA_BYTES, UPLOADS_AT_ONCE } from './uploads';
 import { Recorder, ReplySwitches, registerCoreHooks, switchedReply, type HookState } from './testHooks';
 
 export interface AppOptions {
@@ -43,6 +45,9 @@ export interface AppOptions {
   unpaidMinutes?: number;
   /** Play the merchant: ship paid orders, answer after-sales applications (default off). */
   merchant?: boolean;
+  /** Uploads one member may send at once (default 3) and keep stored (default 200 MB). */
+  uploadsAtOnce?: number;
+  uploadQuotaBytes?: number;
   /** The clock the timed steps go by (default Date.now); tests move it. */
   clock?: () => number;
   /** The origin picture URLs are built from; startServer defaults it to the address it listens on. */
@@ -82,6 +87,7 @@ const APP_HEADERS = [
 ];
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 const MAX_BODY = 20 * 1024 * 1024;
+const TOO_LARGE = '文件过大';
 const OWN_PICTURE = /^\/?(uploads|assets)\/[A-Za-z0-9_-]+\.(png|jpg|jpeg|gif|webp|heic)$/;
 /** A signed request's "t" may be this far from the server's clock. */
 export const TIME_WINDOW_S = 5 * 60;
@@ -206,29 +212,45 @@ export function createService(opts: AppOptions): Service {
   // Per-request state, keyed by the raw Request so handlers need no typed context variables.
   const forms = new WeakMap<Request, Promise<FormBody>>();
   const notes = new WeakMap<Request, string>();
+  // Files of a request's form waiting on disk; what the handler did not move is removed after it.
+  const incoming = new WeakMap<Request, string[]>();
+  const incomingDir = resolve(uploadsDir, '.incoming');
 
   const readForm = (c: Context): Promise<FormBody> => {
     let p = forms.get(c.req.raw);
     if (!p) {
+      const raw = c.req.raw;
       p = (async () => {
         const body: FormBody = { fields: {}, files: {} };
         if (!isForm(c)) return body;
+        const type = c.req.header('content-type') ?? '';
+        const boundary = boundaryOf(type);
+        if (/^multipart\//i.test(type)) {
+          if (!boundary) throw replyError(400, badBodyBody);
+          const paths: string[] = [];
+          incoming.set(raw, paths);
+          try {
+            return await readMultipart(raw.body, boundary, incomingDir, (path) => paths.push(path));
+          } catch (err) {
+            // A cut-off body, a part without its name: the client's fault. Others (the size limit) go on.
+            if (err instanceof MultipartError) throw replyError(400, badBodyBody);
+            throw err;
+          }
+        }
         let data: FormData;
         try {
-          // c.req.formData() is cached, so a handler may still call c.req.parseBody().
           data = await c.req.formData();
-        } catch {
-          // A cut-off multipart body, one without its boundary, a bad encoding: the client's fault.
+        } catch (err) {
+          if (err instanceof BodyTooLarge || (err as Error).cause instanceof BodyTooLarge) throw new BodyTooLarge();
           throw replyError(400, badBodyBody);
         }
         // forEach rather than entries(): the app's DOM typings lack the iterable FormData.
         data.forEach((v, k) => {
           if (typeof v === 'string') body.fields[k] = v;
-          else body.files[k] = v;
         });
         return body;
       })();
-      forms.set(c.req.raw, p);
+      forms.set(raw, p);
     }
     return p;
   };
@@ -316,6 +338,7 @@ export function createService(opts: AppOptions): Service {
 
   app.onError((err, c) => {
     if (err instanceof HTTPException) return err.getResponse();
+    if (err instanceof BodyTooLarge) return c.json(fail(TOO_LARGE), 413);
     // A body that does not parse (JSON of a test hook, say) is the client's error, not ours.
     if (err instanceof SyntaxError) return c.json(badBodyBody, 400);
     console.error(`local-api: ${c.req.method} ${c.req.path} failed:`, err);
@@ -370,12 +393,52 @@ export function createService(opts: AppOptions): Service {
     app.use('/v1/*', mw);
   };
 
-  v1(
-    bodyLimit({
-      maxSize: MAX_BODY,
-      onError: (c) => c.json(fail('文件过大'), 413),
-    }),
-  );
+  // Bodies are read as they arrive (files go to disk), so the limit counts them on the way.
+  v1(async (c, next) => {
+    const body = c.req.raw.body;
+    if (!body) return next();
+    if (Number(c.req.header('content-length') ?? 0) > MAX_BODY) return c.json(fail(TOO_LARGE), 413);
+    c.req.raw = new Request(c.req.raw, { body: limited(body, MAX_BODY), duplex: 'half' } as RequestInit);
+    return next();
+  });
+  v1(async (c, next) => {
+    try {
+      await next();
+    } finally {
+      const paths = incoming.get(c.req.raw);
+      if (paths) await discard(paths);
+    }
+  });
+
+  // Uploads: a few at once per member and a cap on what each keeps, both settled before the
+  // body is read where its size is declared, and again once the file is on disk.
+  const uploadsAtOnce = opts.uploadsAtOnce ?? UPLOADS_AT_ONCE;
+  const uploadQuota = opts.uploadQuotaBytes ?? UPLOAD_QUOTA_BYTES;
+  const uploading = new Map<number, { running: number; reserved: number }>();
+  // Room for the form's own lines around the file.
+  const FORM_OVERHEAD = 64 * 1024;
+  v1(async (c, next) => {
+    if (c.req.method !== 'POST' || c.req.path !== '/v1/home/upload') return next();
+    const m = ctx.requireMember(c);
+    const mine = uploading.get(m.id) ?? { running: 0, reserved: 0 };
+    // What the member's uploads take, counting those being kept right now.
+    const room = () => uploadQuota - storedBytes(store, m.id) - mine.reserved;
+    if (mine.running >= uploadsAtOnce) return c.json(fail(busyRefusal(uploadsAtOnce)));
+    if (room() <= 0 || Number(c.req.header('content-length') ?? 0) > room() + FORM_OVERHEAD) return c.json(fail(quotaRefusal(uploadQuota)));
+    mine.running++;
+    uploading.set(m.id, mine);
+    let reserved = 0;
+    try {
+      const { files } = await readForm(c);
+      const size = Object.values(files).reduce((sum, f) => sum + f.size, 0);
+      if (size > room()) return c.json(fail(quotaRefusal(uploadQuota)));
+      mine.reserved += reserved = size;
+      await next();
+    } finally {
+      mine.reserved -= reserved;
+      if (--mine.running === 0) uploading.delete(m.id);
+    }
+  });
 
   if (opts.testHooks) {
     v1(async (c, next) => {

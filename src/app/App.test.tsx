@@ -13,8 +13,8 @@ import { standIn as advert } from '@/bridges/cjadsdk/standIn';
 import { standIn as analytics } from '@/bridges/umeng/standIn';
 import { standIn as numberCheck } from '@/bridges/umengverify/standIn';
 import { standIn as wechat } from '@/bridges/wechat/standIn';
-import { freshApp } from '@/testing/appTestSetup';
-import { json, startTestServer } from '@/testing/testServer';
+import { freshApp, scriptedServerSuite } from '@/testing/appTestSetup';
+import { json } from '@/testing/testServer';
 import { advance, flush } from '@/testing/timers';
 
 import devSettings from '../../config/dev-settings.json';
@@ -23,14 +23,12 @@ import { App } from './App';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ app: false });
 
 beforeAll(async () => {
-  server = await startTestServer();
   // No picture: the splash goes straight to an advert that never answers, so it stays put.
   server.answer((_req, res) => json(res, { status: 0, message: '成功', data: null }));
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
   // Real sockets need the real event loop; only the clock is fake.

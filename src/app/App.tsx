@@ -72,12 +72,14 @@ function initUmeng(): void {
 startRouter();
 
 function Home({ ready }: { ready: boolean }) {
-  // The first screen carries only itself; the other pages come once it is drawn.
+  const member = ready && Registry.find(AuthSource).isLogin();
+  // The first screen carries only itself; the other pages come once it is drawn (for a member,
+  // once the tab shell's home tab has its data).
   useEffect(() => {
-    if (ready) prefetchPages();
-  }, [ready]);
+    if (ready && !member) prefetchPages();
+  }, [ready, member]);
   if (!ready) return <View style={styles.fill} />;
-  return Registry.find(AuthSource).isLogin() ? <SplashPage /> : <LoginIndexPage />;
+  return member ? <SplashPage /> : <LoginIndexPage />;
 }
 
 /** The root: SDK set-up, then the splash for a member or the sign-in entry for everyone else. */

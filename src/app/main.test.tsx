@@ -16,6 +16,12 @@ import { advance, flush } from '@/testing/timers';
 import { READY_TIMEOUT_MS } from './App';
 import { main } from './main';
 
+// Counts the loads of the tab shell's page table.
+const mockShellLoads = { count: 0 };
+jest.mock('@/app/router/memberPages', () => {
+  mockShellLoads.count += 1;
+  return jest.requireActual('@/app/router/memberPages');
+});
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 
 beforeEach(() => {
@@ -41,6 +47,22 @@ test('start-up prepares the store, session, client and first-frame hold, then sh
   expect(Apm.buildVersion).toMatch(/^.+\+\d+$/);
   expect(Apm.buildVersion).toBe(await DeviceInfo.versionWithBuild());
   expect(screen.UNSAFE_queryByType(LoginIndexPage)).not.toBeNull();
+  log.mockRestore();
+});
+
+test.each([
+  { who: 'a member', token: 'member-token', asks: 1 },
+  { who: 'a visitor', token: null, asks: 0 },
+])("$who: start-up asks for the tab shell's code $asks time(s), before the first screen", async ({ token, asks }) => {
+  // The session token lives in the secure store on phones.
+  const stored = jest.spyOn(secureStore!, 'getItem').mockResolvedValue(token);
+  mockShellLoads.count = 0;
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const Root = main();
+  await renderAsync(<Root />);
+  await flush();
+  expect(mockShellLoads.count).toBe(asks);
+  stored.mockRestore();
   log.mockRestore();
 });
 

@@ -7,6 +7,7 @@ import { installA11yStyles } from '@/brantil/widget/a11yStyles';
 import { Api } from '@/app/data/api/Api';
 import { AuthSource, TOKEN_KEY } from '@/app/data/datasource/AuthSource';
 import { appRequestContext } from '@/app/data/store/appRequestContext';
+import { loadMemberPages } from '@/app/navigation/lazyPages';
 import { Colors } from '@/app/theme';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
 import { Apm } from '@/bridges/apm';
@@ -22,6 +23,8 @@ export async function startUp(observer: NavigatorObserver): Promise<ComponentTyp
   console.log('初始化1');
   await Brantil.run({ secure: [TOKEN_KEY] });
   initDi();
+  // A member lands on the tab shell: its code comes while the rest of start-up runs.
+  if (Registry.find(AuthSource).isLogin()) loadMemberPages();
   installA11yStyles({ focusRing: Colors.accentDark });
   Api.init(appRequestContext);
   FirstFrame.hold();

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef, type PageComponent, type RouteParams } from '@/brantil/state/NavigationService';
 
-import { shownPage } from './RouteStack';
+import { shownPage } from './stack';
 import { shownToast } from './toast';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openPage, renderRouteStack } from './RouteStack';
+import { openPage, renderStack } from './stack';
 
 /**
  * Taps the last element showing `text` (the top page's or sheet's, when several do), inside act.
@@ -22,7 +22,7 @@ export async function tapEntry(entry: string): Promise<void> {
 /** Runs `before` (store changes, reply switches), then opens the page `start` opens on the app's route stack. */
 export async function openWith(start: () => unknown, before?: () => Promise<unknown>): Promise<void> {
   await before?.();
-  await renderRouteStack();
+  await renderStack();
   await openPage(start);
 }
 

@@ -47,6 +47,8 @@ export async function startTestServer() {
   };
 }
 
+export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
 export function json(res: http.ServerResponse, body: unknown, status = 200): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(typeof body === 'string' ? body : JSON.stringify(body));

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rename } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Hono } from 'hono';
 import type { Ctx } from '../ctx';
+import { recordUpload } from '../uploads';
 
 // Only pictures are kept, told by their first bytes: a declared type or name proves nothing, and
 // a page or script stored here would be served from our own origin.
@@ -25,16 +26,16 @@ export function register(r: Hono, ctx: Ctx): void {
 
   // POST /v1/home/upload: one file field "file"; the stored name is ours, never the client's.
   r.post('/upload', async (c) => {
-    ctx.requireMember(c);
+    const member = ctx.requireMember(c);
     const file = await ctx.file(c, 'file');
     if (!file || file.size === 0) return c.json(ctx.fail('请选择要上传的文件'));
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const ext = pictureType(bytes);
+    const ext = pictureType(file.head);
     if (!ext) return c.json(ctx.fail('只能上传图片'));
     const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
     const name = `${day}-${randomBytes(8).toString('hex')}.${ext}`;
     await mkdir(ctx.uploadsDir, { recursive: true });
-    await writeFile(resolve(ctx.uploadsDir, name), bytes);
+    await rename(file.path, resolve(ctx.uploadsDir, name));
+    recordUpload(ctx.store, member.id, `uploads/${name}`, file.size);
     return c.json(ctx.ok({ url: ctx.absoluteUrl(c, `/uploads/${name}`), path: `uploads/${name}` }, '上传成功'));
   });
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import type { RecordedRequest } from '../testHooks';
 import { json, makeService, ORIGIN, post, signedQuery } from './helpers';
@@ -128,7 +129,9 @@ describe('upload', () => {
     const { url, path } = res.data as { url: string; path: string };
     assert.match(path, /^uploads\/[0-9]{8}-[0-9a-f]{16}\.png$/);
     assert.equal(url, `${ORIGIN}/${path}`);
-    assert.deepEqual(readdirSync(ctx.uploadsDir), [path.slice('uploads/'.length)]);
+    // Files arrive in a working folder of their own and leave it when kept or refused.
+    assert.deepEqual(readdirSync(ctx.uploadsDir).filter((n) => n !== '.incoming'), [path.slice('uploads/'.length)]);
+    assert.deepEqual(readdirSync(join(ctx.uploadsDir, '.incoming')), []);
 
     const back = await request(url);
     assert.equal(back.status, 200);

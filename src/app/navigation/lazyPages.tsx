@@ -5,7 +5,9 @@ import { NavigationService } from '@/brantil/state/NavigationService';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors, Sizes } from '@/app/theme';
+import { whenIdle } from '@/app/utils/whenIdle';
 import { AppButton } from '@/app/widget/AppButton';
+import { prefetchHtmlRenderer } from '@/app/widget/LazyRenderHtml';
 
 /**
  * The pages without a route name, each under its own name. Empty here: the router fills it in
@@ -22,39 +24,112 @@ type PropsArg<K extends PageKey> = Record<never, never> extends PropsOf<K> ? [pr
 export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试';
 export const PAGE_RETRY = '重试';
 
-let loadTable: (() => Promise<PageTable>) | null = null;
-let pagesModule: PageTable | null = null;
-let pagesLoading: Promise<PageTable> | null = null;
+type PageModule = Partial<Record<string, AnyPage>>;
 
-/** The router hands over how its pages module loads, at start-up, before any page opens. */
-export function registerPageTable(load: () => Promise<PageTable>): void {
-  loadTable = load;
+/** One module of pages, one piece of code: on the web one script, fetched on first use or ahead of it. */
+class PageModuleLoad {
+  module: PageModule | null = null;
+  private loading: Promise<PageModule> | null = null;
+
+  constructor(private readonly loader: () => Promise<object>) {}
+
+  load(): Promise<PageModule> {
+    if (this.module) return Promise.resolve(this.module);
+    this.loading ??= this.loader().then(
+      (m) => (this.module = m as PageModule),
+      (e: unknown) => {
+        this.loading = null;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
 }
 
 /**
- * Every page but the first screen's, as one piece of code: on the web one script, fetched on first
- * use or ahead of it by `prefetchPages`. One script rather than one per page: the web export puts
- * whatever two page scripts share into a common script that the first screen would have to load.
+ * How the router's pages load. Two scripts: what a signed-in member's first screen needs (the
+ * tab shell and its home tab, `shellKeys`), and every other page. Not one per page: the web export
+ * puts whatever two page scripts share into a common script that the first screen would have to load.
  */
-export function loadPages(): Promise<PageTable> {
-  if (pagesModule) return Promise.resolve(pagesModule);
-  if (!loadTable) return Promise.reject(new Error('no page table registered'));
-  pagesLoading ??= loadTable().then(
-    (m) => (pagesModule = m),
-    (e: unknown) => {
-      pagesLoading = null;
-      throw e;
-    },
-  );
-  return pagesLoading;
+export type PageModules = { shell: () => Promise<object>; shellKeys: readonly PageKey[]; rest: () => Promise<object> };
+
+let shell: PageModuleLoad | null = null;
+let rest: PageModuleLoad | null = null;
+let shellKeys: ReadonlySet<string> = new Set();
+
+/** The router hands over how its page modules load, at start-up, before any page opens. */
+export function registerPageTable(modules: PageModules): void {
+  shell = new PageModuleLoad(modules.shell);
+  rest = new PageModuleLoad(modules.rest);
+  shellKeys = new Set(modules.shellKeys);
 }
 
-/** Fetches the pages once the first screen is drawn, so the next page opens without a wait. */
+function moduleOf(key: string): PageModuleLoad {
+  const load = shellKeys.has(key) ? shell : rest;
+  if (!load) throw new Error('no page table registered');
+  return load;
+}
+
+/** The page under `key` when its module's code is there; the page's own module runs on this first read. */
+function loadedPage(key: string): AnyPage | undefined {
+  return shell && rest ? moduleOf(key).module?.[key] : undefined;
+}
+
+async function loadPage(key: string): Promise<AnyPage | undefined> {
+  return (await moduleOf(key).load())[key];
+}
+
+/** Every page, each read from its own module (reading one runs only that page's module). */
+export async function loadPages(): Promise<PageTable> {
+  if (!shell || !rest) throw new Error('no page table registered');
+  const [first, others] = await Promise.all([shell.load(), rest.load()]);
+  return Object.defineProperties({}, { ...Object.getOwnPropertyDescriptors(others), ...Object.getOwnPropertyDescriptors(first) }) as PageTable;
+}
+
+/**
+ * A signed-in member's first screen: fetched at start-up, alongside the rest of it, and its
+ * modules run as soon as it is in, while the splash still waits on the network.
+ */
+export function loadMemberPages(): void {
+  void shell?.load().then(
+    (pages) => shellKeys.forEach((key) => void pages[key]),
+    () => undefined,
+  );
+}
+
+let prefetched = false;
+
+/**
+ * Once the first screen is drawn and the app is idle: the other pages' code, then, a page at a
+ * time in idle moments, their modules, then the HTML renderer, so the next page opens without a
+ * wait and no task of it holds up a tap.
+ */
 export function prefetchPages(): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
-  const run = () => void loadPages().catch(() => undefined);
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  if (prefetched) return;
+  prefetched = true;
+  whenIdle(() => {
+    loadPages().then(
+      (pages) => warm(pages, Object.keys(pages), prefetchHtmlRenderer),
+      () => {
+        prefetched = false;
+      },
+    );
+  });
+}
+
+function warm(pages: PageTable, keys: string[], then: () => void): void {
+  whenIdle((deadline) => {
+    do {
+      try {
+        // A page's module runs on its first read.
+        void (pages as Record<string, unknown>)[keys.shift()!];
+      } catch (e) {
+        console.log(`page module failed: ${String(e)}`);
+      }
+    } while (keys.length > 0 && deadline.timeRemaining() > 0);
+    if (keys.length > 0) warm(pages, keys, then);
+    else then();
+  });
 }
 
 /** One page's code, loaded on first use and kept. */
@@ -95,13 +170,13 @@ export class LazyPage {
 
 const keyed = new Map<PageKey, LazyPage>();
 
-/** The keyed loader table: the page exported under `key` by the pages module. */
+/** The keyed loader table: the page exported under `key` by its page module. */
 export function lazyPage(key: PageKey): LazyPage {
   let entry = keyed.get(key);
   if (!entry) {
     entry = new LazyPage(
-      () => loadPages().then((m) => m[key] as AnyPage),
-      () => (pagesModule ? (pagesModule[key] as AnyPage) : null),
+      () => loadPage(key).then((page) => page as AnyPage),
+      () => loadedPage(key) ?? null,
     );
     keyed.set(key, entry);
   }
@@ -181,23 +256,19 @@ const opening = new Set<string>();
 
 const propsOf = (given: readonly unknown[]): object => (given[0] ?? {}) as object;
 
-function pageNamed(pages: PageTable, name: string): AnyPage | undefined {
-  return (pages as Record<string, AnyPage | undefined>)[name];
-}
-
 /**
  * Pushes a page that has no route name, once its code is there. A second call while the code
  * loads does nothing.
  */
 export async function openPage<R = unknown, K extends PageKey = PageKey>(name: K, ...given: PropsArg<K>): Promise<R | undefined> {
   const props = propsOf(given);
-  const ready = pagesModule ? pageNamed(pagesModule, name) : undefined;
+  const ready = loadedPage(name);
   if (ready) return NavigationService.to<R>(ready, props);
   if (opening.has(name)) return undefined;
   opening.add(name);
   let Page: AnyPage | undefined;
   try {
-    Page = pageNamed(await loadPages(), name);
+    Page = await loadPage(name);
   } catch {
     // Pushed anyway: the member sees the failure and can try again.
     Page = keyedPage(name);

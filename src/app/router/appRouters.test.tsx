@@ -6,8 +6,7 @@ import { Text } from 'react-native';
 
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { deferred } from '@/testing/deferred';
-import { START_ROUTE, renderRouteStack } from '@/testing/RouteStack';
-import { renderStackOf } from '@/testing/TestStack';
+import { renderStack, START_ROUTE } from '@/testing/stack';
 
 import { appRouters, createPage, routePreparer, type RoutePage } from './appRouters';
 import { LazyPage, PAGE_LOAD_FAILED, PAGE_RETRY } from '@/app/navigation/lazyPages';
@@ -39,14 +38,7 @@ function FlakyPage() {
 async function stackWith(loader: () => Promise<React.ComponentType<object>>): Promise<RoutePage> {
   const row = createPage('/flaky', new LazyPage(loader));
   NavigationService.setRoutePreparer(routePreparer([row]));
-  renderStackOf(
-    [
-      { name: START_ROUTE, component: () => <Text>start page</Text> },
-      { name: row.name, component: row.screen },
-    ],
-    START_ROUTE,
-  );
-  await screen.findByText('start page');
+  await renderStack({ routes: [START_ROUTE, row.name], pages: { [row.name]: row.screen } });
   return row;
 }
 
@@ -100,7 +92,7 @@ describe('route table', () => {
     ['a name differing only in case', '/Set'],
   ])('opening %s does nothing and leaves the current route as it was', async (_, name) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await renderRouteStack();
+    await renderStack();
     let opened: Promise<unknown> = Promise.resolve('not called');
     await act(async () => {
       opened = NavigationService.toNamed(name);

@@ -25,8 +25,6 @@ export { PostCommentPage } from '@/app/feature/goods/page/PostCommentPage';
 export { SearchGoodsPage } from '@/app/feature/goods/page/SearchGoodsPage';
 export { DianFeeRecordPage } from '@/app/feature/index/topup/page/DianFeeRecordPage';
 export { GasolinePage } from '@/app/feature/index/gasoline/page/GasolinePage';
-export { HomePage } from '@/app/feature/index/page/HomePage';
-export { IndexPage } from '@/app/feature/index/page/IndexPage';
 export { LifeFeePage } from '@/app/feature/index/topup/page/LifeFeePage';
 export { PhoneFeePage } from '@/app/feature/index/topup/page/PhoneFeePage';
 export { PhoneFeeRecordPage } from '@/app/feature/index/topup/page/PhoneFeeRecordPage';

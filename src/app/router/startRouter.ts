@@ -1,22 +1,28 @@
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { registerPageTable } from '@/app/navigation/lazyPages';
+import { registerPageTable, type PageModules } from '@/app/navigation/lazyPages';
 
 import { appRouters, routePreparer } from './appRouters';
-import type * as AllPages from './pages';
+import type * as ShellPages from './memberPages';
+import type * as OtherPages from './pages';
 
-type Pages = typeof AllPages;
+type Pages = typeof OtherPages & typeof ShellPages;
 
-// The navigation's page table holds the exports of the pages module.
+// The navigation's page table holds the exports of the two pages modules.
 declare module '@/app/navigation/lazyPages' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface PageTable extends Pages {}
 }
 
-/** The pages module, as one script fetched on first use (see `loadPages`). */
-export const loadPageTable = (): Promise<Pages> => import('./pages');
+const shellKeys: readonly (keyof typeof ShellPages)[] = ['HomePage', 'IndexPage'];
 
-/** Hands the navigation the router's tables: how named routes get their code, and the pages module. */
+/**
+ * The pages modules: what a signed-in member's first screen needs, as one small script fetched
+ * during start-up, and every other page, as one script fetched once the first screen is drawn.
+ */
+export const pageModules: PageModules = { shell: () => import('./memberPages'), shellKeys, rest: () => import('./pages') };
+
+/** Hands the navigation the router's tables: how named routes get their code, and the pages modules. */
 export function startRouter(): void {
   NavigationService.setRoutePreparer(routePreparer(appRouters));
-  registerPageTable(loadPageTable);
+  registerPageTable(pageModules);
 }

@@ -1,27 +1,18 @@
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import { standIn } from '@/bridges/meiqia/standIn';
 import type { MeiqiaScript } from '@/bridges/meiqia/types';
 import { UserController } from '@/app/data/store/UserController';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, startTestServer } from '@/testing/testServer';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json } from '@/testing/testServer';
 import { asPlatform } from '@/testing/platform';
 import { shownToast } from '@/testing/toast';
 
 import { CustomServiceUtils } from './CustomServiceUtils';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ seed: { accessToken: 'tok-1' } });
 const member = { nick_name: '小斯', avatar: 'https://cdn/a.png', sexy: 2, phone: '13900139000' };
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => overlayStore.reset());
-
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
-  server.received.length = 0;
   standIn.reset();
   server.answer((_req, res) => json(res, { status: 0, message: '成功', data: { user: member } }));
 });

@@ -13,7 +13,7 @@ import { SetPage } from '@/app/feature/my/settings/page/SetPage';
 import { OrderDetailPage } from '@/app/feature/order/page/OrderDetailPage';
 import { OrderPage } from '@/app/feature/order/page/OrderPage';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { tap } from '@/testing/screenActions';
 
 jest.setTimeout(30000);
@@ -30,7 +30,7 @@ async function confirmIfAsked(): Promise<void> {
 }
 
 async function open(start: () => unknown, shown: string | RegExp): Promise<void> {
-  await renderRouteStack();
+  await renderStack();
   await openPage(start);
   await screen.findAllByText(shown);
 }

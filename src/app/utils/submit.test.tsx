@@ -5,7 +5,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { deferred } from '@/testing/deferred';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 
 import { Submitter } from './submit';
@@ -16,7 +16,7 @@ const REFUSED = { status: 1, message: '内容不能为空' };
 
 /** A form page on top of a start page, and a submitter made on the form page. */
 async function onFormPage() {
-  await renderTestStack(['/start', '/form']);
+  await renderStack({ routes: ['/start', '/form'] });
   await act(async () => {
     void NavigationService.toNamed('/form');
   });

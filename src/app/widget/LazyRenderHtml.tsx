@@ -5,6 +5,9 @@ import RenderHtml from 'react-native-render-html';
 // the web build loads it on first use (LazyRenderHtml.web.tsx).
 export type RenderHtmlProps = ComponentProps<typeof RenderHtml>;
 
+/** Phones have the renderer already. */
+export function prefetchHtmlRenderer(): void {}
+
 export function LazyRenderHtml(props: RenderHtmlProps) {
   return <RenderHtml {...props} />;
 }

@@ -5,10 +5,9 @@ import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
-import { overlayStore } from '@/brantil/overlay/overlayStore';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, startTestServer } from '@/testing/testServer';
 import { PictureUploads } from '@/app/utils/pictureUploads';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json } from '@/testing/testServer';
 import { shownToast } from '@/testing/toast';
 
 import { NineGridView, pathOfUrl } from './NineGridView';
@@ -21,14 +20,13 @@ jest.mock('expo-image-picker', () => ({
 }));
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ seed: { accessToken: 'tok-1' } });
 // Upload answers in the order the uploads arrive; a held one waits for its release.
 let answers: ('ok' | 'fail' | 'hold')[] = [];
 let held: (() => void)[] = [];
 let uploaded = 0;
 
 beforeAll(async () => {
-  server = await startTestServer();
   server.answer((_req, res: http.ServerResponse) => {
     const n = ++uploaded;
     const ok = () => json(res, { status: 0, message: '上传成功', data: { url: `http://img.test/uploads/p${n}.png`, path: `uploads/p${n}.png` } });
@@ -38,17 +36,14 @@ beforeAll(async () => {
     else ok();
   });
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   answers = [];
   held = [];
   uploaded = 0;
   library.mockReset();
   library.mockImplementation(async () => ({ canceled: false, assets: [{ uri: 'blob:picked', fileName: 'a.png', mimeType: 'image/png', file: new Blob(['png']) }] }));
 });
-afterEach(() => act(() => overlayStore.reset()));
 
 let uploads = new PictureUploads();
 

@@ -1,9 +1,8 @@
-import React, { useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { KeepAliveContext, useKeptPages } from './AppKeepLive';
-
-const SWIPE = 50;
+import { useTabSwipe } from './tabSwipe';
 
 export type TabBarLook = {
   /** Label style of the selected tab and of the others. */
@@ -38,18 +37,7 @@ type Props = {
  */
 export function TabPager({ tabs, renderPage, look, initialIndex = 0, renderLabel, testID }: Props) {
   const [index, setIndex] = useState(initialIndex);
-  const live = useMemo(() => ({ index, count: tabs.length }), [index, tabs.length]);
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-        onPanResponderRelease: (_e, g) => {
-          if (g.dx <= -SWIPE && live.index < live.count - 1) setIndex(live.index + 1);
-          else if (g.dx >= SWIPE && live.index > 0) setIndex(live.index - 1);
-        },
-      }),
-    [live],
-  );
+  const swipe = useTabSwipe(index, tabs.length, setIndex);
   const { kept, keepers } = useKeptPages(tabs.length);
 
   return (
@@ -65,7 +53,7 @@ export function TabPager({ tabs, renderPage, look, initialIndex = 0, renderLabel
           </Pressable>
         ))}
       </Bar>
-      <View style={styles.flex} {...responder.panHandlers}>
+      <View style={styles.flex} {...swipe}>
         {tabs.map((tab, i) =>
           i === index || kept.has(i) ? (
             <View key={tab} style={i === index ? styles.flex : styles.hidden}>

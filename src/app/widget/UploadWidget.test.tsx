@@ -3,11 +3,10 @@ import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { PictureUploads } from '@/app/utils/pictureUploads';
 import { showImagePicker } from '@/app/utils/showImagePicker';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, multipartFileParts, startTestServer } from '@/testing/testServer';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, multipartFileParts } from '@/testing/testServer';
 
 import { UploadWidget } from './UploadWidget';
 
@@ -22,14 +21,13 @@ const camera = ImagePicker.launchCameraAsync as jest.Mock;
 const cameraPermission = ImagePicker.requestCameraPermissionsAsync as jest.Mock;
 
 const PLACEHOLDER = { uri: 'asset:/idCardZheng.png' };
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ seed: { accessToken: 'tok-1' } });
 let answers: ('ok' | 'fail' | 'hold')[] = [];
 let held: (() => void)[] = [];
 
 const picked = (uri: string) => ({ canceled: false, assets: [{ uri, fileName: 'id.jpg', mimeType: 'image/jpeg', file: new Blob(['jpg']) }] });
 
 beforeAll(async () => {
-  server = await startTestServer();
   server.answer((_req, res) => {
     const answer = answers.shift();
     const ok = () => json(res, { status: 0, message: '上传成功', data: { url: 'http://img.test/uploads/id.jpg', path: `uploads/id${server.received.length}.jpg` } });
@@ -38,17 +36,13 @@ beforeAll(async () => {
     else ok();
   });
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
-  server.received.length = 0;
   answers = [];
   held = [];
   [library, camera, cameraPermission].forEach((m) => m.mockReset());
   cameraPermission.mockResolvedValue({ granted: true });
 });
-afterEach(() => act(() => overlayStore.reset()));
 
 describe('showImagePicker', () => {
   function open() {

@@ -6,7 +6,7 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
 import { installHardwareBack } from '@/testing/hardwareBack';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 import { tapBarrier } from '@/testing/overlay';
 
 import { showCustomDialog, type CustomDialogOptions } from './showCustomDialog';
@@ -24,7 +24,7 @@ afterEach(() => {
 
 /** Two pages, so a back that reaches the navigator would visibly pop one. */
 async function onSecondPage() {
-  await renderTestStack([Routes.my, Routes.set]);
+  await renderStack({ routes: [Routes.my, Routes.set] });
   await act(async () => void NavigationService.toNamed(Routes.set));
   await screen.findByText('page /set');
 }

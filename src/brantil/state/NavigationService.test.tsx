@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Controller } from './Controller';
 import { NavigationService, navigationRef } from './NavigationService';
 import { Registry } from './Registry';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 
 class PageController extends Controller {
   closed = 0;
@@ -19,7 +19,7 @@ beforeEach(() => Registry.reset());
 
 describe('NavigationService', () => {
   test('opening the top route again by the same full name does nothing; new parameters open over it', async () => {
-    await renderTestStack(['/set', '/goods/detail']);
+    await renderStack({ routes: ['/set', '/goods/detail'] });
     await act(async () => void NavigationService.toNamed('/set'));
     expect(names()).toEqual(['/set']);
     await act(async () => void NavigationService.toNamed('/goods/detail', { parameters: { goodsId: '12' } }));
@@ -31,7 +31,7 @@ describe('NavigationService', () => {
   });
 
   test('a name no page has opens nothing, and the top route stays what it was', async () => {
-    await renderTestStack(['/set', '/goods/detail']);
+    await renderStack({ routes: ['/set', '/goods/detail'] });
     await act(async () => void NavigationService.toNamed('/set'));
     await act(async () => void NavigationService.toNamed('/no/such/page'));
     expect(names()).toEqual(['/set']);
@@ -41,7 +41,7 @@ describe('NavigationService', () => {
   });
 
   test('a page\'s result reaches the caller that opened it', async () => {
-    await renderTestStack(['/confirm_order', '/address/list']);
+    await renderStack({ routes: ['/confirm_order', '/address/list'] });
     let picked: Promise<unknown> = Promise.resolve();
     await act(async () => {
       picked = NavigationService.toNamed('/address/list', { arguments: true });
@@ -52,7 +52,7 @@ describe('NavigationService', () => {
   });
 
   test('non-permanent registrations go when their page leaves; permanent and keep-first ones stay', async () => {
-    await renderTestStack(['/my', '/set']);
+    await renderStack({ routes: ['/my', '/set'] });
     const shared = Registry.put(new Shared(), { permanent: true });
     await act(async () => void NavigationService.toNamed('/set'));
     const onSet = Registry.put(new PageController());
@@ -66,7 +66,7 @@ describe('NavigationService', () => {
   });
 
   test('offAll replaces every page and reports the new top at once', async () => {
-    await renderTestStack(['/my', '/set', '/login_index']);
+    await renderStack({ routes: ['/my', '/set', '/login_index'] });
     await act(async () => void NavigationService.toNamed('/set'));
     await act(async () => {
       NavigationService.offAll('/login_index');
@@ -80,7 +80,7 @@ describe('NavigationService', () => {
     function TopUpPage({ kind }: { kind: string }) {
       return <Text>{`top-up ${kind}`}</Text>;
     }
-    const screen = await renderTestStack(['/my']);
+    const screen = await renderStack({ routes: ['/my'] });
     await act(async () => void NavigationService.to(TopUpPage, { kind: 'phone' }));
     expect(await screen.findByText('top-up phone')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 
 import { NavigationService } from './NavigationService';
 import { useOnReturn } from './routeHooks';
@@ -17,7 +17,7 @@ function ListPage() {
 beforeEach(() => returns.mockClear());
 
 test('a page hears each return to the top after a page above it closed, not its first showing', async () => {
-  await renderTestStack(['/start', '/list', '/detail'], '/start', { '/list': ListPage });
+  await renderStack({ routes: ['/start', '/list', '/detail'], initial: '/start', pages: { '/list': ListPage } });
   await act(async () => void NavigationService.toNamed('/list'));
   await screen.findByText('page /list');
   expect(returns).not.toHaveBeenCalled();

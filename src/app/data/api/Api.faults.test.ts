@@ -10,10 +10,10 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Submitter } from '@/app/utils/submit';
 import { Routes } from '@/app/navigation';
-import { freshApp } from '@/testing/appTestSetup';
+import { freshApp, scriptedServerSuite } from '@/testing/appTestSetup';
 import { deferred } from '@/testing/deferred';
 import { json, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 
 import type { AuthSource } from '../datasource/AuthSource';
 
@@ -21,24 +21,17 @@ import { Api } from './Api';
 import { RECEIVE_TIMEOUT_MS } from './HttpClientFactory';
 
 // The real client against loopback servers that misbehave as a hostile network or server would.
-let ours: Awaited<ReturnType<typeof startTestServer>>;
-let foreign: Awaited<ReturnType<typeof startTestServer>>;
+const ours = scriptedServerSuite({ app: false });
+const foreign = scriptedServerSuite({ app: false });
 let auth: AuthSource;
 
 const FAILURE = { status: FAILURE_STATUS, message: NETWORK_FAILURE_MESSAGE };
 const PNG = { uri: 'file:///a.png', name: 'a.png', type: 'image/png', file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]) };
 
-beforeAll(async () => {
-  [ours, foreign] = await Promise.all([startTestServer(), startTestServer()]);
-});
-afterAll(() => Promise.all([ours.close(), foreign.close()]));
-
 beforeEach(async () => {
   auth = await freshApp({ accessToken: 'tok-1', loginName: '13800138000' });
   Api.reset();
   Api.init().client.defaults.baseURL = ours.baseUrl;
-  ours.received.length = 0;
-  foreign.received.length = 0;
 });
 
 const redirect = (location: string, status = 302) => (_r: unknown, res: ServerResponse) => {
@@ -96,7 +89,7 @@ describe('replies', () => {
 
 describe('a late 401', () => {
   test('for a token signed out of since ends nothing: the new session and the page stay', async () => {
-    await renderTestStack([Routes.set, Routes.loginIndex], Routes.set);
+    await renderStack({ routes: [Routes.set, Routes.loginIndex], initial: Routes.set });
     const held = deferred<ServerResponse>();
     ours.answer((_r, res) => held.resolve(res));
     let reply: unknown;
@@ -170,7 +163,7 @@ describe('the fault table, as a form sees it', () => {
 
   test.each(faults)('%s', async (_name, answer, shown, clockMs) => {
     if (clockMs) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await renderTestStack([Routes.set, Routes.loginIndex], Routes.set);
+    await renderStack({ routes: [Routes.set, Routes.loginIndex], initial: Routes.set });
     ours.answer(answer);
     const form = new Submitter();
     let reply: unknown;
@@ -200,7 +193,7 @@ describe('the fault table, as a form sees it', () => {
   });
 
   test('a refused connection', async () => {
-    await renderTestStack([Routes.set, Routes.loginIndex], Routes.set);
+    await renderStack({ routes: [Routes.set, Routes.loginIndex], initial: Routes.set });
     const gone = await startTestServer();
     await gone.close();
     Api.init().client.defaults.baseURL = gone.baseUrl;
@@ -213,7 +206,7 @@ describe('the fault table, as a form sees it', () => {
   });
 
   test('a 401 storm of 20 requests: one reset, one sign-in page, no loading left showing', async () => {
-    await renderTestStack([Routes.set, Routes.about, Routes.loginIndex], Routes.set);
+    await renderStack({ routes: [Routes.set, Routes.about, Routes.loginIndex], initial: Routes.set });
     await act(async () => {
       void NavigationService.toNamed(Routes.about);
     });
@@ -230,7 +223,7 @@ describe('the fault table, as a form sees it', () => {
   });
 
   test('leaving the page cancels its request: no message over the page the member went back to, nothing closed twice', async () => {
-    await renderTestStack([Routes.set, Routes.about, Routes.loginIndex], Routes.set);
+    await renderStack({ routes: [Routes.set, Routes.about, Routes.loginIndex], initial: Routes.set });
     await act(async () => {
       void NavigationService.toNamed(Routes.about);
     });

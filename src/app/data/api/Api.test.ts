@@ -9,9 +9,9 @@ import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { appRequestContext } from '@/app/data/store/appRequestContext';
 import { LocationController } from '@/app/data/store/LocationController';
 import { Routes } from '@/app/navigation';
-import { freshApp } from '@/testing/appTestSetup';
-import { json, multipartFields, multipartFileParts, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { freshApp, scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, multipartFields, multipartFileParts } from '@/testing/testServer';
+import { renderStack } from '@/testing/stack';
 
 import devSettings from '../../../../config/dev-settings.json';
 
@@ -19,18 +19,12 @@ import type { AuthSource } from '../datasource/AuthSource';
 
 import { Api } from './Api';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ app: false });
 let auth: AuthSource;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   auth = await freshApp({ accessToken: 'tok-1', loginName: '13800138000' });
   Api.reset();
-  server.received.length = 0;
 });
 
 function init(): Api {
@@ -210,7 +204,7 @@ describe('an expired session (HTTP 401)', () => {
 
   test('on an ordinary page: clears the session, replaces every page with /login_index, leaves the loading', async () => {
     init();
-    await renderTestStack([Routes.set, Routes.about, Routes.loginIndex], Routes.set);
+    await renderStack({ routes: [Routes.set, Routes.about, Routes.loginIndex], initial: Routes.set });
     await act(async () => {
       void NavigationService.toNamed(Routes.about);
     });
@@ -230,7 +224,7 @@ describe('an expired session (HTTP 401)', () => {
 
   test('on /login_index: only closes the loading indicator', async () => {
     init();
-    await renderTestStack([Routes.loginIndex]);
+    await renderStack({ routes: [Routes.loginIndex] });
     LoadingUtils.show();
     server.answer(expired);
     await act(async () => {
@@ -242,7 +236,7 @@ describe('an expired session (HTTP 401)', () => {
 
   test('several at once end the session and reset once', async () => {
     init();
-    await renderTestStack([Routes.set, Routes.loginIndex], Routes.set);
+    await renderStack({ routes: [Routes.set, Routes.loginIndex], initial: Routes.set });
     server.answer(expired);
     const offAll = jest.spyOn(NavigationService, 'offAll');
     await act(async () => {

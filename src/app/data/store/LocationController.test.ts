@@ -4,24 +4,16 @@ import { Registry } from '@/brantil/state/Registry';
 import { Api } from '@/app/data/api/Api';
 import { standIn } from '@/bridges/amap_location/standIn';
 import type { LocationScript } from '@/bridges/amap_location/types';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { startTestServer } from '@/testing/testServer';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
 import { shownToast } from '@/testing/toast';
 
 import { appRequestContext } from './appRequestContext';
 import { LocationController } from './LocationController';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = scriptedServerSuite({ seed: { accessToken: 'tok-1' }, context: appRequestContext });
 
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' }, appRequestContext);
   standIn.reset();
-  server.received.length = 0;
 });
 
 /** Runs the frame callback and lets the stand-in's answer arrive. */

@@ -1,24 +1,14 @@
 import { waitFor as waitUntil } from '@testing-library/react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { UploadService } from '@/app/data/api/UploadService';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, multipartFields, startTestServer, type Received } from '@/testing/testServer';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, multipartFields, type Received } from '@/testing/testServer';
 
 import { UserController } from './UserController';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ seed: { accessToken: 'tok-1', loginName: '13800138000' } });
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 // A toast's timer outlives the test otherwise.
-afterEach(() => overlayStore.reset());
-
-beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok-1', loginName: '13800138000' });
-  server.received.length = 0;
-});
 
 const profile = (user: Record<string, unknown>, banner?: unknown[]) => ({
   status: 0,

@@ -3,12 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Routes } from '@/app/navigation';
 import { signedOutSuite } from '@/testing/localApiSuite';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 
 import { UpdateAppService } from './UpdateAppService';
 
 const server = signedOutSuite();
-beforeEach(() => renderTestStack([Routes.set]));
+beforeEach(() => renderStack({ routes: [Routes.set] }));
 
 test.each([
   ['latest', false, false],

@@ -4,31 +4,27 @@ import { Linking } from 'react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { DeviceInfo } from '@/app/utils/deviceInfo';
 import { Routes } from '@/app/navigation';
-import { freshAppOn } from '@/testing/appTestSetup';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
 import { asPlatform } from '@/testing/platform';
-import { json, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { json } from '@/testing/testServer';
+import { renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 import { tapBarrier } from '@/testing/overlay';
 
 import { UpdateAppService } from './UpdateAppService';
 import { UpdateService } from './UpdateService';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ seed: { accessToken: 'tok-1' } });
 let build: number;
 let platform: { restore(): void } | null = null;
 
 beforeAll(async () => {
-  server = await startTestServer();
   build = await DeviceInfo.buildNumber();
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
   UpdateService.reset();
-  server.received.length = 0;
-  await renderTestStack([Routes.set]);
+  await renderStack({ routes: [Routes.set] });
 });
 afterEach(() => {
   act(() => overlayStore.reset());

@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import type { AnyMap } from '@/brantil/utils/map/MapUtils';
 import { AfterSalesApplyController } from '@/app/data/store/AfterSalesApplyController';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, startTestServer } from '@/testing/testServer';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json } from '@/testing/testServer';
 import { tapBarrier } from '@/testing/overlay';
 
 import { ShowReasonSheet, resetReasonSheet } from './ReasonSheet';
@@ -24,18 +23,14 @@ const COURIERS = [
   { id: 3, name: '圆通速递', code: 'YTO' },
 ];
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ seed: { accessToken: 'tok-1' } });
 let replies: Record<string, unknown>;
 
 beforeAll(async () => {
-  server = await startTestServer();
   server.answer((req, res) => json(res, replies[req.path] ?? { status: 1, message: '服务繁忙' }));
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
-  server.received.length = 0;
   replies = {
     '/v1/goods-order/apply-reason': { status: 0, message: '成功', data: REASONS },
     '/v1/goods-order/express-map': { status: 0, message: '成功', data: COURIERS },
@@ -43,7 +38,6 @@ beforeEach(async () => {
   resetReasonSheet();
   render(<OverlayHost />);
 });
-afterEach(() => act(() => overlayStore.reset()));
 
 const tickedNames = () => screen.queryAllByRole('radio').filter((t) => t.props.accessibilityState?.checked).length;
 

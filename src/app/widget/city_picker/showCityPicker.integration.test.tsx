@@ -8,7 +8,7 @@ import { Api } from '@/app/data/api/Api';
 import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { renderRouteStack } from '@/testing/RouteStack';
+import { renderStack } from '@/testing/stack';
 
 import type { AreaEntry } from './CityPicker';
 import { showCityPicker } from './showCityPicker';
@@ -36,7 +36,7 @@ test('the signed area lists of local-api: Guangdong, Shenzhen, Nanshan', async (
 
 test('a 401 while the picker is open closes it, its result is nothing, and the sign-in entry shows', async () => {
   const auth = server.auth();
-  await renderRouteStack();
+  await renderStack();
   let picked!: Promise<AreaEntry[] | undefined>;
   act(() => {
     picked = showCityPicker();

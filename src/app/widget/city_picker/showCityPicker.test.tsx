@@ -6,8 +6,8 @@ import React from 'react';
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Api } from '@/app/data/api/Api';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, startTestServer, type Received } from '@/testing/testServer';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, type Received } from '@/testing/testServer';
 import { tapBarrier } from '@/testing/overlay';
 
 import type { AreaEntry } from './CityPicker';
@@ -37,7 +37,7 @@ const AREAS: Record<string, { value: number; name: string }[]> = {
   '330100': [{ value: 330106, name: '西湖区' }],
 };
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ seed: { accessToken: 'tok-1' } });
 type Hold = (req: Received, res: http.ServerResponse) => boolean;
 let hold: Hold = () => false;
 const held: (() => void)[] = [];
@@ -48,19 +48,11 @@ function answerAreas(req: Received, res: http.ServerResponse): void {
   else reply();
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
-  server.received.length = 0;
   server.answer(answerAreas);
   hold = () => false;
   held.length = 0;
 });
-afterEach(() => act(() => overlayStore.reset()));
 
 const asked = () => server.received.filter((r) => r.path === '/v1/address/address-list').map((r) => r.query.p);
 /** A round trip of the app's own client: the replies sent before it have been taken in once it is back. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 
 import { CoreAppBar } from './CoreAppBar';
 
@@ -21,7 +21,7 @@ describe('CoreAppBar', () => {
   });
 
   test('the back arrow closes the page', async () => {
-    await renderTestStack(['/my', '/set']);
+    await renderStack({ routes: ['/my', '/set'] });
     await act(async () => void NavigationService.toNamed('/set'));
     render(<CoreAppBar title="设置" />);
     await act(async () => fireEvent.press(screen.getByLabelText('返回')));

@@ -13,22 +13,28 @@ export type CoreImageProps = {
   borderRadius?: number;
   /** What the picture shows, read out by screen readers; empty (the default) when it only decorates, as beside its own text. */
   label?: string;
+  /** Told when the picture has loaded, or failed to. */
+  onDone?: () => void;
 };
 
 const PLACEHOLDER = CoreColors.imagePlaceholder;
 const FADE_MS = 200;
 
 /** A network picture kept in the disk cache, fading in over a plain grey box; the box stays when it fails. */
-export function CoreImage({ url, fit = 'cover', width, height, borderRadius, label = '' }: CoreImageProps) {
+export function CoreImage({ url, fit = 'cover', width, height, borderRadius, label = '', onDone }: CoreImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [boxOpacity] = useState(() => new Animated.Value(1));
   const showImage = !!url && failedUrl !== url;
 
   // The grey box fades out as the picture fades in, so see-through pictures end on what lies below.
-  const onLoad = () => Animated.timing(boxOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+  const onLoad = () => {
+    Animated.timing(boxOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    onDone?.();
+  };
   const onError = () => {
     boxOpacity.setValue(1);
     setFailedUrl(url ?? null);
+    onDone?.();
   };
 
   return (

@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, FlatList, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import React, { useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore, type Ref } from 'react';
+import { Animated, FlatList, Platform, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 
 import { CircularSpinner } from './CircularSpinner';
 import { PullGestureArea, PullList } from './PullGesture';
@@ -13,9 +13,11 @@ const GREY = CoreColors.refreshGrey;
 
 export type CoreRefreshProps<T> = Omit<
   FlatListProps<T>,
-  'onScroll' | 'onEndReached' | 'ListFooterComponent' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'bounces' | 'overScrollMode'
+  'onEndReached' | 'ListFooterComponent' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'bounces' | 'overScrollMode'
 > & {
   controller: RefreshController;
+  /** The list inside, for an owner that scrolls it. */
+  listRef?: Ref<FlatList<T>>;
   /** Called on pull-down; answer through the controller (`refreshCompleted`). */
   onRefresh?: () => unknown;
   /** Called when the end of the list is reached or pulled; answer through the controller. */
@@ -34,12 +36,15 @@ const HEADER: Record<HeaderStatus, { icon: RefreshIconName | 'spinner'; text: st
   canRefresh: { icon: 'refresh', text: '释放刷新' },
   refreshing: { icon: 'spinner', text: '刷新中...' },
   completed: { icon: 'done', text: '刷新完成' },
+  noMore: { icon: 'done', text: '没有更多数据' },
   failed: { icon: 'error', text: '刷新失败' },
 };
 
 const FOOTER: Record<FooterStatus, { icon: RefreshIconName | 'spinner' | null; text: string }> = {
   idle: { icon: 'arrowUp', text: '上拉加载更多' },
+  canLoading: { icon: 'arrowDown', text: '释放加载更多' },
   loading: { icon: 'spinner', text: '加载中...' },
+  completed: { icon: 'done', text: '加载完成' },
   noMore: { icon: null, text: '--- 已经到底了 ---' },
   failed: { icon: 'error', text: '加载失败' },
 };
@@ -90,9 +95,21 @@ export function CoreRefresh<T>({
   headerTexts,
   footerTexts,
   lastUpdateText,
+  listRef,
+  onScroll,
+  onContentSizeChange,
   ...listProps
 }: CoreRefreshProps<T>) {
   const { header, footer } = useStatus(controller);
+  const list = useRef<FlatList<T>>(null);
+  useImperativeHandle(listRef, () => list.current!, []);
+  useEffect(() => {
+    // A browser keeps a visible row in place when rows change above or around it (scroll
+    // anchoring), moving the list where the app did not ask: a replaced page would jump to its end.
+    if (Platform.OS !== 'web') return;
+    const node = list.current?.getScrollableNode() as HTMLElement | undefined;
+    if (node?.style) node.style.overflowAnchor = 'none';
+  }, []);
   const tracker = useMemo(() => new PullTracker(controller), [controller]);
 
   useEffect(() => {
@@ -104,7 +121,8 @@ export function CoreRefresh<T>({
   // The time of the last refresh or load that finished, noted as the status changes.
   const [seen, setSeen] = useState(() => ({ header, footer, at: new Date() }));
   if (seen.header !== header || seen.footer !== footer) {
-    const finished = (header === 'completed' && seen.header !== 'completed') || (seen.footer === 'loading' && footer !== 'loading');
+    const done = (status: HeaderStatus) => status === 'completed' || status === 'noMore';
+    const finished = (done(header) && !done(seen.header)) || (seen.footer === 'loading' && footer !== 'loading');
     setSeen({ header, footer, at: finished ? new Date() : seen.at });
   }
   const line = lastUpdateText ? lastUpdateLine(lastUpdateText, seen.at) : undefined;
@@ -124,10 +142,17 @@ export function CoreRefresh<T>({
             {...listProps}
             windowSize={windowSize}
             contentContainerStyle={[styles.grow, contentContainerStyle]}
-            onScroll={tracker.onScroll}
+            ref={list}
+            onScroll={(e) => {
+              tracker.onScroll(e);
+              onScroll?.(e);
+            }}
             scrollEventThrottle={16}
             onLayout={tracker.onLayout}
-            onContentSizeChange={tracker.onContentSizeChange}
+            onContentSizeChange={(w, h) => {
+              tracker.onContentSizeChange(w, h);
+              onContentSizeChange?.(w, h);
+            }}
             bounces={false}
             overScrollMode="never"
             ListFooterComponent={footerView}

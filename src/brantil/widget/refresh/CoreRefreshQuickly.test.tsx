@@ -130,3 +130,23 @@ test('a refresh the owner asks for just as page 1 lands still loads and ends', a
   await act(async () => void jest.advanceTimersByTime(HEADER_DONE_MS + 500));
   expect(manager.refreshController.headerStatus).toBe('idle');
 });
+
+test('on a short list a pull up that ends past the trigger loads the next page; one taken back under it does not', async () => {
+  const { asked, loader } = pagedLoader({ 1: ['第1条'], 2: ['第2条'] });
+  render(<CoreRefreshQuickly loader={loader} itemBuilder={itemBuilder} />);
+  expect(await screen.findByText('第1条')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(HEADER_DONE_MS + FOOTER_DONE_MS));
+  const pullUp = (...path: number[]) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('refresh-pull'), [
+        { state: State.BEGAN, translationY: 0 },
+        ...path.map((translationY, i) => ({ state: i === path.length - 1 ? State.END : State.ACTIVE, translationY })),
+      ]),
+    );
+  pullUp(-10, -60, -20, -20);
+  expect(screen.queryByText('加载中...')).toBeNull();
+  expect(asked).toEqual([1]);
+  pullUp(-10, -60, -60);
+  expect(await screen.findByText('第2条')).toBeTruthy();
+  expect(asked).toEqual([1, 2]);
+});

@@ -6,6 +6,7 @@ afterAll(() => jest.restoreAllMocks());
 
 type Answer = string[] | null | 'throw';
 type Step = [refresh: boolean, answer: Answer];
+// After a page has arrived the footer says so ("completed") until the list closes it.
 type Expected = { asked: number[]; page: number; data: string[]; footer: FooterStatus; loaded: boolean };
 
 function loaderFor(answers: Answer[], asked: number[]) {
@@ -26,7 +27,8 @@ async function run(steps: Step[]) {
     asked,
   );
   for (const [refresh] of steps) {
-    // Pulls go through the controller as the list would start them.
+    // Pulls go through the controller as the list would start them, once it has shown the last result.
+    manager.refreshController.footerClosed();
     if (refresh) manager.refreshController.requestRefresh();
     else manager.refreshController.requestLoading();
     await manager.getData(refresh, loader);
@@ -43,7 +45,7 @@ test.each<[string, Step[], Expected]>([
       [true, ['a']],
       [false, ['b', 'c']],
     ],
-    { asked: [1, 2], page: 2, data: ['a', 'b', 'c'], footer: 'idle', loaded: true },
+    { asked: [1, 2], page: 2, data: ['a', 'b', 'c'], footer: 'completed', loaded: true },
   ],
   [
     'load-more returning nothing keeps the rows but still advances the page',
@@ -52,7 +54,7 @@ test.each<[string, Step[], Expected]>([
       [false, null],
       [false, ['c']],
     ],
-    { asked: [1, 2, 3], page: 3, data: ['a', 'c'], footer: 'idle', loaded: true },
+    { asked: [1, 2, 3], page: 3, data: ['a', 'c'], footer: 'completed', loaded: true },
   ],
   [
     'an empty page keeps the rows and ends loading',
@@ -70,7 +72,7 @@ test.each<[string, Step[], Expected]>([
       [true, ['x']],
       [false, ['y']],
     ],
-    { asked: [1, 2, 1, 2], page: 2, data: ['x', 'y'], footer: 'idle', loaded: true },
+    { asked: [1, 2, 1, 2], page: 2, data: ['x', 'y'], footer: 'completed', loaded: true },
   ],
   ['a failed first load ends the spinner with an empty list', [[true, 'throw']], { asked: [1], page: 1, data: [], footer: 'idle', loaded: true }],
   [
@@ -80,7 +82,7 @@ test.each<[string, Step[], Expected]>([
       [false, 'throw'],
       [false, ['b']],
     ],
-    { asked: [1, 2, 2], page: 2, data: ['a', 'b'], footer: 'idle', loaded: true },
+    { asked: [1, 2, 2], page: 2, data: ['a', 'b'], footer: 'completed', loaded: true },
   ],
   [
     'a failed refresh drops the old rows',

@@ -53,20 +53,31 @@ export class PullTracker {
     return this.metrics.content <= this.metrics.layout + 1;
   }
 
+  /** Scrolled to the very end, where a further pull up can only mean the next page. */
+  private atEnd(): boolean {
+    const { y, content, layout } = this.metrics;
+    return y > 0 && y + layout >= content - 1;
+  }
+
+  /** The footer can be pulled: nothing to scroll past it (a short list, or the end reached). */
+  private canPullUp(): boolean {
+    return (this.fits() || this.atEnd()) && this.canLoad();
+  }
+
   private canLoad(): boolean {
     const footer = this.controller.footerStatus;
-    return this.options.enablePullUp && (footer === 'idle' || footer === 'failed') && !this.controller.isRefreshing;
+    return this.options.enablePullUp && (footer === 'idle' || footer === 'canLoading' || footer === 'failed') && !this.controller.isRefreshing;
   }
 
   /** Whether a drag by `dy` (down > 0) from where the list stands is a pull of ours. */
   wants(dy: number): boolean {
     if (dy > 0) return this.options.enablePullDown && this.atTop() && !this.controller.isRefreshing;
-    return this.fits() && this.canLoad();
+    return this.canPullUp();
   }
 
   /** A drag has begun; `at` is the finger's distance already covered. */
   begin(at = 0): void {
-    this.anchor = this.atTop() ? at : null;
+    this.anchor = this.atTop() || this.canPullUp() ? at : null;
   }
 
   /** The finger's distance since the drag began (down > 0). */
@@ -76,12 +87,14 @@ export class PullTracker {
       if (!this.atTop()) return;
       this.anchor = translation;
     }
-    if (!this.atTop()) {
-      this.anchor = null;
+    const distance = translation - this.anchor;
+    // At the top a drag pulls the header; at the end (scrolled there) only a drag up pulls the footer.
+    if (!this.atTop() && !(this.canPullUp() && distance < 0)) {
+      this.anchor = this.canPullUp() ? this.anchor : null;
       this.move(0);
       return;
     }
-    this.move(translation - this.anchor);
+    this.move(distance);
   }
 
   private move(distance: number): void {
@@ -95,6 +108,7 @@ export class PullTracker {
       return;
     }
     this.pulledUp = distance;
+    if (this.canPullUp()) this.controller.setPullingUp(distance <= -PULL_UP_TRIGGER);
     if (this.pulled !== 0) {
       this.pulled = 0;
       this.offset.setValue(0);
@@ -106,7 +120,8 @@ export class PullTracker {
     this.anchor = null;
     const up = this.pulledUp;
     this.pulledUp = 0;
-    if (up <= -PULL_UP_TRIGGER && this.fits() && this.canLoad()) this.controller.requestLoading();
+    if (up <= -PULL_UP_TRIGGER && this.canPullUp()) this.controller.requestLoading();
+    else this.controller.setPullingUp(false);
     if (this.controller.isRefreshing || this.pulled === 0) return;
     if (this.pulled >= HEADER_HEIGHT && this.controller.headerStatus === 'canRefresh') {
       this.controller.requestRefresh();
@@ -129,7 +144,7 @@ export class PullTracker {
       this.animateTo(HEADER_HEIGHT);
       if (this.options.onRefresh) this.options.onRefresh();
       else this.controller.refreshCompleted();
-    } else if (header === 'completed' || header === 'failed') {
+    } else if (header === 'completed' || header === 'noMore' || header === 'failed') {
       const timer = setTimeout(() => this.animateTo(0, () => this.controller.headerClosed()), HEADER_DONE_MS);
       return () => clearTimeout(timer);
     }
@@ -142,11 +157,13 @@ export class PullTracker {
     if (footer === 'loading' && before !== 'loading') {
       if (this.options.onLoading) this.options.onLoading();
       else this.controller.loadComplete();
-    } else if (before === 'loading' && footer === 'idle') {
+    } else if (footer === 'completed') {
       this.loadHoldUntil = Date.now() + FOOTER_DONE_MS;
-      // Still at the end once the page has shown (a short page): no scroll is coming to ask again.
-      const timer = setTimeout(() => this.checkEnd(), FOOTER_DONE_MS);
+      const timer = setTimeout(() => this.controller.footerClosed(), FOOTER_DONE_MS);
       return () => clearTimeout(timer);
+    } else if (before === 'completed' && footer === 'idle') {
+      // Still at the end once the page has shown (a short page): no scroll is coming to ask again.
+      this.checkEnd();
     }
     return undefined;
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -22,7 +22,7 @@ const defaultSwitch = () => screen.getByRole('switch');
 
 /** The book, then "新建地址" over it. */
 async function openNewFromBook() {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => startAddressList());
   await screen.findByText('张三');
   await tap('新建地址');
@@ -61,7 +61,7 @@ test.each<[string, boolean, string]>([
 });
 
 test('an existing default address loads into the fields with the switch on; saving sends its id', async () => {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => EditAddressPage.start(1));
   expect(await screen.findByDisplayValue('科技园南路88号2栋301')).toBeTruthy();
   expect(screen.getByText('收货地址')).toBeTruthy();
@@ -76,7 +76,7 @@ test('an existing default address loads into the fields with the switch on; savi
 
 test('what the member changed before the address arrived stays; the rest is filled from it', async () => {
   await server.hook('reply', { method: 'GET', path: '/address/info', mode: 'hang' });
-  await renderRouteStack();
+  await renderStack();
   // Address 2 is not the default: the member turns the switch on before it arrives.
   await openPage(() => EditAddressPage.start(2));
   await waitFor(async () => expect(await server.requests('/v1/address/info', 'GET')).toHaveLength(1));
@@ -92,7 +92,7 @@ test('what the member changed before the address arrived stays; the rest is fill
 });
 
 test('an empty form is stopped by the first check and sends nothing', async () => {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => EditAddressPage.start());
   type('address-receiver', '王小明');
   await tap('保存');
@@ -101,7 +101,7 @@ test('an empty form is stopped by the first check and sends nothing', async () =
 });
 
 test('a save the server refuses keeps the page and what was typed, and shows the message', async () => {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => EditAddressPage.start());
   type('address-receiver', '王小明');
   type('address-phone', 'abc');
@@ -114,7 +114,7 @@ test('a save the server refuses keeps the page and what was typed, and shows the
 });
 
 test('two quick taps on "保存" send one save', async () => {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => EditAddressPage.start(2));
   await screen.findByDisplayValue('世纪大道100号');
   await act(async () => {
@@ -127,7 +127,7 @@ test('two quick taps on "保存" send one save', async () => {
 
 test('a failed load shows the message and leaves the fields empty', async () => {
   await server.hook('reply', { method: 'GET', path: '/address/info', mode: 'failure', message: '地址不存在' });
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => EditAddressPage.start(2));
   await waitFor(() => expect(shownToast()).toBe('地址不存在'));
   expect(screen.getByTestId('address-area').props.children).toBe('请选择所在地区');

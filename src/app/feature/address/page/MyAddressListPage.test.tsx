@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import type { AnyMap } from '@/brantil/utils/map/MapUtils';
 import { Routes } from '@/app/navigation';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -23,7 +23,7 @@ const press = async (text: string) => {
 
 async function openBook(selectedMode?: boolean): Promise<{ result: () => AnyMap | undefined }> {
   let picked: AnyMap | undefined;
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => MyAddressListPage.start(selectedMode === undefined ? undefined : { selectedMode }).then((r) => (picked = r)));
   await screen.findByText('张三');
   return { result: () => picked };
@@ -43,7 +43,7 @@ test('lists the addresses page 1 with 10 rows a page, the default tagged, each a
 
 test('an empty book shows "暂无数据" above "新建地址"', async () => {
   await server.hook('store/addresses', [], 'PUT');
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => MyAddressListPage.start());
   expect(await screen.findByText('暂无数据')).toBeTruthy();
   expect(screen.getByText('新建地址')).toBeTruthy();

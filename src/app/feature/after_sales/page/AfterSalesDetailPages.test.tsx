@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
+import { openPage, renderStack, shownPage } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { addToGrid, submitAroundUpload } from '@/testing/pictures';
 import { shownToast } from '@/testing/toast';
@@ -97,7 +97,7 @@ async function applied(type: '1' | '2', ...steps: string[]): Promise<string> {
 describe('the list', () => {
   test('a card shows the shop name, goods and status; a return opens the return detail', async () => {
     await applied('2');
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => MyAfterSalesPage.start());
     const card = await screen.findByTestId('after-sales-card');
     expect(within(card).getByText('Kestova')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('the refund detail', () => {
     [['refuse'], '退款驳回', [], 2],
   ])('after %j shows %s', async (steps, name, highlighted, dots) => {
     const id = await applied('1', ...steps);
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => MyAfterSalesDetailPage.start(id));
     // The detail is in once its refund number shows.
     await screen.findByText(/^RF\d+$/);
@@ -135,7 +135,7 @@ describe('the return detail', () => {
     [['refuse'], '退款驳回', '退款驳回', false, false],
   ])('after %j shows %s with %s highlighted and no extra card', async (steps, name, on, address, shipment) => {
     const id = await applied('2', ...steps);
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => MyAfterSalesReturnGoodsDetailPage.start(id));
     await screen.findByText(/^RF\d+$/);
     expect(screen.getAllByText(name).length).toBeGreaterThan(0);
@@ -147,7 +147,7 @@ describe('the return detail', () => {
 
   test('waiting for the goods: copy the address, write the number, and back on the detail the shipment shows', async () => {
     const id = await applied('2', 'approve');
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => MyAfterSalesReturnGoodsDetailPage.start(id));
     expect(await screen.findByText('请在7天内填写快递单号')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByText('复制')));
@@ -185,7 +185,7 @@ describe('the return detail', () => {
 describe('the tracking number', () => {
   test('while the voucher picture uploads, "确认提交" says so and sends nothing; the number then goes with it', async () => {
     const id = await applied('2', 'approve');
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => WriteFastMailPage.start(id));
     await act(async () => void fireEvent.changeText(screen.getByTestId('express-number'), 'SF1234567890'));
     await act(async () => void fireEvent.press(screen.getByText('选择快递公司')));

@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { applyReturnForm } from '@/app/data/store/AfterSalesApplyController';
 import { resetReasonSheet } from '@/app/widget/after_sales_sheet/ReasonSheet';
 import { Routes } from '@/app/navigation';
-import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
+import { openPage, renderStack, shownPage } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { addToGrid, submitAroundUpload } from '@/testing/pictures';
 import { shownToast } from '@/testing/toast';
@@ -39,7 +39,7 @@ async function pick(name: string, picture = true) {
 
 async function openApply(type = '2') {
   resetReasonSheet();
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => ReturnGoodsPage.start(type, ORDER, '243.00'));
   await screen.findByText('点击选择申请原因');
 }

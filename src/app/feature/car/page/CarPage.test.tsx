@@ -4,7 +4,7 @@ import { NavigationService } from '@/brantil/state/NavigationService';
 import type { CartItem } from '@/app/data/model/order/CartItem';
 import { IndexPage } from '@/app/feature/index/page/IndexPage';
 import { Routes } from '@/app/navigation';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -22,7 +22,7 @@ const SPEAKER = '便携蓝牙音箱';
 
 async function openCart() {
   await server.hook('store/notice_modal', null, 'PUT');
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.to(IndexPage));
   await tap(tab('购物车'));
   await screen.findByText('购物车(2)');
@@ -137,7 +137,7 @@ test('a tap on a row outside its tick box opens that goods item', async () => {
 test('a failed list shows its message and the empty cart', async () => {
   await server.hook('reply', { method: 'GET', path: '/cart/list', mode: 'failure' });
   await server.hook('store/notice_modal', null, 'PUT');
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.to(IndexPage));
   await tap(tab('购物车'));
   expect(await screen.findByText('购物车空空如也，快去买买买！')).toBeTruthy();
@@ -152,7 +152,7 @@ test('back from an order placed from the cart: the bought row is gone and nothin
   /** Settles the ticked rows with vouchers; the confirmation closes whatever the answer. */
   const checkOut = async (password: string, toast: string | RegExp) => {
     await tap(screen.getByText('结算(1)'));
-    await waitFor(() => expect(NavigationService.currentName()).toBe('/confirm_order'));
+    await waitFor(() => expect(NavigationService.currentName()).toBe(Routes.confirmOrder));
     await server.answered('/v1/goods-order/preview-info');
     await tap(screen.getByTestId('order-pay-way'));
     await tap(await screen.findByRole('radio', { name: '购物券' }));
@@ -161,7 +161,7 @@ test('back from an order placed from the cart: the bought row is gone and nothin
     fireEvent.changeText(await screen.findByTestId('pay-password'), password);
     await tapLast('确认');
     await waitFor(() => expect(shownToast()).toMatch(toast));
-    await waitFor(() => expect(NavigationService.currentName()).not.toBe('/confirm_order'));
+    await waitFor(() => expect(NavigationService.currentName()).not.toBe(Routes.confirmOrder));
   };
 
   // No order: the cart stays as it was, ticks and all, and asks for nothing.

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signedOutSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 
 import { AgreementPage } from './AgreementPage';
 
 jest.setTimeout(30000);
 
 signedOutSuite();
-beforeEach(() => renderRouteStack());
+beforeEach(() => renderStack());
 
 const PREFIX = 'data:text/html;charset=utf-8;base64,';
 

@@ -4,14 +4,14 @@ import { NavigationService } from '@/brantil/state/NavigationService';
 import { LoadingUtils } from '@/brantil/utils/toast/LoadingUtils';
 import { Routes } from '@/app/navigation';
 import { signedOutSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 
 import { NoticeInfoPage } from './NoticeInfoPage';
 
 jest.setTimeout(30000);
 
 const server = signedOutSuite();
-beforeEach(() => renderRouteStack());
+beforeEach(() => renderStack());
 
 const infoRequests = () => server.requests('/v1/notice/info');
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 
 import { NoticeListPage } from './NoticeListPage';
 
@@ -12,7 +12,7 @@ jest.setTimeout(30000);
 const server = signedInSuite();
 
 async function openList() {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NoticeListPage.start());
   expect(screen.getByText('公告')).toBeTruthy();
 }

@@ -3,25 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, multipartFields, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { freshAppOn, scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, multipartFields } from '@/testing/testServer';
+import { renderStack } from '@/testing/stack';
 
 import { ForgetPage } from './ForgetPage';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => overlayStore.reset());
+const server = scriptedServerSuite({ app: false });
 
 async function open(seed: Record<string, string>) {
   await freshAppOn(server.baseUrl, seed);
   server.received.length = 0;
   server.answer((req, res) => json(res, req.path === '/v1/account/forget' ? { status: 1, message: '两次输入的密码不一致' } : { status: 0, message: '发送成功' }));
-  await renderTestStack([Routes.loginPwd]);
+  await renderStack({ routes: [Routes.loginPwd] });
   await act(async () => void NavigationService.to(ForgetPage));
   await screen.findByTestId('confirm-button');
 }

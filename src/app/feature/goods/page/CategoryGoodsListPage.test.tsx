@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 
 import { CategoryGoodsListPage } from './CategoryGoodsListPage';
 
@@ -12,7 +12,7 @@ const GOODS_LIST = '/v1/goods/goods-list';
 const sent = async () => (await api.requests(GOODS_LIST)).map((r) => r.form);
 
 async function open(categoryId: string, parentId: string) {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.to(CategoryGoodsListPage, { categoryId, parentId }));
 }
 

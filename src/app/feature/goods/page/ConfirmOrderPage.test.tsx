@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Registry } from '@/brantil/state/Registry';
 import { standIn as cashier } from '@/bridges/shandepay/standIn';
 import { CartItem } from '@/app/data/model/order/CartItem';
-import { openPage, renderRouteStack, shownPage, START_ROUTE } from '@/testing/RouteStack';
+import { openPage, renderStack, shownPage, START_ROUTE } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -27,7 +27,7 @@ const fieldsOf = async (path: string) =>
   (await server.requests(`/v1/goods-order/${path}`, 'POST')).map(({ form }) => Object.entries(form).filter(([k]) => k !== 't' && k !== 'sign'));
 
 async function openConfirm(goods: CartItem[], address: Record<string, unknown> | null = null) {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => ConfirmOrderPage.start(goods, { address }));
   await server.answered('/v1/goods-order/preview-info');
 }

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import type { CartItem } from '@/app/data/model/order/CartItem';
 import { Routes } from '@/app/navigation';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
+import { advance } from '@/testing/timers';
 import { shownToast } from '@/testing/toast';
 
-import { GoodsDetailPage } from './GoodsDetailPage';
+import { DESCRIPTION_WAIT_MS, GoodsDetailPage } from './GoodsDetailPage';
 
 jest.setTimeout(30000);
 
@@ -19,7 +22,7 @@ const shown = (label: string) => screen.getByTestId(`goods-${label}`).props.chil
 const sheet = () => screen.queryByTestId('add-to-cart-sheet');
 
 async function openDetail(goodsId = '1001', loaded = '畅联5G智能手机') {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => GoodsDetailPage.start(goodsId));
   if (loaded) await screen.findByText(loaded);
 }
@@ -39,6 +42,34 @@ test('shows the detail, the first spec, the freight, the newest three comments a
   expect(info.query).toMatchObject({ id: '1001' });
   const [comments] = await server.requests('/v1/goods/comment-list', 'GET');
   expect(comments.query).toMatchObject({ goods_id: '1001', my: '1', page: '1', size: '3' });
+});
+
+describe('the description is drawn after the first picture', () => {
+  const DESCRIPTION = '畅联5G智能手机，精选手机通讯好物。';
+  const firstPicture = () => screen.UNSAFE_getAllByType(CoreImage).find((picture) => picture.props.onDone)!.findByType(Image);
+  // Only the clock is faked: the sockets to the server still answer.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['has loaded', 'load'],
+    ['has failed', 'error'],
+  ])('a frame after it %s', async (_when, event) => {
+    await openDetail();
+    expect(screen.queryByText(DESCRIPTION)).toBeNull();
+    fireEvent(firstPicture(), event);
+    expect(screen.queryByText(DESCRIPTION)).toBeNull();
+    await advance(20);
+    expect(screen.getByText(DESCRIPTION)).toBeTruthy();
+  });
+
+  test(`or after ${DESCRIPTION_WAIT_MS} ms without it`, async () => {
+    await openDetail();
+    await advance(DESCRIPTION_WAIT_MS - 50);
+    expect(screen.queryByText(DESCRIPTION)).toBeNull();
+    await advance(50);
+    expect(screen.getByText(DESCRIPTION)).toBeTruthy();
+  });
 });
 
 test('a comment reply without a total shows -1; a refused detail shows its message and the empty page', async () => {

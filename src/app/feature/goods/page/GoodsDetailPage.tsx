@@ -1,4 +1,4 @@
-import React, { useContext, type ReactNode } from 'react';
+import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -22,7 +22,23 @@ import { showAddToCartSheet } from './AddToCartSheet';
 import { showFreightageDialog } from './FreightageDialog';
 import { LocationIcon, MenuIcon, ServiceIcon, StarIcon } from './goodsArt';
 
-function Carousel({ controller }: { controller: GoodsController }) {
+// The description waits for the first picture (or this long for it), so drawing it never holds the pictures back.
+export const DESCRIPTION_WAIT_MS = 500;
+
+/** Whether the description may be drawn, and what the first picture calls once it is in. */
+function useDescriptionAfterPicture(loaded: boolean, hasPicture: boolean): [boolean, () => void] {
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    if (!loaded || !hasPicture || waited) return;
+    const timer = setTimeout(() => setWaited(true), DESCRIPTION_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [loaded, hasPicture, waited]);
+  // A frame later: the picture is on screen before the description's work starts.
+  const pictureDone = () => requestAnimationFrame(() => setWaited(true));
+  return [loaded && (!hasPicture || waited), pictureDone];
+}
+
+function Carousel({ controller, onFirstPicture }: { controller: GoodsController; onFirstPicture: () => void }) {
   const banners = controller.goodsDetail?.banners ?? [];
   return (
     <View style={styles.square}>
@@ -32,7 +48,9 @@ function Carousel({ controller }: { controller: GoodsController }) {
           itemCount={banners.length}
           controller={controller.swiperController ?? undefined}
           onPageChanged={(i) => controller.setBannerIndex(i)}
-          itemBuilder={(i) => <CoreImage url={banners[i].url ?? ''} width="100%" height="100%" label={controller.goodsDetail?.name ?? ''} />}
+          itemBuilder={(i) => (
+            <CoreImage url={banners[i].url ?? ''} width="100%" height="100%" label={controller.goodsDetail?.name ?? ''} onDone={i === 0 ? onFirstPicture : undefined} />
+          )}
         />
       ) : null}
     </View>
@@ -133,6 +151,7 @@ export function GoodsDetailPage() {
   const { goodsId = '' } = useRouteParameters(Routes.goodsDetail);
   const controller = useController(() => new GoodsController(goodsId));
   const detail = controller.goodsDetail;
+  const [descriptionShown, firstPictureDone] = useDescriptionAfterPicture(detail !== null, (detail?.banners ?? []).length > 0);
 
   const pickAddress = async () => {
     const picked = await startAddressList({ selectedMode: true });
@@ -145,7 +164,7 @@ export function GoodsDetailPage() {
       body={
         <View style={styles.fill}>
           <ScrollView style={styles.fill} testID="goods-detail">
-            <Carousel controller={controller} />
+            <Carousel controller={controller} onFirstPicture={firstPictureDone} />
             <View style={styles.gap10} />
             <View style={styles.stripBox}>
               <ThumbnailStrip controller={controller} />
@@ -191,7 +210,7 @@ export function GoodsDetailPage() {
             <View style={styles.gap20} />
             <SectionTitle title="商品详情" />
             <View style={styles.gap15} />
-            <CommonHtml data={detail?.content ?? ''} />
+            {descriptionShown ? <CommonHtml data={detail?.content ?? ''} /> : null}
           </ScrollView>
           <View style={styles.appBar}>
             <CoreAppBar title="" backgroundColor="transparent" actions={[<MenuIcon key="menu" />]} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -18,7 +18,7 @@ const allBox = () => screen.getAllByRole('checkbox').at(-1)!;
 const names = () => screen.queryAllByTestId('favourite-row').map((row) => row.findAllByType(Text)[0].props.children);
 
 async function openFavourites() {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => MyCollectPage.start());
   await screen.findByText('降噪蓝牙耳机');
 }
@@ -64,7 +64,7 @@ test('a failed removal keeps the list and the ticks', async () => {
 
 test('an empty list shows "全选" ticked, and "删除" asks for a choice', async () => {
   await server.hook('store/goods_collections', [], 'PUT');
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => MyCollectPage.start());
   await server.answered('/v1/goods/collection-list');
   await tapText('管理');

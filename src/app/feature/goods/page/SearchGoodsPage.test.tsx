@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { waitUntilGone } from '@/testing/screenActions';
 
 import { CLEAR_HISTORY_TITLE, SearchGoodsPage } from './SearchGoodsPage';
@@ -17,7 +17,7 @@ const sent = async () =>
   });
 
 async function open(start: () => unknown) {
-  await renderRouteStack();
+  await renderStack();
   await openPage(start);
 }
 

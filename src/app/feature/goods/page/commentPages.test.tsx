@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openPage, renderRouteStack, shownPage, START_ROUTE } from '@/testing/RouteStack';
+import { openPage, renderStack, shownPage, START_ROUTE } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { addToGrid, submitAroundUpload } from '@/testing/pictures';
 import { shownToast } from '@/testing/toast';
@@ -26,7 +26,7 @@ const RECEIVED = { id: 7, member_id: 10001, order_number: 'KS1', status: '4', go
 
 async function openPost() {
   await server.hook('store/goods_orders', [RECEIVED], 'PUT');
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => PostCommentPage.start('7', LINES));
   await screen.findByText('便携蓝牙音箱');
 }
@@ -76,7 +76,7 @@ test('a refused comment keeps the page and what was typed', async () => {
 });
 
 test('the comment list asks by goods without a page size and shows pictures only where a comment has them', async () => {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => GoodsCommentListPage.start('1001'));
   await screen.findByText('手机很流畅，续航也不错，物流很快。');
   const [first] = await server.requests('/v1/goods/comment-list', 'GET');

@@ -26,8 +26,12 @@ export class HomeController extends Controller {
   typeList: AnyMap[] = [];
   readonly functionList = HOME_FUNCTION_LABELS.map((label, i) => new FunctionItem(label, HOME_FUNCTION_ICONS[i]!));
 
+  private markLoaded: () => void = () => undefined;
+  /** Settles once the first load is done or failed. */
+  readonly loaded = new Promise<void>((resolve) => (this.markLoaded = resolve));
+
   override onReady(): void {
-    void this.initData();
+    void this.initData().finally(this.markLoaded);
   }
 
   /** Banners, then categories, then promotions, each waiting for the one before. */

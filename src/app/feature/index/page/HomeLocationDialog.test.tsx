@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import { UserController } from '@/app/data/store/UserController';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, multipartFields, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, multipartFields } from '@/testing/testServer';
+import { renderStack } from '@/testing/stack';
 import { waitUntilGone } from '@/testing/screenActions';
 
 import { showHomeLocationDialog } from './HomeLocationDialog';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ seed: { accessToken: 'tok-1' } });
 
 const AREAS: Record<string, { name: string; value: number }[]> = {
   '0': [{ name: '广东省', value: 440000 }],
@@ -18,21 +18,13 @@ const AREAS: Record<string, { name: string; value: number }[]> = {
   '440300': [{ name: '南山区', value: 440305 }],
 };
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => overlayStore.reset());
-
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
-  server.received.length = 0;
   server.answer((req, res) => {
     if (req.path === '/v1/address/address-list') json(res, { status: 0, data: AREAS[req.query.p] ?? [] });
     else if (req.path === '/v1/user/info' && req.method === 'POST') json(res, { status: 0, message: '修改成功' });
     else json(res, { status: 0, data: { user: { update_place_num: 0 } } });
   });
-  await renderTestStack(['/home']);
+  await renderStack({ routes: ['/home'] });
   const user = Registry.put(new UserController(), { permanent: true });
   await act(() => user.getUserInfo());
   await act(async () => void showHomeLocationDialog());

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 
 import { CategoryGoodsListPage } from '@/app/feature/goods/page/CategoryGoodsListPage';
 import { expectLead, type Lead } from '@/testing/leads';
@@ -68,7 +68,7 @@ function pullDown() {
 }
 
 async function openHome() {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.to(HomePage));
   expect(await screen.findByTestId('home-tab--100')).toBeTruthy();
   // Promotions come last; then the first tab's first page.
@@ -84,7 +84,7 @@ describe('where each entry leads', () => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true).mockClear();
   });
   const shop = { page: CategoryGoodsListPage, props: { categoryId: '0', parentId: '0' } };
-  const promotion = (typeId: number): Lead => ({ route: `/search-goods/index?priceType=0&typeId=${typeId}&shopMode=1` });
+  const promotion = (typeId: number): Lead => ({ route: `${Routes.searchGoods}?priceType=0&typeId=${typeId}&shopMode=1` });
   const soon: Lead = { toast: '敬请期待' };
 
   // The title bar's search, the seeded banners, the ten shortcuts, the promotions, the goods types
@@ -184,4 +184,16 @@ test('load-more of an empty next page says "暂无更多数据"; another tab can
   scrollToEnd();
   await goodsAnswered();
   expect(await goodsRequests()).toEqual([expect.objectContaining({ page: '2', category_id: '4' })]);
+});
+
+test('a page that arrives at the end says "加载成功"; a refresh whose page 1 is empty says "无更多数据"', async () => {
+  await openHome();
+  scrollToEnd();
+  await goodsAnswered();
+  expect(await footer().findByText(HOME_FOOTER_TEXTS.completed)).toBeTruthy();
+
+  await api.hook('reply', { path: '/goods/goods-list', mode: 'empty', data: { data: [] } });
+  pullDown();
+  await goodsAnswered();
+  expect(await within(screen.getByTestId('refresh-header')).findByText('无更多数据')).toBeTruthy();
 });

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useController, useUpdate } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
@@ -13,11 +13,13 @@ import { RefreshController } from '@/brantil/widget/refresh/RefreshController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import type { GoodsItem } from '@/app/data/model/index/GoodsItem';
 import { Colors } from '@/app/theme';
+import { prefetchPages } from '@/app/navigation/lazyPages';
 import { SEARCH_ICON } from '@/app/widget/appIcons';
 import { GOODS_TILE_HEIGHT, HomeGoodsItemWidget } from '@/app/widget/HomeGoodsItemWidget';
+import { useTabSwipe } from '@/app/widget/tabSwipe';
 import { Routes, toNamed } from '@/app/navigation';
 
-import { GoodsChildController, goodsChildTag } from '../controller/GoodsChildController';
+import { GoodsChildController } from '../controller/GoodsChildController';
 import { HomeController } from '../controller/HomeController';
 import { HOME_CATEGORY_ICON, HOME_LOGO } from '../homeAssets';
 import { onBannerTap, onFunctionTap, onTypeTap, openShop } from './homeActions';
@@ -28,12 +30,15 @@ export const HOME_HEADER_TEXTS: Record<HeaderStatus, string> = {
   canRefresh: '准备刷新',
   refreshing: '刷新中',
   completed: '刷新成功',
+  noMore: '无更多数据',
   failed: '刷新失败',
 };
 export const HOME_LAST_UPDATE = '上次更新时间 %T';
 export const HOME_FOOTER_TEXTS: Record<FooterStatus, string> = {
   idle: '上拉加载更多',
+  canLoading: '准备加载更多',
   loading: '购物车正在搬运',
+  completed: '加载成功',
   noMore: '暂无更多数据',
   failed: '加载失败',
 };
@@ -51,8 +56,9 @@ function currentChild(home: HomeController): GoodsChildController | null {
 export async function refreshHome(home: HomeController, refresh: RefreshController): Promise<void> {
   refresh.resetNoData();
   const child = currentChild(home);
-  if (child) await child.getData(true);
-  refresh.refreshCompleted();
+  const added = child ? await child.getData(true) : [];
+  // A first page with nothing in it (or none at all) says so in the header.
+  refresh.refreshCompleted({ noMore: added.length === 0 });
 }
 
 /** Load-more: the current tab's next page; an empty one (or a failure) ends in "暂无更多数据". */
@@ -132,107 +138,187 @@ function Promotions({ home, width }: { home: HomeController; width: number }) {
   );
 }
 
-function CategoryTabBar({ home }: { home: HomeController }) {
+const TAB_ROW = 31;
+/** The tab bar with the gap under it: the part that stays at the top once the header is gone. */
+const TAB_BLOCK = TAB_ROW + 10;
+const GOODS_ROW = GOODS_TILE_HEIGHT + GRID_GAP;
+
+/** The list's rows: the tab bar, the current tab's goods two by two, and what fills the screen under them. */
+type HomeRow = { kind: 'tabs' } | { kind: 'goods'; key: string; items: GoodsItem[] } | { kind: 'filler'; height: number };
+
+function CategoryTabBar({ home, select }: { home: HomeController; select: (index: number) => void }) {
   const tabs = home.tabController;
+  const bar = useRef<ScrollView>(null);
+  const places = useRef<{ x: number; width: number }[]>([]);
+  const [barWidth, setBarWidth] = useState(0);
+  const index = tabs?.index ?? 0;
+  // The selected tab stays in view (a swipe may select one beyond the bar's edge).
+  useEffect(() => {
+    const place = places.current[index];
+    if (place) bar.current?.scrollTo({ x: Math.max(0, place.x - (barWidth - place.width) / 2), animated: true });
+  }, [index, barWidth]);
   return (
-    <View style={styles.tabRow}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.fill} accessibilityRole="tablist">
-        {tabs
-          ? home.categoryList.map((category, i) => {
-              const selected = i === tabs.index;
-              return (
-                <Pressable
-                  key={category.id ?? i}
-                  style={styles.tab}
-                  onPress={() => home.selectTab(i)}
-                  accessibilityRole="tab"
-                  aria-selected={selected}
-                  testID={`home-tab-${category.id ?? ''}`}
-                >
-                  <View>
-                    <Text style={[styles.tabLabel, { fontSize: selected ? 18 : 14 }]}>{category.name ?? ''}</Text>
-                    <View style={[styles.indicator, selected && styles.indicatorOn]} />
-                  </View>
-                </Pressable>
-              );
-            })
-          : null}
-      </ScrollView>
-      <Pressable style={styles.typesButton} onPress={() => void toNamed(Routes.goodsTypes)} accessibilityRole="button" accessibilityLabel="分类">
-        <Image source={HOME_CATEGORY_ICON} style={styles.typesIcon} />
-        <Text style={styles.typesLabel}>分类</Text>
-      </Pressable>
+    <View style={styles.tabBlock} testID="home-tab-bar">
+      <View style={styles.tabRow}>
+        <ScrollView
+          ref={bar}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.fill}
+          accessibilityRole="tablist"
+          onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+        >
+          {tabs
+            ? home.categoryList.map((category, i) => {
+                const selected = i === tabs.index;
+                return (
+                  <Pressable
+                    key={category.id ?? i}
+                    style={styles.tab}
+                    onPress={() => select(i)}
+                    onLayout={(e) => (places.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width })}
+                    accessibilityRole="tab"
+                    aria-selected={selected}
+                    testID={`home-tab-${category.id ?? ''}`}
+                  >
+                    <View>
+                      <Text style={[styles.tabLabel, { fontSize: selected ? 18 : 14 }]}>{category.name ?? ''}</Text>
+                      <View style={[styles.indicator, selected && styles.indicatorOn]} />
+                    </View>
+                  </Pressable>
+                );
+              })
+            : null}
+        </ScrollView>
+        <Pressable style={styles.typesButton} onPress={() => void toNamed(Routes.goodsTypes)} accessibilityRole="button" accessibilityLabel="分类">
+          <Image source={HOME_CATEGORY_ICON} style={styles.typesIcon} />
+          <Text style={styles.typesLabel}>分类</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
-function HomeHeader({ home, width }: { home: HomeController; width: number }) {
+function HomeHeader({ home, width, onHeight }: { home: HomeController; width: number; onHeight: (height: number) => void }) {
   useUpdate(home);
   return (
-    <View>
+    <View onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
       <Banners home={home} width={width} />
       <View style={{ height: 20 }} />
       <Shortcuts home={home} />
       <View style={{ height: 10 }} />
       <Promotions home={home} width={width} />
       <View style={{ height: 30 }} />
-      <CategoryTabBar home={home} />
-      <View style={{ height: 10 }} />
     </View>
   );
 }
 
-type ListProps = { home: HomeController; refresh: RefreshController; header: React.ReactElement; width: number; goods: GoodsItem[] };
+const noSubscribe = () => () => undefined;
+const noVersion = () => 0;
 
-function GoodsGrid({ home, refresh, header, width, goods }: ListProps) {
-  const cell = (width - 30) / 2;
-  return (
-    <CoreRefresh<GoodsItem>
-      controller={refresh}
-      enablePullUp
-      headerTexts={HOME_HEADER_TEXTS}
-      footerTexts={HOME_FOOTER_TEXTS}
-      lastUpdateText={HOME_LAST_UPDATE}
-      onRefresh={() => refreshHome(home, refresh)}
-      onLoading={() => loadMoreHome(home, refresh)}
-      ListHeaderComponent={header}
-      data={goods}
-      numColumns={2}
-      keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
-      columnWrapperStyle={styles.gridRow}
-      renderItem={({ item }) => (
-        <View style={{ width: cell, height: GOODS_TILE_HEIGHT }}>
-          <HomeGoodsItemWidget data={item} width={cell} />
-        </View>
-      )}
-      testID="home-list"
-    />
-  );
+/** The current tab's controller, registered under its tag when the tab first shows (which loads its page 1). */
+function useGoodsChild(id: string | null): GoodsChildController | null {
+  const child = useMemo(() => (id === null ? null : GoodsChildController.ensure(id)), [id]);
+  useSyncExternalStore(child?.subscribe ?? noSubscribe, child?.getVersion ?? noVersion, child?.getVersion ?? noVersion);
+  return child;
 }
 
-/** One category tab's goods, bound to the controller tagged with its id (registered when absent). */
-export function CategoryGoodsChild({ id, ...list }: Omit<ListProps, 'goods'> & { id: string }) {
-  const child = useController(() => new GoodsChildController(id), { tag: goodsChildTag(id) });
-  const { refresh } = list;
-  useEffect(() => {
-    // Each tab starts with a footer that can load, whatever the last tab ended in.
-    console.log('重置加载更多的状态');
-    refresh.resetNoData();
-    return () => {
-      console.log('重置加载更多的状态');
-      refresh.resetNoData();
-    };
-  }, [refresh]);
-  return <GoodsGrid {...list} goods={child.goodsList} />;
+/**
+ * Where each tab was scrolled to within its goods, so that coming back to a tab finds its place;
+ * the header above the tabs is shared, as is the list that shows one tab at a time.
+ */
+class TabPlaces {
+  private y = 0;
+  private header = 0;
+  private readonly places = new Map<string, number>();
+  private pending: number | null = null;
+
+  scrolled(y: number): void {
+    this.y = y;
+  }
+
+  headerMeasured(height: number): void {
+    this.header = height;
+  }
+
+  /** The place of the tab being left, taken before another one shows. */
+  leave(id: string | null): void {
+    if (id !== null) this.places.set(id, Math.max(0, this.y - this.header));
+  }
+
+  /** Where the list goes for the tab now shown: its own place under a stuck tab bar, else as it stands. */
+  enter(id: string | null, list: FlatList<HomeRow> | null): void {
+    const inner = id === null ? 0 : (this.places.get(id) ?? 0);
+    this.pending = inner > 0 ? this.header + inner : Math.min(this.y, this.header);
+    list?.scrollToOffset({ offset: this.pending, animated: false });
+  }
+
+  /** The rows have been measured: a place beyond the first drawn rows can be reached now. */
+  contentChanged(list: FlatList<HomeRow> | null): void {
+    if (this.pending === null) return;
+    list?.scrollToOffset({ offset: this.pending, animated: false });
+    this.pending = null;
+  }
 }
 
-/** The first tab of the shell: carousel, shortcuts, promotions and the category tabs of goods. */
+/**
+ * The goods of the current tab two by two, then a filler so the tab bar can reach the top of a
+ * short tab: with the bar at the top the footer still lies below the screen, so a tab whose first
+ * page is on its way does not count as scrolled to its end.
+ */
+function rowsOf(goods: GoodsItem[], id: string | null, listHeight: number): HomeRow[] {
+  const rows: HomeRow[] = [{ kind: 'tabs' }];
+  for (let i = 0; i < goods.length; i += 2) rows.push({ kind: 'goods', key: `${id}-${i}`, items: goods.slice(i, i + 2) });
+  const filler = listHeight + 1 - TAB_BLOCK - (rows.length - 1) * GOODS_ROW;
+  if (filler > 0) rows.push({ kind: 'filler', height: filler });
+  return rows;
+}
+
+/** The first tab of the shell: carousel, shortcuts, promotions, then the category tabs of goods under a bar that stays at the top. */
 export function HomePage() {
   const home = useController(() => new HomeController());
   const [refresh] = useState(() => new RefreshController());
   const { width } = useWindowDimensions();
-  const header = <HomeHeader home={home} width={width} />;
   const id = home.currentCategoryId;
+  const child = useGoodsChild(id);
+  const list = useRef<FlatList<HomeRow>>(null);
+  const [places] = useState(() => new TabPlaces());
+  const [listHeight, setListHeight] = useState(0);
+
+  const select = (index: number) => {
+    if (!home.tabController || index === home.tabController.index) return;
+    places.leave(home.currentCategoryId);
+    home.selectTab(index);
+  };
+  const swipe = useTabSwipe(home.tabController?.index ?? 0, home.categoryList.length, select);
+
+  useLayoutEffect(() => {
+    places.enter(id, list.current);
+    // Each tab starts with a footer that can load, whatever the last tab ended in.
+    console.log('重置加载更多的状态');
+    refresh.resetNoData();
+  }, [id, places, refresh]);
+
+  const cell = (width - 30) / 2;
+  const header = <HomeHeader home={home} width={width} onHeight={(h) => places.headerMeasured(h)} />;
+  const renderRow = ({ item }: { item: HomeRow }) => {
+    if (item.kind === 'tabs') return <CategoryTabBar home={home} select={select} />;
+    if (item.kind === 'filler') return <View style={{ height: item.height }} {...swipe} testID="home-tab-filler" />;
+    return (
+      <View style={styles.gridRow} {...swipe}>
+        {item.items.map((goods, i) => (
+          <View key={`${goods.id ?? 'x'}-${i}`} style={{ width: cell, height: GOODS_TILE_HEIGHT }}>
+            <HomeGoodsItemWidget data={goods} width={cell} />
+          </View>
+        ))}
+      </View>
+    );
+  };
+
+  // The member's first screen is drawn with its data: now the other pages may come.
+  useEffect(() => {
+    void home.loaded.finally(prefetchPages);
+  }, [home]);
 
   const appBar = (
     <CoreAppBar
@@ -250,11 +336,27 @@ export function HomePage() {
       backgroundColor={Colors.white}
       appBar={appBar}
       body={
-        id === null ? (
-          <GoodsGrid home={home} refresh={refresh} header={header} width={width} goods={[]} />
-        ) : (
-          <CategoryGoodsChild key={id} id={id} home={home} refresh={refresh} header={header} width={width} />
-        )
+        <View style={styles.fill} onLayout={(e) => setListHeight(e.nativeEvent.layout.height)}>
+          <CoreRefresh<HomeRow>
+            listRef={list}
+            controller={refresh}
+            enablePullUp
+            headerTexts={HOME_HEADER_TEXTS}
+            footerTexts={HOME_FOOTER_TEXTS}
+            lastUpdateText={HOME_LAST_UPDATE}
+            onRefresh={() => refreshHome(home, refresh)}
+            onLoading={() => loadMoreHome(home, refresh)}
+            ListHeaderComponent={header}
+            data={rowsOf(child?.goodsList ?? [], id, listHeight)}
+            // The tab bar, counted after the header (the list numbers the header 0).
+            stickyHeaderIndices={[1]}
+            keyExtractor={(row) => (row.kind === 'goods' ? row.key : row.kind)}
+            renderItem={renderRow}
+            onScroll={(e) => places.scrolled(e.nativeEvent.contentOffset.y)}
+            onContentSizeChange={() => places.contentChanged(list.current)}
+            testID="home-list"
+          />
+        </View>
       }
     />
   );
@@ -278,5 +380,6 @@ const styles = StyleSheet.create({
   typesButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   typesIcon: { width: 16, height: 12, marginRight: 4 },
   typesLabel: { fontSize: 14, color: Colors.textPrimary },
-  gridRow: { paddingHorizontal: SIDE, columnGap: GRID_GAP, marginBottom: GRID_GAP },
+  gridRow: { flexDirection: 'row', paddingHorizontal: SIDE, columnGap: GRID_GAP, marginBottom: GRID_GAP },
+  tabBlock: { height: TAB_BLOCK, backgroundColor: Colors.white },
 });

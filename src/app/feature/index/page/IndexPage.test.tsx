@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { Api } from '@/app/data/api/Api';
 import { UserController } from '@/app/data/store/UserController';
 import { Routes } from '@/app/navigation';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { freshAppOn, scriptedServerSuite } from '@/testing/appTestSetup';
+import { json } from '@/testing/testServer';
+import { renderStack } from '@/testing/stack';
 
 import { IndexPage } from './IndexPage';
 
@@ -39,13 +38,7 @@ jest.mock('./indexTabs', () => {
   };
 });
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => overlayStore.reset());
+const server = scriptedServerSuite({ app: false });
 
 async function start(
   { info, modal }: { info: unknown; modal?: unknown },
@@ -60,7 +53,7 @@ async function start(
     else if (req.path === '/v1/notice/modal') json(res, modal ?? { status: 0, data: { id: 9, title: '平台公告', content: '<p>每日任务奖励翻倍</p>' } });
     else json(res, { status: 0, message: '成功', data: null });
   });
-  await renderTestStack([Routes.loginPwd]);
+  await renderStack({ routes: [Routes.loginPwd] });
   before?.();
   const calls: Promise<unknown>[] = [];
   const get = Api.appService.get.bind(Api.appService);

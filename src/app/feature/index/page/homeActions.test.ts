@@ -7,7 +7,7 @@ import { Registry } from '@/brantil/state/Registry';
 import { LocationController } from '@/app/data/store/LocationController';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
 import { loadPages, registerPageTable, type PageKey } from '@/app/navigation/lazyPages';
-import { loadPageTable } from '@/app/router/startRouter';
+import { pageModules } from '@/app/router/startRouter';
 import { Routes } from '@/app/navigation';
 import { shownToast } from '@/testing/toast';
 
@@ -18,7 +18,7 @@ let to: jest.SpyInstance;
 let openURL: jest.SpyInstance;
 
 // The shortcuts open pages through the keyed table, as the app has it once started.
-beforeAll(() => registerPageTable(loadPageTable));
+beforeAll(() => registerPageTable(pageModules));
 beforeEach(() => {
   toNamed = jest.spyOn(NavigationService, 'toNamed').mockResolvedValue(undefined);
   to = jest.spyOn(NavigationService, 'to').mockResolvedValue(undefined);
@@ -39,6 +39,8 @@ test.each([
   ['absent', 'outside', undefined, 'https://m.example.com/promo'],
   // Only web addresses leave the app.
   ['2, to no web address,', 'nowhere', 2, 'javascript:alert(1)'],
+  // Only the app's own route names open a page.
+  ['the number 1, naming no route,', 'nowhere', 1, '/no_such_page'],
 ])('a banner with "jump_type" %s opens its url as %s', (_name, where, jumpType, url) => {
   onBannerTap({ image: 'x.png', jump_type: jumpType, url });
   expect(toNamed.mock.calls).toEqual(where === 'route' ? [[url]] : []);

@@ -6,24 +6,17 @@ import { navigationRef } from '@/brantil/state/NavigationService';
 import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import type { AuthSource } from '@/app/data/datasource/AuthSource';
 import { Routes } from '@/app/navigation';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, multipartFields, startTestServer, type Received } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { freshAppOn, scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, multipartFields, type Received } from '@/testing/testServer';
+import { renderStack } from '@/testing/stack';
 
 import { AuthController } from './AuthController';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ app: false });
 let auth: AuthSource;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => overlayStore.reset());
 
 beforeEach(async () => {
   auth = await freshAppOn(server.baseUrl);
-  server.received.length = 0;
 });
 
 type Answer = (req: Received, res: ServerResponse) => void;
@@ -48,7 +41,7 @@ describe('AuthController', () => {
     ['loginPwd', 'account/in-pass', 'password'],
     ['loginCode', 'account/in-code', 'code'],
   ] as const)('%s posts to %s, stores the token then the name the server gave, and leaves only the tab shell', async (method, path, secretKey) => {
-    await renderTestStack([Routes.loginIndex, Routes.loginPwd], Routes.loginPwd);
+    await renderStack({ routes: [Routes.loginIndex, Routes.loginPwd], initial: Routes.loginPwd });
     answerSignIn((_req, res) => json(res, { status: 0, message: '登录成功', data: { access_token: 'tok-42', login_name: '13800138000' } }));
     const writes: [string, string][] = [];
     const write = SPUtils.setString.bind(SPUtils);
@@ -77,7 +70,7 @@ describe('AuthController', () => {
   });
 
   test('a refused sign-in shows the server\'s message, stores nothing and stays', async () => {
-    await renderTestStack([Routes.loginIndex, Routes.loginPwd], Routes.loginPwd);
+    await renderStack({ routes: [Routes.loginIndex, Routes.loginPwd], initial: Routes.loginPwd });
     answerSignIn((_req, res) => json(res, { status: 1, message: '账号或密码错误' }));
     await act(() => new AuthController().loginPwd('13800138000', 'wrong'));
     expect(toast()).toBe('账号或密码错误');
@@ -86,7 +79,7 @@ describe('AuthController', () => {
   });
 
   test('a second tap while a sign-in is under way sends nothing; after a refusal the next tap sends again', async () => {
-    await renderTestStack([Routes.loginCode]);
+    await renderStack({ routes: [Routes.loginCode] });
     const held: ServerResponse[] = [];
     answerSignIn((_req, res) => void held.push(res));
     const controller = new AuthController();

@@ -4,29 +4,23 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Api } from '@/app/data/api/Api';
 import { Routes } from '@/app/navigation';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json } from '@/testing/testServer';
+import { renderStack } from '@/testing/stack';
 import { advance, until } from '@/testing/timers';
 
 import { LoginCodePage } from './LoginCodePage';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 afterEach(() => {
   overlayStore.reset();
   jest.useRealTimers();
 });
 
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl);
-  server.received.length = 0;
   server.answer((_req, res) => json(res, { status: 0, message: '验证码发送成功' }));
-  await renderTestStack([Routes.loginIndex]);
+  await renderStack({ routes: [Routes.loginIndex] });
   await act(async () => void NavigationService.to(LoginCodePage));
   await screen.findByTestId('login-button');
 });

@@ -2,20 +2,14 @@ import { waitFor } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { openPage, renderRouteStack, START_ROUTE } from '@/testing/RouteStack';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { openPage, renderStack, START_ROUTE } from '@/testing/stack';
 import { tapEntry } from '@/testing/screenActions';
-import { json, startTestServer } from '@/testing/testServer';
+import { json } from '@/testing/testServer';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = scriptedServerSuite();
 
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl);
   server.answer((_req, res) => json(res, { status: 0, data: '' }));
 });
 
@@ -30,7 +24,7 @@ test.each([
   [Routes.register, '返回', [Routes.loginIndex]],
   [Routes.register, '去登陆', [Routes.loginIndex, Routes.register, Routes.loginIndex]],
 ])('on %s, "%s" leaves %j', async (route, back, after) => {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.toNamed(Routes.loginIndex));
   await openPage(() => NavigationService.toNamed(route));
   expect(stack()).toEqual([Routes.loginIndex, route]);

@@ -1,29 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
-import { json, startTestServer } from '@/testing/testServer';
+import { freshAppOn, scriptedServerSuite } from '@/testing/appTestSetup';
+import { openPage, renderStack } from '@/testing/stack';
+import { json } from '@/testing/testServer';
 
 import { AboutPage } from './AboutPage';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ app: false });
 
 beforeAll(async () => {
-  server = await startTestServer();
   server.answer((req, res) => json(res, { status: 0, data: { title: req.query.id === '1' ? '用户协议' : '隐私政策', content: '<p>条款</p>' } }));
 });
-afterAll(() => server.close());
-afterEach(() => act(() => overlayStore.reset()));
 
 test.each([
   ['用户协议', `${Routes.agreement}?id=1`],
   ['隐私政策', `${Routes.agreement}?id=2`],
 ])('"%s" opens %s', async (label, fullName) => {
   await freshAppOn(server.baseUrl, { accessToken: 'tok-1' });
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => AboutPage.start());
   expect(screen.getByText('关于Kestova')).toBeTruthy();
   await act(async () => void fireEvent.press(screen.getByText(label)));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 
 import { feedbackFailure } from './feedbackChecks';
@@ -29,7 +29,7 @@ test.each([
 
 describe('FeedbackPage', () => {
   beforeEach(async () => {
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => FeedbackPage.start());
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInSuite } from '@/testing/localApiSuite';
 import { addToGrid, submitAroundUpload } from '@/testing/pictures';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { tap } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
@@ -29,7 +29,7 @@ async function openPage2(change: (member: Member) => void = () => undefined) {
   members[0].update_place_num = 2;
   change(members[0]);
   await server.hook('store/members', members, 'PUT');
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => HomeLocationPage.start());
   await screen.findByText('广东省  深圳市 南山区');
 }

@@ -5,7 +5,7 @@ import { NavigationService } from '@/brantil/state/NavigationService';
 import { standIn as chat } from '@/bridges/meiqia/standIn';
 import { expectLead, type Lead } from '@/testing/leads';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
+import { openPage, renderStack, shownPage } from '@/testing/stack';
 import { tap, tapEntry } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
@@ -27,7 +27,7 @@ beforeEach(() => chat.reset());
 const { requests } = server;
 
 async function openMine() {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => MyPage.start());
   await screen.findByText('13800138000');
 }

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -20,7 +20,7 @@ const barButtons = () =>
     .map((b) => within(b).queryByText(/.+/)?.props.children ?? b.props.children);
 
 async function openDetail(id: string) {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => OrderDetailPage.start(id));
   // The detail is in once its order number shows.
   await screen.findByText(/^KS\d+$/);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';
 
@@ -18,7 +18,7 @@ const cards = () => screen.queryAllByTestId('order-card');
 const listQueries = async () => (await server.requests('/v1/goods-order/list', 'GET')).map((r) => r.query);
 
 async function openOrders(start: () => unknown) {
-  await renderRouteStack();
+  await renderStack();
   await openPage(start);
   await screen.findAllByRole('tab');
 }
@@ -37,7 +37,7 @@ describe('the first tab', () => {
 
   test('an empty tab list shows the empty page', async () => {
     await server.hook('reply', { path: '/goods-order/status', mode: 'empty', data: [] });
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => OrderPage.start(1));
     await screen.findByText('暂无数据');
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
@@ -96,7 +96,7 @@ test('confirming receipt on 待收货 moves the order to 待评价, seen when th
 
 test('a failed list is an empty page', async () => {
   await server.hook('reply', { path: '/goods-order/list', mode: 'failure' });
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => OrderPage.start(2));
   await screen.findByText('暂无数据');
 });

@@ -7,7 +7,7 @@ import { Api } from '@/app/data/api/Api';
 import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { albumPicture, submitAroundUpload } from '@/testing/pictures';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 
 import { CustomerExamPage } from './CustomerExamPage';
@@ -51,7 +51,7 @@ async function pictureAt(path: string): Promise<string> {
 }
 
 async function open() {
-  await renderTestStack([Routes.my, Routes.customerExam], Routes.my, { [Routes.customerExam]: CustomerExamPage });
+  await renderStack({ routes: [Routes.my, Routes.customerExam], initial: Routes.my, pages: { [Routes.customerExam]: CustomerExamPage } });
   act(() => void CustomerExamPage.start());
 }
 

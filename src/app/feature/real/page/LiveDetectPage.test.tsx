@@ -12,7 +12,7 @@ import { standIn as verify } from '@/bridges/umengverify/standIn';
 import { UserController } from '@/app/data/store/UserController';
 import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { renderTestStack } from '@/testing/TestStack';
+import { renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from './RealNameAuthPage';
@@ -49,7 +49,7 @@ const setConf = (conf: object) => server.hook('store/kyc_conf', conf, 'PUT');
 
 /** From the member centre to the liveness page, with the form filled in. */
 async function openLiveDetect(idCard = ID) {
-  await renderTestStack([Routes.my]);
+  await renderStack({ routes: [Routes.my] });
   act(() => RealNameAuthPage.start());
   fireEvent.changeText(await screen.findByTestId('real-name-name'), '张三');
   fireEvent.changeText(screen.getByTestId('real-name-id'), idCard);

@@ -1,29 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { navigationRef } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { LocationController } from '@/app/data/store/LocationController';
 import { UserController } from '@/app/data/store/UserController';
 import { Routes } from '@/app/navigation';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json } from '@/testing/testServer';
+import { renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 
 import { RealNameAuthPage } from './RealNameAuthPage';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshAppOn(server.baseUrl, { accessToken: 'tok' });
-  server.received.length = 0;
-});
-afterEach(() => act(() => overlayStore.reset()));
+const server = scriptedServerSuite({ seed: { accessToken: 'tok' } });
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => (r.params as { __fullName?: string } | undefined)?.__fullName ?? r.name);
 
@@ -35,7 +24,7 @@ function profile(user: Record<string, unknown> | null) {
 }
 
 async function open() {
-  await renderTestStack([Routes.my, Routes.customerExam]);
+  await renderStack({ routes: [Routes.my, Routes.customerExam] });
   act(() => RealNameAuthPage.start());
 }
 

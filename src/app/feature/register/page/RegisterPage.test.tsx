@@ -5,30 +5,22 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Api } from '@/app/data/api/Api';
 import { Routes } from '@/app/navigation';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, multipartFields, startTestServer } from '@/testing/testServer';
-import { renderTestStack } from '@/testing/TestStack';
+import { scriptedServerSuite } from '@/testing/appTestSetup';
+import { json, multipartFields } from '@/testing/testServer';
+import { renderStack } from '@/testing/stack';
 
 import { RegisterPage } from './RegisterPage';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite();
 let held: ServerResponse[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => overlayStore.reset());
-
 beforeEach(async () => {
-  await freshAppOn(server.baseUrl);
-  server.received.length = 0;
   held = [];
   server.answer((req, res) => {
     if (req.path === '/v1/account/register') held.push(res);
     else json(res, { status: 0, message: '验证码发送成功', data: 'c4f1' });
   });
-  await renderTestStack([Routes.loginPwd]);
+  await renderStack({ routes: [Routes.loginPwd] });
   await act(async () => void NavigationService.to(RegisterPage));
   await screen.findByTestId('register-button');
 });

@@ -10,21 +10,16 @@ import type { AuthSource } from '@/app/data/datasource/AuthSource';
 import { IndexPage } from '@/app/feature/index/page/IndexPage';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
 import { standIn as advert } from '@/bridges/cjadsdk/standIn';
-import { freshAppOn } from '@/testing/appTestSetup';
-import { json, startTestServer } from '@/testing/testServer';
+import { freshAppOn, scriptedServerSuite } from '@/testing/appTestSetup';
+import { json } from '@/testing/testServer';
 import { advance, flush, until } from '@/testing/timers';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 
 const PICTURE = { status: 0, message: '成功', data: { image: 'http://127.0.0.1/assets/splash.png', url: 'https://kestova.example/promo' } };
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ app: false });
 let auth: AuthSource;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   // Real sockets need the real event loop; only the clock is fake.
@@ -34,7 +29,6 @@ beforeEach(async () => {
   FirstFrame.reset();
   FirstFrame.hold();
   advert.reset();
-  server.received.length = 0;
   auth = await freshAppOn(server.baseUrl, { accessToken: 'tok-1', loginName: '13800138000' });
 });
 afterEach(() => {

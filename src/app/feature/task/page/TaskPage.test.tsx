@@ -9,7 +9,7 @@ import { CjadsdkPlugin, type CjadsdkEventName } from '@/bridges/cjadsdk';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 import { advance, until } from '@/testing/timers';
 
@@ -46,22 +46,22 @@ async function refreshRequests(): Promise<Recorded[]> {
 }
 const sent = (path: string) => requests.filter((r) => r.path === `/v1${path}`);
 
-/** Waits, on real time, until local-api has answered `count` requests to `path`. */
+/**
+ * Waits, on real time, until local-api has answered `count` requests to `path`: as long as that
+ * takes (the test's own time limit ends a wait that never comes), not a fixed number of turns.
+ */
 async function untilSent(path: string, count: number): Promise<void> {
-  let seen = 0;
-  for (let i = 0; i < 2000 && seen < count; i++) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-    if (i % 20 === 0) seen = (await refreshRequests()).filter((r) => r.path === `/v1${path}`).length;
-  }
   await refreshRequests();
-  seen = sent(path).length;
-  expect(seen).toBeGreaterThanOrEqual(count);
+  for (let i = 1; sent(path).length < count; i++) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    if (i % 20 === 0) await refreshRequests();
+  }
   // Let the app take in the reply.
   for (let i = 0; i < 20; i++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
 async function openTasks(): Promise<MiningController> {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => NavigationService.toNamed(Routes.task));
   await untilSent('/contract/start', 1);
   return Registry.find(MiningController);

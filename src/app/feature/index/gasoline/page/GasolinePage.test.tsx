@@ -5,7 +5,7 @@ import * as webViewModule from 'react-native-webview';
 import type { WebViewController } from '@/brantil/widget/webview/webView.types';
 import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack, shownPage, START_ROUTE } from '@/testing/RouteStack';
+import { openPage, renderStack, shownPage, START_ROUTE } from '@/testing/stack';
 import { advance } from '@/testing/timers';
 import { waitUntilGone } from '@/testing/screenActions';
 
@@ -61,7 +61,7 @@ describe('which links the view follows', () => {
     ['https://fuel.example/app.apk', false, null, true],
     ['file:///sdcard/app.apk', false, null, false],
   ])('%s: followed %p, outside %p, dialog %p', async (url, followed, outside, dialog) => {
-    await renderRouteStack();
+    await renderStack();
     let answer: boolean | undefined;
     act(() => {
       answer = navigationDecision(url);
@@ -72,7 +72,7 @@ describe('which links the view follows', () => {
   });
 
   test('the download dialog sends the package to the browser and stays until cancelled', async () => {
-    await renderRouteStack();
+    await renderStack();
     act(() => void navigationDecision('https://fuel.example/app.apk'));
     expect(screen.getByText('提示')).toBeTruthy();
     await act(async () => void fireEvent.press(screen.getByText('确定')));
@@ -85,7 +85,7 @@ describe('which links the view follows', () => {
 
 describe('GasolinePage', () => {
   async function openFuel() {
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => GasolinePage.start());
     expect(shownPage()).toBe(Routes.gasoline);
     return screen.findByTestId('web-view');

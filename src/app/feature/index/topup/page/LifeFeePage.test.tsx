@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 import { waitUntilGone } from '@/testing/screenActions';
 
@@ -19,7 +19,7 @@ const submit = async () => {
 const sheet = () => screen.queryByTestId('fee-sheet');
 
 async function openLifeFee(): Promise<void> {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => LifeFeePage.start());
   await screen.findByText('电费代充');
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack, shownPage } from '@/testing/RouteStack';
+import { openPage, renderStack, shownPage } from '@/testing/stack';
 import { shownToast } from '@/testing/toast';
 import { waitUntilGone } from '@/testing/screenActions';
 
@@ -20,7 +20,7 @@ const vouchers = async () => {
 };
 
 async function openPhoneFee(): Promise<void> {
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => PhoneFeePage.start());
   await screen.findByText('充话费', {}, { timeout: 5000 });
 }
@@ -103,7 +103,7 @@ describe('PhoneFeePage', () => {
 
   test('without the first carrier amounts the page only waits; "记录" opens the records', async () => {
     await server.hook('reply', { path: '/increment-phone/conf', mode: 'failure' });
-    await renderRouteStack();
+    await renderStack();
     await openPage(() => PhoneFeePage.start());
     await server.answered('/v1/increment-phone/conf');
     expect(screen.getByTestId('rotating-dots')).toBeTruthy();

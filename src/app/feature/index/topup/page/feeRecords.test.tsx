@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 
 import { DianFeeRecordPage } from './DianFeeRecordPage';
 import { recordsOf, statusColor } from './feeRecords';
@@ -34,7 +34,7 @@ test.each([
 
 describe('record pages', () => {
   const server = signedInSuite();
-  beforeEach(() => renderRouteStack());
+  beforeEach(() => renderStack());
 
   const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
   const asked = async (path: string) => (await server.requests(path)).map((r) => r.query);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedInSuite } from '@/testing/localApiSuite';
-import { shownPage } from '@/testing/RouteStack';
+import { shownPage } from '@/testing/stack';
 import { openWith, tap } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { shownPage } from '@/testing/RouteStack';
+import { shownPage } from '@/testing/stack';
 import { openWith, tap } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
@@ -84,7 +84,7 @@ test('back from binding accounts, the list shows them bound', async () => {
     await type(`${kind}-account`, account);
     await type(`${kind}-password`, '123456');
     await act(async () => void fireEvent.press(screen.getByTestId(`${kind}-commit`)));
-    await waitFor(() => expect(shownPage()).toBe('/bindSuccess'));
+    await waitFor(() => expect(shownPage()).toBe(Routes.bindSuccess));
     await act(async () => NavigationService.back());
   };
   await act(async () => void fireEvent.press(card('wechat')));

@@ -5,20 +5,14 @@ import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import { accountApi } from '@/app/data/api/accountApi';
 import { smsApi } from '@/app/data/api/smsApi';
-import { freshAppOn } from '@/testing/appTestSetup';
+import { freshAppOn, scriptedServerSuite } from '@/testing/appTestSetup';
 import { shownToast } from '@/testing/toast';
-import { json, multipartFields, startTestServer, type Received } from '@/testing/testServer';
+import { json, multipartFields, type Received } from '@/testing/testServer';
 
 import { ForgetPwdController, forgetPwdFailure, type ForgetPwdKind } from './ForgetPwdController';
 import { UserController } from '@/app/data/store/UserController';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => overlayStore.reset());
+const server = scriptedServerSuite({ app: false });
 
 const LOGIN_NAME = '13800138000';
 const PROFILE_PHONE = '13900139000';

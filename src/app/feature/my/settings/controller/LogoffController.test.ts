@@ -1,27 +1,19 @@
 import { waitFor } from '@testing-library/react-native';
 import type http from 'node:http';
 
-import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { Registry } from '@/brantil/state/Registry';
 import type { AuthSource } from '@/app/data/datasource/AuthSource';
-import { freshAppOn } from '@/testing/appTestSetup';
+import { freshAppOn, scriptedServerSuite } from '@/testing/appTestSetup';
 import { shownToast } from '@/testing/toast';
-import { json, multipartFields, startTestServer } from '@/testing/testServer';
+import { json, multipartFields } from '@/testing/testServer';
 
 import { LogoffController, logoffFailure } from './LogoffController';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
+const server = scriptedServerSuite({ app: false });
 let auth: AuthSource;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-afterEach(() => overlayStore.reset());
 
 beforeEach(async () => {
   auth = await freshAppOn(server.baseUrl, { accessToken: 'tok-1', loginName: '13800138000' });
-  server.received.length = 0;
 });
 
 describe('logoffFailure', () => {

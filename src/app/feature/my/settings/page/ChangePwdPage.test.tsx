@@ -4,7 +4,7 @@ import { NavigationService, navigationRef } from '@/brantil/state/NavigationServ
 import { Api } from '@/app/data/api/Api';
 import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack, START_ROUTE } from '@/testing/stack';
 
 import { ChangePayPwdPage } from './ChangePayPwdPage';
 import { ChangePwdPage } from './ChangePwdPage';
@@ -19,7 +19,7 @@ const PAGES = [
 ];
 
 async function open(page: (typeof PAGES)[number]) {
-  await renderRouteStack();
+  await renderStack();
   await openPage(page.Page.start);
   await screen.findByText(page.title);
 }
@@ -61,7 +61,7 @@ describe.each(PAGES)('$name', (page) => {
     await waitFor(async () => expect(await server.requests(page.path)).toHaveLength(1));
     await act(() => server.hook('reply', undefined, 'DELETE'));
     expect(await screen.findByText('修改成功')).toBeTruthy();
-    await screen.findByText('start page');
+    await screen.findByText(`page ${START_ROUTE}`);
     await waitFor(() => expect(pageCount()).toBe(1));
     expect(await act(() => server.requests(page.path))).toHaveLength(1);
 

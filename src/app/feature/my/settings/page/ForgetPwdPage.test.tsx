@@ -6,7 +6,7 @@ import { Api } from '@/app/data/api/Api';
 import { UserController } from '@/app/data/store/UserController';
 import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { START_ROUTE, openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack, START_ROUTE } from '@/testing/stack';
 
 import { ChangePayPwdPage } from './ChangePayPwdPage';
 import { ChangePwdPage } from './ChangePwdPage';
@@ -33,7 +33,7 @@ async function open(page: (typeof PAGES)[number]) {
   const user = Registry.put(new UserController(), { permanent: true });
   await user.getUserInfo();
   // Reached as the member reaches it: through the change page's "忘记密码?".
-  await renderRouteStack();
+  await renderStack();
   await openPage(page.from.start);
   await openPage(() => fireEvent.press(screen.getByText('忘记密码?')));
   await screen.findByText(page.title);

@@ -4,7 +4,7 @@ import { NavigationService, navigationRef } from '@/brantil/state/NavigationServ
 import { Api } from '@/app/data/api/Api';
 import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 
 import { LogoffPage } from './LogoffPage';
 
@@ -14,7 +14,7 @@ const PHONE = '13800138000';
 const server = signedInSuite(PHONE);
 
 async function open() {
-  await renderRouteStack();
+  await renderStack();
   await openPage(LogoffPage.start);
   await screen.findByText('账号注销');
 }

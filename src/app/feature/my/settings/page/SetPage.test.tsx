@@ -6,7 +6,7 @@ import { SPUtils } from '@/brantil/utils/sp/SPUtils';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { asPlatform } from '@/testing/platform';
 import { expectLead, type Lead } from '@/testing/leads';
-import { openPage, renderRouteStack } from '@/testing/RouteStack';
+import { openPage, renderStack } from '@/testing/stack';
 import { tap, tapEntry } from '@/testing/screenActions';
 import { shownToast } from '@/testing/toast';
 
@@ -28,7 +28,7 @@ async function openSettings(change?: (member: Member) => void) {
     change(members[0]);
     await server.hook('store/members', members, 'PUT');
   }
-  await renderRouteStack();
+  await renderStack();
   await openPage(() => SetPage.start());
   await screen.findByText('小柯');
 }

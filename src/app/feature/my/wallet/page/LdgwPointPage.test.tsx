@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Routes } from '@/app/navigation';
 import { signedInSuite } from '@/testing/localApiSuite';
-import { shownPage } from '@/testing/RouteStack';
+import { shownPage } from '@/testing/stack';
 import { openWith } from '@/testing/screenActions';
 
 jest.setTimeout(30000);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { shownPage } from '@/testing/RouteStack';
+import { shownPage } from '@/testing/stack';
 import { openWith, tap } from '@/testing/screenActions';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { shownToast } from '@/testing/toast';

@@ -1,0 +1,75 @@
+import { advance } from '@/testing/timers';
+
+// Counts how often each stood-in page module runs.
+const runs = { EditAddressPage: 0, HomePage: 0 };
+
+jest.mock('@/app/feature/address/page/EditAddressPage', () => {
+  runs.EditAddressPage += 1;
+  return { EditAddressPage: () => null };
+});
+jest.mock('@/app/feature/index/page/HomePage', () => {
+  runs.HomePage += 1;
+  return { HomePage: () => null };
+});
+
+type LazyPages = typeof import('./lazyPages');
+
+/** A fresh copy of the tables, with the router's page modules registered and none of them loaded yet. */
+function freshTables(): LazyPages {
+  // Not isolateModules: a page read later, outside its callback, would load into the shared registry.
+  jest.resetModules();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const tables = require('./lazyPages') as LazyPages;
+  tables.registerPageTable((require('@/app/router/startRouter') as typeof import('@/app/router/startRouter')).pageModules);
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return tables;
+}
+
+beforeEach(() => {
+  runs.EditAddressPage = 0;
+  runs.HomePage = 0;
+});
+
+test("a table's code arriving runs none of its pages; a page's module runs when it is first read, once", async () => {
+  const { loadPages } = freshTables();
+  const pages = await loadPages();
+  expect(runs).toEqual({ EditAddressPage: 0, HomePage: 0 });
+  expect(pages.EditAddressPage).toBeDefined();
+  expect(pages.HomePage).toBeDefined();
+  void pages.EditAddressPage;
+  expect(runs).toEqual({ EditAddressPage: 1, HomePage: 1 });
+});
+
+test.each([
+  ['a member page from the shell table', 'HomePage'],
+  ['another page from the pages table', 'EditAddressPage'],
+] as const)('the keyed loader finds %s', async (_what, key) => {
+  const { lazyPage } = freshTables();
+  const Page = await lazyPage(key).load();
+  expect(Page).toBeInstanceOf(Function);
+  expect(lazyPage(key).loaded).toBe(Page);
+});
+
+test("a member's start runs the shell's modules once their code is in, and no other page's", async () => {
+  const { loadMemberPages, loadPages } = freshTables();
+  loadMemberPages();
+  // Both modules' code in, no page read by the test itself.
+  await loadPages();
+  await Promise.resolve();
+  expect(runs).toEqual({ EditAddressPage: 0, HomePage: 1 });
+});
+
+test('prefetching runs the page modules later, in idle moments, and only once', async () => {
+  jest.useFakeTimers();
+  try {
+    const { prefetchPages } = freshTables();
+    prefetchPages();
+    prefetchPages();
+    expect(runs).toEqual({ EditAddressPage: 0, HomePage: 0 });
+    // Fetched in one idle moment, then a few modules per idle moment until all have run.
+    for (let i = 0; i < 200 && (runs.EditAddressPage === 0 || runs.HomePage === 0); i++) await advance(250);
+    expect(runs).toEqual({ EditAddressPage: 1, HomePage: 1 });
+  } finally {
+    jest.useRealTimers();
+  }
+});
