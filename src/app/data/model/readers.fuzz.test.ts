@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { cartTotal } from '@/app/feature/car/controller/cartTotal';
 import { feeAmount } from '@/app/feature/index/topup/controller/feeAmount';
-import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/page/walletMath';
+import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/controller/walletMath';
 
 import { GoodsItem } from './index/GoodsItem';
 import { CartItem } from './order/CartItem';
