@@ -70,7 +70,12 @@ export async function measureLighthouse(builds: Record<string, string>, runs: nu
     for (let r = 0; r < runs; r++) {
       for (let k = 0; k < names.length; k++) {
         const i = (k + r) % names.length;
-        out[names[i]].push(await once(`${servers[i].origin}/`, chrome, path.join(outDir, `${names[i]}-${r}.json`)));
+        const file = path.join(outDir, `${names[i]}-${r}.json`);
+        // Lighthouse now and then loses Chromium's DevTools connection on a busy machine: once more.
+        out[names[i]].push(await once(`${servers[i].origin}/`, chrome, file).catch((e: unknown) => {
+          log(`  lighthouse ${names[i]} run ${r + 1} again: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+          return once(`${servers[i].origin}/`, chrome, file);
+        }));
       }
     }
   } finally {

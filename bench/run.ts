@@ -389,9 +389,16 @@ async function main(): Promise<void> {
   if (only.has('lighthouse')) {
     const dir = (name: string) => built[name]?.dir ?? path.join(OUT, 'build', name);
     const names = ['app', 'navigator', 'navigator-again'];
-    if (names.every((n) => existsSync(dir(n)))) {
-      log(`lighthouse: the signed-out entry, ${LIGHTHOUSE_RUNS} runs each, mobile preset`);
-      const l = await measureLighthouse(Object.fromEntries(names.map((n) => [n, dir(n)])), LIGHTHOUSE_RUNS, path.join(OUT, 'lighthouse'), log);
+    const haveBuilds = names.every((n) => existsSync(dir(n)));
+    if (haveBuilds) log(`lighthouse: the signed-out entry, ${LIGHTHOUSE_RUNS} runs each, mobile preset`);
+    const l = haveBuilds
+      ? await measureLighthouse(Object.fromEntries(names.map((n) => [n, dir(n)])), LIGHTHOUSE_RUNS, path.join(OUT, 'lighthouse'), log).catch((e: unknown) => {
+          // The other figures still print.
+          extraLines.push(`lighthouse failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+          return null;
+        })
+      : null;
+    if (l) {
       raw.lighthouse = l;
       const f = (key: 'lcp' | 'tbt' | 'bytes' | 'score', unit: 'ms' | 'KB' | 'points', label: string, maxRatio?: number): Figure => ({
         name: `Lighthouse ${l.version} ${label}, signed-out entry (median of ${LIGHTHOUSE_RUNS})`,
@@ -405,7 +412,7 @@ async function main(): Promise<void> {
         note: key === 'score' ? `scores ${l.runs.app.map((r) => r.score).join(', ')} against ${l.runs.navigator.map((r) => r.score).join(', ')}` : 'mobile preset: an emulated phone, simulated slow 4G, 4x slower CPU',
       });
       figures.push(f('lcp', 'ms', 'Largest Contentful Paint', 1.3), f('tbt', 'ms', 'Total Blocking Time'), f('bytes', 'KB', 'bytes'), f('score', 'points', 'performance score'));
-    } else {
+    } else if (!haveBuilds) {
       extraLines.push('lighthouse: no web builds (run with web, or after one)');
     }
   }

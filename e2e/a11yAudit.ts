@@ -14,7 +14,7 @@ const BLOCKING = new Set(['critical', 'serious']);
 export const MIN_TARGET = 44;
 
 export type Violation = { rule: string; impact: string; nodes: string[] };
-export type SmallTarget = { what: string; width: number; height: number };
+export type SmallTarget = { what: string; width: number; height: number; /** What a finger lands on instead, at the first point missed. */ instead: string };
 
 type AxeResult = { violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] };
 
@@ -37,8 +37,8 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
     .map((v) => ({ rule: v.id, impact: v.impact ?? '', nodes: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
-// Runs in the page: every control drawn on screen and not covered whose tap area, found by
-// hitting points of a \`min\` x \`min\` square around its centre, is smaller than that. Text fields
+// Runs in the page: every control drawn on screen and not covered whose tap area does not hold
+// the \`min\` x \`min\` square around its centre (its corners and sides hit something else). Text fields
 // are sized by their row, and a link inside a run of text by its text, as the target-size rule of
 // WCAG leaves them out.
 const SMALL_TARGETS = `(min) => {
@@ -55,13 +55,16 @@ const SMALL_TARGETS = `(min) => {
     const cx = box.left + box.width / 2;
     const cy = box.top + box.height / 2;
     if (cx < 0 || cy < 0 || cx >= innerWidth || cy >= innerHeight || !inside(el, cx, cy)) continue;
-    const dx = Math.max(box.width, min) / 2 - 1;
-    const dy = Math.max(box.height, min) / 2 - 1;
+    const dx = min / 2 - 1;
+    const dy = min / 2 - 1;
     const points = [[-dx, -dy], [0, -dy], [dx, -dy], [-dx, 0], [dx, 0], [-dx, dy], [0, dy], [dx, dy]].map(([x, y]) => [cx + x, cy + y]);
     const missed = points.filter(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight && !inside(el, x, y));
     if (missed.length === 0) continue;
-    const name = el.getAttribute('aria-label') || el.getAttribute('data-testid') || (el.textContent || '').trim().slice(0, 20) || el.tagName.toLowerCase();
-    out.push({ what: name, width: Math.round(box.width), height: Math.round(box.height) });
+    const describe = (node) => !node ? 'nothing' : node.getAttribute('aria-label') || node.getAttribute('data-testid') || (node.textContent || '').trim().slice(0, 20) || node.tagName.toLowerCase();
+    const [mx, my] = missed[0];
+    const other = document.elementFromPoint(mx, my);
+    const side = (my < cy - 1 ? 'above' : my > cy + 1 ? 'below' : '') + (mx < cx - 1 ? ' left' : mx > cx + 1 ? ' right' : '');
+    out.push({ what: describe(el), width: Math.round(box.width), height: Math.round(box.height), instead: side.trim() + ': ' + describe(other) });
   }
   return out;
 }`;
@@ -73,4 +76,4 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
 
 /** A finding as one line of a report. */
 export const describeViolation = (v: Violation) => `${v.rule} (${v.impact}, ${v.nodes.length}): ${v.nodes.slice(0, 3).join(', ')}`;
-export const describeTarget = (s: SmallTarget) => `"${s.what}" ${s.width}x${s.height}`;
+export const describeTarget = (s: SmallTarget) => `"${s.what}" ${s.width}x${s.height} (${s.instead})`;

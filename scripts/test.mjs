@@ -60,7 +60,9 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 const jestOut = join(cacheDir, 'jest-results.json');
 rmSync(jestOut, { force: true });
-run('jest', 'npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestOut}`], {
+// Half the cores: each worker holds an app and a local-api of its own (about half a gigabyte), so a
+// second run beside this one, or a smaller machine, still has the memory and the CPU to answer in time.
+run('jest', 'npx', ['jest', '--ci', '--silent', '--maxWorkers=50%', '--json', `--outputFile=${jestOut}`], {
   count: () => {
     const jest = readJson(jestOut);
     return { passed: jest?.numPassedTests ?? 0, failed: jest?.numFailedTests ?? 0 };

@@ -32,25 +32,31 @@ async function assertInside(locator: Locator, width: number, what: string): Prom
   }
 }
 
-/** Runs `check` at each phone width (the layout follows the window), with a screenshot of each. */
-async function atEachWidth(t: FlowContext, shot: string, check: (width: number) => Promise<void>): Promise<void> {
-  for (const width of WIDTHS) {
-    await t.page.setViewportSize({ width, height: 844 });
-    await t.eventually(() => check(width), { timeoutMs: 5_000 });
-    await t.screenshot(`${shot}-${width}`);
-  }
+/** The checks of one page at the width the app was opened with, and its screenshot. */
+async function measure(t: FlowContext, width: number, shot: string, check: (width: number) => Promise<void>): Promise<void> {
+  await t.eventually(() => check(width), { timeoutMs: 5_000 });
+  await t.screenshot(`${shot}-${width}`);
 }
 
 const back = (t: FlowContext) => t.page.getByLabel('返回').last().click();
 
 export default async function layoutWidths(t: FlowContext): Promise<void> {
+  // Each width from a fresh start, as a phone of that size opens the app.
+  for (const width of WIDTHS) {
+    await t.page.setViewportSize({ width, height: 844 });
+    if (width === WIDTHS[0]) await openHome(t);
+    else await t.open();
+    await pagesAt(t, width);
+  }
+}
+
+async function pagesAt(t: FlowContext, width: number): Promise<void> {
   const { page } = t;
-  await openHome(t);
 
   // The goods type grid: three columns, the third ending inside the screen.
   await page.getByRole('button', { name: '分类' }).click({ timeout: 20_000 });
   await page.getByText('手机通讯').waitFor();
-  await atEachWidth(t, 'layout-goods-types', (width) => assertInside(page.getByTestId(/^goods-type-child-/), width, 'goods type tile'));
+  await measure(t, width, 'layout-goods-types', (width) => assertInside(page.getByTestId(/^goods-type-child-/), width, 'goods type tile'));
   await back(t);
 
   await page.getByRole('tab', { name: '我的' }).click({ timeout: 15_000 });
@@ -60,7 +66,7 @@ export default async function layoutWidths(t: FlowContext): Promise<void> {
   await page.getByTestId('value-购物券').click();
   await page.getByText('去转赠').click();
   await page.getByPlaceholder('转赠数量').fill('150.55');
-  await atEachWidth(t, 'layout-transfer', (width) => assertInside(page.getByText('全部赠送', { exact: true }), width, 'the transfer\'s'));
+  await measure(t, width, 'layout-transfer', (width) => assertInside(page.getByText('全部赠送', { exact: true }), width, 'the transfer\'s'));
   await back(t);
   await back(t);
 
@@ -69,7 +75,7 @@ export default async function layoutWidths(t: FlowContext): Promise<void> {
   await page.getByText('我的订单', { exact: true }).waitFor();
   const badges = page.getByTestId('order-tab-badge');
   await badges.first().waitFor();
-  await atEachWidth(t, 'layout-order-tabs', async (width) => {
+  await measure(t, width, 'layout-order-tabs', async (width) => {
     // The tab bar scrolled to its end, as far as a member can move it: the last badge is whole.
     await badges.last().evaluate((badge) => {
       let bar = badge.parentElement;
@@ -101,7 +107,12 @@ export default async function layoutWidths(t: FlowContext): Promise<void> {
   await page.getByTestId('dian-fee-submit').click();
   const sheet = page.getByTestId('fee-sheet');
   await sheet.getByTestId('fee-total').waitFor();
-  await atEachWidth(t, 'layout-electricity-sheet', async (width) => {
+  // Risen all the way: its foot on the screen's.
+  await t.eventually(async () => {
+    const box = (await sheet.boundingBox())!;
+    assert.ok(Math.abs(box.y + box.height - 844) <= 1, `the sheet ends at ${box.y + box.height}`);
+  });
+  await measure(t, width, 'layout-electricity-sheet', async (width) => {
     const rows = await Promise.all(['充值户号', '省份', '类型'].map(async (label) => (await boxesOf(sheet.getByText(label, { exact: true })))[0]!));
     const gaps = rows.slice(1).map((row, i) => row.top - rows[i]!.bottom);
     assert.ok(Math.max(...gaps) - Math.min(...gaps) <= 1, `the sheet's rows stand ${gaps.map((g) => g.toFixed(1)).join(', ')} apart`);

@@ -180,20 +180,26 @@ function showBanner(index: number): Action {
   };
 }
 
-// Findings known and not fixed yet, as "page rule"; any other fails the walk. Remove a line once fixed.
-const STILL_OPEN = new Set([
-  'CarPage image-alt',
-  'LogoffPage image-alt',
-  '/return_goods_apply image-alt',
-  '/post_comment image-alt',
-  '/write_fast_mail_No image-alt',
-  '/customer_exam image-alt',
-  '/my/home_location image-alt',
-  '/my/gwq scrollable-region-focusable',
-  '/my/integral_exchange label',
-  '/address/edit label',
-  '/address/edit aria-toggle-field-name',
-]);
+// Controls whose tap area stays under 44 x 44 points, and why: [page, control, reason].
+// Most are drawn closer than 44 points to a neighbour, so their areas meet halfway.
+const SMALL_ALLOWED: [page: string, control: string, reason: string][] = [
+  [Routes.category, '生活用品', 'the side list draws its entries 42 points apart'],
+  [Routes.category, '个护清洁', 'the side list draws its entries 42 points apart'],
+  ['CategoryGoodsListPage', '综合推荐', 'the sort row is drawn 33 points under the category tabs'],
+  ['CategoryGoodsListPage', '销量', 'the sort row is drawn 33 points under the category tabs'],
+  ['CategoryGoodsListPage', '价格', 'the sort row is drawn 33 points under the category tabs'],
+  [Routes.postComment, '1星', 'the stars are drawn 41 points apart'],
+  [Routes.postComment, '2星', 'the stars are drawn 41 points apart'],
+  [Routes.postComment, '3星', 'the stars are drawn 41 points apart'],
+  [Routes.postComment, '4星', 'the stars are drawn 41 points apart'],
+  [Routes.gwq, '兑换流动购物积分', 'the two buttons are drawn 40 points apart'],
+  [Routes.goodsDetail, '宝贝评价（0）查看全部', 'the row ends 9 points over the bottom bar until the page is scrolled'],
+  [Routes.goodsDetail, '加入购物车', 'drawn 40 high filling the bottom bar'],
+  [Routes.goodsDetail, '立即购买', 'drawn 40 high filling the bottom bar'],
+  [Routes.my, '复制', 'its area runs 5 points under the banner strip drawn below the head'],
+  [Routes.sendStatics, '转出', 'the tabs are drawn 30 high right under the title bar'],
+  [Routes.sendStatics, '转入', 'the tabs are drawn 30 high right under the title bar'],
+];
 
 const QUIET_MS = 300;
 const shotName = (page: string) => `walk-${page.replace(/^\//, '').replace(/[/?=&]/g, '-')}`;
@@ -337,10 +343,11 @@ export default async function walkEveryPage(t: FlowContext): Promise<void> {
   assert.deepEqual([...seen].filter((p) => !EVERY_PAGE.has(p)), [], 'pages the walk visited that the app does not have');
 
   writeFileSync(resolve(import.meta.dirname, '../artifacts/a11y-audit.json'), JSON.stringify(audits, null, 1));
-  const failing = audits.flatMap((a) => a.violations.filter((v) => !STILL_OPEN.has(`${a.page.split('?')[0]!} ${v.rule}`)).map((v) => `${a.page}: ${describeViolation(v)}`));
+  const failing = audits.flatMap((a) => a.violations.map((v) => `${a.page}: ${describeViolation(v)}`));
   assert.deepEqual(failing, [], 'serious or critical accessibility findings');
-  const small = audits.flatMap((a) => a.small.map((s) => `${a.page}: ${describeTarget(s)}`));
-  console.log(`  tap areas under 44 x 44: ${small.length} (e2e/artifacts/a11y-audit.json)`);
+  const allowed = (page: string, what: string) => SMALL_ALLOWED.some(([p, control]) => p === page.split('?')[0] && control === what);
+  const small = audits.flatMap((a) => a.small.filter((s) => !allowed(a.page, s.what)).map((s) => `${a.page}: ${describeTarget(s)}`));
+  assert.deepEqual(small, [], 'tap areas under 44 x 44 points');
 }
 
 /** An after-sales application as local-api keeps one, just made for the order. */

@@ -4,7 +4,8 @@
 import { randomInt } from 'node:crypto';
 import type { Ctx } from './ctx';
 import { findOrder, refundPayment, type OrderRecord } from './orders';
-import { now, WHOLE_TEXT } from './records';
+import { newestPage, now, WHOLE_TEXT, type Page } from './records';
+import { byMember } from './store';
 
 export const AFTER_SALES_STATUS_NAMES = {
   5: '商家处理中',
@@ -120,10 +121,11 @@ export function findAfterSales(ctx: Ctx, memberId: number, id: string): AfterSal
   return records(ctx).find((r) => r.member_id === memberId && r.id === Number(id));
 }
 
-export function afterSalesOf(ctx: Ctx, memberId: number): AfterSalesRecord[] {
-  return records(ctx)
-    .filter((r) => r.member_id === memberId)
-    .sort((a, b) => b.id - a.id);
+const BY_MEMBER = byMember<AfterSalesRecord>('after_sales');
+
+/** A page of a member's applications, newest first. */
+export function afterSalesPage(ctx: Ctx, memberId: number, query: Record<string, string>): Page<AfterSalesRecord> {
+  return newestPage(ctx.store.index(BY_MEMBER), `m${memberId}`, query);
 }
 
 function moveTo(record: AfterSalesRecord, status: AfterSalesStatus): void {

@@ -76,7 +76,7 @@ export function historyPage(store: Store, memberId: number, kind: ValueKind, kee
   ledger(store);
   const key = `m${memberId}|${kind}`;
   const index = store.index(HISTORY);
-  if (!keep) return newestPage(index.count(key), (from, to) => index.slice(key, from, to), query);
+  if (!keep) return newestPage(index, key, query);
   return pageOf(index.slice(key).filter(keep).reverse(), query);
 }
 

@@ -316,8 +316,7 @@ export function orderCount(ctx: Ctx, memberId: number, status?: OrderStatus): nu
 /** One page of a member's orders, newest first, reading only that page. */
 export function orderPage(ctx: Ctx, memberId: number, status: OrderStatus | undefined, query: Record<string, string>): Page<OrderRecord> {
   const [index, key] = listedKey(memberId, status);
-  const view = ctx.store.index(index);
-  return newestPage(view.count(key), (from, to) => view.slice(key, from, to), query);
+  return newestPage(ctx.store.index(index), key, query);
 }
 
 /** Any member's order by its number (the cashier's and the merchant's side). */

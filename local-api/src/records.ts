@@ -1,3 +1,5 @@
+import type { IndexView } from './store';
+
 /** Small helpers for the records endpoints keep: their times and their pages. */
 
 let clock: () => number = Date.now;
@@ -39,12 +41,10 @@ export function pageOf<T>(rows: readonly T[], query: Record<string, string>, max
   return { data: rows.slice((page - 1) * size, page * size), total: rows.length, page, size };
 }
 
-/**
- * One page, newest first, of rows kept oldest first (an index's), reading only that page:
- * `total` rows, `slice(from, to)` the ones in between.
- */
-export function newestPage<T>(total: number, slice: (from: number, to: number) => T[], query: Record<string, string>, maxSize = 50): Page<T> {
+/** One page, newest first, of an index's rows under `key` (kept oldest first), reading only that page. */
+export function newestPage<T>(view: IndexView<T>, key: string, query: Record<string, string>, maxSize = 50): Page<T> {
   const { page, size } = pageAsked(query, maxSize);
+  const total = view.count(key);
   const end = total - (page - 1) * size;
-  return { data: end > 0 ? slice(Math.max(0, end - size), end).reverse() : [], total, page, size };
+  return { data: end > 0 ? view.slice(key, Math.max(0, end - size), end).reverse() : [], total, page, size };
 }

@@ -35,6 +35,15 @@ export function defineIndex<T>(collection: string, key: (row: T) => string | nul
   return { collection, key, order };
 }
 
+/** A collection's rows by member (key `m<id>`), oldest id first. */
+export function byMember<T extends { id: number; member_id: number }>(collection: string): IndexDef<T> {
+  return defineIndex<T>(
+    collection,
+    (r) => `m${r.member_id}`,
+    (a, b) => a.id - b.id,
+  );
+}
+
 /** What an index answers: how many rows a key has and a slice of them (negative ends count from the last). */
 export interface IndexView<T> {
   count(key: string): number;

@@ -4,8 +4,8 @@ import { parseAmount, type ValueKind } from './balances';
 import type { Ctx } from './ctx';
 import { spend } from './ledger';
 import { payPasswordRefusal } from './payPassword';
-import { now, pageOf } from './records';
-import type { Member } from './store';
+import { newestPage, now } from './records';
+import { byMember, type Member } from './store';
 
 /**
  * Phone and electricity top-ups: each has configurations by type (amounts, fee rate, notes),
@@ -73,6 +73,7 @@ function publicRow(row: TopUpOrder): Record<string, unknown> {
 }
 
 export function registerTopUp(r: Hono, ctx: Ctx, kind: TopUpKind): void {
+  const ordersByMember = byMember<TopUpOrder>(kind.orders);
   // GET conf?type=N: the type's amounts, fee rate, notes and sheet tips.
   r.get('/conf', async (c: Context) => {
     const m = ctx.requireMember(c);
@@ -114,11 +115,7 @@ export function registerTopUp(r: Hono, ctx: Ctx, kind: TopUpKind): void {
   r.get('/orders', async (c: Context) => {
     const m = ctx.requireMember(c);
     const query = await ctx.params(c);
-    const rows = ctx.store
-      .list<TopUpOrder>(kind.orders)
-      .filter((row) => row.member_id === m.id)
-      .sort((a, b) => b.id - a.id);
-    const page = pageOf(rows, query);
+    const page = newestPage(ctx.store.index(ordersByMember), `m${m.id}`, query);
     return c.json(ctx.ok({ ...page, data: page.data.map(publicRow) }));
   });
 }

@@ -4,7 +4,7 @@ import { balanceOf, balancesView, parseAmount, type ValueKind } from '../balance
 import type { Ctx } from '../ctx';
 import { earn, fitsKind, KIND_PLACES, kindName, percentOf, spend } from '../ledger';
 import { now, pageOf } from '../records';
-import type { Member } from '../store';
+import { defineIndex, type Member } from '../store';
 import { payPasswordRefusal } from '../payPassword';
 
 /** The request's "type" → the kind given: "1" vouchers, "2" flowing shopping points. */
@@ -18,6 +18,10 @@ export interface DonationConf {
   ps: string[];
   img: string;
 }
+
+// Each member's transfers given and received, oldest first.
+const SENT = defineIndex<Donation>('donations', (d) => `m${d.from_id}`, (a, b) => a.id - b.id);
+const RECEIVED = defineIndex<Donation>('donations', (d) => `m${d.to_id}`, (a, b) => a.id - b.id);
 
 /** One transfer, kept once and shown to both members. */
 export interface Donation {
@@ -122,10 +126,10 @@ export function register(r: Hono, ctx: Ctx): void {
     const outgoing = type === '1';
     const amountOf = (d: Donation) => (outgoing ? d.num : d.arrival);
     const rows = ctx.store
-      .list<Donation>('donations')
-      .filter((d) => (outgoing ? d.from_id : d.to_id) === m.id)
+      .index(outgoing ? SENT : RECEIVED)
+      .slice(`m${m.id}`)
       .filter((d) => (start === '' || d.create_time >= start) && (end === '' || d.create_time <= end))
-      .sort((a, b) => b.id - a.id);
+      .reverse();
     // Both kinds sum into one total, the list being of both; written with two places or every digit needed.
     const total = rows.reduce((sum, d) => sum.plus(amountOf(d)), new Big(0));
     const data = pageOf(rows, { size: '10', ...p }).data.map((d) => {

@@ -1,7 +1,6 @@
 import type { Hono } from 'hono';
-import { afterSalesOf, afterSalesRow, afterSalesView, apply, findAfterSales, imagesOf, merchantStep, sendBack, type AfterSalesRecord, type MerchantAction } from '../afterSales';
+import { afterSalesPage, afterSalesRow, afterSalesView, apply, findAfterSales, imagesOf, merchantStep, sendBack, type AfterSalesRecord, type MerchantAction } from '../afterSales';
 import type { Ctx } from '../ctx';
-import { pageOf } from '../records';
 
 // The after-sales routes share the order routes' segment.
 export const segment = 'goods-order';
@@ -11,7 +10,7 @@ export function register(r: Hono, ctx: Ctx): void {
   r.get('/refund-list', async (c) => {
     const member = ctx.requireMember(c);
     const query = await ctx.params(c);
-    const page = pageOf(afterSalesOf(ctx, member.id), query);
+    const page = afterSalesPage(ctx, member.id, query);
     return c.json(ctx.ok({ ...page, data: page.data.map((rec) => afterSalesRow(ctx, (p) => ctx.absoluteUrl(c, p), rec)) }));
   });
 

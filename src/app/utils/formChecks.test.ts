@@ -4,7 +4,7 @@ import { applyReturnFailure } from '@/app/data/store/AfterSalesApplyController';
 import { trackingFailure } from '@/app/feature/after_sales/page/trackingChecks';
 import { addToCartFailure } from '@/app/feature/goods/controller/GoodsController';
 import { homeLocationFailure } from '@/app/feature/my/page/homeLocationChecks';
-import { sendFailure } from '@/app/feature/my/wallet/page/sendChecks';
+import { sendFailure } from '@/app/feature/my/wallet/controller/SendController';
 import { registerFailure } from '@/app/feature/register/page/registerChecks';
 
 // Each row: the fields left empty (everything else filled, the agreement ticked unless listed)

@@ -1,7 +1,7 @@
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { cartTotal } from '@/app/feature/car/controller/cartTotal';
 import { feeAmount } from '@/app/feature/index/topup/controller/feeAmount';
-import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/page/walletMath';
+import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/controller/walletMath';
 
 // Every figure a page works out, on the cases where binary floating point goes wrong.
 type Case = [page: string, figure: () => unknown, shown: unknown];

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
+
+import { tapArea } from '@/brantil/utils/style/tapArea';
 
 import { Colors } from '@/app/theme';
 
@@ -19,15 +21,15 @@ export type AppButtonProps = {
 
 /** The accent button. It has no busy look: callers that must not run twice guard themselves. */
 export function AppButton({ label, height = 50, radius = 2, width, fontSize = 16, fontWeight = '700', onPress, testID, margin }: AppButtonProps) {
+  // The place it takes, the tap area (at least 44 high, reaching past a lower drawing), the drawing.
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={onPress}
-      style={[styles.box, margin, { height, borderRadius: radius, backgroundColor: Colors.accent }, width === undefined ? styles.fill : { width }]}
-    >
-      <Text style={[styles.label, { fontSize, fontWeight }]}>{label}</Text>
-    </Pressable>
+    <View style={[margin, width === undefined ? styles.fill : { width }]}>
+      <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={tapArea(Infinity, height)}>
+        <View style={[styles.box, { height, borderRadius: radius, backgroundColor: Colors.accent }]}>
+          <Text style={[styles.label, { fontSize, fontWeight }]}>{label}</Text>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 

@@ -18,7 +18,8 @@ export function AppTitle({ title, trailing }: { title: string; trailing?: ReactN
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Above what follows, which the tap area of a trailing control reaches over.
+  row: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   bar: { width: 3, height: 15 },
   gap: { width: 11 },
   title: { fontSize: 18, fontWeight: '700' },

@@ -7,7 +7,7 @@ type Action = '+' | '-' | { type: string };
 
 function setUp() {
   const reported: number[] = [];
-  render(<Counter onChange={(n) => reported.push(n)} />);
+  render(<Counter onChange={(n) => reported.push(n)} label="数量" />);
   const field = () => screen.getByTestId('counter-field');
   const act = (action: Action) => {
     if (action === '+') fireEvent.press(screen.getByLabelText('增加'));

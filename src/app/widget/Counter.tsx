@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { TapTarget } from '@/brantil/widget/TapTarget';
 
 import { Colors } from '@/app/theme';
 
@@ -13,7 +15,7 @@ function parse(text: string): bigint | null {
 }
 
 /** The quantity stepper; it always starts at 1 and never goes below 1 by tapping. */
-export function Counter({ onChange }: { onChange: (value: number) => void }) {
+export function Counter({ onChange, label }: { onChange: (value: number) => void; /** The visible label that names the quantity. */ label: string }) {
   const [text, setText] = useState('1');
 
   const report = (next: string) => {
@@ -35,19 +37,20 @@ export function Counter({ onChange }: { onChange: (value: number) => void }) {
 
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="减少" onPress={minus} style={styles.target}>
+      <TapTarget accessibilityRole="button" accessibilityLabel="减少" onPress={minus} style={styles.target}>
         <Text style={styles.sign}>-</Text>
-      </Pressable>
+      </TapTarget>
       <TextInput
         value={text}
         onChangeText={(typed) => report(typed.replace(/\D/g, ''))}
         keyboardType="number-pad"
+        accessibilityLabel={label}
         style={styles.field}
         testID="counter-field"
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="增加" onPress={plus} style={styles.target}>
+      <TapTarget accessibilityRole="button" accessibilityLabel="增加" onPress={plus} style={styles.target}>
         <Text style={styles.sign}>+</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,12 +1,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { tapArea } from '@/brantil/utils/style/tapArea';
 import { Colors } from '@/app/theme';
 
 import { SEARCH_ICON } from './appIcons';
 import { AppButton } from './AppButton';
 
 export const GOODS_SEARCH_HINT = '搜索你需要的商品...';
+const BAR_AREA = tapArea(Infinity, 35);
 
 /**
  * The search bar of the category pages: a grey box with the magnifier and a one-line input,
@@ -20,6 +22,7 @@ export function GoodsSearchBar({ onPress }: { onPress?: () => void }) {
         <TextInput
           style={styles.input}
           placeholder={GOODS_SEARCH_HINT}
+          accessibilityLabel={GOODS_SEARCH_HINT}
           placeholderTextColor={Colors.textSecondary}
           editable={!onPress}
           pointerEvents={onPress ? 'none' : 'auto'}
@@ -32,7 +35,8 @@ export function GoodsSearchBar({ onPress }: { onPress?: () => void }) {
   );
   if (!onPress) return bar;
   return (
-    <Pressable onPress={onPress} testID="goods-search-bar">
+    // A finger may tap anywhere on the bar; a reader reaches the same through its "搜索".
+    <Pressable onPress={onPress} testID="goods-search-bar" accessible={false} focusable={false} style={BAR_AREA}>
       {bar}
     </Pressable>
   );

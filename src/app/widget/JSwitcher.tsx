@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
+
+import { TapTarget } from '@/brantil/widget/TapTarget';
 
 import { Colors } from '@/app/theme';
 
@@ -10,20 +12,21 @@ const KNOB = 16;
 const TRAVEL = WIDTH - 2 * PADDING - KNOB;
 
 /** The on/off switch. It keeps no value: it changes when the parent rebuilds it. */
-export function JSwitcher({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }) {
+export function JSwitcher({ value, onChange, label }: { value: boolean; onChange: (value: boolean) => void; label: string }) {
   const [position] = useState(() => new Animated.Value(value ? TRAVEL : 0));
   useEffect(() => {
     Animated.timing(position, { toValue: value ? TRAVEL : 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [value, position]);
   return (
-    <Pressable
+    <TapTarget
       accessibilityRole="switch"
+      accessibilityLabel={label}
       aria-checked={value}
       onPress={() => onChange(!value)}
       style={[styles.track, { backgroundColor: value ? Colors.switchOn : Colors.switchOff }]}
     >
       <Animated.View style={[styles.knob, { backgroundColor: value ? Colors.switchKnobOn : Colors.white, transform: [{ translateX: position }] }]} />
-    </Pressable>
+    </TapTarget>
   );
 }
 

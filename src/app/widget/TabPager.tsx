@@ -1,6 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { stripReach } from '@/brantil/utils/style/tapArea';
+
 import { KeepAliveContext, useKeptPages } from './AppKeepLive';
 import { useTabSwipe } from './tabSwipe';
 
@@ -66,16 +68,26 @@ export function TabPager({ tabs, renderPage, look, initialIndex = 0, renderLabel
   );
 }
 
+// The tabs fill the bar's height; a bar lower than a finger reaches past its drawn height above
+// and below (and over what follows), so each tab takes taps on at least 44 points.
 function Bar({ scrollable, style, children }: { scrollable: boolean; style: ViewStyle & { height: number }; children: ReactNode }) {
+  const { reach } = stripReach(style.height);
+  const tall = { height: style.height + 2 * reach };
   if (!scrollable)
     return (
-      <View style={[styles.bar, style]} accessibilityRole="tablist">
+      <View style={[styles.bar, style, tall, { marginVertical: (style.marginVertical as number) - reach }, styles.above]} accessibilityRole="tablist">
         {children}
       </View>
     );
   return (
-    <View style={{ height: style.height, marginVertical: style.marginVertical }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.bar, style, { marginVertical: 0 }]} accessibilityRole="tablist">
+    <View style={[{ height: style.height, marginVertical: style.marginVertical }, styles.above]}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ marginVertical: -reach }}
+        contentContainerStyle={[styles.bar, style, { marginVertical: 0 }, tall]}
+        accessibilityRole="tablist"
+      >
         {children}
       </ScrollView>
     </View>
@@ -83,6 +95,8 @@ function Bar({ scrollable, style, children }: { scrollable: boolean; style: View
 }
 
 const styles = StyleSheet.create({
+  // The tabs' tap areas reach past the bar, over the page under it.
+  above: { zIndex: 1 },
   flex: { flex: 1 },
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', alignItems: 'stretch' },

@@ -35,6 +35,7 @@ export function PayPwdDialog({ onConfirm, close }: { onConfirm(password: string)
           obscureText
           textAlign="center"
           hintText="请输入支付密码"
+          autoComplete="off"
           hintStyle={{ color: Colors.dialogHint }}
           style={styles.input}
           maxLines={1}

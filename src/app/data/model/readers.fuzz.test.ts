@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { cartTotal } from '@/app/feature/car/controller/cartTotal';
 import { feeAmount } from '@/app/feature/index/topup/controller/feeAmount';
-import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/page/walletMath';
+import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/controller/walletMath';
 
 import { accountReplies } from './accountReplies';
 import { contractReplies } from './contractReplies';

@@ -21,3 +21,13 @@ export function tapArea(width: number, height = width, drawn: { left?: number; r
     zIndex: 1,
   };
 }
+
+/**
+ * A scrolling strip clips what reaches past it: the strip of controls drawn `height` high grows
+ * to hold their 44-point tap areas (`style` on the scroll view, `content` on its content), drawn
+ * where it was and above its neighbours.
+ */
+export function stripReach(height: number): { reach: number; style: ViewStyle; content: ViewStyle } {
+  const reach = Math.max(0, (MIN_TAP - height) / 2);
+  return { reach, style: { marginVertical: -reach, zIndex: 1 }, content: { paddingVertical: reach } };
+}

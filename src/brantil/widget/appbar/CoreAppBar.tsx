@@ -53,7 +53,8 @@ export function CoreAppBar({ title = '', leading, backgroundColor, foregroundCol
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%' },
+  // Above the page's body, whose controls' tap areas may reach up to it.
+  bar: { width: '100%', zIndex: 1 },
   content: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
   title: { fontSize: 18, fontWeight: '500' },

@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { TapTarget } from '../TapTarget';
 
 import { CoreColors } from '@/brantil/utils/style/coreColors';
 
@@ -55,9 +57,9 @@ export function SendCodeButton({ style, onSend }: SendCodeButtonProps) {
   };
 
   return (
-    <Pressable onPress={onPress} style={styles.area} accessibilityRole="button">
+    <TapTarget onPress={onPress} style={styles.area} accessibilityRole="button">
       <Text style={[styles.label, style]}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { Colors } from '@/app/theme';
 
@@ -46,9 +47,9 @@ export function AddressItemWidget({ item, showMenu, onDelete, onSetDefault, onCl
           </View>
           <Text style={styles.address}>{addressLine(item)}</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="编辑地址" onPress={onEdit} hitSlop={8} style={styles.edit}>
+        <TapTarget accessibilityRole="button" accessibilityLabel="编辑地址" onPress={onEdit} style={styles.edit}>
           <EditIcon />
-        </Pressable>
+        </TapTarget>
       </View>
       {showMenu ? (
         <Pressable style={styles.menu} onPress={onCloseMenu} testID="address-menu">

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
-import { CoreInput } from '@/brantil/widget/input/CoreInput';
+import { CoreInput, type CoreInputProps } from '@/brantil/widget/input/CoreInput';
 import type { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
@@ -36,7 +36,20 @@ function ItemRow({ label, children, trailing, onPress }: { label: ReactNode; chi
   );
 }
 
-function Field({ controller, hint, testID }: { controller: TextEditingController; hint?: string; testID: string }) {
+function Field({
+  controller,
+  hint,
+  label,
+  autoComplete,
+  testID,
+}: {
+  controller: TextEditingController;
+  hint?: string;
+  /** The row's visible label, which names the field. */
+  label: string;
+  autoComplete?: CoreInputProps['autoComplete'];
+  testID: string;
+}) {
   return (
     <CoreInput
       controller={controller}
@@ -46,6 +59,8 @@ function Field({ controller, hint, testID }: { controller: TextEditingController
       contentPadding={{ vertical: 4 }}
       minLines={1}
       maxLines={100}
+      label={label}
+      autoComplete={autoComplete}
       testID={testID}
     />
   );
@@ -71,11 +86,11 @@ export function EditAddressPage() {
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
             <ItemRow label="收货人">
-              <Field controller={controller.receiver} testID="address-receiver" />
+              <Field controller={controller.receiver} label="收货人" autoComplete="name" testID="address-receiver" />
             </ItemRow>
             <JDivider />
             <ItemRow label="手机号码">
-              <Field controller={controller.phone} testID="address-phone" />
+              <Field controller={controller.phone} label="手机号码" autoComplete="tel" testID="address-phone" />
             </ItemRow>
             <JDivider />
             <ItemRow label="所在地区" trailing={<AddressLocationIcon />} onPress={() => void pickArea()}>
@@ -85,7 +100,7 @@ export function EditAddressPage() {
             </ItemRow>
             <JDivider />
             <ItemRow label="详细地址">
-              <Field controller={controller.street} hint="请输入详细地址" testID="address-detail" />
+              <Field controller={controller.street} hint="请输入详细地址" label="详细地址" testID="address-detail" />
             </ItemRow>
             <JDivider />
             <ItemRow
@@ -95,7 +110,7 @@ export function EditAddressPage() {
                   <Text style={styles.remark}>提醒：每次下单会默认使用该地址</Text>
                 </View>
               }
-              trailing={<JSwitcher value={controller.defaultFlag} onChange={() => controller.setDefaultAddress()} />}
+              trailing={<JSwitcher value={controller.defaultFlag} onChange={() => controller.setDefaultAddress()} label="设置默认地址" />}
             >
               {null}
             </ItemRow>

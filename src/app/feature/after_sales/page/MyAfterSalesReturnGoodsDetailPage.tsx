@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -28,9 +29,9 @@ export function returnAddressText(info: AnyMap | undefined): string {
 
 function OutlinedButton({ label, onPress }: { label: string; onPress(): void }) {
   return (
-    <Pressable style={styles.outlined} onPress={onPress} accessibilityRole="button">
+    <TapTarget style={styles.outlined} onPress={onPress} accessibilityRole="button">
       <Text style={styles.outlinedText}>{label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -52,9 +53,9 @@ function ReturnAddressCard({ controller }: { controller: AfterSalesDetailControl
           <Text style={styles.text}>{MapUtils.stringValue(info, 'refund_user')}</Text>
           <Text style={[styles.text, styles.phone]}>{MapUtils.stringValue(info, 'refund_phone')}</Text>
           <View style={parts.flex} />
-          <Pressable style={styles.chip} onPress={() => void copyText(returnAddressText(info))} accessibilityRole="button">
+          <TapTarget style={styles.chip} onPress={() => void copyText(returnAddressText(info))} accessibilityRole="button">
             <Text style={styles.chipText}>复制</Text>
-          </Pressable>
+          </TapTarget>
         </View>
         <Text style={[styles.text, styles.below]}>{MapUtils.stringValue(info, 'refund_address')}</Text>
       </View>
@@ -140,7 +141,8 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 10, paddingHorizontal: 10, paddingVertical: 18, backgroundColor: Colors.white, borderRadius: 10 },
   cardTitle: { fontSize: 16, fontWeight: '700', color: Colors.textPrimary },
   block: { marginTop: 10, marginHorizontal: 17, paddingHorizontal: 14, paddingVertical: 12, backgroundColor: Colors.greyBackground, borderRadius: 10 },
-  addressRow: { flexDirection: 'row', alignItems: 'center' },
+  // Above the address, which the tap area of "复制" reaches over.
+  addressRow: { flexDirection: 'row', alignItems: 'center' , zIndex: 1 },
   text: { color: Colors.textPrimary },
   bold: { fontWeight: '700' },
   phone: { marginLeft: 5 },

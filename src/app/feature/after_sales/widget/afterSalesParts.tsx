@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
@@ -78,11 +79,11 @@ export function TopBox({ info, spaceBelow, boxHeight, indicatorStyle, count, cur
         </View>
         {labels}
       </View>
-      <Pressable style={[styles.back, { top: insets.top }]} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回">
+      <TapTarget style={[styles.back, { top: insets.top }]} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回">
         <Svg width={20} height={20} viewBox="0 0 20 20">
           <Path d="M13 3l-7 7 7 7" stroke={Colors.white} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

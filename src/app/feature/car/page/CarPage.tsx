@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { tapArea } from '@/brantil/utils/style/tapArea';
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { Registry } from '@/brantil/state/Registry';
 import { useController, useUpdate } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
@@ -31,7 +31,7 @@ function CartRow({ controller, row }: { controller: CarController; row: AnyMap }
     // The whole row opens the goods for a finger; a reader reaches that through the picture,
     // since the row holds controls of its own.
     <Pressable style={styles.row} onPress={() => void startGoodsDetail(text('goodsId'))} testID="cart-row" accessible={false} focusable={false}>
-      <Pressable
+      <TapTarget
         accessibilityRole="checkbox"
         aria-checked={controller.isSelected(row)}
         accessibilityLabel={text('goodsName')}
@@ -39,7 +39,7 @@ function CartRow({ controller, row }: { controller: CarController; row: AnyMap }
         style={styles.tickBox}
       >
         <Tick on={controller.isSelected(row)} />
-      </Pressable>
+      </TapTarget>
       <Pressable accessibilityRole="button" accessibilityLabel={text('goodsName')} onPress={() => void startGoodsDetail(text('goodsId'))}>
         <CoreImage url={text('image')} width={100} height={100} borderRadius={10} />
       </Pressable>
@@ -52,17 +52,17 @@ function CartRow({ controller, row }: { controller: CarController; row: AnyMap }
           <Text style={styles.yuan}>￥</Text>
           <Text style={styles.price}>{text('price')}</Text>
           <View style={styles.fill} />
-          <Pressable accessibilityRole="button" accessibilityLabel="减少" style={styles.step} onPress={() => void controller.minus(row)}>
+          <TapTarget accessibilityRole="button" accessibilityLabel="减少" onPress={() => void controller.minus(row)}>
             <Text style={styles.sign}>-</Text>
-          </Pressable>
+          </TapTarget>
           <View style={styles.numBox}>
             <Text style={styles.num} testID="cart-num">
               {text('num')}
             </Text>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="增加" style={styles.step} onPress={() => void controller.plus(row)}>
+          <TapTarget accessibilityRole="button" accessibilityLabel="增加" onPress={() => void controller.plus(row)}>
             <Text style={styles.sign}>+</Text>
-          </Pressable>
+          </TapTarget>
         </View>
       </View>
     </Pressable>
@@ -71,10 +71,10 @@ function CartRow({ controller, row }: { controller: CarController; row: AnyMap }
 
 function SelectAll({ controller, off }: { controller: CarController; off: ImageSource }) {
   return (
-    <Pressable style={styles.selectAll} accessibilityRole="checkbox" aria-checked={controller.isAllSelected} onPress={() => controller.selectAll()}>
+    <TapTarget style={styles.selectAll} accessibilityRole="checkbox" aria-checked={controller.isAllSelected} onPress={() => controller.selectAll()}>
       <Tick on={controller.isAllSelected} off={off} />
       <Text style={styles.selectAllText}>全选</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -159,9 +159,9 @@ export function CarPage() {
     <View style={styles.page} testID="car-page">
       <View style={[styles.header, { paddingTop: insets?.top ?? 0 }]}>
         <Text style={styles.title}>购物车({list?.length ?? 0})</Text>
-        <Pressable onPress={() => controller.changeEditMode()} style={styles.manage} accessibilityRole="button">
+        <TapTarget onPress={() => controller.changeEditMode()} style={styles.manage} accessibilityRole="button">
           <Text style={styles.manageText}>{controller.isEdit ? '完成' : '管理'}</Text>
-        </Pressable>
+        </TapTarget>
       </View>
       <View style={styles.headerGap} />
       <View style={styles.fill}>{body}</View>
@@ -174,7 +174,8 @@ export function CarPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  // Above the list, which the tap area of "管理" reaches over.
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, zIndex: 1 },
   title: { fontSize: 18, fontWeight: '700', color: Colors.black },
   manage: { paddingVertical: 8 },
   manageText: { fontSize: 14, color: Colors.cartManage },
@@ -193,7 +194,6 @@ const styles = StyleSheet.create({
   },
   tickBox: { padding: 10 },
   tick: { width: 16, height: 16 },
-  step: tapArea(13, 18),
   info: { flex: 1, marginLeft: 13 },
   name: { fontSize: 14, fontWeight: '700', color: Colors.textPrimary },
   spec: { marginTop: 5, fontSize: 12, color: Colors.textSecondary },

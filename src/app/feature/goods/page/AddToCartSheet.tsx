@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { showBottomSheet } from '@/brantil/overlay/showBottomSheet';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
@@ -69,9 +70,9 @@ export function AddToCartSheet({ isAddCart, close }: { isAddCart: boolean; close
             <Text style={styles.stock}>库存 {spec?.goodsStock ?? '0'}</Text>
           </View>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.close}>
+        <TapTarget accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.close}>
           <CloseIcon size={15} color={Colors.textSecondary} />
-        </Pressable>
+        </TapTarget>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} accessibilityRole="radiogroup">
         {specs.map((s, i) => (
@@ -90,7 +91,7 @@ export function AddToCartSheet({ isAddCart, close }: { isAddCart: boolean; close
       <View style={styles.line} />
       <View style={styles.quantityRow}>
         <Text style={[styles.grey, styles.fill]}>数量</Text>
-        <Counter onChange={(n) => (quantity.current = n)} />
+        <Counter onChange={(n) => (quantity.current = n)} label="数量" />
       </View>
       <View style={styles.buttonArea}>
         <Pressable accessibilityRole="button" onPress={act} style={styles.button}>

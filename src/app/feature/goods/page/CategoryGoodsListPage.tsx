@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { stripReach } from '@/brantil/utils/style/tapArea';
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import type { CoreRefreshQuicklyState } from '@/brantil/widget/refresh/CoreRefreshQuickly';
@@ -83,23 +85,23 @@ export function CategoryGoodsListPage({ categoryId: startCategory, parentId }: {
       </View>
     ) : (
       <View style={styles.fill}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={styles.tabsContent} accessibilityRole="tablist">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs} contentContainerStyle={[styles.tabsContent, TAB_REACH.content]} accessibilityRole="tablist">
           {categoryList.map((c, i) => {
             const on = i === tabIndex;
             return (
-              <Pressable key={`${MapUtils.stringValue(c, 'id')}-${i}`} style={styles.tab} onPress={() => onTab(i)} accessibilityRole="tab" aria-selected={on}>
+              <TapTarget key={`${MapUtils.stringValue(c, 'id')}-${i}`} style={styles.tab} onPress={() => onTab(i)} accessibilityRole="tab" aria-selected={on}>
                 <Text style={on ? styles.tabOn : styles.tabLabel}>{MapUtils.stringValue(c, 'name')}</Text>
                 <View style={[styles.indicator, on && styles.indicatorOn]} />
-              </Pressable>
+              </TapTarget>
             );
           })}
         </ScrollView>
         <View style={styles.sortBar}>
           {sortList.map((entry, i) => (
-            <Pressable key={entry.name} style={styles.sort} onPress={() => onSort(i)} accessibilityRole="button" accessibilityLabel={entry.name} testID={`sort-${i}`}>
+            <TapTarget key={entry.name} style={styles.sort} onPress={() => onSort(i)} accessibilityRole="button" accessibilityLabel={entry.name} testID={`sort-${i}`}>
               <Text style={i === sortIndex ? styles.sortOn : styles.sortLabel}>{entry.name}</Text>
               {i > 0 ? <Image source={entry.sort === '0' ? SORT_ASC_ICON : SORT_DESC_ICON} style={styles.arrow} testID={`sort-${i}-${entry.sort === '0' ? 'asc' : 'desc'}`} /> : null}
-            </Pressable>
+            </TapTarget>
           ))}
         </View>
         <GoodsGrid listRef={list} loader={loader} pageManager={pageManager} cellHeight={252} sidePadding={15} />
@@ -109,10 +111,13 @@ export function CategoryGoodsListPage({ categoryId: startCategory, parentId }: {
   return <CoreScaffold backgroundColor={Colors.pageBackground} appBar={<GoodsSearchRow controller={search} onSearch={refresh} radius={999} />} body={body} />;
 }
 
+const TAB_REACH = stripReach(30);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabs: { height: 30, marginVertical: 8, flexGrow: 0 },
+  // Grown by the reach of the tabs' tap areas, drawn as 30 high with 8 above and below.
+  tabs: { height: 30 + 2 * TAB_REACH.reach, marginVertical: 8 - TAB_REACH.reach, flexGrow: 0, zIndex: 1 },
   tabsContent: { alignItems: 'center' },
   tab: { paddingHorizontal: 10, height: 30, justifyContent: 'center' },
   tabLabel: { fontSize: 14, color: Colors.textPrimary },

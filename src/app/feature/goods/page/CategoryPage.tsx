@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
@@ -35,10 +36,10 @@ export function CategoryPage() {
               {LEFT_LIST.map((name, i) => {
                 const on = i === leftIndex;
                 return (
-                  <Pressable key={name} style={[styles.entry, on && styles.entryOn]} onPress={() => setLeftIndex(i)} accessibilityRole="tab" aria-selected={on}>
+                  <TapTarget key={name} style={[styles.entry, on && styles.entryOn]} onPress={() => setLeftIndex(i)} accessibilityRole="tab" aria-selected={on}>
                     <View style={[styles.bar, on && styles.barOn]} />
                     <Text style={on ? styles.nameOn : styles.name}>{name}</Text>
-                  </Pressable>
+                  </TapTarget>
                 );
               })}
             </View>

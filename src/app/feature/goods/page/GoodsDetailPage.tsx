@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -124,14 +125,14 @@ function BottomBar({ controller }: { controller: GoodsController }) {
   return (
     <View style={[styles.bottom, { paddingBottom: insets?.bottom ?? 0 }]}>
       <View style={styles.bottomRow}>
-        <Pressable style={styles.smallButton} onPress={() => void CustomServiceUtils.startChat()}>
+        <TapTarget style={styles.smallButton} onPress={() => void CustomServiceUtils.startChat()}>
           <ServiceIcon />
           <Text style={styles.smallLabel}>客服</Text>
-        </Pressable>
-        <Pressable style={styles.smallButton} onPress={() => void controller.collect()}>
+        </TapTarget>
+        <TapTarget style={styles.smallButton} onPress={() => void controller.collect()}>
           <StarIcon full={controller.goodsDetail?.isCollect === true} />
           <Text style={styles.smallLabel}>收藏</Text>
-        </Pressable>
+        </TapTarget>
         <View style={styles.gap16} />
         <Pressable style={[styles.box, styles.addBox]} onPress={() => void showAddToCartSheet(true, { fullHeight: true })}>
           <Text style={styles.addText}>加入购物车</Text>
@@ -190,7 +191,7 @@ export function GoodsDetailPage() {
             </View>
             <View style={styles.gap10} />
             <View style={[styles.card, styles.commentCard]}>
-              <Pressable onPress={() => void startCommentList(goodsId)}>
+              <TapTarget onPress={() => void startCommentList(goodsId)}>
                 <SectionTitle
                   title={`宝贝评价（${controller.commentTotal}）`}
                   trailing={
@@ -201,7 +202,7 @@ export function GoodsDetailPage() {
                     </>
                   }
                 />
-              </Pressable>
+              </TapTarget>
               <View style={styles.commentsGap} />
               {controller.commentList.slice(0, 3).map((comment, i) => (
                 <CommentBlock key={i} comment={comment} />

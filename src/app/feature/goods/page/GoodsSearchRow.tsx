@@ -1,7 +1,8 @@
 import React, { useContext } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { BackArrowIcon } from '@/brantil/widget/appbar/BackArrowIcon';
 import type { FocusNode } from '@/brantil/widget/input/FocusNode';
@@ -27,9 +28,9 @@ export function GoodsSearchRow({
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.row, { paddingTop: (insets?.top ?? 0) + 6 }]}>
-      <Pressable onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" style={styles.back} hitSlop={6}>
+      <TapTarget onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回" style={styles.back}>
         <BackArrowIcon size={16} color={Colors.black} />
-      </Pressable>
+      </TapTarget>
       <View style={styles.fill}>
         <CoreInput
           controller={controller}
@@ -46,9 +47,9 @@ export function GoodsSearchRow({
           testID="goods-search-input"
         />
       </View>
-      <Pressable onPress={onSearch} accessibilityRole="button" accessibilityLabel="搜索" style={styles.search} hitSlop={6}>
+      <TapTarget onPress={onSearch} accessibilityRole="button" accessibilityLabel="搜索" style={styles.search}>
         <Image source={SEARCH_ICON} style={styles.icon} />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

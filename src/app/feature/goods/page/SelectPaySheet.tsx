@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { showBottomSheet } from '@/brantil/overlay/showBottomSheet';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
@@ -48,9 +49,9 @@ export function SelectPaySheet({ special, close }: { special: number; close: (pa
   };
   return (
     <View style={styles.sheet} testID="select-pay-sheet">
-      <Pressable style={styles.close} onPress={() => close()} accessibilityRole="button" accessibilityLabel="关闭">
+      <TapTarget style={styles.close} onPress={() => close()} accessibilityRole="button" accessibilityLabel="关闭">
         <CloseIcon size={13} color={Colors.textPrimary} />
-      </Pressable>
+      </TapTarget>
       <Text style={styles.title}>选择支付方式</Text>
       <View style={styles.titleGap} />
       {payTypes.map((payType, i) => (

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
@@ -70,9 +71,9 @@ export function HomeLocationDialog({ close }: { close: () => void }) {
       <Text style={styles.prompt}>请选择您的归属地</Text>
       <AppButton label="选择归属地" onPress={() => void choose()} />
       <View style={styles.gap21} />
-      <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10}>
+      <TapTarget style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="关闭">
         <CloseIcon />
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

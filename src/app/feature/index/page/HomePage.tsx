@@ -1,6 +1,8 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { stripReach } from '@/brantil/utils/style/tapArea';
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { useController, useUpdate } from '@/brantil/state/useController';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -165,7 +167,8 @@ function CategoryTabBar({ home, select }: { home: HomeController; select: (index
           ref={bar}
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={styles.fill}
+          style={[styles.fill, TAB_REACH.style]}
+          contentContainerStyle={TAB_REACH.content}
           accessibilityRole="tablist"
           onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
         >
@@ -173,7 +176,7 @@ function CategoryTabBar({ home, select }: { home: HomeController; select: (index
             ? home.categoryList.map((category, i) => {
                 const selected = i === tabs.index;
                 return (
-                  <Pressable
+                  <TapTarget
                     key={category.id ?? i}
                     style={styles.tab}
                     onPress={() => select(i)}
@@ -186,15 +189,15 @@ function CategoryTabBar({ home, select }: { home: HomeController; select: (index
                       <Text style={[styles.tabLabel, { fontSize: selected ? 18 : 14 }]}>{category.name ?? ''}</Text>
                       <View style={[styles.indicator, selected && styles.indicatorOn]} />
                     </View>
-                  </Pressable>
+                  </TapTarget>
                 );
               })
             : null}
         </ScrollView>
-        <Pressable style={styles.typesButton} onPress={() => void toNamed(Routes.goodsTypes)} accessibilityRole="button" accessibilityLabel="分类">
+        <TapTarget style={styles.typesButton} onPress={() => void toNamed(Routes.goodsTypes)} accessibilityRole="button" accessibilityLabel="分类">
           <Image source={HOME_CATEGORY_ICON} style={styles.typesIcon} />
           <Text style={styles.typesLabel}>分类</Text>
-        </Pressable>
+        </TapTarget>
       </View>
     </View>
   );
@@ -326,9 +329,9 @@ export function HomePage() {
       backgroundColor={Colors.white}
       leading={<Image source={HOME_LOGO} style={styles.logo} resizeMode="contain" />}
       actions={[
-        <Pressable key="search" onPress={openShop} accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8}>
+        <TapTarget key="search" onPress={openShop} accessibilityRole="button" accessibilityLabel="搜索">
           <Image source={SEARCH_ICON} style={styles.search} />
-        </Pressable>,
+        </TapTarget>,
       ]}
     />
   );
@@ -363,6 +366,8 @@ export function HomePage() {
   );
 }
 
+const TAB_REACH = stripReach(31);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   logo: { height: 36, width: 100, marginHorizontal: 10 },
@@ -373,7 +378,8 @@ const styles = StyleSheet.create({
   shortcutLabel: { fontSize: 12, color: Colors.textPrimary, marginTop: 4 },
   promotions: { flexDirection: 'row', marginHorizontal: SIDE, columnGap: 10 },
   promotionColumn: { rowGap: 10 },
-  tabRow: { height: 31, flexDirection: 'row', alignItems: 'center' },
+  // Above what follows, which the tabs' tap areas reach over.
+  tabRow: { height: 31, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   tab: { paddingHorizontal: 10, justifyContent: 'center', height: 31 },
   tabLabel: { fontWeight: '500', color: Colors.textPrimary },
   indicator: { height: 3, marginTop: 1, backgroundColor: 'transparent' },

@@ -105,6 +105,24 @@ describe('AuthController', () => {
     expect(signInPosts()).toHaveLength(2);
   });
 
+  test('a second code request while one is out sends nothing', async () => {
+    const held: ServerResponse[] = [];
+    server.answer((_req, res) => void held.push(res));
+    const controller = new AuthController();
+    let first: Promise<boolean> = Promise.resolve(false);
+    let second: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      first = controller.sendLoginCode('13800138000');
+      second = controller.sendLoginCode('13800138000');
+    });
+    await waitFor(() => expect(held).toHaveLength(1));
+    await expect(second).resolves.toBe(false);
+    json(held[0], { status: 0, message: '验证码发送成功' });
+    await expect(first).resolves.toBe(true);
+    expect(server.received.filter((r) => r.path === '/v1/sms/login-code')).toHaveLength(1);
+    expect(toast()).toBe('验证码发送成功');
+  });
+
   test.each([
     [0, '验证码发送成功', true],
     [1, '发送过于频繁', false],

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { useController } from '@/brantil/state/useController';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
@@ -35,9 +36,9 @@ export function LoginPwdPage() {
           <View style={styles.gap22} />
           <FormRow controller={phone} hint="手机号码" keyboardType="numeric" testID="phone-input" autoComplete="tel" />
           <FormRow controller={password} hint="请输入登录密码" obscure spaceBelow={0} testID="password-input" autoComplete="current-password" />
-          <Pressable style={styles.forget} onPress={() => void toNamed(Routes.forget)} accessibilityRole="link">
+          <TapTarget style={styles.forget} onPress={() => void toNamed(Routes.forget)} accessibilityRole="link">
             <Text style={styles.forgetText}>忘记密码？</Text>
-          </Pressable>
+          </TapTarget>
           <View style={styles.gap26} />
           <AgreementRow checked={agreed} onToggle={() => setAgreed((v) => !v)} />
           <View style={styles.gap16} />

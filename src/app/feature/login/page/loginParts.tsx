@@ -2,6 +2,7 @@ import React, { useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { tapArea } from '@/brantil/utils/style/tapArea';
 import { CoreInput, type CoreInputProps } from '@/brantil/widget/input/CoreInput';
 import type { TextEditingController } from '@/brantil/widget/input/TextEditingController';
@@ -68,12 +69,12 @@ export function AgreementRow({ checked, onToggle }: { checked: boolean; onToggle
 /** "还没账号？去注册" and the like: a plain lead-in and an accent link, one tap target. */
 export function LinkLine({ lead, link, onPress }: { lead: string; link: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" style={styles.linkLine}>
+    <TapTarget onPress={onPress} accessibilityRole="link" style={styles.linkLine}>
       <Text style={styles.linkLead}>
         {lead}
         <Text style={styles.link}>{link}</Text>
       </Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -105,9 +106,9 @@ export function AccountFormFrame({
         <View style={styles.fill}>
           <LoginBackground />
           <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: insets?.top ?? 0 }]} keyboardShouldPersistTaps="handled">
-            <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="login-back">
+            <TapTarget onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="login-back">
               <LoginBackArrow />
-            </Pressable>
+            </TapTarget>
             <View style={{ height: logoGapAbove }} />
             <View style={styles.logo}>
               <KestovaLogo />

@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
@@ -124,10 +125,10 @@ function Header({ user }: { user: UserController }) {
               <CoreImage url={MapUtils.stringValue(member, 'appellation_image')} fit="contain" width={60} height={20} label={MapUtils.stringValue(member, 'appellation_name')} />
               <View style={styles.gap3} />
               {canUpgrade ? (
-                <Pressable accessibilityRole="button" style={styles.upgrade} onPress={() => applyForLevel(submitter, MapUtils.stringValue(member, 'to_appellation_name'))}>
+                <TapTarget accessibilityRole="button" style={styles.upgrade} onPress={() => applyForLevel(submitter, MapUtils.stringValue(member, 'to_appellation_name'))}>
                   <LevelUpIcon />
                   <Text style={styles.upgradeText}>去升级</Text>
-                </Pressable>
+                </TapTarget>
               ) : null}
             </View>
           </View>
@@ -143,9 +144,9 @@ function Header({ user }: { user: UserController }) {
             邀请码：<Text testID="my-invite-code">{inviteCode}</Text>
           </Text>
           <View style={styles.gap5w} />
-          <Pressable accessibilityRole="button" style={styles.copy} onPress={() => void copy()}>
+          <TapTarget accessibilityRole="button" style={styles.copy} onPress={() => void copy()}>
             <Text style={styles.copyText}>复制</Text>
-          </Pressable>
+          </TapTarget>
         </View>
       </View>
     </View>
@@ -191,21 +192,21 @@ function ValueCells({ user }: { user: UserController }) {
 
 function EntryButton({ entry, user, iconSize, width }: { entry: Entry; user: UserController; iconSize: number; width?: number }) {
   return (
-    <Pressable accessibilityRole="button" style={[styles.entry, width !== undefined ? { width } : null]} onPress={() => run(entry.open, user)}>
+    <TapTarget accessibilityRole="button" style={[styles.entry, width !== undefined ? { width } : null]} onPress={() => run(entry.open, user)}>
       <MyIcon name={entry.icon} size={iconSize} />
       <View style={styles.gap4} />
       <Text style={styles.entryLabel}>{entry.label}</Text>
-    </Pressable>
+    </TapTarget>
   );
 }
 
 function OrderCard({ user }: { user: UserController }) {
   const all = (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => void startOrder(0)}>
+    <TapTarget accessibilityRole="button" style={styles.row} onPress={() => void startOrder(0)}>
       <Text style={styles.allOrders}>全部订单</Text>
       <View style={styles.gap5w} />
       <RightChevron />
-    </Pressable>
+    </TapTarget>
   );
   return (
     <View style={styles.card}>
@@ -281,7 +282,8 @@ MyPage.start = (): Promise<unknown> => toNamed(Routes.my);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Above what follows, which the tap areas in a row reach over.
+  row: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   headBlock: { paddingHorizontal: 20 },
   name: { fontSize: 20, fontWeight: 'bold', color: Colors.textPrimary },
   levelLabel: { fontSize: 13, color: Colors.textPrimary },

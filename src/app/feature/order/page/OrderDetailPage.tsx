@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { useController } from '@/brantil/state/useController';
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
@@ -71,9 +72,9 @@ function InfoLine({ label, value, copy }: { label: string; value: string; copy?:
       <Text style={styles.infoLabel}>{label}：</Text>
       <Text style={styles.infoValue}>{value}</Text>
       {copy ? (
-        <Pressable style={styles.copy} onPress={() => void copyOrderNumber(value)} accessibilityRole="button">
+        <TapTarget style={styles.copy} onPress={() => void copyOrderNumber(value)} accessibilityRole="button">
           <Text style={styles.copyText}>复制</Text>
-        </Pressable>
+        </TapTarget>
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { Colors } from '@/app/theme';
@@ -31,13 +32,9 @@ export function OrderGoodsItem({ item, bottomGap = 13 }: { item: AnyMap; bottomG
 /** The bordered order buttons without a fill. */
 export function OutlinedLabel({ label, width, height, bold = false, onPress }: { label: string; width: number; height: number; bold?: boolean; onPress?: () => void }) {
   return (
-    <Text
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.outlined, { width, height, lineHeight: height - 2, fontWeight: bold ? '700' : '400' }]}
-    >
-      {label}
-    </Text>
+    <TapTarget accessibilityRole="button" onPress={onPress} disabled={!onPress}>
+      <Text style={[styles.outlined, { width, height, lineHeight: height - 2, fontWeight: bold ? '700' : '400' }]}>{label}</Text>
+    </TapTarget>
   );
 }
 

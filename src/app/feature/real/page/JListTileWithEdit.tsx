@@ -24,6 +24,7 @@ export function JListTileWithEdit({ label, hint, controller, padding = 15, testI
           <CoreInput
             controller={controller}
             hintText={hint}
+            label={label}
             hintStyle={styles.hint}
             style={styles.text}
             textAlign="right"

@@ -1,7 +1,8 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
@@ -60,9 +61,9 @@ export function RealNameAuthPage() {
 
   const manualReview =
     MapUtils.intValue(user.user, 'kyc_status') !== 2 ? (
-      <Pressable key="manual" accessibilityRole="button" onPress={() => void toNamed(Routes.customerExam)} hitSlop={8}>
+      <TapTarget key="manual" accessibilityRole="button" onPress={() => void toNamed(Routes.customerExam)}>
         <Text style={styles.action}>人工审核</Text>
-      </Pressable>
+      </TapTarget>
     ) : null;
 
   let body: React.ReactNode;

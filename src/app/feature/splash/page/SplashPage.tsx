@@ -2,6 +2,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { FirstFrame } from '@/brantil/FirstFrame';
 import { Registry } from '@/brantil/state/Registry';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
@@ -142,9 +143,9 @@ export function SplashPage() {
       <Pressable style={StyleSheet.absoluteFill} onPress={() => state.openLink()} testID="splash-image">
         <CoreImage url={state.splash.image} fit="cover" width="100%" height="100%" />
       </Pressable>
-      <Pressable style={[styles.badge, { top: insets.top + 16 }]} onPress={() => state.showAdvert()} testID="splash-skip">
+      <TapTarget style={[styles.badge, { top: insets.top + 16 }]} onPress={() => state.showAdvert()} testID="splash-skip">
         <Text style={styles.badgeText}>{state.badge}</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -47,7 +47,7 @@ async function refreshRequests(): Promise<Recorded[]> {
 const sent = (path: string) => requests.filter((r) => r.path === `/v1${path}`);
 
 /**
- * Waits, on real time, until local-api has answered `count` requests to `path`: as long as that
+ * Waits, on real time, until local-api has received `count` requests to `path`: as long as that
  * takes (the test's own time limit ends a wait that never comes), not a fixed number of turns.
  */
 async function untilSent(path: string, count: number): Promise<void> {
@@ -56,6 +56,8 @@ async function untilSent(path: string, count: number): Promise<void> {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     if (i % 20 === 0) await refreshRequests();
   }
+  // A round trip of our own, which comes back after the replies to those that were answered.
+  await act(() => refreshRequests());
   // Let the app take in the reply.
   for (let i = 0; i < 20; i++) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }

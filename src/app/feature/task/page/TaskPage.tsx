@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { useController } from '@/brantil/state/useController';
 import { useFrameWidth } from '@/brantil/widget/PhoneFrame';
 import { Colors } from '@/app/theme';
@@ -40,13 +41,13 @@ function TaskRow({ index, done, onPress }: { index: number; done: boolean; onPre
         <Text style={styles.rowTitle}>观看视频{arabicToChinese(index + 1)}</Text>
         <Text style={styles.rowSubtitle}>看视频领奖励</Text>
       </View>
-      <Pressable
+      <TapTarget
         accessibilityRole="button"
         onPress={done ? undefined : onPress}
         style={[styles.button, { backgroundColor: done ? Colors.disabled : Colors.accent }]}
       >
         <Text style={styles.buttonLabel}>{done ? '已完成' : '去完成'}</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

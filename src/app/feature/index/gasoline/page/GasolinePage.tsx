@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { BackArrowIcon } from '@/brantil/widget/appbar/BackArrowIcon';
@@ -79,14 +80,14 @@ export function GasolinePage() {
           title=""
           backgroundColor="transparent"
           leading={
-            <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={back} style={styles.button} hitSlop={4}>
+            <TapTarget accessibilityRole="button" accessibilityLabel="返回" onPress={back} style={styles.button}>
               <BackArrowIcon size={20} color={Colors.black} />
-            </Pressable>
+            </TapTarget>
           }
           actions={[
-            <Pressable key="close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => NavigationService.back()} style={styles.button} hitSlop={4}>
+            <TapTarget key="close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => NavigationService.back()} style={styles.button}>
               <CloseIcon size={18} color={Colors.black} />
-            </Pressable>,
+            </TapTarget>,
           ]}
         />
       }

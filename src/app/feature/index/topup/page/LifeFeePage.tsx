@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { useController } from '@/brantil/state/useController';
@@ -149,11 +150,11 @@ export function LifeFeePage() {
       }
       bottom={
         <View style={styles.bottomBar}>
-          <Pressable accessibilityRole="button" style={styles.kefu} onPress={() => void CustomServiceUtils.startChat()}>
+          <TapTarget accessibilityRole="button" style={styles.kefu} onPress={() => void CustomServiceUtils.startChat()}>
             <KefuIcon size={18} color={Colors.accent} />
             <Gap size={6} horizontal />
             <Text style={styles.kefuText}>客服</Text>
-          </Pressable>
+          </TapTarget>
           <Gap size={21} horizontal />
           <View style={styles.flex}>
             <AppButton label="立即充值" height={42} fontSize={14} onPress={submit} testID="dian-fee-submit" />

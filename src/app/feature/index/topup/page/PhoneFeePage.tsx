@@ -51,6 +51,7 @@ function PhoneFeeForm({ controller }: { controller: PhoneFeeController }) {
           testID="phone-fee-phone"
           controller={controller.phoneController}
           hintText="请输入手机号码"
+          autoComplete="tel"
           hintStyle={{ color: Colors.textSecondary }}
           style={[styles.phone, filled && styles.bold]}
           keyboardType="numeric"

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { showBottomSheet } from '@/brantil/overlay/showBottomSheet';
 import { useUpdate } from '@/brantil/state/useController';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
@@ -19,10 +20,10 @@ import { ChevronRight, FeeIcon } from './feeArt';
 /** "记录" and a chevron, in the title bar. */
 export function FeeRecordAction({ color, onPress }: { color: string; onPress(): void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.recordAction} onPress={onPress} testID="fee-records">
+    <TapTarget accessibilityRole="button" style={styles.recordAction} onPress={onPress} testID="fee-records">
       <Text style={{ color }}>记录</Text>
       <ChevronRight size={14} color={color} />
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -33,7 +34,7 @@ export function FeeCompanyRow({ controller, style }: { controller: FeeConfigCont
       {controller.companies.map((company: FeeCompany, i) => {
         const selected = i === controller.typeIndex;
         return (
-          <Pressable
+          <TapTarget
             key={company.name}
             accessibilityRole="tab"
             aria-selected={selected}
@@ -43,7 +44,7 @@ export function FeeCompanyRow({ controller, style }: { controller: FeeConfigCont
             <FeeIcon img={company.img} width={20} height={18} />
             <Gap size={5} horizontal />
             <Text style={[styles.companyName, { color: selected ? Colors.textPrimary : Colors.textSecondary }]}>{company.name}</Text>
-          </Pressable>
+          </TapTarget>
         );
       })}
     </View>
@@ -154,6 +155,8 @@ function FeeSheet({ controller, rows, labelWidth, tipsStyle, onPay, close }: Fee
         obscureText
         maxLines={1}
         hintText="请输入交易密码"
+        label="交易密码"
+        autoComplete="off"
         hintStyle={{ color: Colors.textSecondary }}
         style={styles.pwdText}
         backgroundColor={Colors.greyBackground}
@@ -184,7 +187,8 @@ export function showFeeSheet(props: Omit<FeeSheetProps, 'close'>): Promise<unkno
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   recordAction: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
-  companies: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // Above what follows, which the tap areas reach over.
+  companies: { flexDirection: 'row', justifyContent: 'space-evenly', zIndex: 1 },
   company: { height: 35, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   companySelected: { borderBottomColor: Colors.accent },
   companyName: { fontSize: 16, fontWeight: '700' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -110,9 +111,9 @@ export function InvitePage() {
                 {url}
               </Text>
             </View>
-            <Pressable accessibilityRole="button" style={styles.copySmall} onPress={() => void copyText(url)}>
+            <TapTarget accessibilityRole="button" style={styles.copySmall} onPress={() => void copyText(url)}>
               <Text style={styles.copySmallText}>复制</Text>
-            </Pressable>
+            </TapTarget>
           </View>
         )}
         <View style={styles.gap14} />

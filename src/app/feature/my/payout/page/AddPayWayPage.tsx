@@ -36,6 +36,8 @@ export function buildInputItem(
           testID={testID}
           controller={controller}
           hintText={hint}
+          label={label}
+          autoComplete={obscureText ? 'off' : undefined}
           hintStyle={styles.hint}
           style={styles.input}
           enabled={isEnable}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { tapArea } from '@/brantil/utils/style/tapArea';
 import { useController } from '@/brantil/state/useController';
@@ -43,9 +44,9 @@ export function ChangePwdForm({ kind }: { kind: ChangePwdKind }) {
           <NewPwdFields newPwd={controller.newPwd} confirmPwd={controller.confirmPwd} confirmHint="请再次输入新密码" />
           <View style={styles.noteLine}>
             <Text style={s.note}>{kind.ruleNote}</Text>
-            <Pressable accessibilityRole="link" hitSlop={8} onPress={() => void kind.openForget()}>
+            <TapTarget accessibilityRole="link" onPress={() => void kind.openForget()}>
               <Text style={styles.forget}>忘记密码?</Text>
-            </Pressable>
+            </TapTarget>
           </View>
           <View style={s.button}>
             <AppButton label="确认修改" onPress={() => void controller.updateLoginPwd()} />

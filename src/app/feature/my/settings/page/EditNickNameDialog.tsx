@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { showBottomSheet } from '@/brantil/overlay/showBottomSheet';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
@@ -13,9 +14,9 @@ export function EditNickNameDialog({ close, onConfirm }: { close: () => void; on
   const [controller] = useState(() => new TextEditingController());
   return (
     <View style={styles.sheet} testID="edit-nick-name-dialog">
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={close} hitSlop={10}>
+      <TapTarget accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={close}>
         <CloseIcon size={14} color={Colors.textSecondary} />
-      </Pressable>
+      </TapTarget>
       <Text style={styles.title}>修改昵称</Text>
       <View style={styles.input}>
         <CoreInput controller={controller} hintText="请输入新的昵称" hintStyle={{ color: Colors.textSecondary }} backgroundColor={Colors.inputGrey} radius={4} contentPadding={{ horizontal: 12, vertical: 10 }} testID="nick-name-input" />

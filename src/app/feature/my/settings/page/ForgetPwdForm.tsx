@@ -27,7 +27,7 @@ export function ForgetPwdForm({ kind }: { kind: ForgetPwdPageKind }) {
           <View style={[s.row, s.card]}>
             <Text style={s.label}>验证码</Text>
             <View style={styles.field}>
-              <CoreInput controller={controller.code} hintText="请输入短信验证码" style={styles.text} hintStyle={styles.hint} />
+              <CoreInput controller={controller.code} hintText="请输入短信验证码" style={styles.text} hintStyle={styles.hint} label="验证码" autoComplete="one-time-code" />
             </View>
             <SendCodeButton style={styles.send} onSend={() => controller.sendCode()} />
           </View>

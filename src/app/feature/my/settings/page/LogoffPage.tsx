@@ -47,7 +47,7 @@ export function LogoffPage() {
           <View style={styles.codeRow}>
             <Text style={styles.label}>验证码</Text>
             <View style={styles.field}>
-              <CoreInput controller={controller.code} hintText="请输入短信验证码" keyboardType="number-pad" style={styles.input} hintStyle={styles.hint} />
+              <CoreInput controller={controller.code} hintText="请输入短信验证码" keyboardType="number-pad" style={styles.input} hintStyle={styles.hint} label="验证码" autoComplete="one-time-code" />
             </View>
             <SendCodeButton style={styles.send} onSend={() => controller.sendCode()} />
           </View>

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { Registry } from '@/brantil/state/Registry';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
@@ -100,9 +101,9 @@ export function GwqPage() {
   const card = (
     <BalanceCard name={KIND_NAMES[kind] ?? ''} balance={balance} testID="gwq-card">
       {pills.map((pill, i) => (
-        <Pressable key={pill.label} accessibilityRole="button" style={[styles.pill, i > 0 ? styles.pillGap : null]} onPress={() => void pill.open()}>
+        <TapTarget key={pill.label} accessibilityRole="button" style={[styles.pill, i > 0 ? styles.pillGap : null]} onPress={() => void pill.open()}>
           <Text style={styles.pillText}>{pill.label}</Text>
-        </Pressable>
+        </TapTarget>
       ))}
     </BalanceCard>
   );
@@ -122,7 +123,7 @@ export function GwqPage() {
           <CoreRefreshQuickly<PointChange>
             loader={getListData}
             pageManager={pageManager}
-            itemBuilder={() => ({ testID: 'gwq-list', renderItem: ({ item }) => <PointHistoryWidget data={item} />, keyExtractor: (_item, i) => String(i) })}
+            itemBuilder={() => ({ testID: 'gwq-list', focusable: true, renderItem: ({ item }) => <PointHistoryWidget data={item} />, keyExtractor: (_item, i) => String(i) })}
           />
         </View>
       }

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { Colors } from '@/app/theme';
 
 import { SortItemButton } from './SortItemButton';
@@ -59,11 +60,11 @@ export function HistoryTitleRow({ title, titleStyle, gaps, onType, onDate, onCle
       <View style={{ width: gaps[0] }} />
       <SortItemButton label="日期" onPress={onDate} />
       <View style={{ width: gaps[1] }} />
-      <Pressable accessibilityRole="button" style={styles.clear} onPress={onClear}>
+      <TapTarget accessibilityRole="button" style={styles.clear} onPress={onClear}>
         <ClearFilterIcon />
         <View style={styles.gap4} />
         <Text style={styles.clearText}>清空筛选</Text>
-      </Pressable>
+      </TapTarget>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '@/brantil/widget/TapTarget';
 import { Colors } from '@/app/theme';
 
 import { SortArrowIcon } from './walletArt';
@@ -8,11 +9,11 @@ import { SortArrowIcon } from './walletArt';
 /** A grey filter pill: the label and a small triangle; the whole pill takes the tap. */
 export function SortItemButton({ label, onPress }: { label: string; onPress(): void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.pill} onPress={onPress}>
+    <TapTarget accessibilityRole="button" style={styles.pill} onPress={onPress}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.gap} />
       <SortArrowIcon />
-    </Pressable>
+    </TapTarget>
   );
 }
 
