@@ -12,6 +12,15 @@ jest.mock('@/app/feature/index/page/HomePage', () => {
   return { HomePage: () => null };
 });
 
+// Counts how often the HTML renderer is asked for.
+const rendererFetches = { count: 0 };
+jest.mock('@/app/widget/LazyRenderHtml', () => ({
+  LazyRenderHtml: () => null,
+  prefetchHtmlRenderer: () => {
+    rendererFetches.count += 1;
+  },
+}));
+
 type LazyPages = typeof import('./lazyPages');
 
 /** A fresh copy of the tables, with the router's page modules registered and none of them loaded yet. */
@@ -26,6 +35,7 @@ function freshTables(): LazyPages {
 }
 
 beforeEach(() => {
+  rendererFetches.count = 0;
   runs.EditAddressPage = 0;
   runs.HomePage = 0;
 });
@@ -69,6 +79,25 @@ test('prefetching runs the page modules later, in idle moments, and only once', 
     // Fetched in one idle moment, then a few modules per idle moment until all have run.
     for (let i = 0; i < 200 && (runs.EditAddressPage === 0 || runs.HomePage === 0); i++) await advance(250);
     expect(runs).toEqual({ EditAddressPage: 1, HomePage: 1 });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test.each([
+  ['the signed-out entry leaves the HTML renderer for later', [{}], 0],
+  ["a member's Home asks for it once the pages have run", [{ richText: true }], 1],
+  ['a member signing in after the entry prefetched asks for it then', [{}, { richText: true }], 1],
+] as const)('%s', async (_what, calls, fetches) => {
+  jest.useFakeTimers();
+  try {
+    const { prefetchPages } = freshTables();
+    prefetchPages(calls[0]);
+    for (let i = 0; i < 200 && (runs.EditAddressPage === 0 || runs.HomePage === 0); i++) await advance(250);
+    // The last page has run; the step after it comes in the same idle moment.
+    await advance(250);
+    if (calls[1]) prefetchPages(calls[1]);
+    expect(rendererFetches.count).toBe(fetches);
   } finally {
     jest.useRealTimers();
   }

@@ -98,18 +98,29 @@ export function loadMemberPages(): void {
 }
 
 let prefetched = false;
+let warmed = false;
+let richTextWanted = false;
 
 /**
  * Once the first screen is drawn and the app is idle: the other pages' code, then, a page at a
- * time in idle moments, their modules, then the HTML renderer, so the next page opens without a
- * wait and no task of it holds up a tap.
+ * time in idle moments, their modules, so the next page opens without a wait and no task of it
+ * holds up a tap. With `richText` (a member's Home, whose next page is most likely a goods
+ * detail) the HTML renderer follows; the signed-out entry leaves it until a page needs it.
  */
-export function prefetchPages(): void {
-  if (prefetched) return;
+export function prefetchPages({ richText = false }: { richText?: boolean } = {}): void {
+  if (richText) richTextWanted = true;
+  if (prefetched) {
+    if (richText && warmed) prefetchHtmlRenderer();
+    return;
+  }
   prefetched = true;
   whenIdle(() => {
     loadPages().then(
-      (pages) => warm(pages, Object.keys(pages), prefetchHtmlRenderer),
+      (pages) =>
+        warm(pages, Object.keys(pages), () => {
+          warmed = true;
+          if (richTextWanted) prefetchHtmlRenderer();
+        }),
       () => {
         prefetched = false;
       },

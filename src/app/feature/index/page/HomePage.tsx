@@ -321,7 +321,7 @@ export function HomePage() {
 
   // The member's first screen is drawn with its data: now the other pages may come.
   useEffect(() => {
-    void home.loaded.finally(prefetchPages);
+    void home.loaded.finally(() => prefetchPages({ richText: true }));
   }, [home]);
 
   const appBar = (
