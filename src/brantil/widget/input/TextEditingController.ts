@@ -24,11 +24,6 @@ export class TextEditingController {
     this.listeners.forEach((l) => l());
   }
 
-  /** Whether the member has typed in the field since it was made. */
-  get edited(): boolean {
-    return this.typedByMember;
-  }
-
   /** Text the member typed: from now on a reply no longer fills the field. */
   typed(text: string): void {
     this.typedByMember = true;
@@ -37,12 +32,10 @@ export class TextEditingController {
 
   /**
    * Text from a reply (a prefill, a configuration): it goes in only while the member has not
-   * typed, so a late reply never overwrites what they wrote. Answers whether it went in.
+   * typed, so a late reply never overwrites what they wrote.
    */
-  fill(text: string): boolean {
-    if (this.typedByMember) return false;
-    this.setText(text);
-    return true;
+  fill(text: string): void {
+    if (!this.typedByMember) this.setText(text);
   }
 
   clear(): void {
