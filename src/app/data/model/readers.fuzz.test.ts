@@ -5,9 +5,11 @@ import { feeAmount } from '@/app/feature/index/topup/controller/feeAmount';
 import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/controller/walletMath';
 
 import { accountReplies } from './accountReplies';
+import { cartReplies } from './cartReplies';
 import { contractReplies } from './contractReplies';
 import { donationReplies } from './donationReplies';
 import { exchangeReplies } from './exchangeReplies';
+import { goodsReplies } from './goodsReplies';
 import { homeReplies } from './homeReplies';
 import { imagesReplies } from './imagesReplies';
 import { incrementPhoneReplies } from './incrementPhoneReplies';
@@ -40,6 +42,8 @@ const KEYS = [
   'wechat', 'alipay', 'bank', 'account', 'kyc_name', 'bank_name', 'bank_holder', 'card_no',
   'item', 'phone_par', 'power_par', 'tips', 'phone', 'number', 'type_name', 'pay_money', 'status_name',
   'banner', 'jump_type', 'path',
+  'goodsId', 'detailId', 'goodsName', 'specName', 'search', 'keyword', 'total', 'level', 'images', 'user', 'user_face',
+  'detail_name', 'is_collection', 'goods_name', 'goods_price',
 ];
 const oddText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('', 'NaN', '1e400', '-0', '12.50', ' 3 ', '😀💰'), fc.constant('字'.repeat(100_000)));
 const scalar = fc.oneof(oddText, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined));
@@ -63,9 +67,11 @@ const readers = [
 // Every endpoint's reply reader, named "module.endpoint".
 const replyModules = {
   account: accountReplies,
+  cart: cartReplies,
   contract: contractReplies,
   donation: donationReplies,
   exchange: exchangeReplies,
+  goods: goodsReplies,
   home: homeReplies,
   images: imagesReplies,
   incrementPhone: incrementPhoneReplies,
@@ -117,7 +123,7 @@ const amountText = fc.oneof(oddText, fc.double().map(String), fc.integer().map(S
 
 describe('money texts never read "NaN", "undefined" or "null", whatever they are given', () => {
   test('the cart total', () => {
-    fc.assert(fc.property(fc.array(value.map, { maxLength: 6 }), (rows) => expect(cartTotal(rows)).not.toMatch(NO_NUMBER)), { numRuns: 300 });
+    fc.assert(fc.property(fc.array(value.map, { maxLength: 6 }), (rows) => expect(cartTotal(cartReplies.list({ status: 0, data: rows }).data)).not.toMatch(NO_NUMBER)), { numRuns: 300 });
   });
 
   test('the top-up fee and total', () => {
