@@ -32,9 +32,9 @@ const toast = () => {
 describe('UserController', () => {
   test('before any reply every getter is empty; a reply fills them; a failure empties the profile but keeps the banners', async () => {
     const user = new UserController();
-    expect([user.user, user.prop, user.phone, user.rangePhone, user.homeLocation, user.kycStatusName, user.editAddressFee]).toEqual([
-      undefined,
-      undefined,
+    expect([user.member, user.balance('2'), user.phone, user.rangePhone, user.homeLocation, user.kycStatusName, user.editAddressFee]).toEqual([
+      null,
+      '',
       '',
       '',
       '',
@@ -48,15 +48,15 @@ describe('UserController', () => {
     answerInfo(profile(member, [{ image: 'a.png' }]), { status: 1, message: '服务繁忙' }, profile(member));
     await user.getUserInfo();
     expect([user.rangePhone, user.kycStatusName, user.homeLocation, user.provinceId]).toEqual(['138****8000', '认证成功', '广东省  深圳市 南山区', 44]);
-    expect(user.prop).toEqual({ '2': { value: '368.00' } });
+    expect([user.balance('2'), user.balance('3')]).toEqual(['368.00', '']);
 
     // A refused reply carries no "data": the profile goes, the banners stay.
     await user.getUserInfo();
-    expect(user.user).toBeUndefined();
-    expect(user.banner).toEqual([{ image: 'a.png' }]);
+    expect(user.member).toBeNull();
+    expect(user.banner).toEqual([{ image: 'a.png', title: '' }]);
     // A profile without a "banner" list keeps the last banners too.
     await user.getUserInfo();
-    expect(user.banner).toEqual([{ image: 'a.png' }]);
+    expect(user.banner).toEqual([{ image: 'a.png', title: '' }]);
     expect(redraws).toHaveBeenCalledTimes(3);
   });
 
