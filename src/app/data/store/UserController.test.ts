@@ -62,6 +62,8 @@ describe('UserController', () => {
 
   test.each([
     [{ province_id: 0, province_name: '广东省' }, '请选择归属地'],
+    // Only the number 0 means none chosen.
+    [{ province_id: '0', province_name: '广东省', city_name: '深圳市', area_name: '南山区' }, '广东省  深圳市 南山区'],
     [{ province_id: 44, province_name: '广东省', city_name: '深圳市' }, '广东省  深圳市 '],
     [{ is_kyc: 0 }, '请选择归属地'],
   ])('homeLocation of %j is %j', async (member, text) => {
