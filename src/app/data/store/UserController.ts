@@ -82,7 +82,7 @@ export class UserController extends Controller {
     void this.getUserInfo();
   }
 
-  /** Loads the profile; never fails. `user` is absent afterwards when it could not be loaded. */
+  /** Loads the profile; never fails. `member` is absent afterwards when it could not be loaded. */
   async getUserInfo(): Promise<void> {
     const { data } = await userApi.info();
     this.info = data;
