@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type GestureResponderHandlers } from 'react-native';
 
-import { stripReach } from '@/brantil/utils/style/tapArea';
+import { MIN_TAP, stripReach } from '@/brantil/utils/style/tapArea';
 import { TapTarget } from '@/brantil/widget/TapTarget';
 import { useController, useUpdate } from '@/brantil/state/useController';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
@@ -224,20 +224,21 @@ const CategoryTabBar = memo(function CategoryTabBar({ categories, index, select 
             ? categories.map((category, i) => {
                 const selected = i === index;
                 return (
-                  <TapTarget
+                  // The tab's size is known: its tap area reaches over the strip's edges without measuring it.
+                  <Pressable
                     key={category.id ?? i}
-                    style={styles.tab}
+                    style={TAB_TAP}
                     onPress={() => select(i)}
                     onLayout={(e) => (places.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width })}
                     accessibilityRole="tab"
                     aria-selected={selected}
                     testID={`home-tab-${category.id ?? ''}`}
                   >
-                    <View>
+                    <View style={styles.tab}>
                       <Text style={[styles.tabLabel, { fontSize: selected ? 18 : 14 }]}>{category.name ?? ''}</Text>
                       <View style={[styles.indicator, selected && styles.indicatorOn]} />
                     </View>
-                  </TapTarget>
+                  </Pressable>
                 );
               })
             : null}
@@ -450,6 +451,7 @@ export function HomePage() {
 }
 
 const TAB_REACH = stripReach(31);
+const TAB_TAP = { marginVertical: -TAB_REACH.reach, paddingVertical: TAB_REACH.reach, minWidth: MIN_TAP, alignItems: 'center' } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
