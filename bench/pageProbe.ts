@@ -74,9 +74,16 @@ export function probeScript(startMarkers: Marker[] | null): string {
     if (kind === 'img' || kind === 'seen') return Array.from(document.querySelectorAll(value)).filter((el) => el.tagName === 'IMG' && arrived(el));
     throw new Error('unknown marker ' + marker);
   };
+  // A fade-in changes no node: while something looked for is still transparent, look every frame.
+  let fading = false;
   const shown = (el) => {
     if (getComputedStyle(el).visibility !== 'visible') return false;
-    for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return false;
+    for (let e = el; e; e = e.parentElement) {
+      if (getComputedStyle(e).opacity === '0') {
+        fading = true;
+        return false;
+      }
+    }
     return true;
   };
   // Ready for a tap: laid out, on screen, not hidden or transparent, and the topmost thing at its centre.
@@ -155,8 +162,11 @@ export function probeScript(startMarkers: Marker[] | null): string {
     let quiet = 0;
     const frame = () => {
       // Every tenth frame anyway: a transition can uncover a marker without a change to the page.
-      const look = seen !== changes || ++quiet >= 10;
-      if (look) quiet = 0;
+      const look = seen !== changes || fading || ++quiet >= 10;
+      if (look) {
+        quiet = 0;
+        fading = false;
+      }
       const found = look ? find(markers) : null;
       seen = changes;
       if (found) {
