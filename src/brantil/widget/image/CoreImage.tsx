@@ -20,7 +20,9 @@ export type CoreImageProps = {
 };
 
 const PLACEHOLDER = CoreColors.imagePlaceholder;
-const FADE_MS = 200;
+/** How long a picture takes to fade in once it has arrived. */
+export const PICTURE_FADE_MS = 200;
+const FADE_MS = PICTURE_FADE_MS;
 const WEB = Platform.OS === 'web';
 // In a browser the box fades by a style transition: one redraw, not a frame-by-frame animation per picture.
 const WEB_FADE = { transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms` } as object;

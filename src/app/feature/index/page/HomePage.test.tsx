@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Image } from 'expo-image';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { CoreImage } from '@/brantil/widget/image/CoreImage';
+import { CoreImage, PICTURE_FADE_MS } from '@/brantil/widget/image/CoreImage';
 import * as lazyPages from '@/app/navigation/lazyPages';
 import { advance } from '@/testing/timers';
 import { Registry } from '@/brantil/state/Registry';
@@ -160,9 +160,12 @@ describe('the other pages come once the first screen has its pictures', () => {
     const pictures = waitedFor();
     expect(pictures.length).toBeGreaterThanOrEqual(5);
     pictures.slice(0, -1).forEach((picture) => fireEvent(picture, 'load'));
-    await advance(100);
+    await advance(PICTURE_FADE_MS + 100);
     expect(prefetch).not.toHaveBeenCalled();
     fireEvent(pictures.at(-1)!, 'error');
+    // Once it has faded in.
+    await advance(PICTURE_FADE_MS - 50);
+    expect(prefetch).not.toHaveBeenCalled();
     await advance(100);
     expect(prefetch).toHaveBeenCalledWith({ richText: true });
   });
@@ -170,9 +173,9 @@ describe('the other pages come once the first screen has its pictures', () => {
   test(`or ${FIRST_PICTURES_WAIT_MS} ms after the data without them`, async () => {
     const prefetch = jest.spyOn(lazyPages, 'prefetchPages').mockImplementation(() => undefined);
     await openHome();
-    await advance(FIRST_PICTURES_WAIT_MS - 200);
+    await advance(FIRST_PICTURES_WAIT_MS - 100);
     expect(prefetch).not.toHaveBeenCalled();
-    await advance(300);
+    await advance(PICTURE_FADE_MS + 200);
     expect(prefetch).toHaveBeenCalledWith({ richText: true });
   });
 });

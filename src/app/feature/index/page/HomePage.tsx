@@ -7,7 +7,7 @@ import { useController, useUpdate } from '@/brantil/state/useController';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreBanner } from '@/brantil/widget/banner/CoreBanner';
-import { CoreImage } from '@/brantil/widget/image/CoreImage';
+import { CoreImage, PICTURE_FADE_MS } from '@/brantil/widget/image/CoreImage';
 import { CoreRefresh } from '@/brantil/widget/refresh/CoreRefresh';
 import type { FooterStatus, HeaderStatus } from '@/brantil/widget/refresh/RefreshController';
 import { RefreshController } from '@/brantil/widget/refresh/RefreshController';
@@ -123,11 +123,6 @@ class FirstPictures {
 }
 
 type PictureDone = (key: string) => void;
-
-function afterFrames(count: number, run: () => void): void {
-  if (count === 0) run();
-  else requestAnimationFrame(() => afterFrames(count - 1, run));
-}
 
 // The header's parts redraw only when their own data changes, not with every reply the page takes.
 const Banners = memo(function Banners({ banners, width, onPicture }: { banners: HomeBanner[]; width: number; onPicture: PictureDone }) {
@@ -389,17 +384,21 @@ export function HomePage() {
   // The member's first screen is drawn with its data and pictures: now the other pages may come.
   useEffect(() => {
     let cancel = () => undefined as void;
+    let fade: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     void home.loaded.then(() => {
       if (!live) return;
       const wait = pictures.whenShown(home, FIRST_PICTURES_WAIT_MS);
       cancel = wait.cancel;
-      // Two frames on, the pictures are on screen (their fade has begun); then the idle time.
-      void wait.done.then(() => afterFrames(2, () => prefetchPages({ richText: true })));
+      // Once they have faded in; then the idle time.
+      void wait.done.then(() => {
+        if (live) fade = setTimeout(() => prefetchPages({ richText: true }), PICTURE_FADE_MS);
+      });
     });
     return () => {
       live = false;
       cancel();
+      clearTimeout(fade);
     };
   }, [home, pictures]);
 
