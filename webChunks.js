@@ -1,7 +1,8 @@
 // The web export puts what two page scripts share into a common script that every first screen
 // loads, though the signed-out entry runs none of it. Instead each page script that uses it
 // carries its own copy (a module defined twice is kept once), the common script leaves the
-// page's HTML, and each script whose content changed this way gets a name of its content.
+// page's HTML, and each script whose content changed this way gets a name of its content (its
+// source map too).
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -25,8 +26,9 @@ function foldCommonChunk(artifacts, usesCommon = () => true) {
   const shared = withoutMapLines(common.source);
   const scripts = artifacts.filter((a) => a.type === 'js' && a !== common);
   const renamed = new Map();
+  // Named by its code: the lines naming its map change with that name.
   const rename = (a) => {
-    const name = hashed(a.filename, a.source);
+    const name = hashed(a.filename, withoutMapLines(a.source));
     if (name !== a.filename) renamed.set(path.basename(a.filename), path.basename(name));
     a.filename = name;
   };
@@ -39,7 +41,7 @@ function foldCommonChunk(artifacts, usesCommon = () => true) {
   // The entry names the page scripts it loads: it changes with their names.
   const withNewNames = (text) => [...renamed].reduce((out, [from, to]) => out.split(from).join(to), text);
   for (const a of scripts) {
-    // Not its own last lines: its source map keeps its name.
+    // Not its own last lines: those follow its new name below.
     const tail = a.source.match(MAP_LINES)?.[0] ?? '';
     const body = withoutMapLines(a.source);
     const source = withNewNames(body);
@@ -47,6 +49,18 @@ function foldCommonChunk(artifacts, usesCommon = () => true) {
     a.source = `${source}${tail}`;
     if (a.metadata) a.metadata = JSON.parse(withNewNames(JSON.stringify(a.metadata)));
     rename(a);
+  }
+  // A renamed script's source map follows its name.
+  const finalName = (base) => (renamed.has(base) ? finalName(renamed.get(base)) : base);
+  for (const a of artifacts) {
+    const base = path.basename(a.filename);
+    if (a.type === 'map' && renamed.has(base.replace(/\.map$/, ''))) a.filename = a.filename.replace(base, `${finalName(base.replace(/\.map$/, ''))}.map`);
+  }
+  for (const a of scripts) {
+    const tail = a.source.match(MAP_LINES)?.[0];
+    if (!tail) continue;
+    const named = tail.replace(/([^/\s]+)\.map/, (whole, base) => (renamed.has(base) ? `${finalName(base)}.map` : whole));
+    a.source = `${withoutMapLines(a.source)}${named}`;
   }
   // Kept as a file, but no longer a script of the HTML.
   common.metadata = { ...common.metadata, isAsync: true };

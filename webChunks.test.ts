@@ -27,21 +27,21 @@ describe('folding the common script into the page scripts', () => {
   const after = foldCommonChunk(exportOf(), (a: { filename: string }) => a.filename.includes('/pages-'));
   const [index, , pages, renderer, common] = after as Artifact[];
 
-  test('a page script that uses it carries a copy above the lines naming its map, under a name of its new content', () => {
-    expect(pages.source).toBe(`__d(pages);\n__d(shared);${mapLines(before[2].filename)}`);
-    expect(pages.filename).toBe(name('pages', pages.source));
+  test('a page script that uses it carries a copy above the lines naming its map, under a name of its new code', () => {
+    expect(pages.filename).toBe(name('pages', '__d(pages);\n__d(shared);'));
+    expect(pages.source).toBe(`__d(pages);\n__d(shared);${mapLines(pages.filename)}`);
   });
 
-  test('one that does not, and the map files, stay as they were', () => {
+  test('one that does not stays as it was', () => {
     expect(renderer).toEqual(before[3]);
-    expect(after[1]).toEqual(before[1]);
   });
 
-  test('the entry loads the page script by its new name, and is named anew', () => {
-    const file = pages.filename.slice(DIR.length);
-    expect(index.source).toBe(`__d(entry);load("/${DIR}${file}");load("/${renderer.filename}");${mapLines(before[0].filename)}`);
+  test('the entry loads the page script by its new name, and is named anew with its map', () => {
+    const body = `__d(entry);load("/${pages.filename}");load("/${renderer.filename}");`;
+    expect(index.filename).toBe(name('index', body));
+    expect(index.source).toBe(`${body}${mapLines(index.filename)}`);
     expect(index.metadata?.paths).toEqual({ 1: { 2: `/${pages.filename}` } });
-    expect(index.filename).toBe(name('index', index.source));
+    expect(after[1]).toEqual({ ...before[1], filename: `${index.filename}.map` });
   });
 
   test('the common script stays a file but is no script of the HTML', () => {
