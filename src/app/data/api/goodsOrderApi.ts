@@ -1,4 +1,5 @@
 import type { ReplyMap } from '@/brantil/http/CoreHttp';
+import { goodsOrderReplies } from '@/app/data/model/goodsOrderReplies';
 
 import { Api } from './Api';
 
@@ -20,13 +21,13 @@ export const goodsOrderApi = {
   /** id, express_number, express_id and, with a picture, vouchers. */
   refundGoods: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/refund-goods', { data: form }),
   /** The order list's tabs, each with its count. */
-  status: (): Promise<ReplyMap> => Api.appService.get('/goods-order/status'),
+  status: () => Api.appService.get('/goods-order/status').then(goodsOrderReplies.status),
   /** One page of a tab's orders; the status is the tab's id, "0" for all. */
-  list: (page: number, status: string): Promise<ReplyMap> => Api.appService.get('/goods-order/list', { queryParams: { page, size: '10', status } }),
+  list: (page: number, status: string) => Api.appService.get('/goods-order/list', { queryParams: { page, size: '10', status } }).then(goodsOrderReplies.list),
   /** One order: "orderInfo", "detailInfo" (its goods) and "address". */
-  info: (id: string): Promise<ReplyMap> => Api.appService.get('/goods-order/info', { queryParams: { id } }),
-  cancel: (orderNumber: string): Promise<ReplyMap> => Api.appService.post('/goods-order/cancel', { data: { order_number: orderNumber } }),
-  orderReceive: (orderNumber: string): Promise<ReplyMap> => Api.appService.post('/goods-order/order-receive', { data: { order_number: orderNumber } }),
+  info: (id: string) => Api.appService.get('/goods-order/info', { queryParams: { id } }).then(goodsOrderReplies.info),
+  cancel: (orderNumber: string) => Api.appService.post('/goods-order/cancel', { data: { order_number: orderNumber } }).then(goodsOrderReplies.cancel),
+  orderReceive: (orderNumber: string) => Api.appService.post('/goods-order/order-receive', { data: { order_number: orderNumber } }).then(goodsOrderReplies.orderReceive),
   /** The courier, tracking number and track of a shipped order. */
-  showLogistics: (orderNumber: string): Promise<ReplyMap> => Api.appService.get('/goods-order/show-logistics', { queryParams: { order_number: orderNumber } }),
+  showLogistics: (orderNumber: string) => Api.appService.get('/goods-order/show-logistics', { queryParams: { order_number: orderNumber } }).then(goodsOrderReplies.showLogistics),
 };
