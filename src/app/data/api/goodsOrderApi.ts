@@ -7,19 +7,19 @@ import { Api } from './Api';
 export type OrderForm = Record<string, string | null>;
 
 export const goodsOrderApi = {
-  applyReason: () => Api.appService.get('/goods-order/apply-reason', { queryParams: {} }),
-  expressMap: () => Api.appService.get('/goods-order/express-map'),
+  applyReason: () => Api.appService.get('/goods-order/apply-reason', { queryParams: {} }).then(goodsOrderReplies.applyReason),
+  expressMap: () => Api.appService.get('/goods-order/express-map').then(goodsOrderReplies.expressMap),
   /** The order as the server prices it: "order" (freight, money), "goods" and "address". */
   previewInfo: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/preview-info', { data: form }),
   /** Places the order; for 支付宝 "data" is the cashier's order text. */
   createOrder: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/info', { data: form }),
   /** The member's after-sales records, page by page, under "data"."data". */
-  refundList: (page: number): Promise<ReplyMap> => Api.appService.get('/goods-order/refund-list', { queryParams: { page, size: '10' } }),
-  refundInfo: (id: string): Promise<ReplyMap> => Api.appService.get('/goods-order/refund-info', { queryParams: { id } }),
+  refundList: (page: number) => Api.appService.get('/goods-order/refund-list', { queryParams: { page, size: '10' } }).then(goodsOrderReplies.refundList),
+  refundInfo: (id: string) => Api.appService.get('/goods-order/refund-info', { queryParams: { id } }).then(goodsOrderReplies.refundInfo),
   /** order_number, type, cate, reason, then image[0], image[1], … */
-  applyReturn: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/apply-return', { data: form }),
+  applyReturn: (form: OrderForm) => Api.appService.post('/goods-order/apply-return', { data: form }).then(goodsOrderReplies.applyReturn),
   /** id, express_number, express_id and, with a picture, vouchers. */
-  refundGoods: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/refund-goods', { data: form }),
+  refundGoods: (form: OrderForm) => Api.appService.post('/goods-order/refund-goods', { data: form }).then(goodsOrderReplies.refundGoods),
   /** The order list's tabs, each with its count. */
   status: () => Api.appService.get('/goods-order/status').then(goodsOrderReplies.status),
   /** One page of a tab's orders; the status is the tab's id, "0" for all. */
