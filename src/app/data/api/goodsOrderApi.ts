@@ -1,4 +1,3 @@
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { goodsOrderReplies } from '@/app/data/model/goodsOrderReplies';
 
 import { Api } from './Api';
@@ -10,9 +9,9 @@ export const goodsOrderApi = {
   applyReason: () => Api.appService.get('/goods-order/apply-reason', { queryParams: {} }).then(goodsOrderReplies.applyReason),
   expressMap: () => Api.appService.get('/goods-order/express-map').then(goodsOrderReplies.expressMap),
   /** The order as the server prices it: "order" (freight, money), "goods" and "address". */
-  previewInfo: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/preview-info', { data: form }),
+  previewInfo: (form: OrderForm) => Api.appService.post('/goods-order/preview-info', { data: form }).then(goodsOrderReplies.previewInfo),
   /** Places the order; for 支付宝 "data" is the cashier's order text. */
-  createOrder: (form: OrderForm): Promise<ReplyMap> => Api.appService.post('/goods-order/info', { data: form }),
+  createOrder: (form: OrderForm) => Api.appService.post('/goods-order/info', { data: form }).then(goodsOrderReplies.createOrder),
   /** The member's after-sales records, page by page, under "data"."data". */
   refundList: (page: number) => Api.appService.get('/goods-order/refund-list', { queryParams: { page, size: '10' } }).then(goodsOrderReplies.refundList),
   refundInfo: (id: string) => Api.appService.get('/goods-order/refund-info', { queryParams: { id } }).then(goodsOrderReplies.refundInfo),
