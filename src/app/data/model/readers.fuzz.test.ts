@@ -8,6 +8,7 @@ import { accountReplies } from './accountReplies';
 import { contractReplies } from './contractReplies';
 import { donationReplies } from './donationReplies';
 import { exchangeReplies } from './exchangeReplies';
+import { goodsOrderReplies } from './goodsOrderReplies';
 import { homeReplies } from './homeReplies';
 import { imagesReplies } from './imagesReplies';
 import { incrementPhoneReplies } from './incrementPhoneReplies';
@@ -40,6 +41,9 @@ const KEYS = [
   'wechat', 'alipay', 'bank', 'account', 'kyc_name', 'bank_name', 'bank_holder', 'card_no',
   'item', 'phone_par', 'power_par', 'tips', 'phone', 'number', 'type_name', 'pay_money', 'status_name',
   'banner', 'jump_type', 'path',
+  'order', 'goods', 'address', 'money', 'pay_money', 'activity_off_money', 'is_deliver', 'is_special', 'nums', 'province_name',
+  'orderInfo', 'detailInfo', 'goods_detail', 'order_number', 'statusName', 'refund_type', 'goods_info', 'return_num',
+  'refund_money', 'refund_user', 'express_name', 'detail_name', 'detail_price', 'expName',
 ];
 const oddText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('', 'NaN', '1e400', '-0', '12.50', ' 3 ', '😀💰'), fc.constant('字'.repeat(100_000)));
 const scalar = fc.oneof(oddText, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined));
@@ -66,6 +70,7 @@ const replyModules = {
   contract: contractReplies,
   donation: donationReplies,
   exchange: exchangeReplies,
+  goodsOrder: goodsOrderReplies,
   home: homeReplies,
   images: imagesReplies,
   incrementPhone: incrementPhoneReplies,
