@@ -1,6 +1,8 @@
+import { addressApi } from '@/app/data/api/addressApi';
 import { contractApi } from '@/app/data/api/contractApi';
 import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
 import { incrementRefuelApi } from '@/app/data/api/incrementRefuelApi';
+import { userApi } from '@/app/data/api/userApi';
 import { versionsApi } from '@/app/data/api/versionsApi';
 
 import { contractReplies } from './contractReplies';
@@ -74,4 +76,21 @@ export async function GoodsOrderTypeChecks() {
   const cashier: string = (await goodsOrderApi.createOrder({})).data;
   const special: number | undefined = (await goodsOrderApi.previewInfo({})).data.goods[0]?.isSpecial;
   return [money, statusId, kind, cashier, special, detail.refundMoney ?? '--'];
+}
+
+// The member's profile and address book: never called either.
+export async function MemberTypeChecks() {
+  const info = (await userApi.info()).data;
+  // @ts-expect-error the profile may be missing
+  void info.member;
+  // @ts-expect-error a misspelled reply field
+  void info?.member?.nickname;
+  const [address] = (await addressApi.list(1, 10)).data;
+  // @ts-expect-error a reply key is read by its field name, not by the server's key
+  void address.province_name;
+  // @ts-expect-error the default flag is a boolean
+  const flag: number = address.isDefault;
+  const nick: string | undefined = info?.member?.nickName;
+  const balance: string | undefined = info?.balances['2'];
+  return [flag, nick, balance, address.raw, address.province?.name];
 }
