@@ -9,7 +9,7 @@ test.each<[string, () => unknown, unknown]>([
   ['a freight of "0.00" is free, "10.00" is not', () => ['0.00', '10.00'].map((price) => replies.previewInfo({ data: { order: { freight: { price } } } }).data.freightFree), [true, false]],
   ['a discount of "0" shows none; its amount as text', () => replies.previewInfo({ data: { order: { money: { activity_off_money: '0', pay_money: 91.8 } } } }).data, expect.objectContaining({ hasDiscount: false, payMoney: '91.8' })],
   ['a goods whose "is_special" is no whole number reads -1', () => replies.previewInfo({ data: { goods: [{ is_special: 'x' }, { is_special: '1' }] } }).data.goods.map((g) => g.isSpecial), [-1, 1]],
-  ['an address without an id has a null id', () => replies.previewInfo({ data: { address: { name: '张三' } } }).data.address?.id, null],
+  ['the preview’s address reads as an address book row', () => replies.previewInfo({ data: { address: { id: 2, name: '李四', province_name: '上海市' } } }).data.address, expect.objectContaining({ id: 2, idText: '2', name: '李四', provinceName: '上海市', cityName: '' })],
   ['the cashier text of a reply without "data" is ""', () => replies.createOrder({ status: 0, message: '下单成功' }).data, ''],
   ['a tab id reads as text and as a number', () => replies.status({ data: [{ id: 3, name: '待收货' }, { id: 'x' }] }).data.map((t) => [t.id, t.statusId]), [['3', 3], ['x', -1]]],
   ['an order list of no page is no rows', () => replies.list({ status: 0, data: [] }).data, []],

@@ -1,6 +1,7 @@
 import { textOf } from '@/brantil/utils/map/dartString';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 
+import { readAddress, type Address } from './addressReplies';
 import { isPlainMap, pageRows, replyOf, statusOnly } from './reply';
 
 const text = (map: unknown, key: string) => MapUtils.stringValue(map, key);
@@ -21,23 +22,6 @@ export type OrderGoodsLine = { image: string; name: string; spec: string; price:
 const readLine = (row: unknown): OrderGoodsLine => ({ image: text(row, 'image'), name: text(row, 'name'), spec: text(row, 'spec'), price: text(row, 'price'), nums: text(row, 'nums') });
 
 /**
- * A delivery address as the order confirmation shows it, from the preview or from the address book's
- * map. The id is null when missing: the preview then asks with "" and the order leaves it out.
- */
-export type DeliveryAddress = { id: string | null; name: string; phone: string; provinceName: string; cityName: string; areaName: string; detail: string };
-export function deliveryAddressOf(map: AnyMap): DeliveryAddress {
-  return {
-    id: textOrNull(map, 'id'),
-    name: text(map, 'name'),
-    phone: text(map, 'phone'),
-    provinceName: text(map, 'province_name'),
-    cityName: text(map, 'city_name'),
-    areaName: text(map, 'area_name'),
-    detail: text(map, 'detail'),
-  };
-}
-
-/**
  * The server's pricing of an order. A missing freight price counts as free; the order can be placed
  * only when "is_deliver" is the boolean true. Without "money" there is no discount and no amount.
  */
@@ -51,7 +35,8 @@ export type OrderPreview = {
   hasDiscount: boolean;
   /** "is_special" of each goods, -1 when it is no whole number. */
   goods: (OrderGoodsLine & { isSpecial: number })[];
-  address: DeliveryAddress | null;
+  /** The address it is priced for; none when missing. */
+  address: Address | null;
 };
 function readPreview(data: unknown): OrderPreview {
   const order = MapUtils.mapValue(data, 'order');
@@ -66,7 +51,7 @@ function readPreview(data: unknown): OrderPreview {
     activityOffMoney: text(money, 'activity_off_money'),
     hasDiscount: MapUtils.doubleValue(money, 'activity_off_money') !== 0,
     goods: MapUtils.listValue(data, 'goods').map((row) => ({ ...readLine(row), isSpecial: MapUtils.intValue(row, 'is_special') })),
-    address: address ? deliveryAddressOf(address) : null,
+    address: address ? readAddress(address) : null,
   };
 }
 

@@ -3,7 +3,8 @@ import type { AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { goodsOrderApi, type OrderForm } from '@/app/data/api/goodsOrderApi';
-import { deliveryAddressOf, goodsOrderReplies, type DeliveryAddress, type OrderPreview } from '@/app/data/model/goodsOrderReplies';
+import { readAddress, type Address } from '@/app/data/model/addressReplies';
+import { goodsOrderReplies, type OrderPreview } from '@/app/data/model/goodsOrderReplies';
 import type { CartItem } from '@/app/data/model/order/CartItem';
 import { PayUtils } from '@/app/utils/PayUtils';
 import { Submitter, withLoading } from '@/app/utils/submit';
@@ -19,7 +20,7 @@ const text = (value: unknown): string | null => (value === null || value === und
 
 /** The order confirmation: the server's preview of the order, the address, pay way and note. */
 export class OrderConfirmController extends Controller {
-  address: DeliveryAddress | null;
+  address: Address | null;
   readonly items: readonly CartItem[];
   payType: PayType | null = null;
   readonly note = new TextEditingController();
@@ -32,14 +33,14 @@ export class OrderConfirmController extends Controller {
   /** `address` is the address map handed over, as the address book gives it. */
   constructor(address: AnyMap | null, items: readonly CartItem[]) {
     super();
-    this.address = address ? deliveryAddressOf(address) : null;
+    this.address = address ? readAddress(address) : null;
     this.items = items;
   }
 
   override onInit(): void {
     this.note.clear();
     // The address handed over from the goods detail is the member's pick: price the order for it.
-    void this.getData({ address_id: this.address ? (this.address.id ?? '') : '' });
+    void this.getData({ address_id: this.address ? this.address.idText : '' });
   }
 
   async getData({ address_id = '' }: { address_id?: string } = {}): Promise<void> {
@@ -65,7 +66,7 @@ export class OrderConfirmController extends Controller {
 
   /** The address map the address book gave back. */
   changeAddress(address: AnyMap): void {
-    this.address = deliveryAddressOf(address);
+    this.address = readAddress(address);
     this.update();
   }
 
@@ -104,7 +105,7 @@ export class OrderConfirmController extends Controller {
       return;
     }
     const form: OrderForm = {
-      address_id: this.address?.id ?? null,
+      address_id: text(this.address?.id),
       pay_way: String(payType.id),
       pay_password: payPassword,
       mark: this.note.text,

@@ -9,7 +9,8 @@ import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
-import type { DeliveryAddress, OrderGoodsLine } from '@/app/data/model/goodsOrderReplies';
+import type { Address } from '@/app/data/model/addressReplies';
+import type { OrderGoodsLine } from '@/app/data/model/goodsOrderReplies';
 import { startAddressList } from '@/app/feature/address/addressRoutes';
 import { RightChevron } from '@/app/widget/arrows';
 import { Colors } from '@/app/theme';
@@ -56,7 +57,7 @@ function pay(controller: OrderConfirmController): void {
   else void controller.createOrder('');
 }
 
-function AddressCard({ address }: { address: DeliveryAddress | null }) {
+function AddressCard({ address }: { address: Address | null }) {
   if (!address) {
     return (
       <Pressable style={styles.noAddress} onPress={() => void chooseAddress()} accessibilityRole="button">
