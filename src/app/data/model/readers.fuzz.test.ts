@@ -6,9 +6,11 @@ import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wall
 
 import { accountReplies } from './accountReplies';
 import { addressReplies } from './addressReplies';
+import { cartReplies } from './cartReplies';
 import { contractReplies } from './contractReplies';
 import { donationReplies } from './donationReplies';
 import { exchangeReplies } from './exchangeReplies';
+import { goodsReplies } from './goodsReplies';
 import { goodsOrderReplies } from './goodsOrderReplies';
 import { homeReplies } from './homeReplies';
 import { imagesReplies } from './imagesReplies';
@@ -46,6 +48,8 @@ const KEYS = [
   'order', 'goods', 'address', 'money', 'activity_off_money', 'is_deliver', 'is_special', 'nums',
   'orderInfo', 'detailInfo', 'goods_detail', 'order_number', 'statusName', 'refund_type', 'goods_info', 'return_num',
   'refund_money', 'refund_user', 'express_name', 'detail_name', 'detail_price', 'expName',
+  'goodsId', 'detailId', 'goodsName', 'specName', 'search', 'keyword', 'total', 'level', 'images',
+  'detail_name', 'is_collection', 'goods_name', 'goods_price',
   'value', 'detail', 'province', 'city', 'area', 'province_name', 'city_name', 'area_name', 'is_default',
   'user', 'prop', 'avatar', 'sexy', 'invite_code', 'appellation_name', 'appellation_image', 'to_appellation_id', 'to_appellation_name',
   'kyc_status', 'is_kyc', 'kyc', 'update_place_num', 'edit_address_pay', 'is_marketer', 'card_image', 'province_id', 'city_id', 'area_id',
@@ -74,9 +78,11 @@ const readers = [
 const replyModules = {
   account: accountReplies,
   address: addressReplies,
+  cart: cartReplies,
   contract: contractReplies,
   donation: donationReplies,
   exchange: exchangeReplies,
+  goods: goodsReplies,
   goodsOrder: goodsOrderReplies,
   home: homeReplies,
   images: imagesReplies,
@@ -130,7 +136,7 @@ const amountText = fc.oneof(oddText, fc.double().map(String), fc.integer().map(S
 
 describe('money texts never read "NaN", "undefined" or "null", whatever they are given', () => {
   test('the cart total', () => {
-    fc.assert(fc.property(fc.array(value.map, { maxLength: 6 }), (rows) => expect(cartTotal(rows)).not.toMatch(NO_NUMBER)), { numRuns: 300 });
+    fc.assert(fc.property(fc.array(value.map, { maxLength: 6 }), (rows) => expect(cartTotal(cartReplies.list({ status: 0, data: rows }).data)).not.toMatch(NO_NUMBER)), { numRuns: 300 });
   });
 
   test('the top-up fee and total', () => {
