@@ -31,7 +31,8 @@ export type Address = {
 
 const readArea = (entry: unknown): Area => ({ name: MapUtils.stringValue(entry, 'name'), value: isPlainMap(entry) ? entry.value : undefined });
 
-function readAddress(row: unknown): Address {
+/** One address from its map: an address book row, or the address an order preview is priced for. */
+export function readAddress(row: unknown): Address {
   const raw = isPlainMap(row) ? row : {};
   const text = (key: string) => MapUtils.stringValue(raw, key);
   const level = (nameKey: string, valueKey: string): Area | null =>

@@ -11,6 +11,7 @@ import { contractReplies } from './contractReplies';
 import { donationReplies } from './donationReplies';
 import { exchangeReplies } from './exchangeReplies';
 import { goodsReplies } from './goodsReplies';
+import { goodsOrderReplies } from './goodsOrderReplies';
 import { homeReplies } from './homeReplies';
 import { imagesReplies } from './imagesReplies';
 import { incrementPhoneReplies } from './incrementPhoneReplies';
@@ -44,6 +45,9 @@ const KEYS = [
   'wechat', 'alipay', 'bank', 'account', 'kyc_name', 'bank_name', 'bank_holder', 'card_no',
   'item', 'phone_par', 'power_par', 'tips', 'phone', 'number', 'type_name', 'pay_money', 'status_name',
   'banner', 'jump_type', 'path',
+  'order', 'goods', 'address', 'money', 'activity_off_money', 'is_deliver', 'is_special', 'nums',
+  'orderInfo', 'detailInfo', 'goods_detail', 'order_number', 'statusName', 'refund_type', 'goods_info', 'return_num',
+  'refund_money', 'refund_user', 'express_name', 'detail_name', 'detail_price', 'expName',
   'goodsId', 'detailId', 'goodsName', 'specName', 'search', 'keyword', 'total', 'level', 'images',
   'detail_name', 'is_collection', 'goods_name', 'goods_price',
   'value', 'detail', 'province', 'city', 'area', 'province_name', 'city_name', 'area_name', 'is_default',
@@ -79,6 +83,7 @@ const replyModules = {
   donation: donationReplies,
   exchange: exchangeReplies,
   goods: goodsReplies,
+  goodsOrder: goodsOrderReplies,
   home: homeReplies,
   images: imagesReplies,
   incrementPhone: incrementPhoneReplies,

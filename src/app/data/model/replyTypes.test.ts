@@ -2,6 +2,7 @@ import { addressApi } from '@/app/data/api/addressApi';
 import { cartApi } from '@/app/data/api/cartApi';
 import { contractApi } from '@/app/data/api/contractApi';
 import { goodsApi } from '@/app/data/api/goodsApi';
+import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
 import { incrementRefuelApi } from '@/app/data/api/incrementRefuelApi';
 import { userApi } from '@/app/data/api/userApi';
 import { versionsApi } from '@/app/data/api/versionsApi';
@@ -56,6 +57,30 @@ test.each<[string, () => unknown, unknown]>([
 ])('%s', (_name, read, expected) => {
   expect(read()).toEqual(expected);
 });
+
+// The order and after-sales replies. Never called: only its types matter.
+export async function GoodsOrderTypeChecks() {
+  const order = (await goodsOrderApi.info('1')).data;
+  // @ts-expect-error a misspelled reply field
+  void order?.info.orderNumbr;
+  // @ts-expect-error the order may be missing
+  void order.info;
+  const [record] = (await goodsOrderApi.refundList(1)).data;
+  // @ts-expect-error a reply key is read by its field name, not by the server's key
+  void record?.status_name;
+  const detail = (await goodsOrderApi.refundInfo('1')).data;
+  // @ts-expect-error the amount may be missing: the page says what shows instead
+  const money: string = detail.refundMoney;
+  const tabs = (await goodsOrderApi.status()).data;
+  // @ts-expect-error the tab's status number is a number, its id the text sent back
+  const statusId: string = tabs[0]!.statusId;
+
+  // What the compiler lets through, and the types it gives.
+  const kind: 'refund' | 'return' | null | undefined = record?.kind;
+  const cashier: string = (await goodsOrderApi.createOrder({})).data;
+  const special: number | undefined = (await goodsOrderApi.previewInfo({})).data.goods[0]?.isSpecial;
+  return [money, statusId, kind, cashier, special, detail.refundMoney ?? '--'];
+}
 
 // The shop's and the cart's replies.
 export async function GoodsAndCartTypeChecks() {
