@@ -3,8 +3,12 @@ import { advance } from '@/testing/timers';
 // Counts how often each stood-in page module runs.
 const runs = { EditAddressPage: 0, HomePage: 0 };
 
+// How long the first page's module takes to run, on the fake clock.
+const firstPageTakes = { ms: 0 };
+
 jest.mock('@/app/feature/address/page/EditAddressPage', () => {
   runs.EditAddressPage += 1;
+  if (firstPageTakes.ms > 0) jest.setSystemTime(Date.now() + firstPageTakes.ms);
   return { EditAddressPage: () => null };
 });
 jest.mock('@/app/feature/index/page/HomePage', () => {
@@ -35,6 +39,7 @@ function freshTables(): LazyPages {
 }
 
 beforeEach(() => {
+  firstPageTakes.ms = 0;
   rendererFetches.count = 0;
   runs.EditAddressPage = 0;
   runs.HomePage = 0;
@@ -80,6 +85,28 @@ test('prefetching runs the page modules later, in idle moments, and only once', 
     for (let i = 0; i < 200 && (runs.EditAddressPage === 0 || runs.HomePage === 0); i++) await advance(250);
     expect(runs).toEqual({ EditAddressPage: 1, HomePage: 1 });
   } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a page module that takes long ends its idle moment, however long the browser says it stays idle', async () => {
+  jest.useFakeTimers();
+  const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+  const global = globalThis as { requestIdleCallback?: unknown };
+  global.requestIdleCallback = (run: (typeof idle)[number]) => void idle.push(run);
+  try {
+    firstPageTakes.ms = 30;
+    const { prefetchPages } = freshTables();
+    prefetchPages();
+    // The code is fetched in the first idle moment; the modules run from the next one on.
+    idle.shift()!({ timeRemaining: () => 50 });
+    for (let i = 0; i < 20 && idle.length === 0; i++) await Promise.resolve();
+    idle.shift()!({ timeRemaining: () => 50 });
+    expect(runs).toEqual({ EditAddressPage: 1, HomePage: 0 });
+    for (let i = 0; i < 500 && idle.length > 0; i++) idle.shift()!({ timeRemaining: () => 50 });
+    expect(runs).toEqual({ EditAddressPage: 1, HomePage: 1 });
+  } finally {
+    delete global.requestIdleCallback;
     jest.useRealTimers();
   }
 });

@@ -128,8 +128,15 @@ export function prefetchPages({ richText = false }: { richText?: boolean } = {})
   });
 }
 
+/**
+ * How long one idle slice of warming goes on. An idle period may last 50 ms, and a slice that
+ * filled it and then ran one more page would hold up a tap that came meanwhile.
+ */
+const WARM_SLICE_MS = 8;
+
 function warm(pages: PageTable, keys: string[], then: () => void): void {
   whenIdle((deadline) => {
+    const end = Date.now() + Math.min(WARM_SLICE_MS, deadline.timeRemaining());
     do {
       try {
         // A page's module runs on its first read.
@@ -137,7 +144,7 @@ function warm(pages: PageTable, keys: string[], then: () => void): void {
       } catch (e) {
         console.log(`page module failed: ${String(e)}`);
       }
-    } while (keys.length > 0 && deadline.timeRemaining() > 0);
+    } while (keys.length > 0 && Date.now() < end);
     if (keys.length > 0) warm(pages, keys, then);
     else then();
   });
