@@ -51,17 +51,25 @@ class PageModuleLoad {
  * tab shell and its home tab, `shellKeys`), and every other page. Not one per page: the web export
  * puts whatever two page scripts share into a common script that the first screen would have to load.
  */
-export type PageModules = { shell: () => Promise<object>; shellKeys: readonly PageKey[]; rest: () => Promise<object> };
+export type PageModules = {
+  shell: () => Promise<object>;
+  shellKeys: readonly PageKey[];
+  rest: () => Promise<object>;
+  /** What the pages module holds besides pages, each slower to run than a page: read ahead before them. */
+  readFirst?: readonly string[];
+};
 
 let shell: PageModuleLoad | null = null;
 let rest: PageModuleLoad | null = null;
 let shellKeys: ReadonlySet<string> = new Set();
+let readFirst: readonly string[] = [];
 
 /** The router hands over how its page modules load, at start-up, before any page opens. */
 export function registerPageTable(modules: PageModules): void {
   shell = new PageModuleLoad(modules.shell);
   rest = new PageModuleLoad(modules.rest);
   shellKeys = new Set(modules.shellKeys);
+  readFirst = modules.readFirst ?? [];
 }
 
 function moduleOf(key: string): PageModuleLoad {
@@ -117,7 +125,7 @@ export function prefetchPages({ richText = false }: { richText?: boolean } = {})
   whenIdle(() => {
     loadPages().then(
       (pages) =>
-        warm(pages, Object.keys(pages), () => {
+        warm(pages, [...readFirst, ...Object.keys(pages).filter((key) => !readFirst.includes(key))], () => {
           warmed = true;
           if (richTextWanted) prefetchHtmlRenderer();
         }),
