@@ -7,5 +7,6 @@ import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
  * web that one measures itself after every layout, which a picture of a given size never needs.
  */
 export function AssetIcon({ source, style, fit = 'cover' }: { source: ImageSourcePropType; style: StyleProp<ImageStyle>; fit?: ImageContentFit }) {
-  return <Image source={source} style={style} contentFit={fit} accessible={false} />;
+  // On the web an empty alt text marks the picture as decoration.
+  return <Image source={source} style={style} contentFit={fit} accessibilityLabel="" accessible={false} />;
 }
