@@ -110,14 +110,25 @@ export function probeScript(startMarkers: Marker[] | null): string {
   // Looked for again only after the page changed, so the probe adds no work to quiet frames.
   let changes = 0;
   new MutationObserver(() => { changes += 1; }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  // A picture arriving changes no node: its load event counts as a change too.
-  window.addEventListener('load', () => { changes += 1; }, true);
+  // A picture arriving changes no node: its load event counts as a change too. It is heard on the
+  // document: an element's load event stops there and never reaches the window.
+  document.addEventListener('load', () => { changes += 1; }, true);
+  // A CSS transition (a picture fading in) uncovers what it shows without a change to the page:
+  // every frame is looked at until the last one started has run its course.
+  let transitionsUntil = 0;
+  const millis = (list) => list.split(',').map((v) => parseFloat(v) * (v.trim().endsWith('ms') ? 1 : 1000) || 0);
+  document.addEventListener('transitionrun', (e) => {
+    const style = getComputedStyle(e.target);
+    const delays = millis(style.transitionDelay);
+    const longest = Math.max(0, ...millis(style.transitionDuration).map((d, i) => d + (delays[i % delays.length] || 0)));
+    transitionsUntil = Math.max(transitionsUntil, performance.now() + longest);
+  }, true);
   const wait = (markers) => new Promise((resolve) => {
     let seen = -1;
     let quiet = 0;
     const frame = () => {
-      // Every tenth frame anyway: a transition can uncover a marker without a change to the page.
-      const look = seen !== changes || ++quiet >= 10;
+      // Every tenth frame anyway: a script-driven animation can uncover a marker without a change to the page.
+      const look = seen !== changes || performance.now() <= transitionsUntil || ++quiet >= 10;
       if (look) quiet = 0;
       const found = look ? find(markers) : null;
       seen = changes;

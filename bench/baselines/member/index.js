@@ -1,7 +1,10 @@
 // The navigator baseline as a signed-in member finds it (the session token in localStorage): its
 // first page is a bare home, the newest goods as tiles asked for as our home asks, and a tile
-// opens a bare goods page that asks for the same goods info and draws its pictures, name, price
-// and description text. Requests carry the session header and the service's signature.
+// opens a bare goods page that asks for the same goods info and first comments, side by side,
+// and draws what the goods page's first screen shows: the first banner as a square, a strip of
+// every banner as thumbnails, price, name and the comments; then the description text and its
+// pictures. Its pictures fade in over 200 ms as the app's network pictures do. Requests carry the
+// session header and the service's signature.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import axios from 'axios';
@@ -27,6 +30,7 @@ function signed(fields) {
 }
 
 const headers = { 'access-token': token ?? '' };
+const FADE_MS = 200;
 
 function HomePage({ navigation }) {
   const [goods, setGoods] = useState([]);
@@ -51,28 +55,47 @@ function HomePage({ navigation }) {
 
 function GoodsPage({ route, navigation }) {
   const [info, setInfo] = useState(null);
+  const [comments, setComments] = useState([]);
   useEffect(() => {
+    const id = route.params.id;
     client
-      .get('goods/info', { params: signed({ id: route.params.id }), headers })
+      .get('goods/info', { params: signed({ id }), headers })
       .then((r) => setInfo(r.data?.data ?? null))
+      .catch(() => undefined);
+    client
+      .get('goods/comment-list', { params: signed({ goods_id: id, my: 1, page: 1, size: 3 }), headers })
+      .then((r) => setComments(r.data?.data?.data ?? []))
       .catch(() => undefined);
   }, [route.params.id]);
   const content = info?.content ?? '';
   const pictures = [...content.matchAll(/<img[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+  const banners = info?.banners ?? [];
   return (
     <View style={styles.fill}>
       <Pressable testID="bench-back" accessibilityLabel="back" style={styles.back} onPress={() => navigation.goBack()}>
         <Text>Back</Text>
       </Pressable>
       <ScrollView style={styles.fill} testID="bench-detail">
-        {(info?.banners ?? []).slice(0, 1).map((b) => (
-          <Image key={b.url} source={{ uri: b.url }} style={styles.square} />
+        {banners.slice(0, 1).map((b) => (
+          <Image key={b.url} source={{ uri: b.url }} style={styles.square} transition={FADE_MS} />
         ))}
+        <ScrollView horizontal style={styles.strip}>
+          {banners.map((b, i) => (
+            <Image key={i} source={{ uri: b.url }} style={styles.thumb} transition={FADE_MS} />
+          ))}
+        </ScrollView>
         <Text>￥{info?.min_price ?? ''}</Text>
         <Text>{info?.name ?? ''}</Text>
+        {comments.slice(0, 3).map((c, i) => (
+          <View key={i}>
+            <Image source={{ uri: c.user?.user_face ?? '' }} style={styles.avatar} transition={FADE_MS} />
+            <Text>{c.user?.nick_name ?? ''}</Text>
+            <Text>{c.content ?? ''}</Text>
+          </View>
+        ))}
         <Text>{content.replace(/<[^>]+>/g, ' ')}</Text>
         {pictures.map((src, i) => (
-          <Image key={i} source={{ uri: src }} style={styles.square} />
+          <Image key={i} source={{ uri: src }} style={styles.square} transition={FADE_MS} />
         ))}
       </ScrollView>
     </View>
@@ -96,6 +119,9 @@ const styles = StyleSheet.create({
   tile: { width: '48%', height: 243, marginBottom: 10 },
   tilePicture: { width: '100%', aspectRatio: 1 },
   square: { width: '100%', aspectRatio: 1 },
+  strip: { flexGrow: 0, marginVertical: 10 },
+  thumb: { width: 54, height: 54, marginHorizontal: 5 },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
   back: { padding: 12 },
 });
 
