@@ -39,8 +39,9 @@ test.each([
 });
 
 test('a member already held is used as it is', async () => {
-  const user = Registry.put(new UserController());
-  user.info = { user: { ...member, sexy: 1 } };
+  server.answer((_req, res) => json(res, { status: 0, message: '成功', data: { user: { ...member, sexy: 1 } } }));
+  await Registry.put(new UserController()).getUserInfo();
+  server.received.length = 0;
   await CustomServiceUtils.startChat();
   expect(server.received).toEqual([]);
   expect(standIn.calls[1].args).toMatchObject({ clientInfo: { gender: '男' } });

@@ -1,5 +1,4 @@
 import { Registry } from '@/brantil/state/Registry';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { ClientInfo, MQManager } from '@/bridges/meiqia';
 import { AppConfig } from '@/app/config/AppConfig';
@@ -21,17 +20,17 @@ export const CustomServiceUtils = {
       ToastUtils.showToast(error);
       return;
     }
-    if (!user.user) await user.getUserInfo();
-    const member = user.user;
+    if (!user.member) await user.getUserInfo();
+    const member = user.member;
     if (!member) {
       ToastUtils.showToast('未获取到用户信息');
       return;
     }
     const clientInfo = {
-      name: MapUtils.stringValue(member, 'nick_name'),
-      avatar: MapUtils.stringValue(member, 'avatar'),
-      gender: MapUtils.intValue(member, 'sexy') === 1 ? '男' : '女',
-      tel: MapUtils.stringValue(member, 'phone'),
+      name: member.nickName,
+      avatar: member.avatar,
+      gender: member.sexy === 1 ? '男' : '女',
+      tel: member.phone,
     };
     MQManager.instance.show(new ClientInfo(clientInfo, true));
   },

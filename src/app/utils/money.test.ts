@@ -1,16 +1,19 @@
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
+import { cartReplies } from '@/app/data/model/cartReplies';
 import { cartTotal } from '@/app/feature/car/controller/cartTotal';
 import { feeAmount } from '@/app/feature/index/topup/controller/feeAmount';
 import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/controller/walletMath';
 
 // Every figure a page works out, on the cases where binary floating point goes wrong.
+// The cart's rows as the list reply brings them.
+const cartOf = (rows: { price: unknown; num: unknown }[]) => cartTotal(cartReplies.list({ status: 0, data: rows }).data);
 type Case = [page: string, figure: () => unknown, shown: unknown];
 
 const cases: Case[] = [
-  ['cart: 0.1 + 0.2', () => cartTotal([{ price: '0.1', num: '1' }, { price: '0.2', num: '1' }]), '0.3'],
-  ['cart: 19.99 × 3', () => cartTotal([{ price: '19.99', num: '3' }]), '59.97'],
-  ['cart: 1.005 × 1000', () => cartTotal([{ price: '1.005', num: '1000' }]), '1005.0'],
-  ['cart: 4.35 × 100 plus 0.01', () => cartTotal([{ price: '4.35', num: '100' }, { price: '0.01', num: '1' }]), '435.01'],
+  ['cart: 0.1 + 0.2', () => cartOf([{ price: '0.1', num: '1' }, { price: '0.2', num: '1' }]), '0.3'],
+  ['cart: 19.99 × 3', () => cartOf([{ price: '19.99', num: '3' }]), '59.97'],
+  ['cart: 1.005 × 1000', () => cartOf([{ price: '1.005', num: '1000' }]), '1005.0'],
+  ['cart: 4.35 × 100 plus 0.01', () => cartOf([{ price: '4.35', num: '100' }, { price: '0.01', num: '1' }]), '435.01'],
   ['checkout: the server\'s pay money stands as sent', () => MapUtils.stringValue({ pay_money: '0.30' }, 'pay_money'), '0.30'],
   ['checkout: a number reply reads in its shortest form', () => MapUtils.stringValue({ pay_money: 1234.5 }, 'pay_money'), '1234.5'],
   ['top-up: 3 % of 100', () => feeAmount(3, '100'), { feeNum: '3', totalNum: '103' }],

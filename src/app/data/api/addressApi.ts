@@ -1,4 +1,4 @@
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
+import { addressReplies } from '@/app/data/model/addressReplies';
 
 import { Api } from './Api';
 
@@ -18,13 +18,13 @@ export type AddressForm = {
 /** The "/address" endpoints: the member's delivery addresses and the area lists. */
 export const addressApi = {
   /** One level of areas: the provinces for 0, else the children of that area's "value". */
-  addressList: (parent: unknown, signal?: AbortSignal): Promise<ReplyMap> =>
-    Api.appService.get('/address/address-list', { queryParams: { p: parent }, cancelToken: signal }),
-  list: (page: number, size: number): Promise<ReplyMap> => Api.appService.get('/address/list', { queryParams: { page, size } }),
-  info: (id: number): Promise<ReplyMap> => Api.appService.get('/address/info', { queryParams: { id } }),
+  addressList: (parent: unknown, signal?: AbortSignal) =>
+    Api.appService.get('/address/address-list', { queryParams: { p: parent }, cancelToken: signal }).then(addressReplies.areas),
+  list: (page: number, size: number) => Api.appService.get('/address/list', { queryParams: { page, size } }).then(addressReplies.list),
+  info: (id: number) => Api.appService.get('/address/info', { queryParams: { id } }).then(addressReplies.info),
   /** Creates the address, or updates the one with the id. */
-  save: (form: AddressForm): Promise<ReplyMap> => Api.appService.post('/address/info', { data: { ...form } }),
+  save: (form: AddressForm) => Api.appService.post('/address/info', { data: { ...form } }).then(addressReplies.save),
   // The id rides in the path's query, so the request has no parameters to sign.
-  remove: (id: unknown): Promise<ReplyMap> => Api.appService.delete(`/address/info?id=${String(id)}`),
-  setDefault: (id: unknown): Promise<ReplyMap> => Api.appService.post('/address/true-default', { data: { id } }),
+  remove: (id: unknown) => Api.appService.delete(`/address/info?id=${String(id)}`).then(addressReplies.remove),
+  setDefault: (id: unknown) => Api.appService.post('/address/true-default', { data: { id } }).then(addressReplies.setDefault),
 };

@@ -1,13 +1,12 @@
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
+import { cartReplies } from '@/app/data/model/cartReplies';
 
 import { Api } from './Api';
 
 /** The cart endpoints. */
 export const cartApi = {
-  list: (): Promise<ReplyMap> => Api.appService.get('/cart/list'),
+  list: () => Api.appService.get('/cart/list').then(cartReplies.list),
   /** Adds a spec to the cart when `id` is "", else sets that cart row's quantity. */
-  info: (detailId: unknown, buyNum: string, id: unknown): Promise<ReplyMap> =>
-    Api.appService.post('/cart/info', { data: { detail_id: detailId, buy_num: buyNum, id } }),
+  info: (detailId: unknown, buyNum: string, id: unknown) => Api.appService.post('/cart/info', { data: { detail_id: detailId, buy_num: buyNum, id } }).then(cartReplies.info),
   /** Deletes the rows, their ids sent as "id[0]", "id[1]", … in the order given. */
-  del: (ids: unknown[]): Promise<ReplyMap> => Api.appService.post('/cart/del', { data: Object.fromEntries(ids.map((id, i) => [`id[${i}]`, id])) }),
+  del: (ids: unknown[]) => Api.appService.post('/cart/del', { data: Object.fromEntries(ids.map((id, i) => [`id[${i}]`, id])) }).then(cartReplies.del),
 };

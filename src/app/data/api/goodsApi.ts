@@ -1,4 +1,4 @@
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
+import { goodsReplies } from '@/app/data/model/goodsReplies';
 
 import { Api } from './Api';
 
@@ -19,22 +19,22 @@ export type GoodsListForm = {
 
 /** The shop's catalogue (categories, promotions, goods lists), one item's detail, its comments and the favourite mark. */
 export const goodsApi = {
-  categoryList: (parentId: number | string) => Api.appService.get('goods/category-list', { queryParams: { parent_id: parentId } }),
-  typeList: () => Api.appService.get('goods/type-list'),
-  goodsList: (form: GoodsListForm) => Api.appService.post('goods/goods-list', { data: form }),
+  categoryList: (parentId: number | string) => Api.appService.get('goods/category-list', { queryParams: { parent_id: parentId } }).then(goodsReplies.categoryList),
+  typeList: () => Api.appService.get('goods/type-list').then(goodsReplies.typeList),
+  goodsList: (form: GoodsListForm) => Api.appService.post('goods/goods-list', { data: form }).then(goodsReplies.goodsList),
   /** The member's search history ("search") and the hot words ("keyword"). */
-  searchList: () => Api.appService.get('/goods/search-list'),
-  cancelSearch: () => Api.appService.get('/goods/cancel-search'),
-  info: (id: string): Promise<ReplyMap> => Api.appService.get('goods/info', { queryParams: { id } }),
+  searchList: () => Api.appService.get('/goods/search-list').then(goodsReplies.searchList),
+  cancelSearch: () => Api.appService.get('/goods/cancel-search').then(goodsReplies.cancelSearch),
+  info: (id: string) => Api.appService.get('goods/info', { queryParams: { id } }).then(goodsReplies.info),
   /** Without `size` the server's page size applies. */
-  commentList: (goodsId: string, page: number, size?: number): Promise<ReplyMap> =>
-    Api.appService.get('/goods/comment-list', { queryParams: { goods_id: goodsId, my: '1', page, size } }),
+  commentList: (goodsId: string, page: number, size?: number) =>
+    Api.appService.get('/goods/comment-list', { queryParams: { goods_id: goodsId, my: '1', page, size } }).then(goodsReplies.commentList),
   /** Toggles the mark; the reply's "data"."is_collection" is the new state. */
-  collection: (goodsId: string): Promise<ReplyMap> => Api.appService.post('/goods/collection', { data: { goods_id: goodsId } }),
+  collection: (goodsId: string) => Api.appService.post('/goods/collection', { data: { goods_id: goodsId } }).then(goodsReplies.collection),
   /** A comment on a received order: `fields` are "detail_id", "content", "level", then "images[i]". */
-  comment: (fields: Record<string, string>): Promise<ReplyMap> => Api.appService.post('/goods/comment', { data: fields }),
-  collectionList: (): Promise<ReplyMap> => Api.appService.get('/goods/collection-list'),
+  comment: (fields: Record<string, string>) => Api.appService.post('/goods/comment', { data: fields }).then(goodsReplies.comment),
+  collectionList: () => Api.appService.get('/goods/collection-list').then(goodsReplies.collectionList),
   /** `ids` are the favourites' own ids, sent as "id[0]", "id[1]", … in the order given. */
-  cancelCollection: (ids: string[]): Promise<ReplyMap> =>
-    Api.appService.post('/goods/cancel-collection', { data: Object.fromEntries(ids.map((id, i) => [`id[${i}]`, id])) }),
+  cancelCollection: (ids: string[]) =>
+    Api.appService.post('/goods/cancel-collection', { data: Object.fromEntries(ids.map((id, i) => [`id[${i}]`, id])) }).then(goodsReplies.cancelCollection),
 };

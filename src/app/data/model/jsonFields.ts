@@ -14,6 +14,11 @@ export function asText(map: JsonMap, key: string): string | null {
   return value === undefined || value === null ? null : textOf(value);
 }
 
+/** The value's text form whatever its type; "" when missing. */
+export function textOrEmpty(value: unknown): string {
+  return value === undefined || value === null ? '' : textOf(value);
+}
+
 /** A list read element by element when present, null when absent; a null element reads as an empty map. */
 export function listOf<T>(map: JsonMap, key: string, read: (element: JsonMap) => T): T[] | null {
   const value = map[key];

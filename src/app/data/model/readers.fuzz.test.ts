@@ -5,9 +5,13 @@ import { feeAmount } from '@/app/feature/index/topup/controller/feeAmount';
 import { exchangeAmounts, sendArrival, sendFeeText } from '@/app/feature/my/wallet/controller/walletMath';
 
 import { accountReplies } from './accountReplies';
+import { addressReplies } from './addressReplies';
+import { cartReplies } from './cartReplies';
 import { contractReplies } from './contractReplies';
 import { donationReplies } from './donationReplies';
 import { exchangeReplies } from './exchangeReplies';
+import { goodsReplies } from './goodsReplies';
+import { goodsOrderReplies } from './goodsOrderReplies';
 import { homeReplies } from './homeReplies';
 import { imagesReplies } from './imagesReplies';
 import { incrementPhoneReplies } from './incrementPhoneReplies';
@@ -24,6 +28,7 @@ import { Category } from './shop/Category';
 import { Detail } from './shop/Detail';
 import { Freight } from './shop/Freight';
 import { GoodsDetail } from './shop/GoodsDetail';
+import { userReplies } from './userReplies';
 import { versionsReplies } from './versionsReplies';
 
 // Replies of the right and the wrong shapes: every key a reader knows, each holding anything.
@@ -40,6 +45,15 @@ const KEYS = [
   'wechat', 'alipay', 'bank', 'account', 'kyc_name', 'bank_name', 'bank_holder', 'card_no',
   'item', 'phone_par', 'power_par', 'tips', 'phone', 'number', 'type_name', 'pay_money', 'status_name',
   'banner', 'jump_type', 'path',
+  'order', 'goods', 'address', 'money', 'activity_off_money', 'is_deliver', 'is_special', 'nums',
+  'orderInfo', 'detailInfo', 'goods_detail', 'order_number', 'statusName', 'refund_type', 'goods_info', 'return_num',
+  'refund_money', 'refund_user', 'express_name', 'detail_name', 'detail_price', 'expName',
+  'goodsId', 'detailId', 'goodsName', 'specName', 'search', 'keyword', 'total', 'level', 'images',
+  'detail_name', 'is_collection', 'goods_name', 'goods_price',
+  'value', 'detail', 'province', 'city', 'area', 'province_name', 'city_name', 'area_name', 'is_default',
+  'user', 'prop', 'avatar', 'sexy', 'invite_code', 'appellation_name', 'appellation_image', 'to_appellation_id', 'to_appellation_name',
+  'kyc_status', 'is_kyc', 'kyc', 'update_place_num', 'edit_address_pay', 'is_marketer', 'card_image', 'province_id', 'city_id', 'area_id',
+  'invite_url', 'user_face',
 ];
 const oddText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('', 'NaN', '1e400', '-0', '12.50', ' 3 ', '😀💰'), fc.constant('字'.repeat(100_000)));
 const scalar = fc.oneof(oddText, fc.double(), fc.integer(), fc.boolean(), fc.constant(null), fc.constant(undefined));
@@ -63,9 +77,13 @@ const readers = [
 // Every endpoint's reply reader, named "module.endpoint".
 const replyModules = {
   account: accountReplies,
+  address: addressReplies,
+  cart: cartReplies,
   contract: contractReplies,
   donation: donationReplies,
   exchange: exchangeReplies,
+  goods: goodsReplies,
+  goodsOrder: goodsOrderReplies,
   home: homeReplies,
   images: imagesReplies,
   incrementPhone: incrementPhoneReplies,
@@ -75,6 +93,7 @@ const replyModules = {
   notice: noticeReplies,
   prop: propReplies,
   receipt: receiptReplies,
+  user: userReplies,
   versions: versionsReplies,
 };
 const replyReaders = Object.entries(replyModules).flatMap(([module, readersOf]) =>
@@ -117,7 +136,7 @@ const amountText = fc.oneof(oddText, fc.double().map(String), fc.integer().map(S
 
 describe('money texts never read "NaN", "undefined" or "null", whatever they are given', () => {
   test('the cart total', () => {
-    fc.assert(fc.property(fc.array(value.map, { maxLength: 6 }), (rows) => expect(cartTotal(rows)).not.toMatch(NO_NUMBER)), { numRuns: 300 });
+    fc.assert(fc.property(fc.array(value.map, { maxLength: 6 }), (rows) => expect(cartTotal(cartReplies.list({ status: 0, data: rows }).data)).not.toMatch(NO_NUMBER)), { numRuns: 300 });
   });
 
   test('the top-up fee and total', () => {

@@ -29,3 +29,13 @@ export const statusOnly: ReplyReader<null> = replyOf(() => null);
 export function pageRows<T>(data: unknown, read: (row: unknown) => T): T[] {
   return MapUtils.listValue(data, 'data').map(read);
 }
+
+/** Rows read by `read` from a "data" that is itself the list; none when it is no list. */
+export function listRows<T>(data: unknown, read: (row: unknown) => T): T[] {
+  return (Array.isArray(data) ? data : []).map(read);
+}
+
+/** A row's fields for a record's `fromJson`: a row that is no map has none. */
+export function fieldsOf(row: unknown): AnyMap {
+  return isPlainMap(row) ? row : {};
+}

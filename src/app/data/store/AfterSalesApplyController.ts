@@ -1,8 +1,8 @@
 import { Controller } from '@/brantil/state/Controller';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { goodsOrderApi, type OrderForm } from '@/app/data/api/goodsOrderApi';
+import type { Choice } from '@/app/data/model/goodsOrderReplies';
 import { filled, firstFailure } from '@/app/utils/formChecks';
 import { PictureUploads } from '@/app/utils/pictureUploads';
 import { Submitter } from '@/app/utils/submit';
@@ -26,8 +26,8 @@ export function applyReturnForm(a: { orderNo: string; type: string; reasonId: st
 
 /** The refund or return application: the reasons offered, the one chosen, the description and pictures. */
 export class AfterSalesApplyController extends Controller {
-  /** As the server sends them: "id" (text) and "name". */
-  reasonList: AnyMap[] = [];
+  /** The reasons offered; none when the request failed. */
+  reasonList: Choice[] = [];
   /** "0" while no reason is chosen. */
   reasonId = '0';
   reasonName = '';
@@ -48,8 +48,7 @@ export class AfterSalesApplyController extends Controller {
   }
 
   async getReasonFn(): Promise<void> {
-    const reply = await goodsOrderApi.applyReason();
-    this.reasonList = MapUtils.listValue<AnyMap>(reply, 'data');
+    this.reasonList = (await goodsOrderApi.applyReason()).data;
     this.update();
   }
 

@@ -32,9 +32,9 @@ const toast = () => {
 describe('UserController', () => {
   test('before any reply every getter is empty; a reply fills them; a failure empties the profile but keeps the banners', async () => {
     const user = new UserController();
-    expect([user.user, user.prop, user.phone, user.rangePhone, user.homeLocation, user.kycStatusName, user.editAddressFee]).toEqual([
-      undefined,
-      undefined,
+    expect([user.member, user.balance('2'), user.phone, user.rangePhone, user.homeLocation, user.kycStatusName, user.editAddressFee]).toEqual([
+      null,
+      '',
       '',
       '',
       '',
@@ -48,20 +48,22 @@ describe('UserController', () => {
     answerInfo(profile(member, [{ image: 'a.png' }]), { status: 1, message: '服务繁忙' }, profile(member));
     await user.getUserInfo();
     expect([user.rangePhone, user.kycStatusName, user.homeLocation, user.provinceId]).toEqual(['138****8000', '认证成功', '广东省  深圳市 南山区', 44]);
-    expect(user.prop).toEqual({ '2': { value: '368.00' } });
+    expect([user.balance('2'), user.balance('3')]).toEqual(['368.00', '']);
 
     // A refused reply carries no "data": the profile goes, the banners stay.
     await user.getUserInfo();
-    expect(user.user).toBeUndefined();
-    expect(user.banner).toEqual([{ image: 'a.png' }]);
+    expect(user.member).toBeNull();
+    expect(user.banner).toEqual([{ image: 'a.png', title: '' }]);
     // A profile without a "banner" list keeps the last banners too.
     await user.getUserInfo();
-    expect(user.banner).toEqual([{ image: 'a.png' }]);
+    expect(user.banner).toEqual([{ image: 'a.png', title: '' }]);
     expect(redraws).toHaveBeenCalledTimes(3);
   });
 
   test.each([
     [{ province_id: 0, province_name: '广东省' }, '请选择归属地'],
+    // Only the number 0 means none chosen.
+    [{ province_id: '0', province_name: '广东省', city_name: '深圳市', area_name: '南山区' }, '广东省  深圳市 南山区'],
     [{ province_id: 44, province_name: '广东省', city_name: '深圳市' }, '广东省  深圳市 '],
     [{ is_kyc: 0 }, '请选择归属地'],
   ])('homeLocation of %j is %j', async (member, text) => {

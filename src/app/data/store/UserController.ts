@@ -1,31 +1,13 @@
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import type { UploadFile } from '@/brantil/http/FormBody';
 import { Controller } from '@/brantil/state/Controller';
-import { textOf } from '@/brantil/utils/map/dartString';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { userApi } from '@/app/data/api/userApi';
 import { UploadService } from '@/app/data/api/UploadService';
+import type { Reply } from '@/app/data/model/reply';
+import { NO_MEMBER, type Member, type MemberBanner, type UserInfo } from '@/app/data/model/userReplies';
 import { Submitter, withLoading } from '@/app/utils/submit';
 
-export const NO_HOME_LOCATION = '请选择归属地';
-
 type Fields = Record<string, unknown>;
-
-function present(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
-
-function textOrAbsent(map: AnyMap | undefined, key: string): string | undefined {
-  const value = map?.[key];
-  return present(value) ? textOf(value) : undefined;
-}
-
-function intOrAbsent(map: AnyMap | undefined, key: string): number | undefined {
-  if (!present(map?.[key])) return undefined;
-  const value = MapUtils.intValue(map, key, Number.NaN);
-  return Number.isNaN(value) ? undefined : value;
-}
 
 /** The path of an absolute URL ("https://cdn.x/a/b.png?v=1" → "/a/b.png"); other texts unchanged. */
 export function pathOfUrl(text: string): string {
@@ -36,9 +18,9 @@ export function pathOfUrl(text: string): string {
 
 /** The signed-in member's profile and balances, shared by every screen that shows them. */
 export class UserController extends Controller {
-  /** The "data" of the latest "/user/info" reply; absent until one arrives or after a failed load. */
-  info: AnyMap | undefined;
-  banner: AnyMap[] = [];
+  /** The latest "/user/info" reply's profile; absent until one arrives or after a failed load. */
+  info: UserInfo | null = null;
+  banner: MemberBanner[] = [];
   /** Profile writes, one at a time: a write asked for while one is out sends nothing. */
   private readonly writer = new Submitter();
 
@@ -47,69 +29,64 @@ export class UserController extends Controller {
     return this.writer.busy;
   }
 
-  get user(): AnyMap | undefined {
-    return MapUtils.mapValue(this.info, 'user');
+  get member(): Member | null {
+    return this.info?.member ?? null;
   }
 
-  get prop(): AnyMap | undefined {
-    return MapUtils.mapValue(this.info, 'prop');
+  /** A value kind's balance as text; "" when the profile has none. */
+  balance(kind: string): string {
+    return this.info?.balances[kind] ?? '';
   }
 
   get phone(): string {
-    return MapUtils.stringValue(this.user, 'phone');
+    return (this.member ?? NO_MEMBER).phone;
   }
 
   get rangePhone(): string {
-    return MapUtils.stringValue(this.user, 'login_name');
+    return (this.member ?? NO_MEMBER).loginName;
   }
 
   get trueName(): string | undefined {
-    return textOrAbsent(this.user, 'true_name');
+    return this.member?.trueName;
   }
 
   get cardImg(): string | undefined {
-    return textOrAbsent(this.user, 'card_image');
+    return this.member?.cardImage;
   }
 
   get provinceId(): number | undefined {
-    return intOrAbsent(this.user, 'province_id');
+    return this.member?.provinceId;
   }
 
   get cityId(): number | undefined {
-    return intOrAbsent(this.user, 'city_id');
+    return this.member?.cityId;
   }
 
   get areaId(): number | undefined {
-    return intOrAbsent(this.user, 'area_id');
+    return this.member?.areaId;
   }
 
   get kycStatusName(): string {
-    return MapUtils.intValue(this.user, 'is_kyc') === 1 ? '认证成功' : '未认证';
+    return this.member?.verified ? '认证成功' : '未认证';
   }
 
   get homeLocation(): string {
-    const user = this.user;
-    if (!user) return '';
-    // A member without any home location is asked to choose one, like one whose id is 0.
-    if (user.province_id === 0 || !present(user.province_id)) return NO_HOME_LOCATION;
-    const name = (key: string) => MapUtils.stringValue(user, key);
-    return `${name('province_name')}  ${name('city_name')} ${name('area_name')}`;
+    return (this.member ?? NO_MEMBER).homeLocation;
   }
 
   get editAddressFee(): string {
-    return textOrAbsent(this.user, 'edit_address_pay') ?? '-';
+    return (this.member ?? NO_MEMBER).editAddressFee;
   }
 
   override onReady(): void {
     void this.getUserInfo();
   }
 
-  /** Loads the profile; never fails. `user` is absent afterwards when it could not be loaded. */
+  /** Loads the profile; never fails. `member` is absent afterwards when it could not be loaded. */
   async getUserInfo(): Promise<void> {
-    const reply = await userApi.info();
-    const data = MapUtils.mapValue(reply, 'data');
+    const { data } = await userApi.info();
     this.info = data;
-    if (data && Array.isArray(data.banner)) this.banner = data.banner as AnyMap[];
+    if (data?.banners) this.banner = data.banners;
     this.update();
   }
 
@@ -136,7 +113,7 @@ export class UserController extends Controller {
       area_id: areaId,
     };
     // A member who has changed the location before pays for the next change, on its own endpoint.
-    if (MapUtils.intValue(this.user, 'update_place_num') > 1) return this.updateUserInfoTwo(form, loading);
+    if ((this.member ?? NO_MEMBER).updatePlaceNum > 1) return this.updateUserInfoTwo(form, loading);
     return this.updateUserInfo(form, loading);
   }
 
@@ -153,7 +130,7 @@ export class UserController extends Controller {
   }
 
   /** Sends one write; whatever the answer, its message shows and the profile is loaded again. */
-  private async write(request: () => Promise<ReplyMap>, loading: string | undefined): Promise<void> {
+  private async write(request: () => Promise<Reply<null>>, loading: string | undefined): Promise<void> {
     const reload = () => void this.getUserInfo();
     await this.writer.submit(request, { ...(loading === undefined ? {} : { loading }), onSuccess: reload, onFailure: reload });
   }

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { showBottomSheet } from '@/brantil/overlay/showBottomSheet';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import type { Choice } from '@/app/data/model/goodsOrderReplies';
 import { AfterSalesApplyController } from '@/app/data/store/AfterSalesApplyController';
 
 import { SheetBody } from './SheetBody';
@@ -18,9 +18,9 @@ function remember(i: number): void {
 }
 
 /** What "确定" writes into the application: the reason's id, then its name (which redraws the page). */
-function chooseReason(controller: AfterSalesApplyController, reason: AnyMap): void {
-  controller.reasonId = MapUtils.stringValue(reason, 'id');
-  controller.updateResonInfo(MapUtils.stringValue(reason, 'name'));
+function chooseReason(controller: AfterSalesApplyController, reason: Choice): void {
+  controller.reasonId = reason.id;
+  controller.updateResonInfo(reason.name);
 }
 
 /** Ticks the reason of a refund or return and writes it into the open application. */
@@ -40,7 +40,7 @@ export function ReasonSheet({ controller, close }: { controller: AfterSalesApply
   return (
     <SheetBody title="申请原因" onConfirm={confirm}>
       {controller.reasonList.map((reason, i) => (
-        <SheetTile key={i} name={MapUtils.stringValue(reason, 'name')} ticked={i === ticked} untickedImage={UN_CHECK} onPress={() => tick(i)} />
+        <SheetTile key={i} name={reason.name} ticked={i === ticked} untickedImage={UN_CHECK} onPress={() => tick(i)} />
       ))}
     </SheetBody>
   );

@@ -4,6 +4,7 @@ import React from 'react';
 import { OverlayHost } from '@/brantil/overlay/OverlayHost';
 import { Registry } from '@/brantil/state/Registry';
 import type { AnyMap } from '@/brantil/utils/map/MapUtils';
+import type { Choice } from '@/app/data/model/goodsOrderReplies';
 import { AfterSalesApplyController } from '@/app/data/store/AfterSalesApplyController';
 import { scriptedServerSuite } from '@/testing/appTestSetup';
 import { json } from '@/testing/testServer';
@@ -103,7 +104,7 @@ describe('reason sheet', () => {
 
 describe('courier sheet', () => {
   function open() {
-    let picked!: Promise<AnyMap | undefined>;
+    let picked!: Promise<Choice | undefined>;
     act(() => {
       picked = ShowExpressCompanySheet();
     });

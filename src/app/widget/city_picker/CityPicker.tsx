@@ -1,11 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { addressApi } from '@/app/data/api/addressApi';
+import type { Area } from '@/app/data/model/addressReplies';
 import { WheelPanel } from '@/app/widget/WheelPanel';
-
-/** An area as the server sends it: "name" to show, "value" to ask for its children and to store. */
-export type AreaEntry = AnyMap;
 
 type Level = 'city' | 'county';
 
@@ -13,26 +10,26 @@ type State = {
   provinceIndex: number;
   cityIndex: number;
   countyIndex: number;
-  provinces: AreaEntry[];
-  cities: AreaEntry[];
-  counties: AreaEntry[];
+  provinces: Area[];
+  cities: Area[];
+  counties: Area[];
 };
 
 const EMPTY: State = { provinceIndex: 0, cityIndex: 0, countyIndex: 0, provinces: [], cities: [], counties: [] };
 
-async function areaList(parent: unknown, signal?: AbortSignal): Promise<AreaEntry[] | null> {
-  const reply = await addressApi.addressList(parent, signal);
-  return reply.status === 0 ? MapUtils.listValue<AreaEntry>(reply, 'data') : null;
+async function areaList(parent: unknown, signal?: AbortSignal): Promise<Area[] | null> {
+  const { status, data } = await addressApi.addressList(parent, signal);
+  return status === 0 ? data : null;
 }
 
-const names = (list: AreaEntry[]) => list.map((e) => MapUtils.stringValue(e, 'name'));
+const names = (list: Area[]) => list.map((e) => e.name);
 
 /**
  * The province, city and county wheels. A level is emptied while its own reply is on the way,
  * and a reply for a selection that is no longer current is dropped, so the three entries
  * confirmed always belong together.
  */
-export function CityPicker({ onClose }: { onClose(result?: AreaEntry[]): void }) {
+export function CityPicker({ onClose }: { onClose(result?: Area[]): void }) {
   const [state, setState] = useState<State>(EMPTY);
   const pending = useRef<Record<Level, AbortController | null>>({ city: null, county: null });
   const open = useRef(true);
@@ -48,7 +45,7 @@ export function CityPicker({ onClose }: { onClose(result?: AreaEntry[]): void })
   };
   const isCurrent = (level: Level, request: AbortController) => open.current && pending.current[level] === request;
 
-  const loadCounties = async (city: AreaEntry) => {
+  const loadCounties = async (city: Area) => {
     const request = begin('county');
     setState((s) => ({ ...s, counties: [], countyIndex: 0 }));
     const list = await areaList(city.value, request.signal);
@@ -57,7 +54,7 @@ export function CityPicker({ onClose }: { onClose(result?: AreaEntry[]): void })
     if (list) setState((s) => ({ ...s, counties: list, countyIndex: 0 }));
   };
 
-  const loadCities = async (province: AreaEntry) => {
+  const loadCities = async (province: Area) => {
     const request = begin('city');
     setState((s) => ({ ...s, cities: [], counties: [], cityIndex: 0, countyIndex: 0 }));
     const list = await areaList(province.value, request.signal);

@@ -9,8 +9,8 @@ import { Routes } from '@/app/navigation';
 import { freshAppOn } from '@/testing/appTestSetup';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { renderStack } from '@/testing/stack';
+import type { Area } from '@/app/data/model/addressReplies';
 
-import type { AreaEntry } from './CityPicker';
 import { showCityPicker } from './showCityPicker';
 
 const server = signedInSuite();
@@ -19,7 +19,7 @@ test('the signed area lists of local-api: Guangdong, Shenzhen, Nanshan', async (
   // Nobody signed in: the lists need no session.
   await freshAppOn(server.server().baseUrl);
   render(<OverlayHost />);
-  let picked!: Promise<AreaEntry[] | undefined>;
+  let picked!: Promise<Area[] | undefined>;
   act(() => {
     picked = showCityPicker();
   });
@@ -37,7 +37,7 @@ test('the signed area lists of local-api: Guangdong, Shenzhen, Nanshan', async (
 test('a 401 while the picker is open closes it, its result is nothing, and the sign-in entry shows', async () => {
   const auth = server.auth();
   await renderStack();
-  let picked!: Promise<AreaEntry[] | undefined>;
+  let picked!: Promise<Area[] | undefined>;
   act(() => {
     picked = showCityPicker();
   });

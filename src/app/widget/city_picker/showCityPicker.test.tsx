@@ -9,8 +9,8 @@ import { Api } from '@/app/data/api/Api';
 import { scriptedServerSuite } from '@/testing/appTestSetup';
 import { json, type Received } from '@/testing/testServer';
 import { tapBarrier } from '@/testing/overlay';
+import type { Area } from '@/app/data/model/addressReplies';
 
-import type { AreaEntry } from './CityPicker';
 import { showCityPicker } from './showCityPicker';
 
 const AREAS: Record<string, { value: number; name: string }[]> = {
@@ -57,11 +57,11 @@ beforeEach(async () => {
 const asked = () => server.received.filter((r) => r.path === '/v1/address/address-list').map((r) => r.query.p);
 /** A round trip of the app's own client: the replies sent before it have been taken in once it is back. */
 const repliesTakenIn = () => act(() => Api.appService.get('/probe'));
-const names = (entries: AreaEntry[] | undefined) => entries?.map((e) => e.name);
+const names = (entries: Area[] | undefined) => entries?.map((e) => e.name);
 
-function openPicker(): Promise<AreaEntry[] | undefined> {
+function openPicker(): Promise<Area[] | undefined> {
   render(<OverlayHost />);
-  let result!: Promise<AreaEntry[] | undefined>;
+  let result!: Promise<Area[] | undefined>;
   act(() => {
     result = showCityPicker();
   });

@@ -2,21 +2,19 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { showBottomSheet } from '@/brantil/overlay/showBottomSheet';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CircularSpinner } from '@/brantil/widget/refresh/CircularSpinner';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
+import type { Shipment } from '@/app/data/model/goodsOrderReplies';
 import { Colors } from '@/app/theme';
 
-type Shipment = { expName: string; number: string; list: AnyMap[] };
-
-function LogisticsItem({ item }: { item: AnyMap }) {
+function LogisticsItem({ item }: { item: Shipment['list'][number] }) {
   return (
     <View style={styles.item} testID="logistics-item">
-      <Text style={styles.time}>{MapUtils.stringValue(item, 'time')}</Text>
-      <Text style={styles.status}>{MapUtils.stringValue(item, 'status')}</Text>
+      <Text style={styles.time}>{item.time}</Text>
+      <Text style={styles.status}>{item.status}</Text>
     </View>
   );
 }
@@ -32,11 +30,10 @@ export function LogisticsSheet({ orderNumber }: { orderNumber: string }) {
     void goodsOrderApi.showLogistics(orderNumber).then((reply) => {
       if (!open) return;
       if (reply.status !== 0) {
-        ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+        ToastUtils.showToast(reply.message);
         return;
       }
-      const data = reply.data;
-      setShipment({ expName: MapUtils.stringValue(data, 'expName'), number: MapUtils.stringValue(data, 'number'), list: MapUtils.listValue<AnyMap>(data, 'list') });
+      setShipment(reply.data);
     });
     return () => {
       open = false;

@@ -1,6 +1,6 @@
 import { MapUtils } from '@/brantil/utils/map/MapUtils';
 
-import { asIs, type JsonMap } from '../jsonFields';
+import { asIs, textOrEmpty, type JsonMap } from '../jsonFields';
 
 /** A cart row: read from camel-case reply keys, written with snake-case ones. */
 export class CartItem {
@@ -25,6 +25,11 @@ export class CartItem {
     item.num = MapUtils.stringValue(json, 'num');
     item.image = asIs(json, 'image');
     return item;
+  }
+
+  /** A field as the cart shows it: its text, "" when missing. */
+  text(field: 'id' | 'goodsId' | 'goodsName' | 'specName' | 'price' | 'image'): string {
+    return textOrEmpty(this[field]);
   }
 
   toJson(): JsonMap {

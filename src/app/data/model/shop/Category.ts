@@ -1,4 +1,4 @@
-import { asIs, type JsonMap } from '../jsonFields';
+import { asIs, textOrEmpty, type JsonMap } from '../jsonFields';
 
 /** A goods category. */
 export class Category {
@@ -12,6 +12,11 @@ export class Category {
     category.name = asIs(json, 'name');
     category.image = asIs(json, 'image');
     return category;
+  }
+
+  /** A field as the category browser and the goods list's tabs show and send it: its text, "" when missing (Home keeps the fields as they came). */
+  text(field: 'id' | 'name' | 'image'): string {
+    return textOrEmpty(this[field]);
   }
 
   toJson(): JsonMap {

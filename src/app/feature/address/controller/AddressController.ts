@@ -1,8 +1,8 @@
 import { Controller } from '@/brantil/state/Controller';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import type { CoreRefreshQuicklyState } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { addressApi } from '@/app/data/api/addressApi';
+import type { Address } from '@/app/data/model/addressReplies';
 import { Submitter } from '@/app/utils/submit';
 
 const PAGE_SIZE = 10;
@@ -10,17 +10,16 @@ const PAGE_SIZE = 10;
 /** The address book's rows, its open row menu and what the menu does. One per open book. */
 export class AddressController extends Controller {
   /** The mounted list, while it shows. */
-  private list: CoreRefreshQuicklyState<AnyMap> | null = null;
-  readonly pageManager = new PageManager<AnyMap>();
+  private list: CoreRefreshQuicklyState<Address> | null = null;
+  readonly pageManager = new PageManager<Address>();
   /** The row whose menu shows; -1 for none. */
   menuIndex = -1;
   /** One set-default or delete at a time: taps while one is out send nothing. */
   private readonly submitter = new Submitter();
 
   /** One page of addresses; the rows stand directly under "data". A failed request is an empty page. */
-  getAddressList = async (page: number): Promise<AnyMap[]> => {
-    const reply = await addressApi.list(page, PAGE_SIZE);
-    return MapUtils.listValue<AnyMap>(reply, 'data');
+  getAddressList = async (page: number): Promise<Address[]> => {
+    return (await addressApi.list(page, PAGE_SIZE)).data;
   };
 
   changeMenuVisibleIndex(index: number): void {
@@ -46,13 +45,13 @@ export class AddressController extends Controller {
   }
 
   /** Takes one row out of the shown list, without reloading. */
-  removeRow(row: AnyMap): void {
+  removeRow(row: Address): void {
     this.pageManager.data = this.pageManager.data.filter((r) => r !== row);
     this.setStateList();
   }
 
   /** Given to the list as its ref. */
-  bindList = (state: CoreRefreshQuicklyState<AnyMap> | null): void => {
+  bindList = (state: CoreRefreshQuicklyState<Address> | null): void => {
     this.list = state;
   };
 

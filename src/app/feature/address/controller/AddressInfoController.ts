@@ -1,28 +1,22 @@
 import { Controller } from '@/brantil/state/Controller';
 import { Registry } from '@/brantil/state/Registry';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { addressApi } from '@/app/data/api/addressApi';
+import type { Area } from '@/app/data/model/addressReplies';
 import { filled, firstFailure } from '@/app/utils/formChecks';
 import { Submitter } from '@/app/utils/submit';
 
 import { AddressController } from './AddressController';
-
-/** One level of the area: "name" to show, "value" (the area code) to send. */
-export type AreaLevel = { name: unknown; value: unknown };
-
-const levelOf = (data: AnyMap, nameKey: string, valueKey: string): AreaLevel | null =>
-  data[valueKey] === null || data[valueKey] === undefined ? null : { name: data[nameKey], value: data[valueKey] };
 
 /** The address editor's fields, the load of an existing address and the save. */
 export class AddressInfoController extends Controller {
   readonly receiver = new TextEditingController();
   readonly phone = new TextEditingController();
   readonly street = new TextEditingController();
-  province: AreaLevel | null = null;
-  city: AreaLevel | null = null;
-  county: AreaLevel | null = null;
+  province: Area | null = null;
+  city: Area | null = null;
+  county: Area | null = null;
   defaultFlag = false;
   private areaChosen = false;
   private defaultChosen = false;
@@ -38,21 +32,20 @@ export class AddressInfoController extends Controller {
   }
 
   async getAddressInfo(): Promise<void> {
-    const reply = await addressApi.info(this.addressId!);
-    if (reply.status === 0) {
-      const data = MapUtils.mapValue(reply, 'data') ?? {};
+    const { status, message, data } = await addressApi.info(this.addressId!);
+    if (status === 0) {
       // What the member changed before the address arrived stays as they left it.
-      this.receiver.fill(MapUtils.stringValue(data, 'name'));
-      this.street.fill(MapUtils.stringValue(data, 'detail'));
-      this.phone.fill(MapUtils.stringValue(data, 'phone'));
-      if (!this.defaultChosen) this.defaultFlag = MapUtils.boolValue(data, 'is_default');
+      this.receiver.fill(data.name);
+      this.street.fill(data.detail);
+      this.phone.fill(data.phone);
+      if (!this.defaultChosen) this.defaultFlag = data.isDefault;
       if (!this.areaChosen) {
-        this.province = levelOf(data, 'province_name', 'province');
-        this.city = levelOf(data, 'city_name', 'city');
-        this.county = levelOf(data, 'area_name', 'area');
+        this.province = data.province;
+        this.city = data.city;
+        this.county = data.county;
       }
     } else {
-      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+      ToastUtils.showToast(message);
     }
     this.update();
   }
@@ -60,17 +53,16 @@ export class AddressInfoController extends Controller {
   /** "广东省深圳市南山区", or the prompt before an area is chosen. */
   get address(): string {
     if (this.province === null) return '请选择所在地区';
-    const name = (level: AreaLevel | null) => (level === null ? '' : MapUtils.stringValue(level, 'name'));
+    const name = (level: Area | null) => level?.name ?? '';
     return name(this.province) + name(this.city) + name(this.county);
   }
 
   /** The picker's levels, province first; levels it did not return keep their values. */
-  setAddress(levels: AnyMap[]): void {
-    const level = (entry: AnyMap): AreaLevel => ({ name: entry.name, value: entry.value });
+  setAddress(levels: readonly Area[]): void {
     if (levels.length > 0) this.areaChosen = true;
-    if (levels.length >= 1) this.province = level(levels[0]);
-    if (levels.length >= 2) this.city = level(levels[1]);
-    if (levels.length >= 3) this.county = level(levels[2]);
+    if (levels.length >= 1) this.province = levels[0];
+    if (levels.length >= 2) this.city = levels[1];
+    if (levels.length >= 3) this.county = levels[2];
     this.update();
   }
 

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import type { Address } from '@/app/data/model/addressReplies';
 import { Colors } from '@/app/theme';
 
 import { EditIcon } from './addressArt';
 
 export type AddressItemProps = {
-  item: AnyMap;
+  item: Address;
   showMenu: boolean;
   onDelete: () => void;
   onSetDefault: () => void;
@@ -17,9 +17,8 @@ export type AddressItemProps = {
 };
 
 /** "广东省深圳市南山区-科技园南路88号": the three area names run together, then the street. */
-export function addressLine(item: AnyMap): string {
-  const text = (key: string) => MapUtils.stringValue(item, key);
-  return `${text('province_name')}${text('city_name')}${text('area_name')}-${text('detail')}`;
+export function addressLine(item: Address): string {
+  return `${item.provinceName}${item.cityName}${item.areaName}-${item.detail}`;
 }
 
 function ActionItem({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
@@ -37,13 +36,13 @@ export function AddressItemWidget({ item, showMenu, onDelete, onSetDefault, onCl
       <View style={styles.card}>
         <View style={styles.info}>
           <View style={styles.firstLine}>
-            {item.is_default === true ? (
+            {item.isDefault ? (
               <View style={styles.tag}>
                 <Text style={styles.tagText}>默认</Text>
               </View>
             ) : null}
-            <Text style={styles.name}>{MapUtils.stringValue(item, 'name')}</Text>
-            <Text style={[styles.name, styles.phone]}>{MapUtils.stringValue(item, 'phone')}</Text>
+            <Text style={styles.name}>{item.name}</Text>
+            <Text style={[styles.name, styles.phone]}>{item.phone}</Text>
           </View>
           <Text style={styles.address}>{addressLine(item)}</Text>
         </View>

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { useController } from '@/brantil/state/useController';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import type { Address } from '@/app/data/model/addressReplies';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { Routes, useRouteArguments } from '@/app/navigation';
@@ -25,16 +25,16 @@ export function MyAddressListPage() {
   const controller = useController(() => new AddressController());
   const { bindList, pageManager, getAddressList } = controller;
 
-  const editRow = (item: AnyMap) => startEditAddress(MapUtils.intValue(item, 'id'));
+  const editRow = (item: Address) => startEditAddress(item.editId);
 
-  const list = (): RefreshList<AnyMap> => ({
+  const list = (): RefreshList<Address> => ({
     renderItem: ({ item, index }) => (
       <Pressable
         accessible={false}
         onLongPress={() => controller.changeMenuVisibleIndex(index)}
         onPress={() => {
           controller.changeMenuVisibleIndex(-1);
-          if (selectedMode === true) NavigationService.back(item);
+          if (selectedMode === true) NavigationService.back(item.raw);
           else editRow(item);
         }}
         testID="address-row"
@@ -49,7 +49,7 @@ export function MyAddressListPage() {
         />
       </Pressable>
     ),
-    keyExtractor: (item, index) => `${MapUtils.stringValue(item, 'id')}-${index}`,
+    keyExtractor: (item, index) => `${item.idText}-${index}`,
     ItemSeparatorComponent: Gap,
     contentContainerStyle: styles.list,
     // Rows redraw with the open menu, which the rows themselves do not carry.
@@ -64,7 +64,7 @@ export function MyAddressListPage() {
       body={
         <View style={styles.body}>
           <Pressable accessible={false} style={styles.body} onPress={() => controller.changeMenuVisibleIndex(-1)}>
-            <CoreRefreshQuickly<AnyMap>
+            <CoreRefreshQuickly<Address>
               ref={bindList}
               pageManager={pageManager}
               loader={getAddressList}

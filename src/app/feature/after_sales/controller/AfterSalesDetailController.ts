@@ -1,12 +1,13 @@
 import { Controller } from '@/brantil/state/Controller';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
+import type { AfterSalesDetail, AfterSalesGoods } from '@/app/data/model/goodsOrderReplies';
 import { OrderStateStep } from '@/app/widget/step_indicator/OrderStateStep';
 
 /** One after-sales record, for the refund and the return detail. */
 export class AfterSalesDetailController extends Controller {
-  info?: AnyMap;
-  goods?: AnyMap;
+  /** Nothing until the reply is in; a failed one reads as a record of no fields. */
+  info?: AfterSalesDetail;
+  goods?: AfterSalesGoods;
 
   constructor(readonly id: string) {
     super();
@@ -18,15 +19,15 @@ export class AfterSalesDetailController extends Controller {
 
   async afterSalesDetail(): Promise<void> {
     const reply = await goodsOrderApi.refundInfo(this.id);
-    this.info = MapUtils.mapValue(reply, 'data') ?? {};
-    this.goods = MapUtils.mapValue(this.info, 'goods') ?? {};
+    this.info = reply.data;
+    this.goods = reply.data.goods;
     console.log(this.info);
     this.update();
   }
 
   /** "status" read as a whole number; -1 until loaded or when missing. */
   get status(): number {
-    return MapUtils.intValue(this.info, 'status');
+    return this.info?.status ?? -1;
   }
 }
 

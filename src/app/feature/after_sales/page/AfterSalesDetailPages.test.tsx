@@ -5,8 +5,8 @@ import { openPage, renderStack, shownPage } from '@/testing/stack';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { addToGrid, submitAroundUpload } from '@/testing/pictures';
 import { shownToast } from '@/testing/toast';
+import { goodsOrderReplies } from '@/app/data/model/goodsOrderReplies';
 
-import { detailKindOf } from '../controller/AfterSalesController';
 import { refundProgress, returnProgress } from '../controller/AfterSalesDetailController';
 import { MyAfterSalesDetailPage } from './MyAfterSalesDetailPage';
 import { MyAfterSalesPage } from './MyAfterSalesPage';
@@ -56,7 +56,7 @@ describe('progress by status', () => {
     [{ refund_type: 2 }, null],
     [{}, null],
   ])('a record %j opens %s', (record, kind) => {
-    expect(detailKindOf(record)).toBe(kind);
+    expect(goodsOrderReplies.refundList({ status: 0, data: { data: [record] } }).data[0]?.kind).toBe(kind);
   });
 });
 
@@ -65,7 +65,8 @@ describe('the parcel form', () => {
     [[], { id: '7', express_number: ' SF1 ', express_id: '3' }],
     [['uploads/v.png'], { id: '7', express_number: ' SF1 ', express_id: '3', vouchers: 'uploads/v.png' }],
   ])('with vouchers %j sends %j, the number as typed and the courier id as text', (vouchers, form) => {
-    expect(refundGoodsForm('7', ' SF1 ', { id: 3, name: '圆通速递' }, vouchers)).toEqual(form);
+    const [courier] = goodsOrderReplies.expressMap({ status: 0, data: [{ id: 3, name: '圆通速递' }] }).data;
+    expect(refundGoodsForm('7', ' SF1 ', courier!, vouchers)).toEqual(form);
   });
 });
 

@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/brantil/state/useController';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { Routes, useRouteParameters } from '@/app/navigation';
@@ -12,11 +11,11 @@ import { AfterSalesDetailController, refundProgress } from '../controller/AfterS
 import { InfoBox, ServiceMark, TopBox, styles as parts } from '../widget/afterSalesParts';
 
 const INFO_LINES = [
-  ['退款原因：', 'refund_cate'],
-  ['退款说明：', 'refund_reason'],
-  ['退款金额：', 'refund_money'],
-  ['申请时间：', 'create_time'],
-  ['退款编号：', 'refund_order_number'],
+  ['退款原因：', 'refundCate'],
+  ['退款说明：', 'refundReason'],
+  ['退款金额：', 'refundMoney'],
+  ['申请时间：', 'createTime'],
+  ['退款编号：', 'refundOrderNumber'],
 ] as const;
 
 /** The refund kind's detail: status, amount with two steps, and the refund information. */
@@ -52,8 +51,8 @@ export function MyAfterSalesDetailPage() {
               </View>
             }
           >
-            <Text style={[parts.headerTitle, styles.title]}>{MapUtils.stringValue(info, 'status_name', '--')}</Text>
-            <Text style={parts.headerTime}>{MapUtils.stringValue(info, 'create_time', '--')}</Text>
+            <Text style={[parts.headerTitle, styles.title]}>{info?.statusName ?? '--'}</Text>
+            <Text style={parts.headerTime}>{info?.createTime ?? '--'}</Text>
           </TopBox>
           <View style={styles.gap} />
           <InfoBox info={info} goods={goods} lines={INFO_LINES} />

@@ -2,51 +2,49 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/brantil/state/useController';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import type { AfterSalesRecord } from '@/app/data/model/goodsOrderReplies';
 import { Colors } from '@/app/theme';
 
 import { startAfterSalesDetail, startMyAfterSales, startReturnGoodsDetail } from '../afterSalesRoutes';
-import { AfterSalesController, detailKindOf } from '../controller/AfterSalesController';
+import { AfterSalesController } from '../controller/AfterSalesController';
 import { GoodsPicture, OrderLogo } from '../widget/afterSalesParts';
 
-function open(record: AnyMap): void {
-  const id = MapUtils.stringValue(record, 'id');
-  const kind = detailKindOf(record);
-  if (kind === 'refund') void startAfterSalesDetail(id);
-  else if (kind === 'return') void startReturnGoodsDetail(id);
+function open(record: AfterSalesRecord): void {
+  if (record.kind === 'refund') void startAfterSalesDetail(record.id);
+  else if (record.kind === 'return') void startReturnGoodsDetail(record.id);
 }
 
-function BuyGoodsList({ goods }: { goods: AnyMap | undefined }) {
+function BuyGoodsList({ goods }: { goods: AfterSalesRecord['goods'] }) {
   return (
     <View style={styles.goods}>
-      <GoodsPicture url={MapUtils.stringValue(goods, 'image')} />
+      <GoodsPicture url={goods.image} />
       <View style={styles.goodsText}>
         <Text style={styles.name} numberOfLines={2}>
-          {MapUtils.stringValue(goods, 'name')}
+          {goods.name}
         </Text>
         <View style={styles.priceRow}>
           <Text style={styles.sign}>￥</Text>
-          <Text style={styles.price}>{MapUtils.stringValue(goods, 'price')}</Text>
-          <Text style={styles.num}>x{MapUtils.stringValue(goods, 'return_num')}</Text>
+          <Text style={styles.price}>{goods.price}</Text>
+          <Text style={styles.num}>x{goods.returnNum}</Text>
         </View>
       </View>
     </View>
   );
 }
 
-function AfterSalesCard({ record }: { record: AnyMap }) {
+function AfterSalesCard({ record }: { record: AfterSalesRecord }) {
   return (
     <Pressable style={styles.card} onPress={() => open(record)} testID="after-sales-card">
       <View style={styles.shopRow}>
         <OrderLogo />
         <Text style={styles.shop}>Kestova</Text>
       </View>
-      <BuyGoodsList goods={MapUtils.mapValue(record, 'goods_info')} />
+      <BuyGoodsList goods={record.goods} />
       <View style={styles.status}>
-        <Text style={styles.statusText}>{MapUtils.stringValue(record, 'status_name')}</Text>
+        <Text style={styles.statusText}>{record.statusName}</Text>
       </View>
     </Pressable>
   );
@@ -60,12 +58,12 @@ export function MyAfterSalesPage() {
       backgroundColor={Colors.greyBackground}
       appBar={<CoreAppBar title="我的售后" backgroundColor="transparent" />}
       body={
-        <CoreRefreshQuickly<AnyMap>
+        <CoreRefreshQuickly<AfterSalesRecord>
           loader={(page) => controller.getAfterSalesList(page)}
           pageManager={controller.pageManager}
           itemBuilder={() => ({
             renderItem: ({ item }) => <AfterSalesCard record={item} />,
-            keyExtractor: (item, i) => `${MapUtils.stringValue(item, 'id')}-${i}`,
+            keyExtractor: (item, i) => `${item.id}-${i}`,
             contentContainerStyle: styles.list,
           })}
         />

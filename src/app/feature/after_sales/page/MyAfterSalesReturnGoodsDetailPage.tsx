@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
 import { useController } from '@/brantil/state/useController';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import type { AfterSalesDetail } from '@/app/data/model/goodsOrderReplies';
 import { Colors } from '@/app/theme';
 import { copyText } from '@/app/utils/copyText';
 import { showLogisticsSheet } from '@/app/widget/logistics_sheet/LogisticsSheet';
@@ -16,15 +16,15 @@ import { AfterSalesDetailController, returnProgress } from '../controller/AfterS
 import { InfoBox, ServiceMark, TopBox, styles as parts } from '../widget/afterSalesParts';
 
 const INFO_LINES = [
-  ['退款原因：', 'refund_cate'],
-  ['退款金额：', 'refund_money'],
-  ['申请时间：', 'create_time'],
-  ['退款编号：', 'refund_order_number'],
+  ['退款原因：', 'refundCate'],
+  ['退款金额：', 'refundMoney'],
+  ['申请时间：', 'createTime'],
+  ['退款编号：', 'refundOrderNumber'],
 ] as const;
 
 /** User, phone and address, joined by single blanks. */
-export function returnAddressText(info: AnyMap | undefined): string {
-  return ['refund_user', 'refund_phone', 'refund_address'].map((k) => MapUtils.stringValue(info, k)).join(' ');
+export function returnAddressText(info: AfterSalesDetail | undefined): string {
+  return [info?.refundUser ?? '', info?.refundPhone ?? '', info?.refundAddress ?? ''].join(' ');
 }
 
 function OutlinedButton({ label, onPress }: { label: string; onPress(): void }) {
@@ -42,7 +42,7 @@ function ReturnAddressCard({ controller }: { controller: AfterSalesDetailControl
       ToastUtils.showToast('未获取到订单信息');
       return;
     }
-    await startWriteFastMail(MapUtils.stringValue(controller.info, 'id'));
+    await startWriteFastMail(controller.info.id);
     await controller.afterSalesDetail();
   };
   return (
@@ -50,14 +50,14 @@ function ReturnAddressCard({ controller }: { controller: AfterSalesDetailControl
       <Text style={styles.cardTitle}>退货地址</Text>
       <View style={styles.block}>
         <View style={styles.addressRow}>
-          <Text style={styles.text}>{MapUtils.stringValue(info, 'refund_user')}</Text>
-          <Text style={[styles.text, styles.phone]}>{MapUtils.stringValue(info, 'refund_phone')}</Text>
+          <Text style={styles.text}>{info?.refundUser ?? ''}</Text>
+          <Text style={[styles.text, styles.phone]}>{info?.refundPhone ?? ''}</Text>
           <View style={parts.flex} />
           <TapTarget style={styles.chip} onPress={() => void copyText(returnAddressText(info))} accessibilityRole="button">
             <Text style={styles.chipText}>复制</Text>
           </TapTarget>
         </View>
-        <Text style={[styles.text, styles.below]}>{MapUtils.stringValue(info, 'refund_address')}</Text>
+        <Text style={[styles.text, styles.below]}>{info?.refundAddress ?? ''}</Text>
       </View>
       <OutlinedButton label="填写快递单号" onPress={() => void writeNumber()} />
       <Text style={styles.hint}>请在7天内填写快递单号</Text>
@@ -65,15 +65,15 @@ function ReturnAddressCard({ controller }: { controller: AfterSalesDetailControl
   );
 }
 
-function LogisticsCard({ info }: { info: AnyMap | undefined }) {
+function LogisticsCard({ info }: { info: AfterSalesDetail | undefined }) {
   return (
     <View style={styles.card}>
       <Text style={styles.cardTitle}>物流信息</Text>
       <View style={styles.block}>
-        <Text style={[styles.text, styles.bold]}>{MapUtils.stringValue(info, 'express_name')}</Text>
-        <Text style={[styles.text, styles.below]}>{MapUtils.stringValue(info, 'express_number')}</Text>
+        <Text style={[styles.text, styles.bold]}>{info?.expressName ?? ''}</Text>
+        <Text style={[styles.text, styles.below]}>{info?.expressNumber ?? ''}</Text>
       </View>
-      <OutlinedButton label="查看物流信息" onPress={() => showLogisticsSheet(MapUtils.stringValue(info, 'order_number'))} />
+      <OutlinedButton label="查看物流信息" onPress={() => showLogisticsSheet(info?.orderNumber ?? '')} />
     </View>
   );
 }
@@ -107,7 +107,7 @@ export function MyAfterSalesReturnGoodsDetailPage() {
               </View>
             }
           >
-            <Text style={[parts.headerTitle, styles.title]}>{MapUtils.stringValue(info, 'status_name', '--')}</Text>
+            <Text style={[parts.headerTitle, styles.title]}>{info?.statusName ?? '--'}</Text>
           </TopBox>
           <View style={styles.gap} />
           {progress.card === 'address' ? (

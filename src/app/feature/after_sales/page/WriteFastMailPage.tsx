@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsOrderApi, type OrderForm } from '@/app/data/api/goodsOrderApi';
+import type { Choice } from '@/app/data/model/goodsOrderReplies';
 import { Colors } from '@/app/theme';
 import { usePictureUploads } from '@/app/utils/pictureUploads';
 import { useSubmitter } from '@/app/utils/submit';
@@ -22,19 +22,19 @@ import { startWriteFastMail } from '../afterSalesRoutes';
 import { trackingFailure } from './trackingChecks';
 
 /** The parcel's fields; vouchers only with a picture. */
-export function refundGoodsForm(id: string, number: string, company: AnyMap, vouchers: readonly string[]): OrderForm {
-  return { id, express_number: number, express_id: MapUtils.stringValue(company, 'id'), ...(vouchers.length > 0 ? { vouchers: vouchers[0] } : {}) };
+export function refundGoodsForm(id: string, number: string, company: Choice, vouchers: readonly string[]): OrderForm {
+  return { id, express_number: number, express_id: company.id, ...(vouchers.length > 0 ? { vouchers: vouchers[0] } : {}) };
 }
 
 /** "填写快递单号": how the goods of a return were sent back. */
 export function WriteFastMailPage() {
   const id = useRouteParameters(Routes.writeFastMailNo).id ?? '';
   const [numberController] = useState(() => new TextEditingController());
-  const [company, setCompany] = useState<AnyMap | undefined>();
+  const [company, setCompany] = useState<Choice | undefined>();
   const [vouchers, setVouchers] = useState<string[]>([]);
   const submitter = useSubmitter();
   const uploads = usePictureUploads();
-  const companyName = MapUtils.stringValue(company, 'name');
+  const companyName = company?.name ?? '';
 
   const pickCompany = async () => setCompany(await ShowExpressCompanySheet());
 

@@ -5,8 +5,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
+import type { AfterSalesDetail, AfterSalesGoods } from '@/app/data/model/goodsOrderReplies';
 import { Colors } from '@/app/theme';
 import { StepIndicator } from '@/app/widget/step_indicator/StepIndicator';
 
@@ -47,7 +47,7 @@ export function ServiceMark() {
 }
 
 type TopBoxProps = {
-  info: AnyMap | undefined;
+  info: AfterSalesDetail | undefined;
   /** Room under the header; the white box sits flush with its bottom and so overlaps the header. */
   spaceBelow: number;
   boxHeight: number;
@@ -72,7 +72,7 @@ export function TopBox({ info, spaceBelow, boxHeight, indicatorStyle, count, cur
           <Text style={styles.cashLabel}>退款总金额</Text>
           <View style={styles.flex} />
           <Text style={styles.cashSign}>￥</Text>
-          <Text style={styles.cash}>{MapUtils.stringValue(info, 'refund_money', '--')}</Text>
+          <Text style={styles.cash}>{info?.refundMoney ?? '--'}</Text>
         </View>
         <View style={indicatorStyle}>
           <StepIndicator count={count} current={current} />
@@ -98,28 +98,31 @@ export function GoodsPicture({ url }: { url: string }) {
 }
 
 /** The goods of a record: picture, name, specification, price and quantity. */
-export function GoodsInfo({ goods }: { goods: AnyMap | undefined }) {
+export function GoodsInfo({ goods }: { goods: AfterSalesGoods | undefined }) {
   return (
     <View style={styles.goods}>
-      <GoodsPicture url={MapUtils.stringValue(goods, 'image')} />
+      <GoodsPicture url={goods?.image ?? ''} />
       <View style={styles.goodsText}>
         <Text style={styles.goodsName} numberOfLines={1}>
-          {MapUtils.stringValue(goods, 'name')}
+          {goods?.name ?? ''}
         </Text>
-        <Text style={styles.spec}>规格：{MapUtils.stringValue(goods, 'detail_name')}</Text>
+        <Text style={styles.spec}>规格：{goods?.detailName ?? ''}</Text>
         <View style={styles.priceRow}>
           <Text style={styles.priceSign}>￥</Text>
-          <Text style={styles.price}>{MapUtils.stringValue(goods, 'detail_price')}</Text>
+          <Text style={styles.price}>{goods?.detailPrice ?? ''}</Text>
           <View style={styles.flex} />
-          <Text style={styles.quiet}>x{MapUtils.stringValue(goods, 'num')}</Text>
+          <Text style={styles.quiet}>x{goods?.num ?? ''}</Text>
         </View>
       </View>
     </View>
   );
 }
 
-/** "退款信息": the goods and one line per field. */
-export function InfoBox({ info, goods, lines }: { info: AnyMap | undefined; goods: AnyMap | undefined; lines: readonly (readonly [string, string])[] }) {
+/** The fields of a record that a line of "退款信息" can show. */
+export type InfoLineKey = 'refundCate' | 'refundReason' | 'refundMoney' | 'createTime' | 'refundOrderNumber';
+
+/** "退款信息": the goods and one line per field; a missing field shows nothing. */
+export function InfoBox({ info, goods, lines }: { info: AfterSalesDetail | undefined; goods: AfterSalesGoods | undefined; lines: readonly (readonly [string, InfoLineKey])[] }) {
   return (
     <View style={styles.infoBox}>
       <Text style={styles.boxTitle}>退款信息</Text>
@@ -128,7 +131,7 @@ export function InfoBox({ info, goods, lines }: { info: AnyMap | undefined; good
       {lines.map(([label, key], i) => (
         <View key={key} style={[styles.infoLine, i > 0 && styles.lineGap]}>
           <Text style={styles.infoLabel}>{label}</Text>
-          <Text style={styles.infoValue}>{MapUtils.stringValue(info, key)}</Text>
+          <Text style={styles.infoValue}>{info?.[key] ?? ''}</Text>
         </View>
       ))}
     </View>

@@ -1,9 +1,9 @@
 import { Big } from 'big.js';
 
 import { Controller } from '@/brantil/state/Controller';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { cartApi } from '@/app/data/api/cartApi';
+import type { CartItem } from '@/app/data/model/order/CartItem';
 import { Submitter } from '@/app/utils/submit';
 
 import { cartTotal } from './cartTotal';
@@ -13,12 +13,12 @@ const WHOLE = /^\d+$/;
 /** The cart tab's rows, its two selections (check-out and delete) and what they do. */
 export class CarController extends Controller {
   /** The rows of the last list reply; null until the first one. */
-  cartList: AnyMap[] | null = null;
+  cartList: CartItem[] | null = null;
   isEdit = false;
-  /** Rows ticked for check-out, in tick order: the very row maps of `cartList`. */
-  settleList: AnyMap[] = [];
+  /** Rows ticked for check-out, in tick order: the very rows of `cartList`. */
+  settleList: CartItem[] = [];
   /** Rows ticked for deletion, in tick order. */
-  deleteList: AnyMap[] = [];
+  deleteList: CartItem[] = [];
   /** One delete at a time: taps while one is out send nothing. */
   private readonly submitter = new Submitter();
 
@@ -26,11 +26,11 @@ export class CarController extends Controller {
     void this.getData();
   }
 
-  private get selection(): AnyMap[] {
+  private get selection(): CartItem[] {
     return this.isEdit ? this.deleteList : this.settleList;
   }
 
-  private set selection(rows: AnyMap[]) {
+  private set selection(rows: CartItem[]) {
     if (this.isEdit) this.deleteList = rows;
     else this.settleList = rows;
   }
@@ -40,9 +40,9 @@ export class CarController extends Controller {
     this.deleteList = [];
     const reply = await cartApi.list();
     if (reply.status === 0) {
-      this.cartList = MapUtils.listValue<AnyMap>(reply, 'data');
+      this.cartList = reply.data;
     } else {
-      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+      ToastUtils.showToast(reply.message);
       this.cartList = [];
     }
     this.update();
@@ -53,11 +53,11 @@ export class CarController extends Controller {
     this.update();
   }
 
-  isSelected(row: AnyMap): boolean {
+  isSelected(row: CartItem): boolean {
     return this.selection.includes(row);
   }
 
-  selectCart(row: AnyMap): void {
+  selectCart(row: CartItem): void {
     this.selection = this.isSelected(row) ? this.selection.filter((r) => r !== row) : [...this.selection, row];
     this.update();
   }
@@ -80,8 +80,8 @@ export class CarController extends Controller {
   }
 
   /** "+": one more than shown; the row shows it once the server has taken it. */
-  async plus(row: AnyMap): Promise<void> {
-    const shown = MapUtils.stringValue(row, 'num');
+  async plus(row: CartItem): Promise<void> {
+    const shown = row.num;
     if (!WHOLE.test(shown)) return;
     const next = new Big(shown).plus(1).toFixed();
     if (await this.changeCartItem(row.detailId, next, row.id)) {
@@ -92,8 +92,8 @@ export class CarController extends Controller {
   }
 
   /** "-": one less than shown, never below 1; at 1 nothing is asked. */
-  async minus(row: AnyMap): Promise<void> {
-    const shown = MapUtils.stringValue(row, 'num');
+  async minus(row: CartItem): Promise<void> {
+    const shown = row.num;
     if (!WHOLE.test(shown) || new Big(shown).lte(1)) return;
     const next = new Big(shown).minus(1).toFixed();
     if (await this.changeCartItem(row.detailId, next, row.id)) {

@@ -1,3 +1,5 @@
+import { cartReplies } from '@/app/data/model/cartReplies';
+
 import { cartTotal } from './cartTotal';
 
 const row = (price: unknown, num: unknown) => ({ price, num });
@@ -16,5 +18,6 @@ test.each<[string, { price: unknown; num: unknown }[], string]>([
   ['a quantity that is not a number adds nothing', [row('5', 'x')], '0'],
   ['numbers from the reply as numbers', [row(12.5, 2)], '25.0'],
 ])('%s: %p shows %s', (_name, rows, shown) => {
-  expect(cartTotal(rows)).toBe(shown);
+  // The rows as the cart's list reply brings them.
+  expect(cartTotal(cartReplies.list({ status: 0, data: rows }).data)).toBe(shown);
 });

@@ -6,10 +6,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { TapTarget } from '@/brantil/widget/TapTarget';
 import { Registry } from '@/brantil/state/Registry';
 import { useController, useUpdate } from '@/brantil/state/useController';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
-import { CartItem } from '@/app/data/model/order/CartItem';
+import type { CartItem } from '@/app/data/model/order/CartItem';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
@@ -25,39 +24,38 @@ function Tick({ on, off = UN_CHECK }: { on: boolean; off?: ImageSource }) {
   return <Image source={on ? CHECK : off} style={styles.tick} accessibilityLabel="" accessible={false} />;
 }
 
-function CartRow({ controller, row }: { controller: CarController; row: AnyMap }) {
-  const text = (key: string) => MapUtils.stringValue(row, key);
+function CartRow({ controller, row }: { controller: CarController; row: CartItem }) {
   return (
     // The whole row opens the goods for a finger; a reader reaches that through the picture,
     // since the row holds controls of its own.
-    <Pressable style={styles.row} onPress={() => void startGoodsDetail(text('goodsId'))} testID="cart-row" accessible={false} focusable={false}>
+    <Pressable style={styles.row} onPress={() => void startGoodsDetail(row.text('goodsId'))} testID="cart-row" accessible={false} focusable={false}>
       <TapTarget
         accessibilityRole="checkbox"
         aria-checked={controller.isSelected(row)}
-        accessibilityLabel={text('goodsName')}
+        accessibilityLabel={row.text('goodsName')}
         onPress={() => controller.selectCart(row)}
         style={styles.tickBox}
       >
         <Tick on={controller.isSelected(row)} />
       </TapTarget>
-      <Pressable accessibilityRole="button" accessibilityLabel={text('goodsName')} onPress={() => void startGoodsDetail(text('goodsId'))}>
-        <CoreImage url={text('image')} width={100} height={100} borderRadius={10} />
+      <Pressable accessibilityRole="button" accessibilityLabel={row.text('goodsName')} onPress={() => void startGoodsDetail(row.text('goodsId'))}>
+        <CoreImage url={row.text('image')} width={100} height={100} borderRadius={10} />
       </Pressable>
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
-          {text('goodsName')}
+          {row.text('goodsName')}
         </Text>
-        <Text style={styles.spec}>规格：{text('specName')}</Text>
+        <Text style={styles.spec}>规格：{row.text('specName')}</Text>
         <View style={styles.priceRow}>
           <Text style={styles.yuan}>￥</Text>
-          <Text style={styles.price}>{text('price')}</Text>
+          <Text style={styles.price}>{row.text('price')}</Text>
           <View style={styles.fill} />
           <TapTarget accessibilityRole="button" accessibilityLabel="减少" onPress={() => void controller.minus(row)}>
             <Text style={styles.sign}>-</Text>
           </TapTarget>
           <View style={styles.numBox}>
             <Text style={styles.num} testID="cart-num">
-              {text('num')}
+              {row.num}
             </Text>
           </View>
           <TapTarget accessibilityRole="button" accessibilityLabel="增加" onPress={() => void controller.plus(row)}>
@@ -83,7 +81,7 @@ function settle(controller: CarController): void {
     ToastUtils.showToast('请选择产品');
     return;
   }
-  void startConfirmOrder(controller.settleList.map((row) => CartItem.fromJson(row))).then((result) => {
+  void startConfirmOrder(controller.settleList).then((result) => {
     // The bought rows have left the cart: show it as it is now, nothing ticked.
     if (result === ORDER_PLACED) void controller.getData();
   });
@@ -147,7 +145,7 @@ export function CarPage() {
     body = (
       <FlatList
         data={list}
-        keyExtractor={(row, i) => `${MapUtils.stringValue(row, 'id')}-${i}`}
+        keyExtractor={(row, i) => `${row.text('id')}-${i}`}
         renderItem={({ item }) => <CartRow controller={controller} row={item} />}
         // Ticks and quantities live on the controller, not in the rows' identity.
         extraData={controller.getVersion()}

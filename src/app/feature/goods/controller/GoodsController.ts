@@ -4,8 +4,9 @@ import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CarouselController } from '@/brantil/widget/banner/CarouselController';
 import { cartApi } from '@/app/data/api/cartApi';
 import { goodsApi } from '@/app/data/api/goodsApi';
+import type { GoodsComment } from '@/app/data/model/goodsReplies';
 import type { Detail } from '@/app/data/model/shop/Detail';
-import { GoodsDetail } from '@/app/data/model/shop/GoodsDetail';
+import type { GoodsDetail } from '@/app/data/model/shop/GoodsDetail';
 import { firstFailure } from '@/app/utils/formChecks';
 import { Submitter } from '@/app/utils/submit';
 
@@ -28,7 +29,7 @@ export class GoodsController extends Controller {
   currentSpec: Detail | null = null;
   /** The delivery address picked on this page, as the address book gave it. */
   address: AnyMap | null = null;
-  commentList: AnyMap[] = [];
+  commentList: GoodsComment[] = [];
   commentTotal = 0;
   /** The favourite mark and the add-to-cart: each one request at a time. */
   private readonly collecting = new Submitter();
@@ -50,22 +51,21 @@ export class GoodsController extends Controller {
   async getGoodsDetail(): Promise<void> {
     const reply = await goodsApi.info(this.goodsId);
     if (reply.status === 0) {
-      this.goodsDetail = GoodsDetail.fromJson(MapUtils.mapValue(reply, 'data') ?? {});
+      this.goodsDetail = reply.data;
       this.bannerStripIndex = 0;
       const specs = this.goodsDetail.detail;
       if (specs && specs.length > 0) this.currentSpec = specs[0];
     } else {
-      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+      ToastUtils.showToast(reply.message);
     }
     this.update();
   }
 
   async getCommentList(): Promise<void> {
-    const reply = await goodsApi.commentList(this.goodsId, 1, COMMENTS_SHOWN);
-    const data = MapUtils.mapValue(reply, 'data');
-    if (!data) return;
-    this.commentList = MapUtils.listValue<AnyMap>(data, 'data');
-    this.commentTotal = MapUtils.intValue(data, 'total');
+    const page = (await goodsApi.commentList(this.goodsId, 1, COMMENTS_SHOWN)).data;
+    if (!page) return;
+    this.commentList = page.comments;
+    this.commentTotal = page.total;
     this.update();
   }
 
@@ -73,7 +73,7 @@ export class GoodsController extends Controller {
   async collect(): Promise<void> {
     const reply = await this.collecting.submit(() => goodsApi.collection(this.goodsId), {
       onSuccess: (done) => {
-        if (this.goodsDetail) this.goodsDetail = this.goodsDetail.copyWith(MapUtils.boolValue(MapUtils.mapValue(done, 'data'), 'is_collection'));
+        if (this.goodsDetail) this.goodsDetail = this.goodsDetail.copyWith(done.data);
       },
     });
     if (reply) this.update();

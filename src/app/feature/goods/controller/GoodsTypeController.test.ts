@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
+import type { Category } from '@/app/data/model/shop/Category';
 import { signedInSuite } from '@/testing/localApiSuite';
 
 import { GoodsTypeController } from './GoodsTypeController';
@@ -9,7 +9,7 @@ jest.setTimeout(30000);
 const api = signedInSuite();
 
 const CATEGORY_LIST = '/v1/goods/category-list';
-const names = (list: unknown[] | null) => (list ?? []).map((c) => MapUtils.stringValue(c, 'name'));
+const names = (list: Category[] | null) => (list ?? []).map((c) => c.text('name'));
 const until = (check: () => boolean) => waitFor(() => expect(check()).toBe(true));
 
 test('loads the first level, then the first entry\'s children', async () => {

@@ -1,11 +1,11 @@
 import { Controller } from '@/brantil/state/Controller';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { goodsApi } from '@/app/data/api/goodsApi';
+import type { Category } from '@/app/data/model/shop/Category';
 
 /** The two-level category browser: first-level list, second-level grid of the chosen one. */
 export class GoodsTypeController extends Controller {
-  parentList: AnyMap[] | null = null;
-  childList: AnyMap[] | null = null;
+  parentList: Category[] | null = null;
+  childList: Category[] | null = null;
   parentIndex = 0;
   // The parent whose children the grid is waiting for; a reply for any other is late and dropped.
   private wantedParent: string | null = null;
@@ -17,9 +17,9 @@ export class GoodsTypeController extends Controller {
   async getParentCategory(): Promise<void> {
     const reply = await goodsApi.categoryList(0);
     if (reply.status === 0) {
-      this.parentList = MapUtils.listValue<AnyMap>(reply, 'data');
+      this.parentList = reply.data;
       const first = this.parentList[0];
-      if (first) void this.getChildCategory(MapUtils.stringValue(first, 'id'));
+      if (first) void this.getChildCategory(first.text('id'));
     }
     this.update();
   }
@@ -28,7 +28,7 @@ export class GoodsTypeController extends Controller {
     this.wantedParent = parentId;
     const reply = await goodsApi.categoryList(parentId);
     if (this.wantedParent !== parentId) return;
-    if (reply.status === 0) this.childList = MapUtils.listValue<AnyMap>(reply, 'data');
+    if (reply.status === 0) this.childList = reply.data;
     this.update();
   }
 
@@ -40,10 +40,10 @@ export class GoodsTypeController extends Controller {
     this.parentIndex = index;
     if (changed) this.childList = null;
     this.update();
-    void this.getChildCategory(MapUtils.stringValue(entry, 'id'));
+    void this.getChildCategory(entry.text('id'));
   }
 
   get parentId(): string {
-    return MapUtils.stringValue(this.parentList?.[this.parentIndex], 'id');
+    return this.parentList?.[this.parentIndex]?.text('id') ?? '';
   }
 }

@@ -1,8 +1,10 @@
 import { Controller } from '@/brantil/state/Controller';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import type { AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { goodsOrderApi, type OrderForm } from '@/app/data/api/goodsOrderApi';
+import { readAddress, type Address } from '@/app/data/model/addressReplies';
+import { goodsOrderReplies, type OrderPreview } from '@/app/data/model/goodsOrderReplies';
 import type { CartItem } from '@/app/data/model/order/CartItem';
 import { PayUtils } from '@/app/utils/PayUtils';
 import { Submitter, withLoading } from '@/app/utils/submit';
@@ -12,31 +14,33 @@ import { ORDER_PLACED } from '../shopRoutes';
 /** A pay way as the pay-way sheet offers it; "id" is sent as "pay_way". */
 export type PayType = { icon: string; id: number; name: string };
 
+const NO_PREVIEW = goodsOrderReplies.previewInfo({}).data;
+
 const text = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
 
 /** The order confirmation: the server's preview of the order, the address, pay way and note. */
 export class OrderConfirmController extends Controller {
-  address: AnyMap | null;
+  address: Address | null;
   readonly items: readonly CartItem[];
   payType: PayType | null = null;
   readonly note = new TextEditingController();
-  order: AnyMap = {};
-  previewGoods: AnyMap[] = [];
-  money: AnyMap | null = null;
+  /** The last preview the server priced; before one, nothing to deliver and no goods. */
+  preview: OrderPreview = NO_PREVIEW;
   /** One order per page: taps while it is out are ignored, and the page closes once. */
   private readonly submitter = new Submitter();
   private previews = 0;
 
+  /** `address` is the address map handed over, as the address book gives it. */
   constructor(address: AnyMap | null, items: readonly CartItem[]) {
     super();
-    this.address = address;
+    this.address = address ? readAddress(address) : null;
     this.items = items;
   }
 
   override onInit(): void {
     this.note.clear();
     // The address handed over from the goods detail is the member's pick: price the order for it.
-    void this.getData({ address_id: this.address ? MapUtils.stringValue(this.address, 'id') : '' });
+    void this.getData({ address_id: this.address ? this.address.idText : '' });
   }
 
   async getData({ address_id = '' }: { address_id?: string } = {}): Promise<void> {
@@ -52,19 +56,17 @@ export class OrderConfirmController extends Controller {
       this.previews--;
     });
     if (reply.status === 0) {
-      const data = MapUtils.mapValue(reply, 'data') ?? {};
-      this.order = MapUtils.mapValue(data, 'order') ?? {};
-      this.previewGoods = MapUtils.listValue<AnyMap>(data, 'goods');
-      this.address = MapUtils.mapValue(data, 'address') ?? null;
-      this.money = MapUtils.mapValue(this.order, 'money') ?? null;
+      this.preview = reply.data;
+      this.address = reply.data.address;
     } else {
-      ToastUtils.showToast(MapUtils.stringValue(reply, 'message'));
+      ToastUtils.showToast(reply.message);
     }
     this.update();
   }
 
+  /** The address map the address book gave back. */
   changeAddress(address: AnyMap): void {
-    this.address = address;
+    this.address = readAddress(address);
     this.update();
   }
 
@@ -75,16 +77,15 @@ export class OrderConfirmController extends Controller {
 
   /** The first goods' "is_special", or null before there are goods. */
   get special(): number | null {
-    if (this.previewGoods.length === 0) return null;
-    return MapUtils.intValue(this.previewGoods[0], 'is_special');
+    return this.preview.goods[0]?.isSpecial ?? null;
   }
 
   /** Whether the order can be placed; otherwise the toast that says why. */
   checkPay(): string | null {
-    if (MapUtils.mapValue(this.order, 'freight')?.is_deliver !== true) return '您选择的产品当前不支持配送';
+    if (!this.preview.deliverable) return '您选择的产品当前不支持配送';
     if (!this.address) return '请选择地址';
     if (!this.payType) return '请选择支付方式';
-    if (this.previewGoods.length === 0) return '未获取到订单信息，请稍后重试';
+    if (this.preview.goods.length === 0) return '未获取到订单信息，请稍后重试';
     return null;
   }
 
@@ -122,7 +123,7 @@ export class OrderConfirmController extends Controller {
       back: true,
       resultOf: (reply) => (reply.status === 0 ? ORDER_PLACED : undefined),
       onSuccess: (reply) => {
-        if (reply.status === 0 && payType.id === 1) paid = MapUtils.stringValue(reply, 'data');
+        if (reply.status === 0 && payType.id === 1) paid = reply.data;
       },
     });
     if (paid !== null) await PayUtils.alipayByMini(paid);

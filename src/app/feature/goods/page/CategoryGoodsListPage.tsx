@@ -3,13 +3,13 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 
 import { stripReach } from '@/brantil/utils/style/tapArea';
 import { TapTarget } from '@/brantil/widget/TapTarget';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import type { CoreRefreshQuicklyState } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsApi } from '@/app/data/api/goodsApi';
-import { GoodsItem } from '@/app/data/model/index/GoodsItem';
+import type { GoodsItem } from '@/app/data/model/index/GoodsItem';
+import { Category } from '@/app/data/model/shop/Category';
 import { Colors } from '@/app/theme';
 import { SORT_ASC_ICON, SORT_DESC_ICON } from '@/app/widget/appIcons';
 
@@ -18,15 +18,14 @@ import { GoodsGrid } from './GoodsGrid';
 import { GoodsSearchRow } from './GoodsSearchRow';
 
 const PAGE_SIZE = 20;
-export const ALL_CATEGORY = { id: '0', name: '全部', image: '' };
+export const ALL_CATEGORY = Category.fromJson({ id: '0', name: '全部', image: '' });
 
 /** The tabs of a parent ("全部" first under the top level) and the tab to start on. */
-export async function loadSiblingTabs(parentId: string, categoryId: string): Promise<{ list: AnyMap[]; initIndex: number } | null> {
+export async function loadSiblingTabs(parentId: string, categoryId: string): Promise<{ list: Category[]; initIndex: number } | null> {
   const reply = await goodsApi.categoryList(parentId);
   if (reply.status !== 0) return null;
-  const list: AnyMap[] = parentId === '0' ? [ALL_CATEGORY] : [];
-  list.push(...MapUtils.listValue<AnyMap>(reply, 'data'));
-  const found = list.findIndex((c) => MapUtils.stringValue(c, 'id') === categoryId);
+  const list = parentId === '0' ? [ALL_CATEGORY, ...reply.data] : reply.data;
+  const found = list.findIndex((c) => c.text('id') === categoryId);
   return { list, initIndex: Math.max(0, found) };
 }
 
@@ -34,7 +33,7 @@ export async function loadSiblingTabs(parentId: string, categoryId: string): Pro
 export function CategoryGoodsListPage({ categoryId: startCategory, parentId }: { categoryId: string; parentId: string }) {
   const [search] = useState(() => new TextEditingController());
   const [pageManager] = useState(() => new PageManager<GoodsItem>());
-  const [categoryList, setCategoryList] = useState<AnyMap[]>([]);
+  const [categoryList, setCategoryList] = useState<Category[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const [sortList, setSortList] = useState(initialSortList);
   const [sortIndex, setSortIndex] = useState(0);
@@ -47,7 +46,7 @@ export function CategoryGoodsListPage({ categoryId: startCategory, parentId }: {
     let live = true;
     void loadSiblingTabs(parentId, startCategory).then((tabs) => {
       if (!live || !tabs) return;
-      if (tabs.list.length > 0) query.current.categoryId = MapUtils.stringValue(tabs.list[tabs.initIndex], 'id');
+      if (tabs.list.length > 0) query.current.categoryId = tabs.list[tabs.initIndex].text('id');
       setTabIndex(tabs.initIndex);
       setCategoryList(tabs.list);
     });
@@ -60,7 +59,7 @@ export function CategoryGoodsListPage({ categoryId: startCategory, parentId }: {
     isLoading.current = true;
     const reply = await goodsApi.goodsList({ page, size: PAGE_SIZE, name: search.text, order: query.current.order, category_id: query.current.categoryId });
     isLoading.current = false;
-    return MapUtils.listValue<AnyMap>(MapUtils.mapValue(reply, 'data'), 'data').map((row) => GoodsItem.fromJson(row));
+    return reply.data;
   };
   const refresh = () => pageManager.refreshController.requestRefresh();
 
@@ -74,7 +73,7 @@ export function CategoryGoodsListPage({ categoryId: startCategory, parentId }: {
   };
   const onTab = (i: number) => {
     setTabIndex(i);
-    query.current.categoryId = MapUtils.stringValue(categoryList[i], 'id');
+    query.current.categoryId = categoryList[i]?.text('id') ?? '';
     refresh();
   };
 
@@ -89,8 +88,8 @@ export function CategoryGoodsListPage({ categoryId: startCategory, parentId }: {
           {categoryList.map((c, i) => {
             const on = i === tabIndex;
             return (
-              <TapTarget key={`${MapUtils.stringValue(c, 'id')}-${i}`} style={styles.tab} onPress={() => onTab(i)} accessibilityRole="tab" aria-selected={on}>
-                <Text style={on ? styles.tabOn : styles.tabLabel}>{MapUtils.stringValue(c, 'name')}</Text>
+              <TapTarget key={`${c.text('id')}-${i}`} style={styles.tab} onPress={() => onTab(i)} accessibilityRole="tab" aria-selected={on}>
+                <Text style={on ? styles.tabOn : styles.tabLabel}>{c.text('name')}</Text>
                 <View style={[styles.indicator, on && styles.indicatorOn]} />
               </TapTarget>
             );

@@ -3,12 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Registry } from '@/brantil/state/Registry';
 import { useController } from '@/brantil/state/useController';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import type { Address } from '@/app/data/model/addressReplies';
+import type { OrderGoodsLine } from '@/app/data/model/goodsOrderReplies';
 import { startAddressList } from '@/app/feature/address/addressRoutes';
 import { RightChevron } from '@/app/widget/arrows';
 import { Colors } from '@/app/theme';
@@ -20,8 +22,6 @@ import { OrderConfirmController } from '../controller/OrderConfirmController';
 import { startConfirmOrder } from '../shopRoutes';
 import { LocationIcon } from './goodsArt';
 import { showSelectPaySheet } from './SelectPaySheet';
-
-const isZero = (map: AnyMap | null | undefined, key: string) => MapUtils.doubleValue(map, key) === 0;
 
 async function chooseAddress(): Promise<void> {
   const picked = await startAddressList({ selectedMode: true });
@@ -57,7 +57,7 @@ function pay(controller: OrderConfirmController): void {
   else void controller.createOrder('');
 }
 
-function AddressCard({ address }: { address: AnyMap | null }) {
+function AddressCard({ address }: { address: Address | null }) {
   if (!address) {
     return (
       <Pressable style={styles.noAddress} onPress={() => void chooseAddress()} accessibilityRole="button">
@@ -67,14 +67,14 @@ function AddressCard({ address }: { address: AnyMap | null }) {
       </Pressable>
     );
   }
-  const line = ['province_name', 'city_name', 'area_name', 'detail'].map((key) => MapUtils.stringValue(address, key)).join(' ');
+  const line = [address.provinceName, address.cityName, address.areaName, address.detail].join(' ');
   return (
     <Pressable style={styles.address} onPress={() => void chooseAddress()} accessibilityRole="button" testID="order-address">
       <LocationIcon color={Colors.orderRed} />
       <View style={styles.addressText}>
         <Text>
-          <Text style={styles.receiver}>{MapUtils.stringValue(address, 'name')}</Text>
-          <Text style={styles.phone}> {MapUtils.stringValue(address, 'phone')}</Text>
+          <Text style={styles.receiver}>{address.name}</Text>
+          <Text style={styles.phone}> {address.phone}</Text>
         </Text>
         <Text style={styles.addressLine}>{line}</Text>
       </View>
@@ -83,20 +83,20 @@ function AddressCard({ address }: { address: AnyMap | null }) {
   );
 }
 
-function GoodsRow({ goods }: { goods: AnyMap }) {
+function GoodsRow({ goods }: { goods: OrderGoodsLine }) {
   return (
     <View style={styles.goodsRow} testID="order-goods">
-      <CoreImage url={MapUtils.stringValue(goods, 'image')} width={80} height={80} />
+      <CoreImage url={goods.image} width={80} height={80} />
       <View style={styles.goodsInfo}>
         <Text style={styles.goodsName} numberOfLines={2}>
-          {MapUtils.stringValue(goods, 'name')}
+          {goods.name}
         </Text>
         <Text style={styles.spec} numberOfLines={2}>
-          {MapUtils.stringValue(goods, 'spec')}
+          {goods.spec}
         </Text>
         <View style={styles.between}>
-          <Text style={styles.small}>数量 x{MapUtils.stringValue(goods, 'nums')}</Text>
-          <Text style={styles.small}>￥{MapUtils.stringValue(goods, 'price')}</Text>
+          <Text style={styles.small}>数量 x{goods.nums}</Text>
+          <Text style={styles.small}>￥{goods.price}</Text>
         </View>
       </View>
     </View>
@@ -104,28 +104,27 @@ function GoodsRow({ goods }: { goods: AnyMap }) {
 }
 
 function GoodsCard({ controller }: { controller: OrderConfirmController }) {
-  const freight = MapUtils.mapValue(controller.order, 'freight');
-  const money = controller.money;
+  const { preview } = controller;
   return (
     <View style={styles.goodsCard}>
-      {controller.previewGoods.map((goods, i) => (
+      {preview.goods.map((goods, i) => (
         <GoodsRow key={i} goods={goods} />
       ))}
       <View style={styles.line}>
         <Text style={styles.bold}>配送方式</Text>
         <Text style={styles.small} testID="order-freight">
-          {isZero(freight, 'price') ? '免运费' : MapUtils.stringValue(freight, 'price')}
+          {preview.freightFree ? '免运费' : preview.freightPrice}
         </Text>
       </View>
-      {isZero(money, 'activity_off_money') ? null : (
+      {preview.hasDiscount ? (
         <View style={styles.line}>
           <Text style={styles.bold}>优惠</Text>
           <View style={styles.row}>
-            <Text style={styles.discount}>-￥{MapUtils.stringValue(money, 'activity_off_money')}</Text>
+            <Text style={styles.discount}>-￥{preview.activityOffMoney}</Text>
             <RightChevron />
           </View>
         </View>
-      )}
+      ) : null}
       <View style={styles.line}>
         <Text style={styles.bold}>订单备注</Text>
         <View style={styles.noteBox}>
@@ -144,14 +143,14 @@ function GoodsCard({ controller }: { controller: OrderConfirmController }) {
       <View style={styles.subtotal}>
         <Text style={styles.small}>小计：</Text>
         <Text style={styles.bold}>￥</Text>
-        <Text style={styles.subtotalMoney}>{MapUtils.stringValue(money, 'pay_money')}</Text>
+        <Text style={styles.subtotalMoney}>{preview.payMoney}</Text>
       </View>
     </View>
   );
 }
 
 function BottomBar({ controller }: { controller: OrderConfirmController }) {
-  const money = controller.money;
+  const { preview } = controller;
   return (
     <View style={styles.bottom}>
       <View>
@@ -159,13 +158,13 @@ function BottomBar({ controller }: { controller: OrderConfirmController }) {
           <Text style={styles.small}>合计：</Text>
           <Text style={styles.totalSign}>￥</Text>
           <Text style={styles.total} testID="order-pay-money">
-            {MapUtils.stringValue(money, 'pay_money')}
+            {preview.payMoney}
           </Text>
         </Text>
         <Text>
           <Text style={styles.small}>优惠：</Text>
           <Text style={styles.offSign}>￥</Text>
-          <Text style={styles.off}>{MapUtils.stringValue(money, 'activity_off_money')}</Text>
+          <Text style={styles.off}>{preview.activityOffMoney}</Text>
         </Text>
       </View>
       <View style={styles.buttonGap} />

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsApi } from '@/app/data/api/goodsApi';
+import type { GoodsComment } from '@/app/data/model/goodsReplies';
 import { Colors } from '@/app/theme';
 import { PhotoViewDialog } from '@/app/widget/PhotoViewDialog';
 import { Routes, useRouteParameters } from '@/app/navigation';
@@ -16,17 +16,15 @@ import { StarIcon } from './goodsArt';
 
 const STARS = [1, 2, 3, 4, 5];
 
-function CommentItem({ comment }: { comment: AnyMap }) {
-  const user = MapUtils.mapValue(comment, 'user');
-  const level = MapUtils.intValue(comment, 'level', 0);
-  const images = MapUtils.listValue<string>(comment, 'images');
+function CommentItem({ comment }: { comment: GoodsComment }) {
+  const { level, images } = comment;
   return (
     <View style={styles.comment} testID="comment-item">
       <View style={styles.head}>
-        <CoreImage url={MapUtils.stringValue(user, 'user_face')} width={37} height={37} borderRadius={18.5} />
+        <CoreImage url={comment.userFace} width={37} height={37} borderRadius={18.5} />
         <View style={styles.who}>
-          <Text style={styles.nick}>{MapUtils.stringValue(user, 'nick_name')}</Text>
-          <Text style={styles.spec}>已选：{MapUtils.stringValue(MapUtils.mapValue(comment, 'detail'), 'detail_name')}</Text>
+          <Text style={styles.nick}>{comment.nickName}</Text>
+          <Text style={styles.spec}>已选：{comment.specName}</Text>
         </View>
         <View style={styles.right}>
           <View style={styles.stars} accessibilityLabel={`${level}星`}>
@@ -36,11 +34,11 @@ function CommentItem({ comment }: { comment: AnyMap }) {
               </View>
             ))}
           </View>
-          <Text style={styles.time}>{MapUtils.stringValue(comment, 'create_time')}</Text>
+          <Text style={styles.time}>{comment.createTime}</Text>
         </View>
       </View>
       <View style={styles.box}>
-        <Text style={styles.content}>{MapUtils.stringValue(comment, 'content')}</Text>
+        <Text style={styles.content}>{comment.content}</Text>
         {images.length > 0 ? (
           <View style={styles.grid} testID="comment-images">
             {images.map((url, i) => (
@@ -55,9 +53,9 @@ function CommentItem({ comment }: { comment: AnyMap }) {
   );
 }
 
-const commentList = (): RefreshList<AnyMap> => ({
+const commentList = (): RefreshList<GoodsComment> => ({
   renderItem: ({ item }) => <CommentItem comment={item} />,
-  keyExtractor: (item, index) => `${MapUtils.stringValue(item, 'id')}-${index}`,
+  keyExtractor: (item, index) => `${item.id}-${index}`,
   testID: 'comment-list',
 });
 
@@ -65,12 +63,12 @@ const commentList = (): RefreshList<AnyMap> => ({
 export function GoodsCommentListPage() {
   const { goodsId = '' } = useRouteParameters(Routes.goodsCommentList);
   // A failed page reads as an empty one.
-  const load = async (page: number) => MapUtils.listValue<AnyMap>(MapUtils.mapValue(await goodsApi.commentList(goodsId, page), 'data'), 'data');
+  const load = async (page: number) => (await goodsApi.commentList(goodsId, page)).data?.comments ?? [];
   return (
     <CoreScaffold
       backgroundColor={Colors.pageBackground}
       appBar={<CoreAppBar title="全部评论" backgroundColor={Colors.white} />}
-      body={<CoreRefreshQuickly<AnyMap> loader={load} itemBuilder={commentList} />}
+      body={<CoreRefreshQuickly<GoodsComment> loader={load} itemBuilder={commentList} />}
     />
   );
 }

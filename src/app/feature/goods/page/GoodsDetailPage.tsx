@@ -4,12 +4,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
 import { useController } from '@/brantil/state/useController';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreBanner } from '@/brantil/widget/banner/CoreBanner';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import type { GoodsComment } from '@/app/data/model/goodsReplies';
 import { startAddressList } from '@/app/feature/address/addressRoutes';
 import { RightChevron } from '@/app/widget/arrows';
 import { Colors } from '@/app/theme';
@@ -94,15 +94,14 @@ function MenuRow({ label, value, icon, onPress }: { label: string; value: string
   );
 }
 
-function CommentBlock({ comment }: { comment: AnyMap }) {
-  const user = MapUtils.mapValue(comment, 'user');
+function CommentBlock({ comment }: { comment: GoodsComment }) {
   return (
     <View style={styles.comment}>
       <View style={styles.commentUser}>
-        <CoreImage url={MapUtils.stringValue(user, 'user_face')} width={30} height={30} borderRadius={15} />
-        <Text style={styles.nickName}>{MapUtils.stringValue(user, 'nick_name')}</Text>
+        <CoreImage url={comment.userFace} width={30} height={30} borderRadius={15} />
+        <Text style={styles.nickName}>{comment.nickName}</Text>
       </View>
-      <Text style={styles.commentText}>{MapUtils.stringValue(comment, 'content')}</Text>
+      <Text style={styles.commentText}>{comment.content}</Text>
     </View>
   );
 }

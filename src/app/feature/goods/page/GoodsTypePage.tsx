@@ -2,10 +2,10 @@ import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useController } from '@/brantil/state/useController';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import type { Category } from '@/app/data/model/shop/Category';
 import { Colors } from '@/app/theme';
 import { GoodsSearchBar } from '@/app/widget/GoodsSearchBar';
 import { Routes, toNamed } from '@/app/navigation';
@@ -16,13 +16,13 @@ import { openCategoryGoodsList } from '../controller/goodsNavigation';
 const LEFT_WIDTH = 100;
 const GAP = 4;
 
-function ChildTile({ child, width, parentId }: { child: AnyMap; width: number; parentId: string }) {
-  const id = MapUtils.stringValue(child, 'id');
+function ChildTile({ child, width, parentId }: { child: Category; width: number; parentId: string }) {
+  const id = child.text('id');
   return (
     <Pressable style={{ width, height: (width * 5) / 4 }} onPress={() => openCategoryGoodsList(id, parentId)} testID={`goods-type-child-${id}`}>
-      <CoreImage url={MapUtils.stringValue(child, 'image')} width={width} height={width} />
+      <CoreImage url={child.text('image')} width={width} height={width} />
       <Text style={styles.childName} numberOfLines={1}>
-        {MapUtils.stringValue(child, 'name')}
+        {child.text('name')}
       </Text>
     </Pressable>
   );
@@ -47,14 +47,14 @@ export function GoodsTypePage() {
             <ScrollView style={styles.left} accessibilityRole="tablist">
               {(controller.parentList ?? []).map((parent, i) => (
                 <Pressable
-                  key={MapUtils.stringValue(parent, 'id') || i}
+                  key={parent.text('id') || i}
                   style={[styles.parent, i === controller.parentIndex && styles.parentOn]}
                   onPress={() => controller.selectParent(i)}
                   accessibilityRole="tab"
                   aria-selected={i === controller.parentIndex}
                 >
                   <Text numberOfLines={1} style={styles.parentName}>
-                    {MapUtils.stringValue(parent, 'name')}
+                    {parent.text('name')}
                   </Text>
                 </Pressable>
               ))}
@@ -63,7 +63,7 @@ export function GoodsTypePage() {
               style={styles.fill}
               data={controller.childList ?? []}
               numColumns={3}
-              keyExtractor={(item, i) => `${MapUtils.stringValue(item, 'id')}-${i}`}
+              keyExtractor={(item, i) => `${item.text('id')}-${i}`}
               columnWrapperStyle={styles.gridRow}
               renderItem={({ item }) => <ChildTile child={item} width={cell} parentId={controller.parentId} />}
               testID="goods-type-grid"

@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { textOf } from '@/brantil/utils/map/dartString';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsApi } from '@/app/data/api/goodsApi';
+import type { Favourite } from '@/app/data/model/goodsReplies';
 import { Colors } from '@/app/theme';
 import { useSubmitter } from '@/app/utils/submit';
 import { AppButton } from '@/app/widget/AppButton';
@@ -14,23 +15,23 @@ import { TickBox } from '@/app/widget/TickBox';
 
 import { startGoodsDetail, startMyCollect } from '../shopRoutes';
 
-function FavouriteCard({ row, managing, ticked, onTick }: { row: AnyMap; managing: boolean; ticked: boolean; onTick: () => void }) {
-  const name = MapUtils.stringValue(row, 'goods_name');
+function FavouriteCard({ row, managing, ticked, onTick }: { row: Favourite; managing: boolean; ticked: boolean; onTick: () => void }) {
+  const name = row.goodsName;
   return (
-    <Pressable style={styles.card} onPress={() => void startGoodsDetail(MapUtils.stringValue(row, 'goods_id'))} testID="favourite-row">
+    <Pressable style={styles.card} onPress={() => void startGoodsDetail(row.goodsId)} testID="favourite-row">
       {managing ? (
         <Pressable style={styles.tick} onPress={onTick} accessibilityRole="checkbox" accessibilityLabel={name} aria-checked={ticked}>
           <TickBox checked={ticked} />
         </Pressable>
       ) : null}
-      <CoreImage url={MapUtils.stringValue(row, 'image')} width={100} height={100} borderRadius={10} />
+      <CoreImage url={row.image} width={100} height={100} borderRadius={10} />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
         <Text style={styles.priceLine}>
           <Text style={styles.sign}>￥</Text>
-          <Text style={styles.price}>{MapUtils.stringValue(row, 'goods_price')}</Text>
+          <Text style={styles.price}>{row.goodsPrice}</Text>
         </Text>
       </View>
     </Pressable>
@@ -40,14 +41,14 @@ function FavouriteCard({ row, managing, ticked, onTick }: { row: AnyMap; managin
 /** The member's favourite goods; in manage mode a chosen set of them can be removed. */
 export function MyCollectPage() {
   const [browsing, setBrowsing] = useState(true);
-  const [favourites, setFavourites] = useState<AnyMap[]>([]);
-  const [selected, setSelected] = useState<AnyMap[]>([]);
+  const [favourites, setFavourites] = useState<Favourite[]>([]);
+  const [selected, setSelected] = useState<Favourite[]>([]);
   const submitter = useSubmitter();
 
   const load = useCallback(
     () =>
       goodsApi.collectionList().then((reply) => {
-        setFavourites(MapUtils.listValue<AnyMap>(MapUtils.mapValue(reply, 'data'), 'data'));
+        setFavourites(reply.data);
         setSelected([]);
       }),
     [],
@@ -56,7 +57,7 @@ export function MyCollectPage() {
     void load();
   }, [load]);
 
-  const tick = (row: AnyMap) => setSelected((now) => (now.includes(row) ? now.filter((r) => r !== row) : [...now, row]));
+  const tick = (row: Favourite) => setSelected((now) => (now.includes(row) ? now.filter((r) => r !== row) : [...now, row]));
   const allTicked = selected.length === favourites.length;
   const remove = async () => {
     if (submitter.busy) return;
@@ -64,9 +65,9 @@ export function MyCollectPage() {
       ToastUtils.showToast('请选择商品');
       return;
     }
-    const ids = selected.map((row) => MapUtils.stringValue(row, 'id'));
+    const ids = selected.map((row) => row.id);
     // The status may come as the number 0 or the text "0".
-    await submitter.submit(() => goodsApi.cancelCollection(ids), { isSuccess: (reply) => MapUtils.stringValue(reply, 'status') === '0', onSuccess: load });
+    await submitter.submit(() => goodsApi.cancelCollection(ids), { isSuccess: (reply) => textOf(reply.status) === '0', onSuccess: load });
   };
 
   return (
@@ -86,7 +87,7 @@ export function MyCollectPage() {
       body={
         <ScrollView contentContainerStyle={styles.list}>
           {favourites.map((row, i) => (
-            <FavouriteCard key={`${MapUtils.stringValue(row, 'id')}-${i}`} row={row} managing={!browsing} ticked={selected.includes(row)} onTick={() => tick(row)} />
+            <FavouriteCard key={`${row.id}-${i}`} row={row} managing={!browsing} ticked={selected.includes(row)} onTick={() => tick(row)} />
           ))}
         </ScrollView>
       }

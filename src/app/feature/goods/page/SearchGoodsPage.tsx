@@ -2,13 +2,12 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { NavigationService } from '@/brantil/state/NavigationService';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { FocusNode } from '@/brantil/widget/input/FocusNode';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsApi } from '@/app/data/api/goodsApi';
-import { GoodsItem } from '@/app/data/model/index/GoodsItem';
+import type { GoodsItem } from '@/app/data/model/index/GoodsItem';
 import { Colors } from '@/app/theme';
 import { showCustomDialog } from '@/app/widget/showCustomDialog';
 import { Routes, useRouteParameters } from '@/app/navigation';
@@ -24,17 +23,14 @@ const HOT_ICON: ImageSourcePropType = require('../../../../../assets/images/inde
 
 export const CLEAR_HISTORY_TITLE = '是否清空搜索历史？';
 
-function Chips({ list, onTap }: { list: AnyMap[]; onTap: (name: string) => void }) {
+function Chips({ list, onTap }: { list: string[]; onTap: (name: string) => void }) {
   return (
     <View style={styles.chips}>
-      {list.map((entry, i) => {
-        const name = MapUtils.stringValue(entry, 'name');
-        return (
-          <Pressable key={`${name}-${i}`} style={styles.chip} onPress={() => onTap(name)} accessibilityRole="button">
-            <Text style={styles.chipText}>{name}</Text>
-          </Pressable>
-        );
-      })}
+      {list.map((name, i) => (
+        <Pressable key={`${name}-${i}`} style={styles.chip} onPress={() => onTap(name)} accessibilityRole="button">
+          <Text style={styles.chipText}>{name}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -61,8 +57,8 @@ export function SearchGoodsPage() {
   const [search] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [pageManager] = useState(() => new PageManager<GoodsItem>());
-  const [historyList, setHistoryList] = useState<AnyMap[]>([]);
-  const [hotList, setHotList] = useState<AnyMap[]>([]);
+  const [historyList, setHistoryList] = useState<string[]>([]);
+  const [hotList, setHotList] = useState<string[]>([]);
   const [isSearchMode, setSearchMode] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const isFirstFrameShown = useRef(false);
@@ -76,11 +72,10 @@ export function SearchGoodsPage() {
       redraw();
     });
     let live = true;
-    void goodsApi.searchList().then((reply) => {
-      const data = MapUtils.mapValue(reply, 'data');
-      if (!live || !data) return;
-      setHistoryList(MapUtils.listValue<AnyMap>(data, 'search'));
-      setHotList(MapUtils.listValue<AnyMap>(data, 'keyword'));
+    void goodsApi.searchList().then(({ data: words }) => {
+      if (!live || !words) return;
+      setHistoryList(words.history);
+      setHotList(words.hot);
     });
     return () => {
       live = false;
@@ -94,8 +89,7 @@ export function SearchGoodsPage() {
     const form = searchForm(page, search.text, filters);
     if (isFirstFrameShown.current) setSearchMode(true);
     const reply = await goodsApi.goodsList(form);
-    if (reply.status !== 0) return [];
-    return MapUtils.listValue<AnyMap>(MapUtils.mapValue(reply, 'data'), 'data').map((row) => GoodsItem.fromJson(row));
+    return reply.status === 0 ? reply.data : [];
   };
   const startSearch = () => pageManager.refreshController.requestRefresh();
   const searchWord = (name: string) => {

@@ -1,8 +1,7 @@
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { Registry } from '@/brantil/state/Registry';
 import { Controller } from '@/brantil/state/Controller';
 import { goodsApi, type GoodsListForm } from '@/app/data/api/goodsApi';
-import { GoodsItem } from '@/app/data/model/index/GoodsItem';
+import type { GoodsItem } from '@/app/data/model/index/GoodsItem';
 
 /** The pseudo-category of the first home tab: the newest goods rather than a server category. */
 export const NEWEST_CATEGORY_ID = '-100';
@@ -44,7 +43,7 @@ export class GoodsChildController extends Controller {
     let added: GoodsItem[] = [];
     if (reply.status === 0) {
       if (refresh) this.goodsList = [];
-      added = MapUtils.listValue<Record<string, unknown>>(MapUtils.mapValue(reply, 'data'), 'data').map((row) => GoodsItem.fromJson(row));
+      added = reply.data;
       this.goodsList = [...this.goodsList, ...added];
       this.page = page;
     }

@@ -1,7 +1,7 @@
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { Controller } from '@/brantil/state/Controller';
 import { goodsApi } from '@/app/data/api/goodsApi';
 import { homeApi } from '@/app/data/api/homeApi';
+import type { GoodsType } from '@/app/data/model/goodsReplies';
 import type { HomeBanner } from '@/app/data/model/homeReplies';
 import { Category } from '@/app/data/model/shop/Category';
 import { FunctionItem } from '@/app/data/model/index/FunctionItem';
@@ -24,7 +24,7 @@ export class HomeController extends Controller {
   bannerList: HomeBanner[] = [];
   categoryList: Category[] = [];
   tabController: CategoryTabs | null = null;
-  typeList: AnyMap[] = [];
+  typeList: GoodsType[] = [];
   readonly functionList = HOME_FUNCTION_LABELS.map((label, i) => new FunctionItem(label, HOME_FUNCTION_ICONS[i]!));
 
   private markLoaded: () => void = () => undefined;
@@ -52,7 +52,7 @@ export class HomeController extends Controller {
     const reply = await goodsApi.categoryList(0);
     if (reply.status === 0) {
       const newest = Category.fromJson({ id: NEWEST_CATEGORY_ID, name: NEWEST_CATEGORY_NAME });
-      this.categoryList = [newest, ...MapUtils.listValue<AnyMap>(reply, 'data').map((row) => Category.fromJson(row))];
+      this.categoryList = [newest, ...reply.data];
       this.tabController = new CategoryTabs(this.categoryList.length);
     }
     this.update();
@@ -60,7 +60,7 @@ export class HomeController extends Controller {
 
   async getHomeTypes(): Promise<void> {
     const reply = await goodsApi.typeList();
-    this.typeList = reply.status === 0 ? MapUtils.listValue<AnyMap>(reply, 'data') : [];
+    this.typeList = reply.status === 0 ? reply.data : [];
     this.update();
   }
 

@@ -6,7 +6,6 @@ import { TapTarget } from '@/brantil/widget/TapTarget';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { Colors } from '@/app/theme';
 import { UserController } from '@/app/data/store/UserController';
 import { AppButton } from '@/app/widget/AppButton';
@@ -58,7 +57,7 @@ export function HomeLocationDialog({ close }: { close: () => void }) {
     const picked = await showCityPicker();
     if (!picked) return;
     const [province, city, county] = picked;
-    const region = [province, city, county].map((entry) => MapUtils.stringValue(entry, 'name')).join('-');
+    const region = [province, city, county].map((entry) => entry?.name ?? '').join('-');
     if ((await selectHomeLocation(region)) !== true) return;
     Registry.find(UserController).updateHomeLocation(county?.value, city?.value, province?.value);
     close();

@@ -4,7 +4,6 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDime
 import { stripReach } from '@/brantil/utils/style/tapArea';
 import { TapTarget } from '@/brantil/widget/TapTarget';
 import { useController, useUpdate } from '@/brantil/state/useController';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreBanner } from '@/brantil/widget/banner/CoreBanner';
@@ -13,6 +12,7 @@ import { CoreRefresh } from '@/brantil/widget/refresh/CoreRefresh';
 import type { FooterStatus, HeaderStatus } from '@/brantil/widget/refresh/RefreshController';
 import { RefreshController } from '@/brantil/widget/refresh/RefreshController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
+import type { GoodsType } from '@/app/data/model/goodsReplies';
 import type { HomeBanner } from '@/app/data/model/homeReplies';
 import type { GoodsItem } from '@/app/data/model/index/GoodsItem';
 import { Colors } from '@/app/theme';
@@ -116,12 +116,12 @@ function Shortcuts({ home }: { home: HomeController }) {
   );
 }
 
-function Promotion({ type, width, ratio, index }: { type: AnyMap | undefined; width: number; ratio: number; index: number }) {
+function Promotion({ type, width, ratio, index }: { type: GoodsType | undefined; width: number; ratio: number; index: number }) {
   const height = width / ratio;
   if (!type) return <View style={{ width, height }} />;
   return (
-    <Pressable onPress={() => onTypeTap(type)} testID={`home-type-${index}`} accessibilityRole="button" accessibilityLabel={MapUtils.stringValue(type, 'name')}>
-      <CoreImage url={MapUtils.stringValue(type, 'image')} width={width} height={height} />
+    <Pressable onPress={() => onTypeTap(type)} testID={`home-type-${index}`} accessibilityRole="button" accessibilityLabel={type.name}>
+      <CoreImage url={type.image} width={width} height={height} />
     </Pressable>
   );
 }

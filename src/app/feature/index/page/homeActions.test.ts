@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
+import { goodsReplies } from '@/app/data/model/goodsReplies';
 import { homeReplies } from '@/app/data/model/homeReplies';
 import { LocationController } from '@/app/data/store/LocationController';
 import { IndexController } from '@/app/feature/index/controller/IndexController';
@@ -50,7 +51,8 @@ test.each([
 });
 
 test('a promotion opens the goods search on its id as the type, results only', () => {
-  onTypeTap({ id: 7, image: 'p.png' });
+  const [type] = goodsReplies.typeList({ status: 0, data: [{ id: 7, image: 'p.png' }] }).data;
+  onTypeTap(type!);
   expect(toNamed).toHaveBeenCalledWith(Routes.searchGoods, { parameters: { priceType: '0', typeId: '7', shopMode: '1' } });
 });
 

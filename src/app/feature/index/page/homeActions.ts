@@ -1,6 +1,6 @@
 import { Registry } from '@/brantil/state/Registry';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
+import type { GoodsType } from '@/app/data/model/goodsReplies';
 import type { HomeBanner } from '@/app/data/model/homeReplies';
 import { LocationController } from '@/app/data/store/LocationController';
 import { openCategoryGoodsList, startSearchGoods } from '@/app/feature/goods/controller/goodsNavigation';
@@ -48,6 +48,6 @@ export function onBannerTap(banner: HomeBanner): void {
 }
 
 /** A promotion tap: the goods search on the promotion's type. */
-export function onTypeTap(type: AnyMap): void {
-  void startSearchGoods(MapUtils.stringValue(type, 'id'));
+export function onTypeTap(type: GoodsType): void {
+  void startSearchGoods(type.id);
 }

@@ -38,8 +38,8 @@ const withIdentity = (member: Member) => Object.assign(member, { true_name: '李
 
 test.each([
   [{ province: null, city: null, county: null }, '请选择所在地区'],
-  [{ province: { name: '广东省' }, city: null, county: null }, '广东省'],
-  [{ province: { name: '广东省' }, city: { name: '深圳市' }, county: { name: '南山区' } }, '广东省  深圳市  南山区'],
+  [{ province: { name: '广东省', value: 440000 }, city: null, county: null }, '广东省'],
+  [{ province: { name: '广东省', value: 440000 }, city: { name: '深圳市', value: 440300 }, county: { name: '南山区', value: 440305 } }, '广东省  深圳市  南山区'],
 ])('the chosen area %j reads %p', (levels, text) => {
   expect(addressEdit(levels)).toBe(text);
 });

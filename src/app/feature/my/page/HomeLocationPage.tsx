@@ -3,12 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { textOf } from '@/brantil/utils/map/dartString';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreInput } from '@/brantil/widget/input/CoreInput';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
+import type { Area } from '@/app/data/model/addressReplies';
+import { NO_MEMBER } from '@/app/data/model/userReplies';
 import { UserController } from '@/app/data/store/UserController';
 import { AppButton } from '@/app/widget/AppButton';
 import { AppTitle } from '@/app/widget/AppTitle';
@@ -25,24 +27,25 @@ import { homeLocationFailure } from './homeLocationChecks';
 const NO_MORE_CHANGES = 3;
 const RED = Colors.error;
 
-export type Levels = { province: AnyMap | null; city: AnyMap | null; county: AnyMap | null };
+export type Levels = { province: Area | null; city: Area | null; county: Area | null };
 
 /** Entries 0, 1 and 2 of the picker's list become province, city and county; missing entries keep their level. */
-export function setAddress(current: Levels, levels: readonly AnyMap[]): Levels {
+export function setAddress(current: Levels, levels: readonly Area[]): Levels {
   return { province: levels[0] ?? current.province, city: levels[1] ?? current.city, county: levels[2] ?? current.county };
 }
 
 /** The chosen area as shown: the names two spaces apart, or the prompt before a province is chosen. */
 export function addressEdit({ province, city, county }: Levels): string {
   if (!province) return '请选择所在地区';
-  let text = MapUtils.stringValue(province, 'name');
-  if (city) text += `  ${MapUtils.stringValue(city, 'name')}`;
-  if (county) text += `  ${MapUtils.stringValue(county, 'name')}`;
+  let text = province.name;
+  if (city) text += `  ${city.name}`;
+  if (county) text += `  ${county.name}`;
   return text;
 }
 
 const idText = (id: number | undefined) => (id === undefined ? undefined : String(id));
-const levelValue = (level: AnyMap | null, fallback: number | undefined) => (level ? MapUtils.stringValue(level, 'value') : idText(fallback));
+const codeText = (value: unknown) => (value === null || value === undefined ? '' : textOf(value));
+const levelValue = (level: Area | null, fallback: number | undefined) => (level ? codeText(level.value) : idText(fallback));
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -75,8 +78,8 @@ export function HomeLocationPage() {
     [],
   );
 
-  const member = user.user;
-  const changes = MapUtils.intValue(member, 'update_place_num');
+  const member = user.member;
+  const changes = (member ?? NO_MEMBER).updatePlaceNum;
   const cardImg = user.cardImg;
 
   const pickArea = async () => {

@@ -6,7 +6,6 @@ import { TapTarget } from '@/brantil/widget/TapTarget';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreBanner } from '@/brantil/widget/banner/CoreBanner';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
@@ -18,6 +17,7 @@ import { userApi } from '@/app/data/api/userApi';
 import { startAddressList } from '@/app/feature/address/addressRoutes';
 import { startMyCollect } from '@/app/feature/goods/shopRoutes';
 import { startOrder } from '@/app/feature/order/orderRoutes';
+import { NO_MEMBER } from '@/app/data/model/userReplies';
 import { UserController } from '@/app/data/store/UserController';
 import { startMyAfterSales } from '@/app/feature/after_sales/afterSalesRoutes';
 import { copyText } from '@/app/utils/copyText';
@@ -68,7 +68,7 @@ export const ORDER_ENTRIES: readonly Entry[] = [
 
 /** The "基础功能" grid, two rows of four. */
 export const BASE_ENTRIES: readonly Entry[] = [
-  { label: '实名认证', icon: 'base1', open: (user) => openRealName(MapUtils.intValue(user.user, 'kyc_status')) },
+  { label: '实名认证', icon: 'base1', open: (user) => openRealName((user.member ?? NO_MEMBER).kycStatus) },
   { label: '邀请好友', icon: 'base2', open: () => toNamed(Routes.invite) },
   { label: '我的收藏', icon: 'base3', open: () => startMyCollect() },
   { label: '地址管理', icon: 'base4', open: () => startAddressList() },
@@ -102,9 +102,9 @@ export function applyForLevel(submitter: Submitter, levelName: string): void {
 
 function Header({ user }: { user: UserController }) {
   const insets = useContext(SafeAreaInsetsContext);
-  const member = user.user;
-  const inviteCode = MapUtils.stringValue(member, 'invite_code');
-  const canUpgrade = MapUtils.intValue(member, 'to_appellation_id') > 0;
+  const member = user.member ?? NO_MEMBER;
+  const inviteCode = member.inviteCode;
+  const canUpgrade = member.toAppellationId > 0;
   const submitter = useSubmitter();
 
   const pickAvatar = () => showImagePicker((file) => void Registry.find(UserController).updateAvatar(file));
@@ -122,10 +122,10 @@ function Header({ user }: { user: UserController }) {
             <View style={styles.gap7} />
             <View style={styles.row}>
               <Text style={styles.levelLabel}>会员等级：</Text>
-              <CoreImage url={MapUtils.stringValue(member, 'appellation_image')} fit="contain" width={60} height={20} label={MapUtils.stringValue(member, 'appellation_name')} />
+              <CoreImage url={member.appellationImage} fit="contain" width={60} height={20} label={member.appellationName} />
               <View style={styles.gap3} />
               {canUpgrade ? (
-                <TapTarget accessibilityRole="button" style={styles.upgrade} onPress={() => applyForLevel(submitter, MapUtils.stringValue(member, 'to_appellation_name'))}>
+                <TapTarget accessibilityRole="button" style={styles.upgrade} onPress={() => applyForLevel(submitter, member.toAppellationName)}>
                   <LevelUpIcon />
                   <Text style={styles.upgradeText}>去升级</Text>
                 </TapTarget>
@@ -133,7 +133,7 @@ function Header({ user }: { user: UserController }) {
             </View>
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="头像" onPress={pickAvatar} testID="my-avatar">
-            <CoreImage url={MapUtils.stringValue(member, 'avatar')} width={58} height={58} borderRadius={29} />
+            <CoreImage url={member.avatar} width={58} height={58} borderRadius={29} />
           </Pressable>
         </View>
         <View style={styles.gap24} />
@@ -161,14 +161,13 @@ function Banners({ user }: { user: UserController }) {
       <CoreBanner
         height={70}
         itemCount={banner.length}
-        itemBuilder={(i) => <CoreImage url={MapUtils.stringValue(banner[i], 'image')} fit="fill" width="100%" height={70} label={MapUtils.stringValue(banner[i], 'title') || `轮播图${i + 1}`} />}
+        itemBuilder={(i) => <CoreImage url={banner[i].image} fit="fill" width="100%" height={70} label={banner[i].title || `轮播图${i + 1}`} />}
       />
     </View>
   );
 }
 
 function ValueCells({ user }: { user: UserController }) {
-  const prop = user.prop;
   const rows = [VALUE_BLOCKS.slice(0, 3), VALUE_BLOCKS.slice(3)];
   return (
     <View style={styles.values}>
@@ -181,7 +180,7 @@ function ValueCells({ user }: { user: UserController }) {
                 <View style={styles.gap5w} />
                 <Text style={styles.valueCaption}>{block.caption}</Text>
               </View>
-              <Text style={styles.value}>{block.kind === null ? '0.0000' : MapUtils.stringValue(MapUtils.mapValue(prop, block.kind), 'value')}</Text>
+              <Text style={styles.value}>{block.kind === null ? '0.0000' : user.balance(block.kind)}</Text>
             </Pressable>
           ))}
         </View>

@@ -1,8 +1,8 @@
 import { Controller } from '@/brantil/state/Controller';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
+import { NO_ORDER, type OrderDetail, type OrderRow } from '@/app/data/model/goodsOrderReplies';
+import type { Reply } from '@/app/data/model/reply';
 import { Submitter } from '@/app/utils/submit';
 
 /** Where an order action was started: "1" a tab of the list, "2" the order detail. */
@@ -10,10 +10,9 @@ export type CallerMark = '1' | '2';
 
 /** The orders of one list tab, or the one order of the detail page, and what can be done with them. */
 export class OrderController extends Controller {
-  readonly pageManager = new PageManager<AnyMap>();
-  orderInfo: AnyMap = {};
-  detailInfo: AnyMap[] = [];
-  address: AnyMap = {};
+  readonly pageManager = new PageManager<OrderRow>();
+  /** The detail page's order; empty until it has loaded. */
+  order: OrderDetail = NO_ORDER;
   /** One cancel or confirm at a time: taps while one is out send nothing. */
   private readonly submitter = new Submitter();
 
@@ -23,36 +22,30 @@ export class OrderController extends Controller {
   }
 
   /** One page of a tab's orders; a reply without its list (a failure too) is an empty page. */
-  getOrderListData = async (page: number, statusId: string): Promise<AnyMap[]> => {
-    const reply = await goodsOrderApi.list(page, statusId);
-    return MapUtils.listValue<AnyMap>(MapUtils.mapValue(reply, 'data'), 'data');
-  };
+  getOrderListData = async (page: number, statusId: string): Promise<OrderRow[]> => (await goodsOrderApi.list(page, statusId)).data;
 
   /** Whether a cancel or confirm is out. */
   get busy(): boolean {
     return this.submitter.busy;
   }
 
-  cancelOrder(orderNumber: unknown, mark: CallerMark): Promise<void> {
-    return this.act(() => goodsOrderApi.cancel(MapUtils.stringValue({ orderNumber }, 'orderNumber')), '取消中', mark);
+  cancelOrder(orderNumber: string, mark: CallerMark): Promise<void> {
+    return this.act(() => goodsOrderApi.cancel(orderNumber), '取消中', mark);
   }
 
-  confirmOrder(orderNumber: unknown, mark: CallerMark): Promise<void> {
-    return this.act(() => goodsOrderApi.orderReceive(MapUtils.stringValue({ orderNumber }, 'orderNumber')), '加载中...', mark);
+  confirmOrder(orderNumber: string, mark: CallerMark): Promise<void> {
+    return this.act(() => goodsOrderApi.orderReceive(orderNumber), '加载中...', mark);
   }
 
   /** Loads the page's order; a reply without data leaves the page as it is. */
   async detail(): Promise<void> {
-    const reply = await goodsOrderApi.info(this.orderId);
-    const data = reply.data;
-    if (data === undefined || data === null) return;
-    this.orderInfo = MapUtils.mapValue(data, 'orderInfo') ?? {};
-    this.detailInfo = MapUtils.listValue<AnyMap>(data, 'detailInfo');
-    this.address = MapUtils.mapValue(data, 'address') ?? {};
+    const { data } = await goodsOrderApi.info(this.orderId);
+    if (data === null) return;
+    this.order = data;
     this.update();
   }
 
-  private async act(request: () => Promise<ReplyMap>, loading: string, mark: CallerMark): Promise<void> {
+  private async act(request: () => Promise<Reply<null>>, loading: string, mark: CallerMark): Promise<void> {
     await this.submitter.submit(request, {
       loading,
       onSuccess: async () => {

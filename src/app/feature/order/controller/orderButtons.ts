@@ -28,7 +28,7 @@ export function afterSalesEntry(status: string): { label: '退款' | '退货'; t
 }
 
 /** The tab shown first: the one whose id is the status id, else the first (also for a missing id). */
-export function firstTabIndex(tabs: readonly unknown[], statusId: number, idOf: (tab: unknown) => number): number {
-  const index = tabs.findIndex((tab) => idOf(tab) === statusId);
+export function firstTabIndex(tabs: readonly { statusId: number }[], statusId: number): number {
+  const index = tabs.findIndex((tab) => tab.statusId === statusId);
   return index < 0 ? 0 : index;
 }

@@ -7,11 +7,11 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { TapTarget } from '@/brantil/widget/TapTarget';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { useController } from '@/brantil/state/useController';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { BackArrowIcon } from '@/brantil/widget/appbar/BackArrowIcon';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { startPostComment } from '@/app/feature/goods/shopRoutes';
+import type { OrderInfo } from '@/app/data/model/goodsOrderReplies';
 import { MyIcon } from '@/app/widget/MyIcon';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
@@ -23,8 +23,6 @@ import { afterSalesEntry, detailButtons } from '../controller/orderButtons';
 import { confirmOrderAction } from '../controller/orderDialogs';
 import { startOrderDetail, startReturnGoods } from '../orderRoutes';
 import { OrderGoodsItem, OutlinedLabel } from '../widget/OrderGoodsItem';
-
-const text = (c: OrderController, key: string) => MapUtils.stringValue(c.orderInfo, key);
 
 function StatusHeader({ controller }: { controller: OrderController }) {
   const insets = React.useContext(SafeAreaInsetsContext);
@@ -42,21 +40,21 @@ function StatusHeader({ controller }: { controller: OrderController }) {
       </Svg>
       <Pressable style={styles.headerRow} onPress={() => NavigationService.back()} accessibilityRole="button" accessibilityLabel="返回">
         <BackArrowIcon size={20} color={Colors.white} />
-        <Text style={styles.headerText}>{text(controller, 'statusName')}</Text>
+        <Text style={styles.headerText}>{controller.order.info.statusName}</Text>
       </Pressable>
     </View>
   );
 }
 
 function AddressCard({ controller }: { controller: OrderController }) {
-  const { address } = controller;
+  const { address } = controller.order;
   return (
     <View style={styles.addressCard}>
       <View style={styles.row}>
-        <Text style={styles.receiver}>{MapUtils.stringValue(address, 'receive_user')}</Text>
-        <Text style={styles.phone}>{MapUtils.stringValue(address, 'receive_phone')}</Text>
+        <Text style={styles.receiver}>{address.receiveUser}</Text>
+        <Text style={styles.phone}>{address.receivePhone}</Text>
       </View>
-      <Text style={styles.address}>{MapUtils.stringValue(address, 'address')}</Text>
+      <Text style={styles.address}>{address.address}</Text>
     </View>
   );
 }
@@ -81,18 +79,19 @@ function InfoLine({ label, value, copy }: { label: string; value: string; copy?:
 }
 
 /** Optional lines, shown only when the order has a value for them. */
-const OPTIONAL_LINES = [
-  ['付款时间', 'pay_time'],
-  ['发货时间', 'deliver_time'],
-  ['完成时间', 'finished_time'],
-  ['支付方式', 'pay_way_name'],
-] as const;
+const OPTIONAL_LINES: readonly (readonly [string, keyof OrderInfo])[] = [
+  ['付款时间', 'payTime'],
+  ['发货时间', 'deliverTime'],
+  ['完成时间', 'finishedTime'],
+  ['支付方式', 'payWayName'],
+];
 
 function InfoCard({ controller }: { controller: OrderController }) {
-  const entry = afterSalesEntry(text(controller, 'status'));
+  const { info, goods } = controller.order;
+  const entry = afterSalesEntry(info.status);
   return (
     <View style={styles.infoCard}>
-      {controller.detailInfo.map((item, i) => (
+      {goods.map((item, i) => (
         <OrderGoodsItem key={i} item={item} bottomGap={10} />
       ))}
       <View style={styles.afterSales}>
@@ -101,15 +100,15 @@ function InfoCard({ controller }: { controller: OrderController }) {
             label={entry.label}
             width={80}
             height={32}
-            onPress={() => void startReturnGoods(entry.type, text(controller, 'order_number'), text(controller, 'pay_money'))}
+            onPress={() => void startReturnGoods(entry.type, info.orderNumber, info.payMoney)}
           />
         ) : null}
       </View>
       <View style={styles.cardLine} />
-      <InfoLine label="订单编号" value={text(controller, 'order_number')} copy />
-      <InfoLine label="下单时间" value={text(controller, 'create_time')} />
-      {OPTIONAL_LINES.filter(([, key]) => text(controller, key) !== '').map(([label, key]) => (
-        <InfoLine key={key} label={label} value={text(controller, key)} />
+      <InfoLine label="订单编号" value={info.orderNumber} copy />
+      <InfoLine label="下单时间" value={info.createTime} />
+      {OPTIONAL_LINES.filter(([, key]) => info[key] !== '').map(([label, key]) => (
+        <InfoLine key={key} label={label} value={info[key]} />
       ))}
       <View style={styles.gap15} />
     </View>
@@ -117,7 +116,8 @@ function InfoCard({ controller }: { controller: OrderController }) {
 }
 
 function BottomBar({ controller }: { controller: OrderController }) {
-  const orderNumber = text(controller, 'order_number');
+  const { info, goodsMaps } = controller.order;
+  const orderNumber = info.orderNumber;
   const button = (label: string, onPress: () => void) => (
     <AppButton key={label} label={label} height={42} width={108} fontSize={14} margin={{ marginLeft: 10 }} onPress={onPress} />
   );
@@ -126,7 +126,7 @@ function BottomBar({ controller }: { controller: OrderController }) {
       <MyIcon name="base6" size={19} />
       <Text style={styles.kefu}>客服</Text>
       <View style={styles.flex} />
-      {detailButtons(text(controller, 'status')).map((label) => {
+      {detailButtons(info.status).map((label) => {
         switch (label) {
           case '查看物流':
             return <OutlinedLabel key={label} label={label} width={108} height={42} bold onPress={() => showLogisticsSheet(orderNumber)} />;
@@ -135,7 +135,7 @@ function BottomBar({ controller }: { controller: OrderController }) {
           case '取消订单':
             return button(label, () => confirmOrderAction('cancel', controller.busy, () => controller.cancelOrder(orderNumber, '2')));
           default:
-            return button(label, () => void startPostComment(text(controller, 'id'), controller.detailInfo));
+            return button(label, () => void startPostComment(info.id, goodsMaps));
         }
       })}
     </View>

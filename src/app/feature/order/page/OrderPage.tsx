@@ -2,11 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/brantil/state/useController';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
+import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly, type RefreshList } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { goodsOrderApi } from '@/app/data/api/goodsOrderApi';
+import type { OrderRow, OrderTab } from '@/app/data/model/goodsOrderReplies';
 import { Colors } from '@/app/theme';
 import { AppButton } from '@/app/widget/AppButton';
 import { TabPager, type TabBarLook } from '@/app/widget/TabPager';
@@ -26,11 +27,11 @@ const LOOK: TabBarLook = {
   height: 60,
 };
 
-function TabLabel({ tab, selected }: { tab: AnyMap; selected: boolean }) {
-  const num = MapUtils.stringValue(tab, 'num');
+function TabLabel({ tab, selected }: { tab: OrderTab; selected: boolean }) {
+  const num = tab.num;
   return (
     <View style={styles.label}>
-      <Text style={selected ? LOOK.selected : LOOK.normal}>{MapUtils.stringValue(tab, 'name')}</Text>
+      <Text style={selected ? LOOK.selected : LOOK.normal}>{tab.name}</Text>
       {num === '0' ? null : (
         <View style={styles.badge} testID="order-tab-badge">
           <Text style={styles.badgeText}>{num}</Text>
@@ -40,17 +41,17 @@ function TabLabel({ tab, selected }: { tab: AnyMap; selected: boolean }) {
   );
 }
 
-function OrderCard({ row, controller }: { row: AnyMap; controller: OrderController }) {
-  const orderNumber = MapUtils.stringValue(row, 'order_number');
-  const buttons = listButtons(MapUtils.stringValue(row, 'status'));
+function OrderCard({ row, controller }: { row: OrderRow; controller: OrderController }) {
+  const orderNumber = row.orderNumber;
+  const buttons = listButtons(row.status);
   return (
     // The whole card opens the order for a finger; a reader reaches that through its goods, since
     // the card holds buttons of its own.
-    <Pressable style={styles.card} onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))} testID="order-card" accessible={false} focusable={false}>
-      <Pressable accessibilityRole="button" onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))}>
-        <Text style={styles.statusName}>{MapUtils.stringValue(row, 'statusName')}</Text>
+    <Pressable style={styles.card} onPress={() => void startOrderDetail(row.id)} testID="order-card" accessible={false} focusable={false}>
+      <Pressable accessibilityRole="button" onPress={() => void startOrderDetail(row.id)}>
+        <Text style={styles.statusName}>{row.statusName}</Text>
         <View style={styles.line} />
-        {MapUtils.listValue<AnyMap>(row, 'goods_detail').map((item, i) => (
+        {row.goods.map((item, i) => (
           <OrderGoodsItem key={i} item={item} />
         ))}
       </Pressable>
@@ -64,7 +65,7 @@ function OrderCard({ row, controller }: { row: AnyMap; controller: OrderControll
                 return <OutlinedLabel key={label} label={label} width={80} height={32} onPress={() => confirmOrderAction('cancel', controller.busy, () => controller.cancelOrder(orderNumber, '1'))} />;
               case '去支付':
                 // No action of its own: the tap opens the detail, like the card.
-                return <AppButton key={label} label={label} height={32} width={80} fontSize={14} margin={{ marginLeft: 10 }} onPress={() => void startOrderDetail(MapUtils.stringValue(row, 'id'))} />;
+                return <AppButton key={label} label={label} height={32} width={80} fontSize={14} margin={{ marginLeft: 10 }} onPress={() => void startOrderDetail(row.id)} />;
               default:
                 return <OutlinedLabel key={label} label={label} width={80} height={32} />;
             }
@@ -76,29 +77,29 @@ function OrderCard({ row, controller }: { row: AnyMap; controller: OrderControll
 }
 
 /** One tab: its own controller, dropped when the tab leaves, so coming back loads page 1 again. */
-function ListPage({ tab }: { tab: AnyMap }) {
+function ListPage({ tab }: { tab: OrderTab }) {
   console.log(`----> ${JSON.stringify(tab)}`);
-  const id = MapUtils.stringValue(tab, 'id');
+  const id = tab.id;
   const controller = useController(() => new OrderController(), { tag: `order_controller_${id}`, removeOnUnmount: true });
-  const list = (): RefreshList<AnyMap> => ({
+  const list = (): RefreshList<OrderRow> => ({
     renderItem: ({ item }) => <OrderCard row={item} controller={controller} />,
-    keyExtractor: (item, index) => `${MapUtils.stringValue(item, 'id')}-${index}`,
+    keyExtractor: (item, index) => `${item.id}-${index}`,
     contentContainerStyle: styles.list,
     testID: 'order-list',
   });
-  return <CoreRefreshQuickly<AnyMap> pageManager={controller.pageManager} loader={(page) => controller.getOrderListData(page, id)} itemBuilder={list} />;
+  return <CoreRefreshQuickly<OrderRow> pageManager={controller.pageManager} loader={(page) => controller.getOrderListData(page, id)} itemBuilder={list} />;
 }
 
 /** "我的订单": the member's orders in tabs by status, the tabs and their counts from the server. */
 export function OrderPage() {
   const parameters = useRouteParameters(Routes.order);
   const [statusId] = useState(() => MapUtils.intValue(parameters, 'statusId', 0));
-  const [tabs, setTabs] = useState<AnyMap[] | null>(null);
+  const [tabs, setTabs] = useState<OrderTab[] | null>(null);
 
   useEffect(() => {
     let shown = true;
     void goodsOrderApi.status().then((reply) => {
-      if (shown) setTabs(MapUtils.listValue<AnyMap>(reply, 'data'));
+      if (shown) setTabs(reply.data);
     });
     return () => {
       shown = false;
@@ -112,8 +113,8 @@ export function OrderPage() {
       </View>
     ) : (
       <TabPager
-        tabs={tabs.map((tab) => MapUtils.stringValue(tab, 'name'))}
-        initialIndex={firstTabIndex(tabs, statusId, (tab) => MapUtils.intValue(tab, 'id'))}
+        tabs={tabs.map((tab) => tab.name)}
+        initialIndex={firstTabIndex(tabs, statusId)}
         renderLabel={(i, selected) => <TabLabel tab={tabs[i]!} selected={selected} />}
         renderPage={(i) => <ListPage tab={tabs[i]!} />}
         look={LOOK}

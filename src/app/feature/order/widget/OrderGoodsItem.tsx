@@ -2,27 +2,27 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
+import type { OrderGoodsLine } from '@/app/data/model/goodsOrderReplies';
 import { Colors } from '@/app/theme';
 
 /** One goods line of an order: picture, name, spec, unit price and quantity. */
-export function OrderGoodsItem({ item, bottomGap = 13 }: { item: AnyMap; bottomGap?: number }) {
+export function OrderGoodsItem({ item, bottomGap = 13 }: { item: OrderGoodsLine; bottomGap?: number }) {
   return (
     <View style={[styles.row, { marginBottom: bottomGap }]} testID="order-goods-line">
       <View style={styles.frame}>
-        <CoreImage url={MapUtils.stringValue(item, 'image')} width={85} height={85} fit="fill" />
+        <CoreImage url={item.image} width={85} height={85} fit="fill" />
       </View>
       <View style={styles.gap} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={1}>
-          {MapUtils.stringValue(item, 'name')}
+          {item.name}
         </Text>
-        <Text style={styles.spec}>规格：{MapUtils.stringValue(item, 'spec')}</Text>
+        <Text style={styles.spec}>规格：{item.spec}</Text>
         <View style={styles.priceRow}>
           <Text style={styles.sign}>￥</Text>
-          <Text style={styles.price}>{MapUtils.stringValue(item, 'price')}</Text>
-          <Text style={styles.nums}>x{MapUtils.stringValue(item, 'nums')}</Text>
+          <Text style={styles.price}>{item.price}</Text>
+          <Text style={styles.nums}>x{item.nums}</Text>
         </View>
       </View>
     </View>

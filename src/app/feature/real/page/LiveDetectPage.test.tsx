@@ -5,7 +5,6 @@ import { Linking } from 'react-native';
 import { overlayStore } from '@/brantil/overlay/overlayStore';
 import { NavigationService, navigationRef } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { standIn as face } from '@/bridges/baiduface/standIn';
 import { UmengVerify } from '@/bridges/umengverify';
 import { standIn as verify } from '@/bridges/umengverify/standIn';
@@ -64,7 +63,7 @@ describe('LiveDetectPage', () => {
     // The tab shell's profile holder, which the real-name pages share.
     const user = Registry.put(new UserController(), { permanent: true });
     await openLiveDetect();
-    expect(MapUtils.intValue(user.user, 'is_kyc')).toBe(0);
+    expect(user.member?.verified).toBe(false);
     await server.hook('requests', undefined, 'DELETE');
     tapVerify();
     await waitFor(() => expect(stack()).toEqual([Routes.my]));
@@ -75,8 +74,8 @@ describe('LiveDetectPage', () => {
     // The profile is asked for again after the submission.
     const order = (await server.requests('')).map((r) => `${r.method} ${r.path}`);
     expect(order.slice(order.indexOf('POST /v1/kyc/auth') + 1)).toContain('GET /v1/user/info');
-    expect(MapUtils.intValue(user.user, 'is_kyc')).toBe(1);
-    expect(MapUtils.stringValue(MapUtils.mapValue(user.user, 'kyc'), 'name')).toBe('张三');
+    expect(user.member?.verified).toBe(true);
+    expect(user.member?.kycName).toBe('张三');
   });
 
   test('without the number check the face is captured at once and no token is sent', async () => {

@@ -6,13 +6,13 @@ import { TapTarget } from '@/brantil/widget/TapTarget';
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { LocationController } from '@/app/data/store/LocationController';
+import { NO_MEMBER } from '@/app/data/model/userReplies';
 import { UserController } from '@/app/data/store/UserController';
 import { AppButton } from '@/app/widget/AppButton';
 import { JDivider } from '@/app/widget/JDivider';
@@ -41,7 +41,7 @@ export function RealNameAuthPage() {
   useEffect(() => {
     let live = true;
     void user.getUserInfo().then(() => {
-      if (live) setVerified(MapUtils.intValue(user.user, 'is_kyc') === 1);
+      if (live) setVerified((user.member ?? NO_MEMBER).verified);
     });
     return () => {
       live = false;
@@ -59,8 +59,9 @@ export function RealNameAuthPage() {
     if (done === true) NavigationService.back();
   };
 
+  const member = user.member ?? NO_MEMBER;
   const manualReview =
-    MapUtils.intValue(user.user, 'kyc_status') !== 2 ? (
+    member.kycStatus !== 2 ? (
       <TapTarget key="manual" accessibilityRole="button" onPress={() => void toNamed(Routes.customerExam)}>
         <Text style={styles.action}>人工审核</Text>
       </TapTarget>
@@ -74,7 +75,7 @@ export function RealNameAuthPage() {
       </View>
     );
   } else if (verified) {
-    body = <AuthSuccessWidget name={MapUtils.stringValue(MapUtils.mapValue(user.user, 'kyc'), 'name')} />;
+    body = <AuthSuccessWidget name={member.kycName} />;
   } else {
     body = (
       <View style={styles.form}>

@@ -4,10 +4,10 @@ import QRCode from 'react-native-qrcode-svg';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { userApi } from '@/app/data/api/userApi';
+import type { InviteConfig } from '@/app/data/model/userReplies';
 import { ArtColors, Colors } from '@/app/theme';
 import { KestovaLogo } from '@/app/widget/accountArt';
 import { copyText } from '@/app/utils/copyText';
@@ -66,17 +66,15 @@ function DownloadIcon() {
 
 /** "邀请好友": the poster with the member's code and QR code, to copy or save to the gallery. */
 export function InvitePage() {
-  const [config, setConfig] = useState<AnyMap>({});
+  const [config, setConfig] = useState<InviteConfig>({ inviteCode: '', inviteUrl: '', userFace: '' });
   const [capturing, setCapturing] = useState(false);
   const [controller] = useState(() => new CaptureController());
 
   useEffect(() => {
-    void userApi.inviteConfig().then((reply) => setConfig(MapUtils.mapValue(reply, 'data') ?? {}));
+    void userApi.inviteConfig().then((reply) => setConfig(reply.data));
   }, []);
 
-  const code = MapUtils.stringValue(config, 'invite_code');
-  const url = MapUtils.stringValue(config, 'invite_url');
-  const face = MapUtils.stringValue(config, 'user_face');
+  const { inviteCode: code, inviteUrl: url, userFace: face } = config;
 
   // The controls leave the picture while it is taken; "保存成功" only when it was taken and stored.
   const save = async () => {
@@ -134,7 +132,7 @@ export function InvitePage() {
             </View>
           </View>
           <View style={styles.qr} testID="invite-qr">
-            {Object.keys(config).length > 0 && url !== '' ? (
+            {url !== '' ? (
               <QRCode value={url} size={95} logo={face ? { uri: face } : undefined} logoSize={10} logoBackgroundColor={Colors.white} />
             ) : null}
           </View>

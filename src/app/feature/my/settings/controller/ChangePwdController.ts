@@ -1,7 +1,7 @@
 import { Controller } from '@/brantil/state/Controller';
 import { TextEditingController } from '@/brantil/widget/input/TextEditingController';
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import type { PasswordChangeForm } from '@/app/data/api/userApi';
+import type { Reply } from '@/app/data/model/reply';
 import { Submitter } from '@/app/utils/submit';
 
 
@@ -16,7 +16,7 @@ export class ChangePwdController extends Controller {
   // One tap, one request; made with the page, so it closes that page only.
   private readonly submitter = new Submitter();
 
-  constructor(private readonly send: (form: PasswordChangeForm) => Promise<ReplyMap>) {
+  constructor(private readonly send: (form: PasswordChangeForm) => Promise<Reply<null>>) {
     super();
   }
 

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
-import type { ReplyMap } from '@/brantil/http/CoreHttp';
 import { tapArea } from '@/brantil/utils/style/tapArea';
 import { useController } from '@/brantil/state/useController';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import type { PasswordChangeForm } from '@/app/data/api/userApi';
+import type { Reply } from '@/app/data/model/reply';
 import { AppButton } from '@/app/widget/AppButton';
 import { ChangePwdController } from '@/app/feature/my/settings/controller/ChangePwdController';
 import { ClearIcon } from '@/app/feature/my/settings/widget/ClearIcon';
@@ -21,7 +21,7 @@ export type ChangePwdKind = {
   route: string;
   title: string;
   ruleNote: string;
-  send: (form: PasswordChangeForm) => Promise<ReplyMap>;
+  send: (form: PasswordChangeForm) => Promise<Reply<null>>;
   openForget: () => unknown;
 };
 

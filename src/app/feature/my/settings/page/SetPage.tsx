@@ -5,7 +5,6 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { NavigationService } from '@/brantil/state/NavigationService';
 import { Registry } from '@/brantil/state/Registry';
 import { useUpdate } from '@/brantil/state/useController';
-import { MapUtils } from '@/brantil/utils/map/MapUtils';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
@@ -13,6 +12,7 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { Colors } from '@/app/theme';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { showHomeLocationDialog } from '@/app/feature/index/page/HomeLocationDialog';
+import { NO_MEMBER } from '@/app/data/model/userReplies';
 import { UserController } from '@/app/data/store/UserController';
 import { showImagePicker } from '@/app/utils/showImagePicker';
 import { UpdateAppService } from '@/app/utils/update/UpdateAppService';
@@ -87,7 +87,7 @@ export function SetPage() {
   // Keep-first: the tab shell's profile holder serves; alone, this one loads by itself.
   const [user] = useState(() => Registry.put(new UserController()));
   useUpdate(user);
-  const member = user.user;
+  const member = user.member ?? NO_MEMBER;
 
   const changeAvatar = () => showImagePicker((file) => void user.updateAvatar(file));
   const changeNickName = () => void showEditNickNameDialog((text) => void user.updateUserInfo({ nick_name: text }));
@@ -100,9 +100,9 @@ export function SetPage() {
         <ScrollView contentContainerStyle={styles.list} testID="set-page">
           <Card>
             {[
-              <Row key="avatar" label="头像" value={<CoreImage url={MapUtils.stringValue(member, 'avatar')} width={34} height={34} borderRadius={17} />} onPress={changeAvatar} />,
-              <Row key="nick" label="昵称" value={MapUtils.stringValue(member, 'nick_name')} onPress={changeNickName} />,
-              <Row key="place" label="归属地" value={user.homeLocation} onPress={() => openHomeLocation(MapUtils.intValue(member, 'update_place_num'))} />,
+              <Row key="avatar" label="头像" value={<CoreImage url={member.avatar} width={34} height={34} borderRadius={17} />} onPress={changeAvatar} />,
+              <Row key="nick" label="昵称" value={member.nickName} onPress={changeNickName} />,
+              <Row key="place" label="归属地" value={user.homeLocation} onPress={() => openHomeLocation(member.updatePlaceNum)} />,
             ]}
           </Card>
           <Card>

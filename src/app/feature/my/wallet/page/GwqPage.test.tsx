@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Registry } from '@/brantil/state/Registry';
 import { Colors } from '@/app/theme';
+import { userReplies } from '@/app/data/model/userReplies';
 import { UserController } from '@/app/data/store/UserController';
 import { openWith, tap } from '@/testing/screenActions';
 import { signedInSuite } from '@/testing/localApiSuite';
@@ -28,7 +29,9 @@ test.each<[string, ReturnType<typeof profile> | undefined, string[]]>([
   ['3', profile('3', true), []],
   ['7', profile('3', true), []],
 ])('kind %p with the profile %j shows %j', (kind, user, labels) => {
-  expect(cardPills(kind, user).map((p) => p.label)).toEqual(labels);
+  // The profile as the reply reader hands it on.
+  const read = user === undefined ? null : userReplies.info({ status: 0, data: user }).data;
+  expect(cardPills(kind, read).map((p) => p.label)).toEqual(labels);
 });
 
 async function openKind(id: string, before?: () => Promise<unknown>) {

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
 import { Registry } from '@/brantil/state/Registry';
-import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreRefreshQuickly } from '@/brantil/widget/refresh/CoreRefreshQuickly';
 import { PageManager } from '@/brantil/widget/refresh/PageManager';
 import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import { propApi } from '@/app/data/api/propApi';
 import type { PointChange } from '@/app/data/model/propReplies';
+import type { UserInfo } from '@/app/data/model/userReplies';
 import { UserController } from '@/app/data/store/UserController';
 import { Colors } from '@/app/theme';
 import { decimalOf } from '@/app/utils/decimalText';
@@ -40,22 +40,21 @@ export function dayText(date: Date): string {
 
 export type CardPill = { label: string; open(): unknown };
 
-function userController(): UserController | undefined {
-  return Registry.isRegistered(UserController) ? Registry.find(UserController) : undefined;
+function heldProfile(): UserInfo | null {
+  return Registry.isRegistered(UserController) ? Registry.find(UserController).info : null;
 }
 
 /** The buttons on a kind's card, from the profile as it is now. */
-export function cardPills(kind: string, user: { prop?: AnyMap; user?: AnyMap } | undefined): CardPill[] {
+export function cardPills(kind: string, profile: UserInfo | null): CardPill[] {
   const pills: CardPill[] = [];
   if (kind === '4') pills.push({ label: '兑换流动购物积分', open: () => toNamed(Routes.integralExchange, { parameters: { id: kind } }) });
   if (kind === '5') pills.push({ label: '兑换购物积分', open: () => toNamed(Routes.integralExchange, { parameters: { id: kind } }) });
   if (kind === '4') {
-    const score = MapUtils.mapValue(user?.prop, '7')?.value;
-    const text = score === undefined || score === null ? '' : String(score);
+    const text = profile?.balances['7'] ?? '';
     const value = decimalOf(text);
     if (value && !value.eq(0)) pills.push({ label: `贡献值：${text}`, open: () => GwqPage.start('7') });
   }
-  if (kind === '2' && user?.user?.is_marketer === true) pills.push({ label: '去转赠', open: () => toNamed(Routes.send, { parameters: { id: kind } }) });
+  if (kind === '2' && profile?.member?.isMarketer) pills.push({ label: '去转赠', open: () => toNamed(Routes.send, { parameters: { id: kind } }) });
   return pills;
 }
 
@@ -67,7 +66,7 @@ export function GwqPage() {
   const [balance, setBalance] = useState('');
   const [pageManager] = useState(() => new PageManager<PointChange>());
   const filters = useRef<Filters>({ changeType: '', typeIndex: -1, start: '', end: '' });
-  const [pills] = useState(() => cardPills(kind, userController()));
+  const [pills] = useState(() => cardPills(kind, heldProfile()));
 
   const getListData = async (page: number): Promise<PointChange[]> => {
     const { changeType, start, end } = filters.current;
