@@ -1,7 +1,10 @@
 /**
  * A marker names what a page shows once it is ready: "text=验证码登录" (an element whose own
- * text is exactly that), "testid=bench-ready" (react-native-web writes testID as data-testid)
- * or "css=<selector>". A list of markers is ready when any one of them is.
+ * text is exactly that), "testid=bench-ready" (react-native-web writes testID as data-testid),
+ * "css=<selector>", "img=<selector>" (a picture that has arrived and decoded) or
+ * "seen=<selector>" (such a picture with any part of it inside the window, though its centre may
+ * lie under a bar or below the fold). Markers joined by " + " are ready when each of them is. A
+ * list of markers is ready when any one of them is.
  */
 export type Marker = string;
 
@@ -50,6 +53,17 @@ export function probeScript(startMarkers: Marker[] | null): string {
     }
     return out;
   };
+  // A picture's load does not always reach the window (one loaded before it was put in the page
+  // fires there): one still on its way tells of its own arrival.
+  const watched = new WeakSet();
+  const arrived = (img) => {
+    if (img.complete && img.naturalWidth > 0) return true;
+    if (!watched.has(img)) {
+      watched.add(img);
+      img.addEventListener('load', () => { changes += 1; }, { once: true });
+    }
+    return false;
+  };
   const candidates = (marker) => {
     const i = marker.indexOf('=');
     const kind = marker.slice(0, i);
@@ -57,8 +71,20 @@ export function probeScript(startMarkers: Marker[] | null): string {
     if (kind === 'text') return textOwners(value);
     if (kind === 'testid') return Array.from(document.querySelectorAll('[data-testid="' + CSS.escape(value) + '"]'));
     if (kind === 'css') return Array.from(document.querySelectorAll(value));
-    if (kind === 'img') return Array.from(document.querySelectorAll(value)).filter((el) => el.tagName === 'IMG' && el.complete && el.naturalWidth > 0);
+    if (kind === 'img' || kind === 'seen') return Array.from(document.querySelectorAll(value)).filter((el) => el.tagName === 'IMG' && arrived(el));
     throw new Error('unknown marker ' + marker);
+  };
+  // A fade-in changes no node: while something looked for is still transparent, look every frame.
+  let fading = false;
+  const shown = (el) => {
+    if (getComputedStyle(el).visibility !== 'visible') return false;
+    for (let e = el; e; e = e.parentElement) {
+      if (getComputedStyle(e).opacity === '0') {
+        fading = true;
+        return false;
+      }
+    }
+    return true;
   };
   // Ready for a tap: laid out, on screen, not hidden or transparent, and the topmost thing at its centre.
   const readyPoint = (el) => {
@@ -67,27 +93,46 @@ export function probeScript(startMarkers: Marker[] | null): string {
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return null;
-    if (getComputedStyle(el).visibility !== 'visible') return null;
-    for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return null;
+    if (!shown(el)) return null;
     const hit = document.elementFromPoint(x, y);
     if (!hit || !(el.contains(hit) || hit.contains(el))) return null;
     return { x, y };
+  };
+  // Part of it inside the window, not hidden or transparent.
+  const seenPoint = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) return null;
+    return shown(el) ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+  };
+  const pointOf = (marker, el) => (marker.startsWith('seen=') ? seenPoint(el) : readyPoint(el));
+  // The first element of one marker that is ready; of markers joined by " + ", each one's, and the first one's point.
+  const findOne = (marker) => {
+    const parts = marker.split(' + ');
+    let first = null;
+    for (const part of parts) {
+      let point = null;
+      for (const el of candidates(part)) {
+        point = pointOf(part, el);
+        if (point) break;
+      }
+      if (!point) return null;
+      first = first || point;
+    }
+    return first;
   };
   // The first element ready, or with nth the nth element found, when it is ready.
   const find = (markers, nth) => {
     if (nth !== undefined) {
       for (const marker of markers) {
         const el = candidates(marker)[nth];
-        const p = el ? readyPoint(el) : null;
+        const p = el ? pointOf(marker, el) : null;
         if (p) return { marker, point: p };
       }
       return null;
     }
     for (const marker of markers) {
-      for (const el of candidates(marker)) {
-        const p = readyPoint(el);
-        if (p) return { marker, point: p };
-      }
+      const p = findOne(marker);
+      if (p) return { marker, point: p };
     }
     return null;
   };
@@ -110,26 +155,18 @@ export function probeScript(startMarkers: Marker[] | null): string {
   // Looked for again only after the page changed, so the probe adds no work to quiet frames.
   let changes = 0;
   new MutationObserver(() => { changes += 1; }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  // A picture arriving changes no node: its load event counts as a change too. It is heard on the
-  // document: an element's load event stops there and never reaches the window.
-  document.addEventListener('load', () => { changes += 1; }, true);
-  // A CSS transition (a picture fading in) uncovers what it shows without a change to the page:
-  // every frame is looked at until the last one started has run its course.
-  let transitionsUntil = 0;
-  const millis = (list) => list.split(',').map((v) => parseFloat(v) * (v.trim().endsWith('ms') ? 1 : 1000) || 0);
-  document.addEventListener('transitionrun', (e) => {
-    const style = getComputedStyle(e.target);
-    const delays = millis(style.transitionDelay);
-    const longest = Math.max(0, ...millis(style.transitionDuration).map((d, i) => d + (delays[i % delays.length] || 0)));
-    transitionsUntil = Math.max(transitionsUntil, performance.now() + longest);
-  }, true);
+  // A picture arriving changes no node: its load event counts as a change too.
+  window.addEventListener('load', () => { changes += 1; }, true);
   const wait = (markers) => new Promise((resolve) => {
     let seen = -1;
     let quiet = 0;
     const frame = () => {
-      // Every tenth frame anyway: a script-driven animation can uncover a marker without a change to the page.
-      const look = seen !== changes || performance.now() <= transitionsUntil || ++quiet >= 10;
-      if (look) quiet = 0;
+      // Every tenth frame anyway: a transition can uncover a marker without a change to the page.
+      const look = seen !== changes || fading || ++quiet >= 10;
+      if (look) {
+        quiet = 0;
+        fading = false;
+      }
       const found = look ? find(markers) : null;
       seen = changes;
       if (found) {

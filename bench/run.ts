@@ -18,6 +18,7 @@ import type { FloodResult } from './signInFlood';
 import type { UploadResult } from './uploadLoad';
 import { medianOf, type GrowthResult } from './storeGrowth';
 import { OUT, ROOT, webExport, type WebBuild } from './webExport';
+import type { Marker } from './pageProbe';
 import { agree, median, measureWebTimes, type NetworkConditions, type Series, type Session, type TargetTimes, type WebTarget } from './webTimes';
 
 const argv = process.argv.slice(2);
@@ -43,9 +44,16 @@ const markers = (name: string, fallback: string[]) => process.env[name]?.split('
 const APP_READY = markers('BENCH_APP_READY', ['testid=login-index', 'text=验证码登录', 'text=登录']);
 const APP_TAB = markers('BENCH_APP_TAB', ['testid=tab-3', 'text=我的']);
 const APP_TAB_DRAWN = markers('BENCH_APP_TAB_DRAWN', ['testid=my-page', 'text=商城订单', 'text=基础功能', 'testid=tab-page-3']);
-// A signed-in member's home drawn with its data: its promotions, the last of what the first
-// screen shows to arrive (the goods tiles lie below it).
-const APP_HOME = markers('BENCH_APP_HOME', ['testid=home-type-0']);
+/**
+ * A signed-in member's home drawn with its data, the same moment in ours and the baseline: the
+ * banner's picture, the three promotion pictures and a goods tile's picture shown (the tiles
+ * begin under the bottom bar, so part of one in the window counts).
+ */
+const homeDrawn = (banner: string, promotion: (i: number) => string, tilePicture: string): Marker =>
+  [`img=${banner} img`, ...[0, 1, 2].map((i) => `img=${promotion(i)} img`), `seen=${tilePicture}`].join(' + ');
+const APP_HOME = markers('BENCH_APP_HOME', [homeDrawn('[data-testid="home-banner"]', (i) => `[data-testid="home-type-${i}"]`, '[data-testid^="goods-tile-"] [data-testid="core-image"] img')]);
+// Home up for the goods taps: coming back, the banner may have scrolled away.
+const APP_HOME_UP = ['testid=home-type-0'];
 const APP_TILE = markers('BENCH_APP_TILE', ['css=[data-testid^="goods-tile-"]:not([data-testid="goods-tile-price"])']);
 // The goods page drawn: a picture of it arrived, decoded and on screen.
 const APP_GOODS_DRAWN = markers('BENCH_APP_GOODS_DRAWN', ['img=[data-testid="goods-detail"] img']);
@@ -63,7 +71,8 @@ const MEMBER: Session = {
 const BASELINE_READY = ['testid=bench-ready'];
 const BASELINE_DRAWN = ['testid=bench-drawn'];
 const BASELINE_TAB = ['testid=bench-tab-1'];
-const BASELINE_HOME = ['css=[data-testid^="bench-goods-"]'];
+const BASELINE_HOME = [homeDrawn('[data-testid="bench-banner"]', (i) => `[data-testid="bench-type-${i}"]`, '[data-testid^="bench-goods-"] img')];
+const BASELINE_TILE = ['css=[data-testid^="bench-goods-"]'];
 const BASELINE_GOODS_DRAWN = ['img=[data-testid="bench-detail"] img'];
 const BASELINE_BACK = ['testid=bench-back'];
 // Jest runs as the Reassure CLI runs it: garbage collection between runs, steadier timings.
@@ -119,7 +128,7 @@ function webTargets(b: Record<string, WebBuild>): WebTarget[] {
     startLoads: false,
     throttledNetwork: true,
     member: { session: MEMBER, ready: BASELINE_HOME },
-    goods: { session: MEMBER, before: BASELINE_HOME, tile: BASELINE_HOME, drawn: BASELINE_GOODS_DRAWN, back: BASELINE_BACK },
+    goods: { session: MEMBER, before: BASELINE_TILE, tile: BASELINE_TILE, drawn: BASELINE_GOODS_DRAWN, back: BASELINE_BACK },
   });
   return [
     { name: 'hello', dir: b.hello.dir, ready: BASELINE_READY },
@@ -133,7 +142,7 @@ function webTargets(b: Record<string, WebBuild>): WebTarget[] {
       throttledNetwork: true,
       member: { session: MEMBER, ready: APP_HOME },
       tap: { session: MEMBER, before: APP_TAB, tap: APP_TAB, drawn: APP_TAB_DRAWN },
-      goods: { session: MEMBER, before: APP_HOME, tile: APP_TILE, drawn: APP_GOODS_DRAWN, back: APP_BACK },
+      goods: { session: MEMBER, before: APP_HOME_UP, tile: APP_TILE, drawn: APP_GOODS_DRAWN, back: APP_BACK },
     },
     navigator('navigator-again'),
     tabs('tabs-again'),
@@ -206,7 +215,7 @@ function memberFigures(times: Record<string, TargetTimes>, sizes: Record<string,
   const m = (name: string, kind: 'normal' | 'slow' | 'network') => times[name].member?.[kind]?.median ?? null;
   const failed = (s: Series | undefined) => s?.failure;
   const ours = times.app.member;
-  const note = 'ours: splash, tab shell, Home drawn down to its promotions; baseline: a stack page that asks for the newest goods as Home does and draws their tiles';
+  const note = 'both: the splash asks for its picture, then Home for its banners, categories and promotions one after another, and the newest goods; drawn: banner, promotions and a goods tile with their pictures. Ours in the tab shell, the baseline on bare stack pages';
   const goods = (key: 'first' | 'again') => times.app.goods?.[key];
   const goodsNote = 'ours: a Home tile to the goods page with a picture drawn; baseline: a tile to a bare page with the same goods info, pictures and description text';
   return [

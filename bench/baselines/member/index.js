@@ -1,10 +1,13 @@
-// The navigator baseline as a signed-in member finds it (the session token in localStorage): its
-// first page is a bare home, the newest goods as tiles asked for as our home asks, and a tile
-// opens a bare goods page that asks for the same goods info and first comments, side by side,
-// and draws what the goods page's first screen shows: the first banner as a square, a strip of
-// every banner as thumbnails, price, name and the comments; then the description text and its
-// pictures. Its pictures fade in over 200 ms as the app's network pictures do. Requests carry the
-// session header and the service's signature.
+// The navigator baseline as a signed-in member finds it (the session token in localStorage), doing
+// the requests a member's start must make, in the same order: a splash page that asks for its
+// picture and, with none, gives way to a bare home; the home asks for its banners, then its
+// categories, then its promotions, each after the one before, and for the newest goods alongside,
+// and draws the banner picture, the shortcut labels, the three promotion pictures and the goods
+// tiles. A tile opens a bare goods page that asks for the same goods info and first comments, side
+// by side, and draws what the goods page's first screen shows: the first banner as a square, a
+// strip of every banner as thumbnails, price, name and the comments; then the description text and
+// its pictures, all fading in over 200 ms as the app's network pictures do. Requests carry the
+// session and the app's headers and the service's signature.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import axios from 'axios';
@@ -12,7 +15,7 @@ import { registerRootComponent } from 'expo';
 import { Image } from 'expo-image';
 import { md5 } from 'js-md5';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 const client = axios.create({ baseURL: '/v1/', timeout: 60000 });
 const Stack = createStackNavigator();
@@ -20,7 +23,7 @@ const token = typeof localStorage === 'undefined' ? null : localStorage.getItem(
 const SUFFIX = process.env.EXPO_PUBLIC_BENCH_SIGN_SUFFIX ?? '';
 
 // The service's signature: the sorted pairs and the suffix, MD5 in capitals.
-function signed(fields) {
+function signed(fields = {}) {
   const all = { ...fields, t: String(Math.floor(Date.now() / 1000)) };
   const text = Object.keys(all)
     .sort()
@@ -29,26 +32,75 @@ function signed(fields) {
   return { ...all, sign: md5(text + SUFFIX).toUpperCase() };
 }
 
-const headers = { 'access-token': token ?? '' };
+const headers = { 'access-token': token ?? '', 'version-terminal': 'other', 'version-code': '1', channel: 'app' };
+const get = (path, params) => client.get(path, { params: signed(params), headers }).then((r) => r.data ?? {});
+const post = (path, form) => client.post(path, new URLSearchParams(signed(form)), { headers }).then((r) => r.data ?? {});
+const list = (v) => (Array.isArray(v) ? v : []);
 const FADE_MS = 200;
 
+function SplashPage({ navigation }) {
+  useEffect(() => {
+    get('images/images', { position: 4, one: 1 })
+      .catch(() => ({}))
+      .then(() => navigation.replace('Home'));
+  }, [navigation]);
+  return <View style={styles.fill} />;
+}
+
+const SHORTCUTS = ['每日任务', '严选商城', '生活缴费', '电影/影院', '火车/机票', '手机充值', '汽车加油', '酒店住宿', '景区门票', '更多选择'];
+
 function HomePage({ navigation }) {
+  const { width } = useWindowDimensions();
+  const [banners, setBanners] = useState([]);
+  const [types, setTypes] = useState([]);
   const [goods, setGoods] = useState([]);
   useEffect(() => {
-    client
-      .post('goods/goods-list', new URLSearchParams(signed({ page: 1, new: 1 })), { headers })
-      .then((r) => setGoods(r.data?.data?.data ?? []))
+    post('goods/goods-list', { page: 1, new: 1 })
+      .then((r) => setGoods(list(r.data?.data)))
       .catch(() => undefined);
+    (async () => {
+      setBanners(list((await get('home/home')).data?.banner));
+      await get('goods/category-list', { parent_id: 0 });
+      setTypes(list((await get('goods/type-list')).data));
+    })().catch(() => undefined);
   }, []);
+  const inner = width - 20;
+  const half = (inner - 10) / 2;
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.grid}>
-      {goods.map((g, i) => (
-        <Pressable key={g.id} testID={`bench-goods-${i}`} style={styles.tile} onPress={() => navigation.push('Goods', { id: g.id })}>
-          <Image source={{ uri: g.img }} style={styles.tilePicture} />
-          <Text numberOfLines={2}>{g.name}</Text>
-          <Text>￥{g.price}</Text>
-        </Pressable>
-      ))}
+    <ScrollView style={styles.fill}>
+      <View style={{ marginHorizontal: 10, width: inner, height: (inner * 360) / 710 }} testID="bench-banner">
+        {banners.length > 0 ? <Image source={{ uri: banners[0].image }} style={styles.fill} /> : null}
+      </View>
+      <View style={styles.shortcuts}>
+        {SHORTCUTS.map((label) => (
+          <View key={label} style={styles.shortcut}>
+            <Text>{label}</Text>
+          </View>
+        ))}
+      </View>
+      {types.length > 0 ? (
+        <View style={styles.types}>
+          <View testID="bench-type-0" style={{ width: half, height: (half * 240) / 172 }}>
+            <Image source={{ uri: types[0]?.image }} style={styles.fill} />
+          </View>
+          <View style={styles.typeColumn}>
+            {[1, 2].map((i) => (
+              <View key={i} testID={`bench-type-${i}`} style={{ width: half, height: (half * 115) / 172 }}>
+                <Image source={{ uri: types[i]?.image }} style={styles.fill} />
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.grid}>
+        {goods.map((g, i) => (
+          <Pressable key={g.id} testID={`bench-goods-${i}`} style={styles.tile} onPress={() => navigation.push('Goods', { id: g.id })}>
+            <Image source={{ uri: g.img }} style={styles.tilePicture} />
+            <Text numberOfLines={2}>{g.name}</Text>
+            <Text>￥{g.price}</Text>
+          </Pressable>
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -58,13 +110,11 @@ function GoodsPage({ route, navigation }) {
   const [comments, setComments] = useState([]);
   useEffect(() => {
     const id = route.params.id;
-    client
-      .get('goods/info', { params: signed({ id }), headers })
-      .then((r) => setInfo(r.data?.data ?? null))
+    get('goods/info', { id })
+      .then((r) => setInfo(r.data ?? null))
       .catch(() => undefined);
-    client
-      .get('goods/comment-list', { params: signed({ goods_id: id, my: 1, page: 1, size: 3 }), headers })
-      .then((r) => setComments(r.data?.data?.data ?? []))
+    get('goods/comment-list', { goods_id: id, my: 1, page: 1, size: 3 })
+      .then((r) => setComments(list(r.data?.data)))
       .catch(() => undefined);
   }, [route.params.id]);
   const content = info?.content ?? '';
@@ -106,6 +156,7 @@ function App() {
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Splash" component={SplashPage} />
         <Stack.Screen name="Home" component={HomePage} />
         <Stack.Screen name="Goods" component={GoodsPage} />
       </Stack.Navigator>
@@ -115,6 +166,10 @@ function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shortcuts: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 20 },
+  shortcut: { width: '20%', height: 60, alignItems: 'center', justifyContent: 'flex-end' },
+  types: { flexDirection: 'row', marginHorizontal: 10, columnGap: 10, marginBottom: 71 },
+  typeColumn: { rowGap: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', padding: 10 },
   tile: { width: '48%', height: 243, marginBottom: 10 },
   tilePicture: { width: '100%', aspectRatio: 1 },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
@@ -16,11 +16,14 @@ export function openGoodsDetail(data: GoodsItem): void {
   void toNamed(Routes.goodsDetail, { parameters: { goodsId: String(data.id ?? '') } });
 }
 
-/** The goods tile of the home tabs, the search and the category lists: a tap anywhere opens the detail. */
-export function HomeGoodsItemWidget({ data, width }: { data: GoodsItem; width: number }) {
+/**
+ * The goods tile of the home tabs, the search and the category lists: a tap anywhere opens the
+ * detail. Memoised: a list taking its next page redraws only the new tiles.
+ */
+export const HomeGoodsItemWidget = memo(function HomeGoodsItemWidget({ data, width, onPictureDone }: { data: GoodsItem; width: number; onPictureDone?: () => void }) {
   return (
     <Pressable style={[styles.tile, { width }]} onPress={() => openGoodsDetail(data)} testID={`goods-tile-${data.id ?? ''}`} accessibilityRole="button">
-      <CoreImage url={data.img ?? ''} width={width} height={width} />
+      <CoreImage url={data.img ?? ''} width={width} height={width} onDone={onPictureDone} />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
           {data.name ?? ''}
@@ -36,7 +39,7 @@ export function HomeGoodsItemWidget({ data, width }: { data: GoodsItem; width: n
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { backgroundColor: Colors.white, overflow: 'hidden' },

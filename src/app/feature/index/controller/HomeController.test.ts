@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Registry } from '@/brantil/state/Registry';
 import { signedInSuite } from '@/testing/localApiSuite';
 
@@ -44,6 +46,19 @@ describe('HomeController', () => {
     if (effect === 'kept') expect(field(home)).toBe(before);
     else expect(field(home)).toEqual([]);
     if (path === '/goods/category-list') expect(home.tabController).toBe(tabs);
+  });
+
+  test('once registered, the newest goods are asked for alongside the home data, not after the tabs', async () => {
+    await api.hook('reply', { path: '/goods/category-list', mode: 'hang' });
+    const home = Registry.put(new HomeController());
+    // The categories' reply is held: the goods were asked for without it.
+    await waitFor(async () => expect((await requests()).map((r) => r.path).sort()).toEqual(['/v1/goods/category-list', '/v1/goods/goods-list', '/v1/home/home']));
+    expect((await requests('/v1/goods/goods-list'))[0]!.form).toMatchObject({ page: '1', new: '1' });
+    expect(home.tabController).toBeNull();
+    await api.hook('reply', undefined, 'DELETE');
+    await home.loaded;
+    expect(GoodsChildController.find(home.currentCategoryId!).goodsList.length).toBeGreaterThan(0);
+    expect((await requests('/v1/goods/goods-list')).length).toBe(1);
   });
 
   test('with categories refused there are no tabs; with none on the server the only tab is "最新推荐"', async () => {

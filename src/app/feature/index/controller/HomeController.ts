@@ -6,7 +6,7 @@ import type { HomeBanner } from '@/app/data/model/homeReplies';
 import { Category } from '@/app/data/model/shop/Category';
 import { FunctionItem } from '@/app/data/model/index/FunctionItem';
 
-import { NEWEST_CATEGORY_ID, NEWEST_CATEGORY_NAME } from './GoodsChildController';
+import { GoodsChildController, NEWEST_CATEGORY_ID, NEWEST_CATEGORY_NAME } from './GoodsChildController';
 import { HOME_FUNCTION_ICONS } from '../homeAssets';
 
 /** The selected category tab; absent until the categories have loaded. */
@@ -33,6 +33,8 @@ export class HomeController extends Controller {
 
   override onReady(): void {
     void this.initData().finally(this.markLoaded);
+    // The first tab is always the newest goods: its first page need not wait for the tabs.
+    GoodsChildController.ensure(NEWEST_CATEGORY_ID);
   }
 
   /** Banners, then categories, then promotions, each waiting for the one before. */

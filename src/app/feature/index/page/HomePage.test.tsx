@@ -3,7 +3,12 @@ import { Linking } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { Image } from 'expo-image';
+
 import { NavigationService } from '@/brantil/state/NavigationService';
+import { CoreImage, PICTURE_FADE_MS } from '@/brantil/widget/image/CoreImage';
+import * as lazyPages from '@/app/navigation/lazyPages';
+import { advance } from '@/testing/timers';
 import { Registry } from '@/brantil/state/Registry';
 import { signedInSuite } from '@/testing/localApiSuite';
 import { openPage, renderStack } from '@/testing/stack';
@@ -15,7 +20,7 @@ import { tapEntry } from '@/testing/screenActions';
 import { GoodsChildController } from '../controller/GoodsChildController';
 import { HomeController } from '../controller/HomeController';
 import { IndexController } from '../controller/IndexController';
-import { HOME_FOOTER_TEXTS, HomePage } from './HomePage';
+import { FIRST_PICTURES_WAIT_MS, HOME_FOOTER_TEXTS, HomePage } from './HomePage';
 import { LifeFeePage } from '@/app/feature/index/topup/page/LifeFeePage';
 import { PhoneFeePage } from '@/app/feature/index/topup/page/PhoneFeePage';
 import { Routes } from '@/app/navigation';
@@ -136,6 +141,43 @@ test('shows banners, the ten shortcuts, the promotions and the newest goods unde
   expect(screen.getAllByText('￥').length).toBeGreaterThan(0);
   expect(await goodsRequests()).toEqual([expect.objectContaining({ page: '1', new: '1' })]);
   expect(footer().getByText(/^上次更新时间 \d\d:\d\d$/)).toBeTruthy();
+});
+
+describe('the other pages come once the first screen has its pictures', () => {
+  // Only the clock is faked: the sockets to the server still answer.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+  // The banner's, the promotions' and the first tile's pictures, in the page's order.
+  const waitedFor = () =>
+    screen
+      .UNSAFE_getAllByType(CoreImage)
+      .filter((picture) => picture.props.onDone)
+      .map((picture) => picture.findByType(Image));
+
+  test('once each has loaded or failed', async () => {
+    const prefetch = jest.spyOn(lazyPages, 'prefetchPages').mockImplementation(() => undefined);
+    await openHome();
+    const pictures = waitedFor();
+    expect(pictures.length).toBeGreaterThanOrEqual(5);
+    pictures.slice(0, -1).forEach((picture) => fireEvent(picture, 'load'));
+    await advance(PICTURE_FADE_MS + 100);
+    expect(prefetch).not.toHaveBeenCalled();
+    fireEvent(pictures.at(-1)!, 'error');
+    // Once it has faded in.
+    await advance(PICTURE_FADE_MS - 50);
+    expect(prefetch).not.toHaveBeenCalled();
+    await advance(100);
+    expect(prefetch).toHaveBeenCalledWith({ richText: true });
+  });
+
+  test(`or ${FIRST_PICTURES_WAIT_MS} ms after the data without them`, async () => {
+    const prefetch = jest.spyOn(lazyPages, 'prefetchPages').mockImplementation(() => undefined);
+    await openHome();
+    await advance(FIRST_PICTURES_WAIT_MS - 100);
+    expect(prefetch).not.toHaveBeenCalled();
+    await advance(PICTURE_FADE_MS + 200);
+    expect(prefetch).toHaveBeenCalledWith({ richText: true });
+  });
 });
 
 test('a goods without a price shows "￥" and "-"', async () => {

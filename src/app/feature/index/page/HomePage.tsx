@@ -1,13 +1,13 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type GestureResponderHandlers } from 'react-native';
 
-import { stripReach } from '@/brantil/utils/style/tapArea';
+import { MIN_TAP, stripReach } from '@/brantil/utils/style/tapArea';
 import { TapTarget } from '@/brantil/widget/TapTarget';
 import { useController, useUpdate } from '@/brantil/state/useController';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreBanner } from '@/brantil/widget/banner/CoreBanner';
-import { CoreImage } from '@/brantil/widget/image/CoreImage';
+import { CoreImage, PICTURE_FADE_MS } from '@/brantil/widget/image/CoreImage';
 import { CoreRefresh } from '@/brantil/widget/refresh/CoreRefresh';
 import type { FooterStatus, HeaderStatus } from '@/brantil/widget/refresh/RefreshController';
 import { RefreshController } from '@/brantil/widget/refresh/RefreshController';
@@ -15,6 +15,7 @@ import { CoreScaffold } from '@/brantil/widget/scaffold/CoreScaffold';
 import type { GoodsType } from '@/app/data/model/goodsReplies';
 import type { HomeBanner } from '@/app/data/model/homeReplies';
 import type { GoodsItem } from '@/app/data/model/index/GoodsItem';
+import type { Category } from '@/app/data/model/shop/Category';
 import { Colors } from '@/app/theme';
 import { prefetchPages } from '@/app/navigation/lazyPages';
 import { SEARCH_ICON } from '@/app/widget/appIcons';
@@ -82,31 +83,73 @@ function bannerName(banner: HomeBanner | undefined, i: number): string {
   return banner?.title || `轮播图${i + 1}`;
 }
 
-function Banners({ home, width }: { home: HomeController; width: number }) {
+/** How long the other pages' code waits for the first screen's pictures before it comes anyway. */
+export const FIRST_PICTURES_WAIT_MS = 3000;
+
+/**
+ * The first screen's pictures (the first banner, the promotions, the first goods tile's) as they
+ * arrive or fail: the other pages' code comes once the member sees them, not while they are on
+ * their way.
+ */
+class FirstPictures {
+  private readonly arrivedKeys = new Set<string>();
+  private waiting: (() => void) | null = null;
+  private expected: string[] = [];
+
+  readonly arrived = (key: string): void => {
+    this.arrivedKeys.add(key);
+    this.check();
+  };
+
+  /** Settles once each picture the loaded home shows has arrived or failed, or after `timeoutMs`. */
+  whenShown(home: HomeController, timeoutMs: number): { done: Promise<void>; cancel: () => void } {
+    const tile = home.tabController ? ['tile'] : [];
+    this.expected = [...(home.bannerList.length > 0 ? ['banner'] : []), ...home.typeList.slice(0, 3).map((_, i) => `type-${i}`), ...tile];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = new Promise<void>((resolve) => {
+      this.waiting = resolve;
+      timer = setTimeout(resolve, timeoutMs);
+      this.check();
+    }).finally(() => clearTimeout(timer));
+    return { done, cancel: () => clearTimeout(timer) };
+  }
+
+  private check(): void {
+    if (this.waiting && this.expected.every((key) => this.arrivedKeys.has(key))) {
+      this.waiting();
+      this.waiting = null;
+    }
+  }
+}
+
+type PictureDone = (key: string) => void;
+
+// The header's parts redraw only when their own data changes, not with every reply the page takes.
+const Banners = memo(function Banners({ banners, width, onPicture }: { banners: HomeBanner[]; width: number; onPicture: PictureDone }) {
   const w = width - SIDE * 2;
   const h = (w * 360) / 710;
   return (
     <View style={{ marginHorizontal: SIDE, width: w, height: h }} testID="home-banner">
-      {home.bannerList.length > 0 ? (
+      {banners.length > 0 ? (
         <CoreBanner
           height={h}
           width={w}
-          itemCount={home.bannerList.length}
+          itemCount={banners.length}
           itemBuilder={(i) => (
-            <Pressable onPress={() => onBannerTap(home.bannerList[i]!)} testID={`home-banner-${i}`} accessibilityRole="button" accessibilityLabel={bannerName(home.bannerList[i], i)}>
-              <CoreImage url={home.bannerList[i]?.image ?? ''} width={w} height={h} />
+            <Pressable onPress={() => onBannerTap(banners[i]!)} testID={`home-banner-${i}`} accessibilityRole="button" accessibilityLabel={bannerName(banners[i], i)}>
+              <CoreImage url={banners[i]?.image ?? ''} width={w} height={h} onDone={i === 0 ? () => onPicture('banner') : undefined} />
             </Pressable>
           )}
         />
       ) : null}
     </View>
   );
-}
+});
 
-function Shortcuts({ home }: { home: HomeController }) {
+const Shortcuts = memo(function Shortcuts({ items }: { items: HomeController['functionList'] }) {
   return (
     <View style={styles.shortcuts}>
-      {home.functionList.map((item) => (
+      {items.map((item) => (
         <Pressable key={item.label} style={styles.shortcut} onPress={() => onFunctionTap(item.label)} accessibilityRole="button" accessibilityLabel={item.label}>
           <Image source={item.icon} style={styles.shortcutIcon} />
           <Text style={styles.shortcutLabel}>{item.label}</Text>
@@ -114,47 +157,47 @@ function Shortcuts({ home }: { home: HomeController }) {
       ))}
     </View>
   );
-}
+});
 
-function Promotion({ type, width, ratio, index }: { type: GoodsType | undefined; width: number; ratio: number; index: number }) {
+function Promotion({ type, width, ratio, index, onPicture }: { type: GoodsType | undefined; width: number; ratio: number; index: number; onPicture: PictureDone }) {
   const height = width / ratio;
   if (!type) return <View style={{ width, height }} />;
   return (
     <Pressable onPress={() => onTypeTap(type)} testID={`home-type-${index}`} accessibilityRole="button" accessibilityLabel={type.name}>
-      <CoreImage url={type.image} width={width} height={height} />
+      <CoreImage url={type.image} width={width} height={height} onDone={() => onPicture(`type-${index}`)} />
     </Pressable>
   );
 }
 
-function Promotions({ home, width }: { home: HomeController; width: number }) {
-  if (home.typeList.length === 0) return null;
+const Promotions = memo(function Promotions({ types, width, onPicture }: { types: GoodsType[]; width: number; onPicture: PictureDone }) {
+  if (types.length === 0) return null;
   const half = (width - SIDE * 2 - 10) / 2;
-  const [left, top, bottom] = home.typeList;
+  const [left, top, bottom] = types;
   return (
     <View style={styles.promotions} testID="home-types">
-      <Promotion type={left} width={half} ratio={172 / 240} index={0} />
+      <Promotion type={left} width={half} ratio={172 / 240} index={0} onPicture={onPicture} />
       <View style={styles.promotionColumn}>
-        <Promotion type={top} width={half} ratio={172 / 115} index={1} />
-        <Promotion type={bottom} width={half} ratio={172 / 115} index={2} />
+        <Promotion type={top} width={half} ratio={172 / 115} index={1} onPicture={onPicture} />
+        <Promotion type={bottom} width={half} ratio={172 / 115} index={2} onPicture={onPicture} />
       </View>
     </View>
   );
-}
+});
 
 const TAB_ROW = 31;
 /** The tab bar with the gap under it: the part that stays at the top once the header is gone. */
 const TAB_BLOCK = TAB_ROW + 10;
 const GOODS_ROW = GOODS_TILE_HEIGHT + GRID_GAP;
+const FIRST_ROWS = 3;
 
 /** The list's rows: the tab bar, the current tab's goods two by two, and what fills the screen under them. */
 type HomeRow = { kind: 'tabs' } | { kind: 'goods'; key: string; items: GoodsItem[] } | { kind: 'filler'; height: number };
 
-function CategoryTabBar({ home, select }: { home: HomeController; select: (index: number) => void }) {
-  const tabs = home.tabController;
+/** The category tabs, once there are tabs (`categories` null before); redrawn only when they or the selection change. */
+const CategoryTabBar = memo(function CategoryTabBar({ categories, index, select }: { categories: Category[] | null; index: number; select: (index: number) => void }) {
   const bar = useRef<ScrollView>(null);
   const places = useRef<{ x: number; width: number }[]>([]);
   const [barWidth, setBarWidth] = useState(0);
-  const index = tabs?.index ?? 0;
   // The selected tab stays in view (a swipe may select one beyond the bar's edge).
   useEffect(() => {
     const place = places.current[index];
@@ -172,24 +215,25 @@ function CategoryTabBar({ home, select }: { home: HomeController; select: (index
           accessibilityRole="tablist"
           onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
         >
-          {tabs
-            ? home.categoryList.map((category, i) => {
-                const selected = i === tabs.index;
+          {categories
+            ? categories.map((category, i) => {
+                const selected = i === index;
                 return (
-                  <TapTarget
+                  // The tab's size is known: its tap area reaches over the strip's edges without measuring it.
+                  <Pressable
                     key={category.id ?? i}
-                    style={styles.tab}
+                    style={TAB_TAP}
                     onPress={() => select(i)}
                     onLayout={(e) => (places.current[i] = { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width })}
                     accessibilityRole="tab"
                     aria-selected={selected}
                     testID={`home-tab-${category.id ?? ''}`}
                   >
-                    <View>
+                    <View style={styles.tab}>
                       <Text style={[styles.tabLabel, { fontSize: selected ? 18 : 14 }]}>{category.name ?? ''}</Text>
                       <View style={[styles.indicator, selected && styles.indicatorOn]} />
                     </View>
-                  </TapTarget>
+                  </Pressable>
                 );
               })
             : null}
@@ -201,17 +245,17 @@ function CategoryTabBar({ home, select }: { home: HomeController; select: (index
       </View>
     </View>
   );
-}
+});
 
-function HomeHeader({ home, width, onHeight }: { home: HomeController; width: number; onHeight: (height: number) => void }) {
+function HomeHeader({ home, width, onHeight, onPicture }: { home: HomeController; width: number; onHeight: (height: number) => void; onPicture: PictureDone }) {
   useUpdate(home);
   return (
     <View onLayout={(e) => onHeight(e.nativeEvent.layout.height)}>
-      <Banners home={home} width={width} />
+      <Banners banners={home.bannerList} width={width} onPicture={onPicture} />
       <View style={{ height: 20 }} />
-      <Shortcuts home={home} />
+      <Shortcuts items={home.functionList} />
       <View style={{ height: 10 }} />
-      <Promotions home={home} width={width} />
+      <Promotions types={home.typeList} width={width} onPicture={onPicture} />
       <View style={{ height: 30 }} />
     </View>
   );
@@ -253,8 +297,14 @@ class TabPlaces {
   /** Where the list goes for the tab now shown: its own place under a stuck tab bar, else as it stands. */
   enter(id: string | null, list: FlatList<HomeRow> | null): void {
     const inner = id === null ? 0 : (this.places.get(id) ?? 0);
-    this.pending = inner > 0 ? this.header + inner : Math.min(this.y, this.header);
-    list?.scrollToOffset({ offset: this.pending, animated: false });
+    const offset = inner > 0 ? this.header + inner : Math.min(this.y, this.header);
+    // Already there (as the first tab is, at the top): a scroll would only lay the page out again.
+    if (offset === this.y) {
+      this.pending = null;
+      return;
+    }
+    this.pending = offset;
+    list?.scrollToOffset({ offset, animated: false });
   }
 
   /** The rows have been measured: a place beyond the first drawn rows can be reached now. */
@@ -278,6 +328,19 @@ function rowsOf(goods: GoodsItem[], id: string | null, listHeight: number): Home
   return rows;
 }
 
+/** Two goods tiles side by side; the first row's first tile tells when its picture is in. */
+const GoodsRow = memo(function GoodsRow({ items, cell, swipe, onFirstPicture }: { items: GoodsItem[]; cell: number; swipe: GestureResponderHandlers; onFirstPicture?: () => void }) {
+  return (
+    <View style={styles.gridRow} {...swipe}>
+      {items.map((goods, i) => (
+        <View key={`${goods.id ?? 'x'}-${i}`} style={{ width: cell, height: GOODS_TILE_HEIGHT }}>
+          <HomeGoodsItemWidget data={goods} width={cell} onPictureDone={i === 0 ? onFirstPicture : undefined} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
 /** The first tab of the shell: carousel, shortcuts, promotions, then the category tabs of goods under a bar that stays at the top. */
 export function HomePage() {
   const home = useController(() => new HomeController());
@@ -288,12 +351,17 @@ export function HomePage() {
   const list = useRef<FlatList<HomeRow>>(null);
   const [places] = useState(() => new TabPlaces());
   const [listHeight, setListHeight] = useState(0);
+  const [pictures] = useState(() => new FirstPictures());
+  const [firstTileDone] = useState(() => () => pictures.arrived('tile'));
 
-  const select = (index: number) => {
-    if (!home.tabController || index === home.tabController.index) return;
-    places.leave(home.currentCategoryId);
-    home.selectTab(index);
-  };
+  const select = useCallback(
+    (index: number) => {
+      if (!home.tabController || index === home.tabController.index) return;
+      places.leave(home.currentCategoryId);
+      home.selectTab(index);
+    },
+    [home, places],
+  );
   const swipe = useTabSwipe(home.tabController?.index ?? 0, home.categoryList.length, select);
 
   useLayoutEffect(() => {
@@ -304,36 +372,49 @@ export function HomePage() {
   }, [id, places, refresh]);
 
   const cell = (width - 30) / 2;
-  const header = <HomeHeader home={home} width={width} onHeight={(h) => places.headerMeasured(h)} />;
+  const goodsList = child?.goodsList;
+  const rows = useMemo(() => rowsOf(goodsList ?? [], id, listHeight), [goodsList, id, listHeight]);
+  const header = useMemo(() => <HomeHeader home={home} width={width} onHeight={(h) => places.headerMeasured(h)} onPicture={pictures.arrived} />, [home, width, places, pictures]);
   const renderRow = ({ item }: { item: HomeRow }) => {
-    if (item.kind === 'tabs') return <CategoryTabBar home={home} select={select} />;
+    if (item.kind === 'tabs') return <CategoryTabBar categories={home.tabController ? home.categoryList : null} index={home.tabController?.index ?? 0} select={select} />;
     if (item.kind === 'filler') return <View style={{ height: item.height }} {...swipe} testID="home-tab-filler" />;
-    return (
-      <View style={styles.gridRow} {...swipe}>
-        {item.items.map((goods, i) => (
-          <View key={`${goods.id ?? 'x'}-${i}`} style={{ width: cell, height: GOODS_TILE_HEIGHT }}>
-            <HomeGoodsItemWidget data={goods} width={cell} />
-          </View>
-        ))}
-      </View>
-    );
+    return <GoodsRow items={item.items} cell={cell} swipe={swipe} onFirstPicture={item.key === `${id}-0` ? firstTileDone : undefined} />;
   };
 
-  // The member's first screen is drawn with its data: now the other pages may come.
+  // The member's first screen is drawn with its data and pictures: now the other pages may come.
   useEffect(() => {
-    void home.loaded.finally(() => prefetchPages({ richText: true }));
-  }, [home]);
+    let cancel = () => undefined as void;
+    let fade: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    void home.loaded.then(() => {
+      if (!live) return;
+      const wait = pictures.whenShown(home, FIRST_PICTURES_WAIT_MS);
+      cancel = wait.cancel;
+      // Once they have faded in; then the idle time.
+      void wait.done.then(() => {
+        if (live) fade = setTimeout(() => prefetchPages({ richText: true }), PICTURE_FADE_MS);
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+      clearTimeout(fade);
+    };
+  }, [home, pictures]);
 
-  const appBar = (
-    <CoreAppBar
-      backgroundColor={Colors.white}
-      leading={<Image source={HOME_LOGO} style={styles.logo} resizeMode="contain" />}
-      actions={[
-        <TapTarget key="search" onPress={openShop} accessibilityRole="button" accessibilityLabel="搜索">
-          <Image source={SEARCH_ICON} style={styles.search} />
-        </TapTarget>,
-      ]}
-    />
+  const appBar = useMemo(
+    () => (
+      <CoreAppBar
+        backgroundColor={Colors.white}
+        leading={<Image source={HOME_LOGO} style={styles.logo} resizeMode="contain" />}
+        actions={[
+          <TapTarget key="search" onPress={openShop} accessibilityRole="button" accessibilityLabel="搜索">
+            <Image source={SEARCH_ICON} style={styles.search} />
+          </TapTarget>,
+        ]}
+      />
+    ),
+    [],
   );
   return (
     <CoreScaffold
@@ -351,9 +432,11 @@ export function HomePage() {
             onRefresh={() => refreshHome(home, refresh)}
             onLoading={() => loadMoreHome(home, refresh)}
             ListHeaderComponent={header}
-            data={rowsOf(child?.goodsList ?? [], id, listHeight)}
+            data={rows}
             // The tab bar, counted after the header (the list numbers the header 0).
             stickyHeaderIndices={[1]}
+            // The tab bar and the rows the first screen shows; the rest follow in the list's next batch.
+            initialNumToRender={FIRST_ROWS}
             keyExtractor={(row) => (row.kind === 'goods' ? row.key : row.kind)}
             renderItem={renderRow}
             onScroll={(e) => places.scrolled(e.nativeEvent.contentOffset.y)}
@@ -367,6 +450,7 @@ export function HomePage() {
 }
 
 const TAB_REACH = stripReach(31);
+const TAB_TAP = { marginVertical: -TAB_REACH.reach, paddingVertical: TAB_REACH.reach, minWidth: MIN_TAP, alignItems: 'center' } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
