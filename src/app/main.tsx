@@ -4,6 +4,7 @@ import { Brantil } from '@/brantil/Brantil';
 import { FirstFrame } from '@/brantil/FirstFrame';
 import { Registry } from '@/brantil/state/Registry';
 import { installA11yStyles } from '@/brantil/widget/a11yStyles';
+import { ignoreHiddenLayouts } from '@/brantil/widget/hiddenLayout';
 import { Api } from '@/app/data/api/Api';
 import { AuthSource, TOKEN_KEY } from '@/app/data/datasource/AuthSource';
 import { appRequestContext } from '@/app/data/store/appRequestContext';
@@ -41,5 +42,7 @@ export async function startUp(observer: NavigatorObserver): Promise<ComponentTyp
 
 /** The app's root component: start-up runs inside the performance monitor, which draws the app once it is done. */
 export function main(): ComponentType {
+  // Before the first view that watches its size.
+  ignoreHiddenLayouts();
   return Apm.start(startUp);
 }

@@ -3,9 +3,11 @@
 // picture and, with none, gives way to a bare home; the home asks for its banners, then its
 // categories, then its promotions, each after the one before, and for the newest goods alongside,
 // and draws the banner picture, the shortcut labels, the three promotion pictures and the goods
-// tiles. A tile opens a bare goods page that asks for the same goods info and draws its pictures,
-// name, price and description text. Requests carry the session and the app's headers and the
-// service's signature.
+// tiles. A tile opens a bare goods page that asks for the same goods info and first comments, side
+// by side, and draws what the goods page's first screen shows: the first banner as a square, a
+// strip of every banner as thumbnails, price, name and the comments; then the description text and
+// its pictures, all fading in over 200 ms as the app's network pictures do. Requests carry the
+// session and the app's headers and the service's signature.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import axios from 'axios';
@@ -34,6 +36,7 @@ const headers = { 'access-token': token ?? '', 'version-terminal': 'other', 'ver
 const get = (path, params) => client.get(path, { params: signed(params), headers }).then((r) => r.data ?? {});
 const post = (path, form) => client.post(path, new URLSearchParams(signed(form)), { headers }).then((r) => r.data ?? {});
 const list = (v) => (Array.isArray(v) ? v : []);
+const FADE_MS = 200;
 
 function SplashPage({ navigation }) {
   useEffect(() => {
@@ -104,27 +107,45 @@ function HomePage({ navigation }) {
 
 function GoodsPage({ route, navigation }) {
   const [info, setInfo] = useState(null);
+  const [comments, setComments] = useState([]);
   useEffect(() => {
-    get('goods/info', { id: route.params.id })
+    const id = route.params.id;
+    get('goods/info', { id })
       .then((r) => setInfo(r.data ?? null))
+      .catch(() => undefined);
+    get('goods/comment-list', { goods_id: id, my: 1, page: 1, size: 3 })
+      .then((r) => setComments(list(r.data?.data)))
       .catch(() => undefined);
   }, [route.params.id]);
   const content = info?.content ?? '';
   const pictures = [...content.matchAll(/<img[^>]*src="([^"]+)"/g)].map((m) => m[1]);
+  const banners = info?.banners ?? [];
   return (
     <View style={styles.fill}>
       <Pressable testID="bench-back" accessibilityLabel="back" style={styles.back} onPress={() => navigation.goBack()}>
         <Text>Back</Text>
       </Pressable>
       <ScrollView style={styles.fill} testID="bench-detail">
-        {(info?.banners ?? []).slice(0, 1).map((b) => (
-          <Image key={b.url} source={{ uri: b.url }} style={styles.square} />
+        {banners.slice(0, 1).map((b) => (
+          <Image key={b.url} source={{ uri: b.url }} style={styles.square} transition={FADE_MS} />
         ))}
+        <ScrollView horizontal style={styles.strip}>
+          {banners.map((b, i) => (
+            <Image key={i} source={{ uri: b.url }} style={styles.thumb} transition={FADE_MS} />
+          ))}
+        </ScrollView>
         <Text>￥{info?.min_price ?? ''}</Text>
         <Text>{info?.name ?? ''}</Text>
+        {comments.slice(0, 3).map((c, i) => (
+          <View key={i}>
+            <Image source={{ uri: c.user?.user_face ?? '' }} style={styles.avatar} transition={FADE_MS} />
+            <Text>{c.user?.nick_name ?? ''}</Text>
+            <Text>{c.content ?? ''}</Text>
+          </View>
+        ))}
         <Text>{content.replace(/<[^>]+>/g, ' ')}</Text>
         {pictures.map((src, i) => (
-          <Image key={i} source={{ uri: src }} style={styles.square} />
+          <Image key={i} source={{ uri: src }} style={styles.square} transition={FADE_MS} />
         ))}
       </ScrollView>
     </View>
@@ -153,6 +174,9 @@ const styles = StyleSheet.create({
   tile: { width: '48%', height: 243, marginBottom: 10 },
   tilePicture: { width: '100%', aspectRatio: 1 },
   square: { width: '100%', aspectRatio: 1 },
+  strip: { flexGrow: 0, marginVertical: 10 },
+  thumb: { width: 54, height: 54, marginHorizontal: 5 },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
   back: { padding: 12 },
 });
 

@@ -90,6 +90,10 @@ export const HttpClientFactory = {
       maxRedirects: MAX_REDIRECTS,
       beforeRedirect: refuseForeignRedirect as (options: Record<string, unknown>, responseDetails: unknown) => void,
       maxContentLength: MAX_REPLY_BYTES,
+      // The service takes its token in a header and sets no XSRF cookie. Asked to look for one,
+      // axios reads the browser's cookie store, which holds every request back by a round trip
+      // to the browser process.
+      withXSRFToken: false,
       transformRequest: [transformRequest],
       transformResponse: [(data: unknown, headers) => CoreHttpTransformer.decode(data, headers?.['content-type'])],
       // Values in the same text form the signature is computed over.

@@ -54,7 +54,7 @@ describe('the description is drawn after the first picture', () => {
   test.each([
     ['has loaded', 'load'],
     ['has failed', 'error'],
-  ])('a frame after it %s', async (_when, event) => {
+  ])('in the frames after it %s', async (_when, event) => {
     await openDetail();
     expect(screen.queryByText(DESCRIPTION)).toBeNull();
     fireEvent(firstPicture(), event);

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { memo, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -34,49 +34,50 @@ function useDescriptionAfterPicture(loaded: boolean, hasPicture: boolean): [bool
     const timer = setTimeout(() => setWaited(true), DESCRIPTION_WAIT_MS);
     return () => clearTimeout(timer);
   }, [loaded, hasPicture, waited]);
-  // A frame later: the picture is on screen before the description's work starts.
-  const pictureDone = () => requestAnimationFrame(() => setWaited(true));
+  // Two frames later: the picture fades in from nothing, so only the second frame shows it, and
+  // the description's work starts after that.
+  const pictureDone = useCallback(() => requestAnimationFrame(() => requestAnimationFrame(() => setWaited(true))), []);
   return [loaded && (!hasPicture || waited), pictureDone];
 }
 
-function Carousel({ controller, onFirstPicture }: { controller: GoodsController; onFirstPicture: () => void }) {
-  const banners = controller.goodsDetail?.banners ?? [];
+type BannerList = NonNullable<GoodsController['goodsDetail']>['banners'] | undefined;
+
+// The pictures redraw only when what they show changes, not on every reply the page takes in.
+const Carousel = memo(function Carousel({ controller, banners, name, onFirstPicture }: { controller: GoodsController; banners: BannerList; name: string; onFirstPicture: () => void }) {
+  const list = banners ?? [];
   return (
     <View style={styles.square}>
-      {banners.length > 0 ? (
+      {list.length > 0 ? (
         <CoreBanner
           height="100%"
-          itemCount={banners.length}
+          itemCount={list.length}
           controller={controller.swiperController ?? undefined}
           onPageChanged={(i) => controller.setBannerIndex(i)}
-          itemBuilder={(i) => (
-            <CoreImage url={banners[i].url ?? ''} width="100%" height="100%" label={controller.goodsDetail?.name ?? ''} onDone={i === 0 ? onFirstPicture : undefined} />
-          )}
+          itemBuilder={(i) => <CoreImage url={list[i].url ?? ''} width="100%" height="100%" label={name} onDone={i === 0 ? onFirstPicture : undefined} />}
         />
       ) : null}
     </View>
   );
-}
+});
 
-function ThumbnailStrip({ controller }: { controller: GoodsController }) {
-  const banners = controller.goodsDetail?.banners ?? [];
+const ThumbnailStrip = memo(function ThumbnailStrip({ controller, banners, chosen }: { controller: GoodsController; banners: BannerList; chosen: number | null }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} accessibilityRole="tablist">
-      {banners.map((b, i) => (
+      {(banners ?? []).map((b, i) => (
         <Pressable
           key={`${b.url}-${i}`}
           accessibilityRole="tab"
           accessibilityLabel={`图片${i + 1}`}
-          aria-selected={i === controller.bannerStripIndex}
+          aria-selected={i === chosen}
           onPress={() => controller.swiperController?.animateToPage(i)}
-          style={[styles.thumb, i === controller.bannerStripIndex && styles.thumbChosen]}
+          style={[styles.thumb, i === chosen && styles.thumbChosen]}
         >
           <CoreImage url={b.url ?? ''} width="100%" height="100%" />
         </Pressable>
       ))}
     </ScrollView>
   );
-}
+});
 
 function MenuRow({ label, value, icon, onPress }: { label: string; value: string; icon?: ReactNode; onPress: () => void }) {
   return (
@@ -164,10 +165,10 @@ export function GoodsDetailPage() {
       body={
         <View style={styles.fill}>
           <ScrollView style={styles.fill} testID="goods-detail">
-            <Carousel controller={controller} onFirstPicture={firstPictureDone} />
+            <Carousel controller={controller} banners={detail?.banners} name={detail?.name ?? ''} onFirstPicture={firstPictureDone} />
             <View style={styles.gap10} />
             <View style={styles.stripBox}>
-              <ThumbnailStrip controller={controller} />
+              <ThumbnailStrip controller={controller} banners={detail?.banners} chosen={controller.bannerStripIndex} />
             </View>
             <View style={styles.gap10} />
             <View style={styles.card}>
