@@ -19,8 +19,10 @@ module.exports = function (api) {
       {
         // The page tables and the HTML renderer's wrapper: a module they name (and what only it
         // imports) runs when first read, not when their script arrives, so fetching ahead runs none of them.
+        // Babel turns their imports into requires itself: a web export otherwise leaves them to
+        // the bundler, which requires every one at once and ignores the lazy reads.
         test: (file) => file !== undefined && LAZY_READS.test(file),
-        presets: [['babel-preset-expo', { lazyImports: () => true }]],
+        presets: [['babel-preset-expo', { lazyImports: () => true, disableImportExportTransform: false }]],
       },
     ],
   };

@@ -3,8 +3,13 @@ import { advance } from '@/testing/timers';
 // Counts how often each stood-in page module runs.
 const runs = { EditAddressPage: 0, HomePage: 0 };
 
+// How long the first page's module takes to run, on the fake clock.
+const firstPageTakes = { ms: 0 };
+const spend = (ms: number) => ms > 0 && jest.setSystemTime(Date.now() + ms);
+
 jest.mock('@/app/feature/address/page/EditAddressPage', () => {
   runs.EditAddressPage += 1;
+  spend(firstPageTakes.ms);
   return { EditAddressPage: () => null };
 });
 jest.mock('@/app/feature/index/page/HomePage', () => {
@@ -35,6 +40,7 @@ function freshTables(): LazyPages {
 }
 
 beforeEach(() => {
+  firstPageTakes.ms = 0;
   rendererFetches.count = 0;
   runs.EditAddressPage = 0;
   runs.HomePage = 0;
@@ -80,6 +86,71 @@ test('prefetching runs the page modules later, in idle moments, and only once', 
     for (let i = 0; i < 200 && (runs.EditAddressPage === 0 || runs.HomePage === 0); i++) await advance(250);
     expect(runs).toEqual({ EditAddressPage: 1, HomePage: 1 });
   } finally {
+    jest.useRealTimers();
+  }
+});
+
+/** A stand-in for the browser's idle callbacks, each run when the test says, with a long idle period. */
+function idleMoments(): { next: () => Promise<void>; drain: () => void; restore: () => void } {
+  const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+  const global = globalThis as { requestIdleCallback?: unknown };
+  global.requestIdleCallback = (run: (typeof idle)[number]) => void idle.push(run);
+  return {
+    // The next idle moment, once something waits for one.
+    next: async () => {
+      for (let i = 0; i < 20 && idle.length === 0; i++) await Promise.resolve();
+      idle.shift()!({ timeRemaining: () => 50 });
+    },
+    drain: () => {
+      for (let i = 0; i < 500 && idle.length > 0; i++) idle.shift()!({ timeRemaining: () => 50 });
+    },
+    restore: () => delete global.requestIdleCallback,
+  };
+}
+
+test('a page module that takes long ends its idle moment, however long the browser says it stays idle', async () => {
+  jest.useFakeTimers();
+  const idle = idleMoments();
+  try {
+    firstPageTakes.ms = 30;
+    const { prefetchPages } = freshTables();
+    prefetchPages();
+    // The code is fetched in the first idle moment; the modules run from the next one on.
+    await idle.next();
+    await idle.next();
+    expect(runs).toEqual({ EditAddressPage: 1, HomePage: 0 });
+    idle.drain();
+    expect(runs).toEqual({ EditAddressPage: 1, HomePage: 1 });
+  } finally {
+    idle.restore();
+    jest.useRealTimers();
+  }
+});
+
+test('what the pages module holds besides pages, slower than any, runs first and alone', async () => {
+  jest.useFakeTimers();
+  const idle = idleMoments();
+  try {
+    jest.resetModules();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { registerPageTable, prefetchPages } = require('./lazyPages') as LazyPages;
+    const read: string[] = [];
+    const Blank = () => null;
+    const reader = (key: string) => () => {
+      read.push(key);
+      if (key === 'library') spend(30);
+      return Blank;
+    };
+    const module = (keys: string[]) => Object.defineProperties({}, Object.fromEntries(keys.map((key) => [key, { enumerable: true, get: reader(key) }])));
+    registerPageTable({ shell: async () => module(['Home']), shellKeys: [], rest: async () => module(['APage', 'BPage', 'library']), readFirst: ['library'] });
+    prefetchPages();
+    await idle.next();
+    await idle.next();
+    expect(read).toEqual(['library']);
+    idle.drain();
+    expect(read).toEqual(['library', 'APage', 'BPage', 'Home']);
+  } finally {
+    idle.restore();
     jest.useRealTimers();
   }
 });

@@ -51,17 +51,25 @@ class PageModuleLoad {
  * tab shell and its home tab, `shellKeys`), and every other page. Not one per page: the web export
  * puts whatever two page scripts share into a common script that the first screen would have to load.
  */
-export type PageModules = { shell: () => Promise<object>; shellKeys: readonly PageKey[]; rest: () => Promise<object> };
+export type PageModules = {
+  shell: () => Promise<object>;
+  shellKeys: readonly PageKey[];
+  rest: () => Promise<object>;
+  /** What the pages module holds besides pages, each slower to run than a page: read ahead before them. */
+  readFirst?: readonly string[];
+};
 
 let shell: PageModuleLoad | null = null;
 let rest: PageModuleLoad | null = null;
 let shellKeys: ReadonlySet<string> = new Set();
+let readFirst: readonly string[] = [];
 
 /** The router hands over how its page modules load, at start-up, before any page opens. */
 export function registerPageTable(modules: PageModules): void {
   shell = new PageModuleLoad(modules.shell);
   rest = new PageModuleLoad(modules.rest);
   shellKeys = new Set(modules.shellKeys);
+  readFirst = modules.readFirst ?? [];
 }
 
 function moduleOf(key: string): PageModuleLoad {
@@ -117,7 +125,7 @@ export function prefetchPages({ richText = false }: { richText?: boolean } = {})
   whenIdle(() => {
     loadPages().then(
       (pages) =>
-        warm(pages, Object.keys(pages), () => {
+        warm(pages, [...readFirst, ...Object.keys(pages).filter((key) => !readFirst.includes(key))], () => {
           warmed = true;
           if (richTextWanted) prefetchHtmlRenderer();
         }),
@@ -128,8 +136,15 @@ export function prefetchPages({ richText = false }: { richText?: boolean } = {})
   });
 }
 
+/**
+ * How long one idle slice of warming goes on. An idle period may last 50 ms, and a slice that
+ * filled it and then ran one more page would hold up a tap that came meanwhile.
+ */
+const WARM_SLICE_MS = 8;
+
 function warm(pages: PageTable, keys: string[], then: () => void): void {
   whenIdle((deadline) => {
+    const end = Date.now() + Math.min(WARM_SLICE_MS, deadline.timeRemaining());
     do {
       try {
         // A page's module runs on its first read.
@@ -137,7 +152,7 @@ function warm(pages: PageTable, keys: string[], then: () => void): void {
       } catch (e) {
         console.log(`page module failed: ${String(e)}`);
       }
-    } while (keys.length > 0 && deadline.timeRemaining() > 0);
+    } while (keys.length > 0 && Date.now() < end);
     if (keys.length > 0) warm(pages, keys, then);
     else then();
   });

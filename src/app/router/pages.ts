@@ -2,6 +2,11 @@
 // table of src/app/navigation reads them from here once startRouter.ts has registered this
 // module. Nothing but the router imports it.
 
+// Not a page: the gesture library, which on the web only the goods comments' photo viewer uses and
+// which takes longer to run than any page. Fetching ahead reads it first (startRouter.ts), in an
+// idle moment of its own, so that no page's first read is a long task.
+export * as gestureLibrary from 'react-native-gesture-handler';
+
 export { EditAddressPage } from '@/app/feature/address/page/EditAddressPage';
 export { MyAddressListPage } from '@/app/feature/address/page/MyAddressListPage';
 export { MyAfterSalesDetailPage } from '@/app/feature/after_sales/page/MyAfterSalesDetailPage';

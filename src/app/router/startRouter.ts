@@ -5,7 +5,9 @@ import { appRouters, routePreparer } from './appRouters';
 import type * as ShellPages from './memberPages';
 import type * as OtherPages from './pages';
 
-type Pages = typeof OtherPages & typeof ShellPages;
+/** What the pages module holds besides pages, read ahead with them but never opened. */
+type NotPages = 'gestureLibrary' & keyof typeof OtherPages;
+type Pages = Omit<typeof OtherPages, NotPages> & typeof ShellPages;
 
 // The navigation's page table holds the exports of the two pages modules.
 declare module '@/app/navigation/lazyPages' {
@@ -19,7 +21,7 @@ const shellKeys: readonly (keyof typeof ShellPages)[] = ['HomePage', 'IndexPage'
  * The pages modules: what a signed-in member's first screen needs, as one small script fetched
  * during start-up, and every other page, as one script fetched once the first screen is drawn.
  */
-export const pageModules: PageModules = { shell: () => import('./memberPages'), shellKeys, rest: () => import('./pages') };
+export const pageModules: PageModules = { shell: () => import('./memberPages'), shellKeys, rest: () => import('./pages'), readFirst: ['gestureLibrary'] satisfies NotPages[] };
 
 /** Hands the navigation the router's tables: how named routes get their code, and the pages modules. */
 export function startRouter(): void {

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { AssetIcon } from '@/brantil/widget/image/AssetIcon';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import type { GoodsItem } from '@/app/data/model/index/GoodsItem';
 import { Colors } from '@/app/theme';
@@ -34,7 +35,7 @@ export const HomeGoodsItemWidget = memo(function HomeGoodsItemWidget({ data, wid
             {data.price ?? '-'}
           </Text>
           <View style={styles.fill} />
-          <Image source={CART} style={styles.cart} />
+          <AssetIcon source={CART} style={styles.cart} />
         </View>
       </View>
     </Pressable>

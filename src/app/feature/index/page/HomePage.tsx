@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type GestureResponderHandlers } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type GestureResponderHandlers } from 'react-native';
 
 import { MIN_TAP, stripReach } from '@/brantil/utils/style/tapArea';
 import { TapTarget } from '@/brantil/widget/TapTarget';
@@ -7,6 +7,7 @@ import { useController, useUpdate } from '@/brantil/state/useController';
 import { ToastUtils } from '@/brantil/utils/toast/ToastUtils';
 import { CoreAppBar } from '@/brantil/widget/appbar/CoreAppBar';
 import { CoreBanner } from '@/brantil/widget/banner/CoreBanner';
+import { AssetIcon } from '@/brantil/widget/image/AssetIcon';
 import { CoreImage, PICTURE_FADE_MS } from '@/brantil/widget/image/CoreImage';
 import { CoreRefresh } from '@/brantil/widget/refresh/CoreRefresh';
 import type { FooterStatus, HeaderStatus } from '@/brantil/widget/refresh/RefreshController';
@@ -151,7 +152,7 @@ const Shortcuts = memo(function Shortcuts({ items }: { items: HomeController['fu
     <View style={styles.shortcuts}>
       {items.map((item) => (
         <Pressable key={item.label} style={styles.shortcut} onPress={() => onFunctionTap(item.label)} accessibilityRole="button" accessibilityLabel={item.label}>
-          <Image source={item.icon} style={styles.shortcutIcon} />
+          <AssetIcon source={item.icon} style={styles.shortcutIcon} />
           <Text style={styles.shortcutLabel}>{item.label}</Text>
         </Pressable>
       ))}
@@ -239,7 +240,7 @@ const CategoryTabBar = memo(function CategoryTabBar({ categories, index, select 
             : null}
         </ScrollView>
         <TapTarget style={styles.typesButton} onPress={() => void toNamed(Routes.goodsTypes)} accessibilityRole="button" accessibilityLabel="分类">
-          <Image source={HOME_CATEGORY_ICON} style={styles.typesIcon} />
+          <AssetIcon source={HOME_CATEGORY_ICON} style={styles.typesIcon} />
           <Text style={styles.typesLabel}>分类</Text>
         </TapTarget>
       </View>
@@ -406,10 +407,10 @@ export function HomePage() {
     () => (
       <CoreAppBar
         backgroundColor={Colors.white}
-        leading={<Image source={HOME_LOGO} style={styles.logo} resizeMode="contain" />}
+        leading={<AssetIcon source={HOME_LOGO} style={styles.logo} fit="contain" />}
         actions={[
           <TapTarget key="search" onPress={openShop} accessibilityRole="button" accessibilityLabel="搜索">
-            <Image source={SEARCH_ICON} style={styles.search} />
+            <AssetIcon source={SEARCH_ICON} style={styles.search} />
           </TapTarget>,
         ]}
       />
