@@ -1,6 +1,6 @@
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 
-import { isPlainMap, replyOf, statusOnly } from './reply';
+import { isPlainMap, listRows, replyOf, statusOnly } from './reply';
 
 /** An area: "name" to show, "value" (its code) as the server sent it, to ask for its children and to send back. */
 export type Area = { name: string; value: unknown };
@@ -57,9 +57,9 @@ export function readAddress(row: unknown): Address {
 
 export const addressReplies = {
   /** One level of areas under "data"; none when missing. */
-  areas: replyOf((data) => (Array.isArray(data) ? data.map(readArea) : [])),
+  areas: replyOf((data) => listRows(data, readArea)),
   /** One page of addresses: the rows stand directly under "data"; none when missing. */
-  list: replyOf((data) => (Array.isArray(data) ? data.map(readAddress) : [])),
+  list: replyOf((data) => listRows(data, readAddress)),
   info: replyOf(readAddress),
   save: statusOnly,
   remove: statusOnly,

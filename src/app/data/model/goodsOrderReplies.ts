@@ -2,16 +2,12 @@ import { textOf } from '@/brantil/utils/map/dartString';
 import { MapUtils, type AnyMap } from '@/brantil/utils/map/MapUtils';
 
 import { readAddress, type Address } from './addressReplies';
-import { isPlainMap, pageRows, replyOf, statusOnly } from './reply';
+import { asText } from './jsonFields';
+import { fieldsOf, isPlainMap, listRows, pageRows, replyOf, statusOnly } from './reply';
 
 const text = (map: unknown, key: string) => MapUtils.stringValue(map, key);
-/** A list under "data" itself; none when it is missing or no list. */
-const rowsOf = <T>(data: unknown, read: (row: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
 /** The text of a value that may be missing, else null: a header shows "--" for it, a line nothing. */
-const textOrNull = (map: unknown, key: string): string | null => {
-  const value = isPlainMap(map) ? map[key] : undefined;
-  return value === undefined || value === null ? null : MapUtils.stringValue(map, key);
-};
+const textOrNull = (map: unknown, key: string): string | null => asText(fieldsOf(map), key);
 
 /** A choice offered by the server (a reason for an application, a courier): its id as text and its name. */
 export type Choice = { id: string; name: string };
@@ -188,8 +184,8 @@ function readAfterSalesDetail(data: unknown): AfterSalesDetail {
 }
 
 export const goodsOrderReplies = {
-  applyReason: replyOf((data) => rowsOf(data, readChoice)),
-  expressMap: replyOf((data) => rowsOf(data, readChoice)),
+  applyReason: replyOf((data) => listRows(data, readChoice)),
+  expressMap: replyOf((data) => listRows(data, readChoice)),
   previewInfo: replyOf(readPreview),
   /** For 支付宝 the cashier's order text; "" when missing. */
   createOrder: replyOf((data) => (data === undefined || data === null ? '' : textOf(data))),
@@ -198,7 +194,7 @@ export const goodsOrderReplies = {
   applyReturn: statusOnly,
   refundGoods: statusOnly,
   /** No tabs when the list is missing. */
-  status: replyOf((data) => rowsOf(data, readTab)),
+  status: replyOf((data) => listRows(data, readTab)),
   list: replyOf((data) => pageRows(data, readOrderRow)),
   /** No order when "data" is missing or null. */
   info: replyOf(readOrderDetail),

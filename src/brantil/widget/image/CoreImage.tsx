@@ -22,10 +22,9 @@ export type CoreImageProps = {
 const PLACEHOLDER = CoreColors.imagePlaceholder;
 /** How long a picture takes to fade in once it has arrived. */
 export const PICTURE_FADE_MS = 200;
-const FADE_MS = PICTURE_FADE_MS;
 const WEB = Platform.OS === 'web';
 // In a browser the box fades by a style transition: one redraw, not a frame-by-frame animation per picture.
-const WEB_FADE = { transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms` } as object;
+const WEB_FADE = { transitionProperty: 'opacity', transitionDuration: `${PICTURE_FADE_MS}ms` } as object;
 
 /** The address whose picture has arrived, for the box to follow. */
 class ArrivedPicture extends Controller {
@@ -53,7 +52,7 @@ export function CoreImage({ url, fit = 'cover', width, height, borderRadius, lab
   // The grey box fades out as the picture fades in, so see-through pictures end on what lies below.
   const onLoad = () => {
     if (WEB) arrived.arrived(url ?? null);
-    else Animated.timing(boxOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start();
+    else Animated.timing(boxOpacity, { toValue: 0, duration: PICTURE_FADE_MS, useNativeDriver: true }).start();
     onDone?.();
   };
   const onError = () => {
@@ -83,7 +82,7 @@ export function CoreImage({ url, fit = 'cover', width, height, borderRadius, lab
           style={StyleSheet.absoluteFill}
           contentFit={fit}
           cachePolicy="disk"
-          transition={FADE_MS}
+          transition={PICTURE_FADE_MS}
           // On the web this is the picture's alt text; an empty one marks it as decoration.
           accessibilityLabel={label}
           accessible={false}
