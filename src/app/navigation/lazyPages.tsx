@@ -233,7 +233,8 @@ export function PageSlot({ page, pageProps }: { page: LazyPage; pageProps: objec
   const Page = page.loaded;
 
   useEffect(() => {
-    if (page.loaded || (attempt === 0 && page.failed)) return;
+    // By what this slot drew: code that another load brought in since then is drawn now.
+    if (Page || (attempt === 0 && page.failed)) return;
     let live = true;
     page.load().then(
       () => live && setLoaded((n) => n + 1),
@@ -245,7 +246,7 @@ export function PageSlot({ page, pageProps }: { page: LazyPage; pageProps: objec
     return () => {
       live = false;
     };
-  }, [page, attempt]);
+  }, [page, attempt, Page]);
 
   if (Page) return <Page {...pageProps} />;
   if (!failed && attempt === 0) return <View style={styles.blank} />;
