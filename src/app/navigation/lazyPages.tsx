@@ -47,8 +47,8 @@ class PageModuleLoad {
 }
 
 /**
- * How the router's pages load. Two scripts: what a signed-in member's first screen needs (the
- * tab shell and its home tab, `shellKeys`), and every other page. Not one per page: the web export
+ * How the router's pages load. Two scripts: what a signed-in member's first screens need (the
+ * splash, the tab shell and its home tab, `shellKeys`), and every other page. Not one per page: the web export
  * puts whatever two page scripts share into a common script that the first screen would have to load.
  */
 export type PageModules = {
@@ -95,8 +95,8 @@ export async function loadPages(): Promise<PageTable> {
 }
 
 /**
- * A signed-in member's first screen: fetched at start-up, alongside the rest of it, and its
- * modules run as soon as it is in, while the splash still waits on the network.
+ * A signed-in member's first screens: fetched at start-up, alongside the rest of it, and their
+ * modules run as soon as they are in, while the splash's picture is still on its way.
  */
 export function loadMemberPages(): void {
   void shell?.load().then(
