@@ -4,7 +4,8 @@
 // categories, then its promotions, each after the one before, and for the newest goods alongside,
 // and draws what the app's Home shows on its first screen: the title bar's logo and search icon,
 // the banner picture, the shortcuts' icons and labels, the three promotion pictures, the first
-// category names, the goods tiles and the tab labels at the bottom. A tile opens a bare goods page that asks for the same goods info and first comments, side
+// category names, the goods tiles and the tab labels at the bottom, its pictures fading in as the
+// app's network pictures do. A tile opens a bare goods page that asks for the same goods info and first comments, side
 // by side, and draws what the goods page's first screen shows: the first banner as a square, a
 // strip of every banner as thumbnails, price, name and the comments; then the description text and
 // its pictures, all fading in over 200 ms as the app's network pictures do. Requests carry the
@@ -93,7 +94,7 @@ function HomePage({ navigation }) {
       </View>
       <ScrollView style={styles.fill}>
         <View style={{ marginHorizontal: 10, width: inner, height: (inner * 360) / 710 }} testID="bench-banner">
-          {banners.length > 0 ? <Image source={{ uri: banners[0].image }} style={styles.fill} /> : null}
+          {banners.length > 0 ? <Image source={{ uri: banners[0].image }} style={styles.fill} transition={FADE_MS} /> : null}
         </View>
         <View style={styles.shortcuts}>
           {SHORTCUTS.map(([label, icon]) => (
@@ -106,12 +107,12 @@ function HomePage({ navigation }) {
         {types.length > 0 ? (
           <View style={styles.types}>
             <View testID="bench-type-0" style={{ width: half, height: (half * 240) / 172 }}>
-              <Image source={{ uri: types[0]?.image }} style={styles.fill} />
+              <Image source={{ uri: types[0]?.image }} style={styles.fill} transition={FADE_MS} />
             </View>
             <View style={styles.typeColumn}>
               {[1, 2].map((i) => (
                 <View key={i} testID={`bench-type-${i}`} style={{ width: half, height: (half * 115) / 172 }}>
-                  <Image source={{ uri: types[i]?.image }} style={styles.fill} />
+                  <Image source={{ uri: types[i]?.image }} style={styles.fill} transition={FADE_MS} />
                 </View>
               ))}
             </View>
@@ -132,7 +133,7 @@ function HomePage({ navigation }) {
         <View style={styles.grid}>
           {goods.map((g, i) => (
             <Pressable key={g.id} testID={`bench-goods-${i}`} style={styles.tile} onPress={() => navigation.push('Goods', { id: g.id })}>
-              <Image source={{ uri: g.img }} style={styles.tilePicture} />
+              <Image source={{ uri: g.img }} style={styles.tilePicture} transition={FADE_MS} />
               <Text numberOfLines={2}>{g.name}</Text>
               <View style={styles.priceRow}>
                 <Text>￥{g.price}</Text>
