@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-// @ts-expect-error react-native-web's element factory is not in react-native's types
-import { unstable_createElement as createElement } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
 
 // The elements react-native-svg draws in a browser, made the way it makes them: through
 // react-native-web's element factory (testID, accessibility props and styles mapped alike),
@@ -14,7 +13,7 @@ function element(tag: string) {
     if (fontSize != null) font.fontSize = fontSize;
     if (fontWeight != null) font.fontWeight = fontWeight;
     if (fontStyle != null) font.fontStyle = fontStyle;
-    return createElement(tag, { ...rest, style: style ? [style, font] : font }) as ReactNode;
+    return createElement(tag, { ...rest, style: style ? [style, font] : font });
   };
   Element.displayName = tag;
   return Element;
