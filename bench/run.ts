@@ -73,6 +73,8 @@ const BASELINE_DRAWN = ['testid=bench-drawn'];
 const BASELINE_TAB = ['testid=bench-tab-1'];
 const BASELINE_HOME = [homeDrawn('[data-testid="bench-banner"]', (i) => `[data-testid="bench-type-${i}"]`, '[data-testid^="bench-goods-"] img')];
 const BASELINE_TILE = ['css=[data-testid^="bench-goods-"]'];
+// As ours: the tiles start under the tab bar, so the home is up once its promotions are.
+const BASELINE_HOME_UP = ['testid=bench-type-0'];
 const BASELINE_GOODS_DRAWN = ['img=[data-testid="bench-detail"] img'];
 const BASELINE_BACK = ['testid=bench-back'];
 // Jest runs as the Reassure CLI runs it: garbage collection between runs, steadier timings.
@@ -128,7 +130,7 @@ function webTargets(b: Record<string, WebBuild>): WebTarget[] {
     startLoads: false,
     throttledNetwork: true,
     member: { session: MEMBER, ready: BASELINE_HOME },
-    goods: { session: MEMBER, before: BASELINE_TILE, tile: BASELINE_TILE, drawn: BASELINE_GOODS_DRAWN, back: BASELINE_BACK },
+    goods: { session: MEMBER, before: BASELINE_HOME_UP, tile: BASELINE_TILE, drawn: BASELINE_GOODS_DRAWN, back: BASELINE_BACK },
   });
   return [
     { name: 'hello', dir: b.hello.dir, ready: BASELINE_READY },
