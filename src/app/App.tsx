@@ -14,10 +14,10 @@ import { PhoneFrame } from '@/brantil/widget/PhoneFrame';
 import { AppConfig } from '@/app/config/AppConfig';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { LoginIndexPage } from '@/app/feature/login/page/LoginIndexPage';
-import { SplashPage } from '@/app/feature/splash/page/SplashPage';
+import { splashPicture } from '@/app/feature/splash/splashPicture';
 import { CupertinoTransition, appRouters } from '@/app/router/appRouters';
 import { startRouter } from '@/app/router/startRouter';
-import { prefetchPages } from '@/app/navigation/lazyPages';
+import { keyedPage, prefetchPages } from '@/app/navigation/lazyPages';
 import { CjadsdkPlugin } from '@/bridges/cjadsdk';
 import { PlatformException } from '@/bridges/PlatformException';
 import { UmengAnalytics } from '@/bridges/umeng';
@@ -71,15 +71,20 @@ function initUmeng(): void {
 
 startRouter();
 
+// A member's splash comes with the tab shell's code, fetched as start-up begins; the sign-in
+// entry, everyone else's first screen, carries neither.
+const MemberSplash = keyedPage('SplashPage');
+
 function Home({ ready }: { ready: boolean }) {
   const member = ready && Registry.find(AuthSource).isLogin();
   // The first screen carries only itself; the other pages come once it is drawn (for a member,
   // once the tab shell's home tab has its data).
   useEffect(() => {
-    if (ready && !member) prefetchPages();
+    if (member) splashPicture.ask();
+    else if (ready) prefetchPages();
   }, [ready, member]);
   if (!ready) return <View style={styles.fill} />;
-  return member ? <SplashPage /> : <LoginIndexPage />;
+  return member ? <MemberSplash /> : <LoginIndexPage />;
 }
 
 /** The root: SDK set-up, then the splash for a member or the sign-in entry for everyone else. */

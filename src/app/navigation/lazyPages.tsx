@@ -47,8 +47,8 @@ class PageModuleLoad {
 }
 
 /**
- * How the router's pages load. Two scripts: what a signed-in member's first screen needs (the
- * tab shell and its home tab, `shellKeys`), and every other page. Not one per page: the web export
+ * How the router's pages load. Two scripts: what a signed-in member's first screens need (the
+ * splash, the tab shell and its home tab, `shellKeys`), and every other page. Not one per page: the web export
  * puts whatever two page scripts share into a common script that the first screen would have to load.
  */
 export type PageModules = {
@@ -95,8 +95,8 @@ export async function loadPages(): Promise<PageTable> {
 }
 
 /**
- * A signed-in member's first screen: fetched at start-up, alongside the rest of it, and its
- * modules run as soon as it is in, while the splash still waits on the network.
+ * A signed-in member's first screens: fetched at start-up, alongside the rest of it, and their
+ * modules run as soon as they are in, while the splash's picture is still on its way.
  */
 export function loadMemberPages(): void {
   void shell?.load().then(
@@ -233,7 +233,8 @@ export function PageSlot({ page, pageProps }: { page: LazyPage; pageProps: objec
   const Page = page.loaded;
 
   useEffect(() => {
-    if (page.loaded || (attempt === 0 && page.failed)) return;
+    // By what this slot drew: code that another load brought in since then is drawn now.
+    if (Page || (attempt === 0 && page.failed)) return;
     let live = true;
     page.load().then(
       () => live && setLoaded((n) => n + 1),
@@ -245,7 +246,7 @@ export function PageSlot({ page, pageProps }: { page: LazyPage; pageProps: objec
     return () => {
       live = false;
     };
-  }, [page, attempt]);
+  }, [page, attempt, Page]);
 
   if (Page) return <Page {...pageProps} />;
   if (!failed && attempt === 0) return <View style={styles.blank} />;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import React from 'react';
@@ -9,7 +9,7 @@ import { deferred } from '@/testing/deferred';
 import { renderStack, START_ROUTE } from '@/testing/stack';
 
 import { appRouters, createPage, routePreparer, type RoutePage } from './appRouters';
-import { LazyPage, PAGE_LOAD_FAILED, PAGE_RETRY } from '@/app/navigation/lazyPages';
+import { LazyPage, PAGE_LOAD_FAILED, PAGE_RETRY, PageSlot } from '@/app/navigation/lazyPages';
 import { Routes } from '@/app/navigation/routeNames';
 
 // Every named route of the app, exactly as pages and server links spell them.
@@ -133,6 +133,15 @@ describe('a route whose page loads on first use', () => {
     expect(await screen.findByText('flaky page')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);
     log.mockRestore();
+  });
+
+  test('a page whose code another load brings in after its slot first drew blank is drawn then', async () => {
+    // Seen blank when the slot draws; the other load (a member's first pages fetched at start-up)
+    // has brought the code in by the time the slot looks again.
+    const peek = jest.fn<React.ComponentType<object> | null, []>().mockReturnValueOnce(null).mockReturnValue(FlakyPage);
+    const page = new LazyPage(() => new Promise(() => undefined), peek);
+    render(<PageSlot page={page} pageProps={{}} />);
+    expect(await screen.findByText('flaky page')).toBeTruthy();
   });
 
   test('a page the member left while its code loaded does not open over the new one', async () => {

@@ -15,10 +15,10 @@ declare module '@/app/navigation/lazyPages' {
   interface PageTable extends Pages {}
 }
 
-const shellKeys: readonly (keyof typeof ShellPages)[] = ['HomePage', 'IndexPage'];
+const shellKeys: readonly (keyof typeof ShellPages)[] = ['HomePage', 'IndexPage', 'SplashPage'];
 
 /**
- * The pages modules: what a signed-in member's first screen needs, as one small script fetched
+ * The pages modules: what a signed-in member's first screens need, as one small script fetched
  * during start-up, and every other page, as one script fetched once the first screen is drawn.
  */
 export const pageModules: PageModules = { shell: () => import('./memberPages'), shellKeys, rest: () => import('./pages'), readFirst: ['gestureLibrary'] satisfies NotPages[] };

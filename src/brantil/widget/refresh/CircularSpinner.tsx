@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '@/brantil/widget/svg';
 
 import { CoreColors } from '@/brantil/utils/style/coreColors';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from '@/brantil/widget/svg';
 
 import { TapTarget } from '@/brantil/widget/TapTarget';
 import { overlayStore } from '@/brantil/overlay/overlayStore';

@@ -7,12 +7,13 @@ import { FirstFrame } from '@/brantil/FirstFrame';
 import { Registry } from '@/brantil/state/Registry';
 import { CoreImage } from '@/brantil/widget/image/CoreImage';
 import { Colors } from '@/app/theme';
-import { imagesApi } from '@/app/data/api/imagesApi';
 import type { PlacedImage } from '@/app/data/model/imagesReplies';
 import { AuthSource } from '@/app/data/datasource/AuthSource';
 import { CjadsdkPlugin } from '@/bridges/cjadsdk';
 import { offAllToPage } from '@/app/navigation';
 import { openWebAddress } from '@/app/utils/webAddress';
+
+import { splashPicture } from '../splashPicture';
 
 /** How long the advert may take to load or fail before we stop waiting for it. */
 export const ADVERT_WATCHDOG_MS = 5000;
@@ -75,7 +76,7 @@ class SplashState {
 
   private async loadSplash(): Promise<void> {
     try {
-      const reply = await imagesApi.one(4);
+      const reply = await splashPicture.take();
       if (!reply.data) throw new Error('splash reply or its data is not a map');
       this.splash = reply.data;
       if (this.disposed) return;
