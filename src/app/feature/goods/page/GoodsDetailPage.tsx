@@ -15,6 +15,7 @@ import { RightChevron } from '@/app/widget/arrows';
 import { Colors } from '@/app/theme';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { CommonHtml } from '@/app/widget/CommonHtml';
+import { rehearse } from '@/app/widget/rehearse';
 import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { GoodsController } from '../controller/GoodsController';
@@ -253,6 +254,24 @@ export function GoodsDetailPage() {
 }
 
 GoodsDetailPage.start = startGoodsDetail;
+
+const REHEARSED_COMMENT: GoodsComment = { id: '', content: '', createTime: '', level: 0, images: [], specName: '', userFace: '', nickName: '' };
+
+/** The parts of the first screen that need no reply, drawn once while the app is idle (see `rehearse`). */
+GoodsDetailPage.warm = () => {
+  // Not registered: nothing starts, nothing is asked for.
+  const controller = new GoodsController('');
+  rehearse(
+    <>
+      <GoodsCard minPrice="" oldPrice="" saleNums="0" name="" />
+      <MenuCard controller={controller} spec="" freight="" address={controller.addressText} />
+      <CommentCard goodsId="" total={0} comments={[REHEARSED_COMMENT]} />
+      <DescriptionTitle />
+      <TitleBar />
+      <BottomBar controller={controller} collected={false} />
+    </>,
+  );
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
