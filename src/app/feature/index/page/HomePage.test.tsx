@@ -143,7 +143,7 @@ test('shows banners, the ten shortcuts, the promotions and the newest goods unde
   expect(footer().getByText(/^上次更新时间 \d\d:\d\d$/)).toBeTruthy();
 });
 
-describe('the other pages come once the first screen has its pictures', () => {
+describe('the rest of the goods and the other pages come once the first screen has its pictures', () => {
   // Only the clock is faked: the sockets to the server still answer.
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
@@ -154,9 +154,24 @@ describe('the other pages come once the first screen has its pictures', () => {
       .filter((picture) => picture.props.onDone)
       .map((picture) => picture.findByType(Image));
 
+  const tiles = () => screen.queryAllByTestId(/^goods-tile-\d+$/).length;
+  // The list on a phone's screen, at its top: it may draw as far as its window reaches.
+  const onScreen = () => {
+    const list = screen.getByTestId('home-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(list, 'contentSizeChange', 390, 5600);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 390, height: 5600 }, layoutMeasurement: { width: 390, height: 844 } } });
+  };
+
   test('once each has loaded or failed', async () => {
     const prefetch = jest.spyOn(lazyPages, 'prefetchPages').mockImplementation(() => undefined);
     await openHome();
+    // The first screen's two rows only, of a first page that holds more.
+    const firstPage = GoodsChildController.ensure('-100').goodsList.length;
+    expect(firstPage).toBeGreaterThan(4);
+    onScreen();
+    await advance(PICTURE_FADE_MS);
+    expect(tiles()).toBe(4);
     const pictures = waitedFor();
     expect(pictures.length).toBeGreaterThanOrEqual(5);
     pictures.slice(0, -1).forEach((picture) => fireEvent(picture, 'load'));
@@ -166,17 +181,24 @@ describe('the other pages come once the first screen has its pictures', () => {
     // Once it has faded in.
     await advance(PICTURE_FADE_MS - 50);
     expect(prefetch).not.toHaveBeenCalled();
+    expect(tiles()).toBe(4);
     await advance(100);
     expect(prefetch).toHaveBeenCalledWith({ richText: true });
+    await advance(PICTURE_FADE_MS);
+    expect(tiles()).toBe(firstPage);
   });
 
   test(`or ${FIRST_PICTURES_WAIT_MS} ms after the data without them`, async () => {
     const prefetch = jest.spyOn(lazyPages, 'prefetchPages').mockImplementation(() => undefined);
     await openHome();
+    onScreen();
     await advance(FIRST_PICTURES_WAIT_MS - 100);
     expect(prefetch).not.toHaveBeenCalled();
+    expect(tiles()).toBe(4);
     await advance(PICTURE_FADE_MS + 200);
     expect(prefetch).toHaveBeenCalledWith({ richText: true });
+    await advance(PICTURE_FADE_MS);
+    expect(tiles()).toBe(GoodsChildController.ensure('-100').goodsList.length);
   });
 });
 

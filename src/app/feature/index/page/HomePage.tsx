@@ -190,6 +190,8 @@ const TAB_ROW = 31;
 const TAB_BLOCK = TAB_ROW + 10;
 const GOODS_ROW = GOODS_TILE_HEIGHT + GRID_GAP;
 const FIRST_ROWS = 3;
+/** The goods of the first screen's rows. */
+const FIRST_GOODS = (FIRST_ROWS - 1) * 2;
 
 /** The list's rows: the tab bar, the current tab's goods two by two, and what fills the screen under them. */
 type HomeRow = { kind: 'tabs' } | { kind: 'goods'; key: string; items: GoodsItem[] } | { kind: 'filler'; height: number };
@@ -290,6 +292,10 @@ class TabPlaces {
     this.header = height;
   }
 
+  get headerHeight(): number {
+    return this.header;
+  }
+
   /** The place of the tab being left, taken before another one shows. */
   leave(id: string | null): void {
     if (id !== null) this.places.set(id, Math.max(0, this.y - this.header));
@@ -329,6 +335,14 @@ function rowsOf(goods: GoodsItem[], id: string | null, listHeight: number): Home
   return rows;
 }
 
+/** Where a row lies in the list (the header above the tab bar counted) and how tall it is. */
+function rowLayout(rows: ArrayLike<HomeRow> | null | undefined, index: number, header: number): { length: number; offset: number; index: number } {
+  const row = rows?.[index];
+  const length = row?.kind === 'tabs' ? TAB_BLOCK : row?.kind === 'filler' ? row.height : GOODS_ROW;
+  const offset = header + (index === 0 ? 0 : TAB_BLOCK + (index - 1) * GOODS_ROW);
+  return { length, offset, index };
+}
+
 /** Two goods tiles side by side; the first row's first tile tells when its picture is in. */
 const GoodsRow = memo(function GoodsRow({ items, cell, swipe, onFirstPicture }: { items: GoodsItem[]; cell: number; swipe: GestureResponderHandlers; onFirstPicture?: () => void }) {
   return (
@@ -354,6 +368,7 @@ export function HomePage() {
   const [listHeight, setListHeight] = useState(0);
   const [pictures] = useState(() => new FirstPictures());
   const [firstTileDone] = useState(() => () => pictures.arrived('tile'));
+  const [firstShown, setFirstShown] = useState(false);
 
   const select = useCallback(
     (index: number) => {
@@ -374,7 +389,9 @@ export function HomePage() {
 
   const cell = (width - 30) / 2;
   const goodsList = child?.goodsList;
-  const rows = useMemo(() => rowsOf(goodsList ?? [], id, listHeight), [goodsList, id, listHeight]);
+  // Until the first screen is drawn the list holds only the goods it shows: the rest would be drawn
+  // off screen while the member still waits for the promotions.
+  const rows = useMemo(() => rowsOf((firstShown ? goodsList : goodsList?.slice(0, FIRST_GOODS)) ?? [], id, listHeight), [goodsList, id, listHeight, firstShown]);
   const header = useMemo(() => <HomeHeader home={home} width={width} onHeight={(h) => places.headerMeasured(h)} onPicture={pictures.arrived} />, [home, width, places, pictures]);
   const renderRow = ({ item }: { item: HomeRow }) => {
     if (item.kind === 'tabs') return <CategoryTabBar categories={home.tabController ? home.categoryList : null} index={home.tabController?.index ?? 0} select={select} />;
@@ -391,9 +408,13 @@ export function HomePage() {
       if (!live) return;
       const wait = pictures.whenShown(home, FIRST_PICTURES_WAIT_MS);
       cancel = wait.cancel;
-      // Once they have faded in; then the idle time.
+      // Once they have faded in: the rest of the goods, then in idle time the other pages.
       void wait.done.then(() => {
-        if (live) fade = setTimeout(() => prefetchPages({ richText: true }), PICTURE_FADE_MS);
+        if (!live) return;
+        fade = setTimeout(() => {
+          setFirstShown(true);
+          prefetchPages({ richText: true });
+        }, PICTURE_FADE_MS);
       });
     });
     return () => {
@@ -438,6 +459,8 @@ export function HomePage() {
             stickyHeaderIndices={[1]}
             // The tab bar and the rows the first screen shows; the rest follow in the list's next batch.
             initialNumToRender={FIRST_ROWS}
+            // Every row's height is known: the list need not measure each one as it is drawn.
+            getItemLayout={(data, index) => rowLayout(data, index, places.headerHeight)}
             keyExtractor={(row) => (row.kind === 'goods' ? row.key : row.kind)}
             renderItem={renderRow}
             onScroll={(e) => places.scrolled(e.nativeEvent.contentOffset.y)}
