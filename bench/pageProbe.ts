@@ -75,14 +75,14 @@ export function probeScript(startMarkers: Marker[] | null): string {
     throw new Error('unknown marker ' + marker);
   };
   // A fade-in changes no node: while something looked for is still transparent, look every frame.
+  // The browser's own check: reading every ancestor's computed style from script cost the probe
+  // time in proportion to the depth of the page, more on a deeper page than on a bare one.
   let fading = false;
   const shown = (el) => {
-    if (getComputedStyle(el).visibility !== 'visible') return false;
-    for (let e = el; e; e = e.parentElement) {
-      if (getComputedStyle(e).opacity === '0') {
-        fading = true;
-        return false;
-      }
+    if (!el.checkVisibility({ visibilityProperty: true })) return false;
+    if (!el.checkVisibility({ opacityProperty: true })) {
+      fading = true;
+      return false;
     }
     return true;
   };

@@ -2,8 +2,10 @@
 // the requests a member's start must make, in the same order: a splash page that asks for its
 // picture and, with none, gives way to a bare home; the home asks for its banners, then its
 // categories, then its promotions, each after the one before, and for the newest goods alongside,
-// and draws the banner picture, the shortcut labels, the three promotion pictures and the goods
-// tiles. A tile opens a bare goods page that asks for the same goods info and first comments, side
+// and draws what the app's Home shows on its first screen: the title bar's logo and search icon,
+// the banner picture, the shortcuts' icons and labels, the three promotion pictures, the first
+// category names, the goods tiles and the tab labels at the bottom, its pictures fading in as the
+// app's network pictures do. A tile opens a bare goods page that asks for the same goods info and first comments, side
 // by side, and draws what the goods page's first screen shows: the first banner as a square, a
 // strip of every banner as thumbnails, price, name and the comments; then the description text and
 // its pictures, all fading in over 200 ms as the app's network pictures do. Requests carry the
@@ -47,61 +49,108 @@ function SplashPage({ navigation }) {
   return <View style={styles.fill} />;
 }
 
-const SHORTCUTS = ['每日任务', '严选商城', '生活缴费', '电影/影院', '火车/机票', '手机充值', '汽车加油', '酒店住宿', '景区门票', '更多选择'];
+const SHORTCUTS = [
+  ['每日任务', require('app-assets/images/index/index_renwu.png')],
+  ['严选商城', require('app-assets/images/index/index_shangcheng.png')],
+  ['生活缴费', require('app-assets/images/index/index_shenghuo.png')],
+  ['电影/影院', require('app-assets/images/index/index_yingyuan.png')],
+  ['火车/机票', require('app-assets/images/index/index_chuxing.png')],
+  ['手机充值', require('app-assets/images/index/index_chongzhi.png')],
+  ['汽车加油', require('app-assets/images/index/index_jiayou.png')],
+  ['酒店住宿', require('app-assets/images/index/index_jiudian.png')],
+  ['景区门票', require('app-assets/images/index/index_jingqu.png')],
+  ['更多选择', require('app-assets/images/index/index_more.png')],
+];
+const LOGO = require('app-assets/images/login/logo1.png');
+const SEARCH = require('app-assets/images/home/search.png');
+const CATEGORY = require('app-assets/images/index/category.png');
+const CART = require('app-assets/images/index/tabbar2.png');
+const TABS = ['首页', '购物车', '每日任务', '我的'];
 
 function HomePage({ navigation }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [banners, setBanners] = useState([]);
   const [types, setTypes] = useState([]);
   const [goods, setGoods] = useState([]);
+  const [categories, setCategories] = useState([]);
   useEffect(() => {
     post('goods/goods-list', { page: 1, new: 1 })
       .then((r) => setGoods(list(r.data?.data)))
       .catch(() => undefined);
     (async () => {
       setBanners(list((await get('home/home')).data?.banner));
-      await get('goods/category-list', { parent_id: 0 });
+      setCategories(list((await get('goods/category-list', { parent_id: 0 })).data));
       setTypes(list((await get('goods/type-list')).data));
     })().catch(() => undefined);
   }, []);
   const inner = width - 20;
   const half = (inner - 10) / 2;
   return (
-    <ScrollView style={styles.fill}>
-      <View style={{ marginHorizontal: 10, width: inner, height: (inner * 360) / 710 }} testID="bench-banner">
-        {banners.length > 0 ? <Image source={{ uri: banners[0].image }} style={styles.fill} /> : null}
+    // The window's height: the tab bar stays at the bottom as the goods scroll.
+    <View style={{ height }}>
+      <View style={styles.appBar}>
+        <Image source={LOGO} style={styles.logo} contentFit="contain" />
+        <Image source={SEARCH} style={styles.search} />
       </View>
-      <View style={styles.shortcuts}>
-        {SHORTCUTS.map((label) => (
-          <View key={label} style={styles.shortcut}>
-            <Text>{label}</Text>
-          </View>
-        ))}
-      </View>
-      {types.length > 0 ? (
-        <View style={styles.types}>
-          <View testID="bench-type-0" style={{ width: half, height: (half * 240) / 172 }}>
-            <Image source={{ uri: types[0]?.image }} style={styles.fill} />
-          </View>
-          <View style={styles.typeColumn}>
-            {[1, 2].map((i) => (
-              <View key={i} testID={`bench-type-${i}`} style={{ width: half, height: (half * 115) / 172 }}>
-                <Image source={{ uri: types[i]?.image }} style={styles.fill} />
-              </View>
-            ))}
-          </View>
+      <ScrollView style={styles.fill}>
+        <View style={{ marginHorizontal: 10, width: inner, height: (inner * 360) / 710 }} testID="bench-banner">
+          {banners.length > 0 ? <Image source={{ uri: banners[0].image }} style={styles.fill} transition={FADE_MS} /> : null}
         </View>
-      ) : null}
-      <View style={styles.grid}>
-        {goods.map((g, i) => (
-          <Pressable key={g.id} testID={`bench-goods-${i}`} style={styles.tile} onPress={() => navigation.push('Goods', { id: g.id })}>
-            <Image source={{ uri: g.img }} style={styles.tilePicture} />
-            <Text numberOfLines={2}>{g.name}</Text>
-            <Text>￥{g.price}</Text>
-          </Pressable>
+        <View style={styles.shortcuts}>
+          {SHORTCUTS.map(([label, icon]) => (
+            <View key={label} style={styles.shortcut}>
+              <Image source={icon} style={styles.icon} />
+              <Text>{label}</Text>
+            </View>
+          ))}
+        </View>
+        {types.length > 0 ? (
+          <View style={styles.types}>
+            <View testID="bench-type-0" style={{ width: half, height: (half * 240) / 172 }}>
+              <Image source={{ uri: types[0]?.image }} style={styles.fill} transition={FADE_MS} />
+            </View>
+            <View style={styles.typeColumn}>
+              {[1, 2].map((i) => (
+                <View key={i} testID={`bench-type-${i}`} style={{ width: half, height: (half * 115) / 172 }}>
+                  <Image source={{ uri: types[i]?.image }} style={styles.fill} transition={FADE_MS} />
+                </View>
+              ))}
+            </View>
+          </View>
+        ) : null}
+        {categories.length > 0 ? (
+          <View style={styles.categories}>
+            <Text style={styles.category}>最新推荐</Text>
+            {categories.slice(0, 3).map((c) => (
+              <Text key={c.id} style={styles.category}>
+                {c.name}
+              </Text>
+            ))}
+            <Image source={CATEGORY} style={styles.categoryIcon} />
+            <Text>分类</Text>
+          </View>
+        ) : null}
+        <View style={styles.grid}>
+          {goods.map((g, i) => (
+            <Pressable key={g.id} testID={`bench-goods-${i}`} style={styles.tile} onPress={() => navigation.push('Goods', { id: g.id })}>
+              <Image source={{ uri: g.img }} style={styles.tilePicture} transition={FADE_MS} />
+              <Text numberOfLines={2}>{g.name}</Text>
+              <View style={styles.priceRow}>
+                <Text>￥{g.price}</Text>
+                <Image source={CART} style={styles.cart} />
+              </View>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.tabBar}>
+        {TABS.map((label) => (
+          <Text key={label} style={styles.tab}>
+            {label}
+          </Text>
         ))}
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
@@ -168,7 +217,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   shortcuts: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 20 },
   shortcut: { width: '20%', height: 60, alignItems: 'center', justifyContent: 'flex-end' },
-  types: { flexDirection: 'row', marginHorizontal: 10, columnGap: 10, marginBottom: 71 },
+  icon: { width: 40, height: 40 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  logo: { width: 100, height: 36 },
+  search: { width: 20, height: 20 },
+  categories: { flexDirection: 'row', alignItems: 'center', height: 31, marginBottom: 10, paddingHorizontal: 10, columnGap: 20 },
+  category: { fontSize: 14 },
+  categoryIcon: { width: 16, height: 12 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  cart: { width: 19, height: 18 },
+  tabBar: { flexDirection: 'row', height: 50, alignItems: 'center' },
+  tab: { flex: 1, textAlign: 'center', fontSize: 10 },
+  types: { flexDirection: 'row', marginHorizontal: 10, columnGap: 10, marginBottom: 30 },
   typeColumn: { rowGap: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', padding: 10 },
   tile: { width: '48%', height: 243, marginBottom: 10 },
