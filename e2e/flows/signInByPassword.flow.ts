@@ -30,7 +30,10 @@ export default async function signInByPassword(t: FlowContext): Promise<void> {
   assert.equal(await page.getByText('验证码登录').count(), 1);
   await page.getByPlaceholder('请输入登录密码').fill('Kestova2026');
   await page.getByTestId('login-button').click();
-  await page.getByRole('tab', { name: '我的' }).waitFor();
+  // The shell: its tab bar is in the page. Not waited for by role: the notice comes up over the
+  // shell at once and hides it from screen readers (and from role queries) until it is closed.
+  await page.getByTestId('notice-dialog').waitFor();
+  assert.equal(await page.getByText('我的', { exact: true }).count(), 1);
 
   const [signIn] = await t.eventually(async () => {
     const rows = await t.api.requests('/account/in-pass', { method: 'POST' });
@@ -53,6 +56,7 @@ export default async function signInByPassword(t: FlowContext): Promise<void> {
   await t.screenshot('index-notice');
   await t.tapOutside(5, 5);
   await page.getByTestId('notice-dialog').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: '我的' }).waitFor();
   await t.screenshot('index-shell');
 
   // ...but sign-in replaced the whole stack: no sign-in page is left under the shell (the stack keeps

@@ -155,6 +155,43 @@ test('what the pages module holds besides pages, slower than any, runs first and
   }
 });
 
+test('pages that rehearse their first screen do so once every module has run, each in an idle moment of its own; a failing one stops none', async () => {
+  jest.useFakeTimers();
+  const idle = idleMoments();
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  try {
+    jest.resetModules();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { registerPageTable, prefetchPages } = require('./lazyPages') as LazyPages;
+    const done: string[] = [];
+    const page = (key: string, warm?: () => void) => Object.assign(() => null, { warm, displayName: key });
+    const pages = {
+      APage: page('APage', () => done.push('APage rehearsed')),
+      BPage: page('BPage', () => {
+        throw new Error('no box');
+      }),
+      CPage: page('CPage', () => done.push('CPage rehearsed')),
+      DPage: page('DPage'),
+    };
+    const module = Object.defineProperties({}, Object.fromEntries(Object.entries(pages).map(([key, value]) => [key, { enumerable: true, get: () => (done.push(key), value) }])));
+    registerPageTable({ shell: async () => ({}), shellKeys: [], rest: async () => module });
+    prefetchPages({ richText: true });
+    await idle.next();
+    await idle.next();
+    expect(done).toEqual(['APage', 'BPage', 'CPage', 'DPage']);
+    await idle.next();
+    expect(done.at(-1)).toBe('APage rehearsed');
+    idle.drain();
+    expect(done.slice(4)).toEqual(['APage rehearsed', 'CPage rehearsed']);
+    expect(log).toHaveBeenCalledWith('page rehearsal failed: Error: no box');
+    expect(rendererFetches.count).toBe(1);
+  } finally {
+    log.mockRestore();
+    idle.restore();
+    jest.useRealTimers();
+  }
+});
+
 test.each([
   ['the signed-out entry leaves the HTML renderer for later', [{}], 0],
   ["a member's Home asks for it once the pages have run", [{ richText: true }], 1],

@@ -142,19 +142,37 @@ export function prefetchPages({ richText = false }: { richText?: boolean } = {})
  */
 const WARM_SLICE_MS = 8;
 
-function warm(pages: PageTable, keys: string[], then: () => void): void {
+/** A page may rehearse its first screen once its code has run (`rehearse`). */
+type Rehearsed = { warm?: () => void };
+
+function warm(pages: PageTable, keys: string[], then: () => void, rehearsals: (() => void)[] = []): void {
   whenIdle((deadline) => {
     const end = Date.now() + Math.min(WARM_SLICE_MS, deadline.timeRemaining());
     do {
       try {
         // A page's module runs on its first read.
-        void (pages as Record<string, unknown>)[keys.shift()!];
+        const page = (pages as Record<string, unknown>)[keys.shift()!] as Rehearsed | undefined;
+        if (typeof page?.warm === 'function') rehearsals.push(page.warm);
       } catch (e) {
         console.log(`page module failed: ${String(e)}`);
       }
     } while (keys.length > 0 && Date.now() < end);
-    if (keys.length > 0) warm(pages, keys, then);
-    else then();
+    if (keys.length > 0) warm(pages, keys, then, rehearsals);
+    else rehearse(rehearsals, then);
+  });
+}
+
+/** Each rehearsal in an idle moment of its own, then `then`. */
+function rehearse(rehearsals: (() => void)[], then: () => void): void {
+  const next = rehearsals.shift();
+  if (!next) return then();
+  whenIdle(() => {
+    try {
+      next();
+    } catch (e) {
+      console.log(`page rehearsal failed: ${String(e)}`);
+    }
+    rehearse(rehearsals, then);
   });
 }
 

@@ -8,11 +8,28 @@ export function useUpdate(controller: Controller): void {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
 }
 
+/**
+ * Like `useUpdate`, but a redraw outside an event is drawn in React's next batch instead of at
+ * once, so replies that land together are drawn together.
+ */
+export function useBatchedUpdate(controller: Controller): void {
+  const [, setVersion] = useState(controller.getVersion);
+  useEffect(() => {
+    const follow = () => setVersion(controller.getVersion());
+    const unsubscribe = controller.subscribe(follow);
+    // A redraw between the first build and now.
+    follow();
+    return unsubscribe;
+  }, [controller]);
+}
+
 type ControllerOptions = {
   tag?: string;
   permanent?: boolean;
   /** Drops the controller when the screen goes, for screens that come and go inside one page (tabs). */
   removeOnUnmount?: boolean;
+  /** Redraws in React's next batch (`useBatchedUpdate`) instead of at once. */
+  batched?: boolean;
 };
 
 /**
@@ -25,7 +42,8 @@ export function useController<T extends Controller>(create: () => T, options?: C
     const kept = Registry.put(made, options);
     return { controller: kept, created: kept === made };
   });
-  useUpdate(controller);
+  // The option is fixed for a screen's life, so the hook called stays the same.
+  (options?.batched ? useBatchedUpdate : useUpdate)(controller);
   // Only the screen that made the controller removes it; one registered earlier stays.
   const removeOnUnmount = options?.removeOnUnmount === true && created;
   const tag = options?.tag;

@@ -15,6 +15,7 @@ import { RightChevron } from '@/app/widget/arrows';
 import { Colors } from '@/app/theme';
 import { CustomServiceUtils } from '@/app/utils/CustomServiceUtils';
 import { CommonHtml } from '@/app/widget/CommonHtml';
+import { rehearse } from '@/app/widget/rehearse';
 import { Routes, useRouteParameters } from '@/app/navigation';
 
 import { GoodsController } from '../controller/GoodsController';
@@ -116,7 +117,8 @@ function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode
   );
 }
 
-function BottomBar({ controller }: { controller: GoodsController }) {
+// Each part below redraws only when what it shows changes, so a reply redraws only its own part.
+const BottomBar = memo(function BottomBar({ controller, collected }: { controller: GoodsController; collected: boolean }) {
   const insets = useContext(SafeAreaInsetsContext);
   const buy = () => {
     if (!controller.currentSpec) ToastUtils.showToast('请选择产品');
@@ -130,7 +132,7 @@ function BottomBar({ controller }: { controller: GoodsController }) {
           <Text style={styles.smallLabel}>客服</Text>
         </TapTarget>
         <TapTarget style={styles.smallButton} onPress={() => void controller.collect()}>
-          <StarIcon full={controller.goodsDetail?.isCollect === true} />
+          <StarIcon full={collected} />
           <Text style={styles.smallLabel}>收藏</Text>
         </TapTarget>
         <View style={styles.gap16} />
@@ -145,19 +147,81 @@ function BottomBar({ controller }: { controller: GoodsController }) {
       </View>
     </View>
   );
-}
+});
 
-/** One goods item: pictures, price, spec, freight, address, comments and the description. */
-export function GoodsDetailPage() {
-  const { goodsId = '' } = useRouteParameters(Routes.goodsDetail);
-  const controller = useController(() => new GoodsController(goodsId));
-  const detail = controller.goodsDetail;
-  const [descriptionShown, firstPictureDone] = useDescriptionAfterPicture(detail !== null, (detail?.banners ?? []).length > 0);
+const GoodsCard = memo(function GoodsCard({ minPrice, oldPrice, saleNums, name }: { minPrice: string; oldPrice: string; saleNums: string; name: string }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.priceRow}>
+        <Text style={styles.yuan}>
+          ￥<Text style={styles.minPrice}>{minPrice}</Text>
+        </Text>
+        <Text style={styles.oldPrice}>{oldPrice}</Text>
+        <Text style={styles.sales}>{saleNums}+人付款</Text>
+      </View>
+      <Text style={styles.goodsName}>{name}</Text>
+    </View>
+  );
+});
 
+const MenuCard = memo(function MenuCard({ controller, spec, freight, address }: { controller: GoodsController; spec: string; freight: string; address: string }) {
   const pickAddress = async () => {
     const picked = await startAddressList({ selectedMode: true });
     if (picked) controller.setAddress(picked);
   };
+  return (
+    <View style={[styles.card, styles.menuCard]}>
+      <MenuRow label="规格" value={spec} onPress={() => void showAddToCartSheet(true, { fullHeight: false })} />
+      <View style={styles.menuLine} />
+      <MenuRow label="运费" value={freight} onPress={() => void showFreightageDialog()} />
+      <View style={styles.menuLine} />
+      <MenuRow label="地址" value={address} icon={<LocationIcon />} onPress={() => void pickAddress()} />
+    </View>
+  );
+});
+
+const CommentCard = memo(function CommentCard({ goodsId, total, comments }: { goodsId: string; total: number; comments: GoodsComment[] }) {
+  return (
+    <View style={[styles.card, styles.commentCard]}>
+      <TapTarget onPress={() => void startCommentList(goodsId)}>
+        <SectionTitle
+          title={`宝贝评价（${total}）`}
+          trailing={
+            <>
+              <View style={styles.fill} />
+              <Text style={styles.all}>查看全部</Text>
+              <RightChevron />
+            </>
+          }
+        />
+      </TapTarget>
+      <View style={styles.commentsGap} />
+      {comments.slice(0, 3).map((comment, i) => (
+        <CommentBlock key={i} comment={comment} />
+      ))}
+    </View>
+  );
+});
+
+const DescriptionTitle = memo(function DescriptionTitle() {
+  return <SectionTitle title="商品详情" />;
+});
+
+const TitleBar = memo(function TitleBar() {
+  return (
+    <View style={styles.appBar}>
+      <CoreAppBar title="" backgroundColor="transparent" actions={[<MenuIcon key="menu" />]} />
+    </View>
+  );
+});
+
+/** One goods item: pictures, price, spec, freight, address, comments and the description. */
+export function GoodsDetailPage() {
+  const { goodsId = '' } = useRouteParameters(Routes.goodsDetail);
+  // Batched: the detail and the comments, answered together, are drawn in one go.
+  const controller = useController(() => new GoodsController(goodsId), { batched: true });
+  const detail = controller.goodsDetail;
+  const [descriptionShown, firstPictureDone] = useDescriptionAfterPicture(detail !== null, (detail?.banners ?? []).length > 0);
 
   return (
     <CoreScaffold
@@ -171,59 +235,43 @@ export function GoodsDetailPage() {
               <ThumbnailStrip controller={controller} banners={detail?.banners} chosen={controller.bannerStripIndex} />
             </View>
             <View style={styles.gap10} />
-            <View style={styles.card}>
-              <View style={styles.priceRow}>
-                <Text style={styles.yuan}>
-                  ￥<Text style={styles.minPrice}>{detail?.minPrice ?? ''}</Text>
-                </Text>
-                <Text style={styles.oldPrice}>{detail?.oldPrice ?? ''}</Text>
-                <Text style={styles.sales}>{detail?.saleNums ?? '0'}+人付款</Text>
-              </View>
-              <Text style={styles.goodsName}>{detail?.name ?? ''}</Text>
-            </View>
+            <GoodsCard minPrice={detail?.minPrice ?? ''} oldPrice={detail?.oldPrice ?? ''} saleNums={detail?.saleNums ?? '0'} name={detail?.name ?? ''} />
             <View style={styles.gap10} />
-            <View style={[styles.card, styles.menuCard]}>
-              <MenuRow label="规格" value={controller.currentSpec?.specName ?? ''} onPress={() => void showAddToCartSheet(true, { fullHeight: false })} />
-              <View style={styles.menuLine} />
-              <MenuRow label="运费" value={(detail?.freight?.desc ?? []).join(' ')} onPress={() => void showFreightageDialog()} />
-              <View style={styles.menuLine} />
-              <MenuRow label="地址" value={controller.addressText} icon={<LocationIcon />} onPress={() => void pickAddress()} />
-            </View>
+            <MenuCard controller={controller} spec={controller.currentSpec?.specName ?? ''} freight={(detail?.freight?.desc ?? []).join(' ')} address={controller.addressText} />
             <View style={styles.gap10} />
-            <View style={[styles.card, styles.commentCard]}>
-              <TapTarget onPress={() => void startCommentList(goodsId)}>
-                <SectionTitle
-                  title={`宝贝评价（${controller.commentTotal}）`}
-                  trailing={
-                    <>
-                      <View style={styles.fill} />
-                      <Text style={styles.all}>查看全部</Text>
-                      <RightChevron />
-                    </>
-                  }
-                />
-              </TapTarget>
-              <View style={styles.commentsGap} />
-              {controller.commentList.slice(0, 3).map((comment, i) => (
-                <CommentBlock key={i} comment={comment} />
-              ))}
-            </View>
+            <CommentCard goodsId={goodsId} total={controller.commentTotal} comments={controller.commentList} />
             <View style={styles.gap20} />
-            <SectionTitle title="商品详情" />
+            <DescriptionTitle />
             <View style={styles.gap15} />
             {descriptionShown ? <CommonHtml data={detail?.content ?? ''} /> : null}
           </ScrollView>
-          <View style={styles.appBar}>
-            <CoreAppBar title="" backgroundColor="transparent" actions={[<MenuIcon key="menu" />]} />
-          </View>
+          <TitleBar />
         </View>
       }
-      bottom={<BottomBar controller={controller} />}
+      bottom={<BottomBar controller={controller} collected={detail?.isCollect === true} />}
     />
   );
 }
 
 GoodsDetailPage.start = startGoodsDetail;
+
+const REHEARSED_COMMENT: GoodsComment = { id: '', content: '', createTime: '', level: 0, images: [], specName: '', userFace: '', nickName: '' };
+
+/** The parts of the first screen that need no reply, drawn once while the app is idle (see `rehearse`). */
+GoodsDetailPage.warm = () => {
+  // Not registered: nothing starts, nothing is asked for.
+  const controller = new GoodsController('');
+  rehearse(
+    <>
+      <GoodsCard minPrice="" oldPrice="" saleNums="0" name="" />
+      <MenuCard controller={controller} spec="" freight="" address={controller.addressText} />
+      <CommentCard goodsId="" total={0} comments={[REHEARSED_COMMENT]} />
+      <DescriptionTitle />
+      <TitleBar />
+      <BottomBar controller={controller} collected={false} />
+    </>,
+  );
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
