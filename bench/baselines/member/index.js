@@ -5,11 +5,13 @@
 // and draws what the app's Home shows on its first screen: the title bar's logo and search icon,
 // the banner picture, the shortcuts' icons and labels, the three promotion pictures, the first
 // category names, the goods tiles and the tab labels at the bottom, its pictures fading in as the
-// app's network pictures do. A tile opens a bare goods page that asks for the same goods info and first comments, side
-// by side, and draws what the goods page's first screen shows: the first banner as a square, a
-// strip of every banner as thumbnails, price, name and the comments; then the description text and
-// its pictures, all fading in over 200 ms as the app's network pictures do. Requests carry the
-// session and the app's headers and the service's signature.
+// app's network pictures do. A tile opens a bare goods page that asks for the same goods info and
+// first comments, side by side, and draws what the goods page's first screen shows: the first
+// banner as a square, a strip of every banner as thumbnails, price, old price and number sold,
+// name, the spec, freight and address rows, the comments' heading and the comments, the bottom
+// bar's labels; then the description text and its pictures, all fading in over 200 ms as the
+// app's network pictures do. Requests carry the session and the app's headers and the service's
+// signature.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import axios from 'axios';
@@ -155,22 +157,27 @@ function HomePage({ navigation }) {
 }
 
 function GoodsPage({ route, navigation }) {
+  const { height } = useWindowDimensions();
   const [info, setInfo] = useState(null);
   const [comments, setComments] = useState([]);
+  const [commentTotal, setCommentTotal] = useState(0);
   useEffect(() => {
     const id = route.params.id;
     get('goods/info', { id })
       .then((r) => setInfo(r.data ?? null))
       .catch(() => undefined);
     get('goods/comment-list', { goods_id: id, my: 1, page: 1, size: 3 })
-      .then((r) => setComments(list(r.data?.data)))
+      .then((r) => {
+        setComments(list(r.data?.data));
+        setCommentTotal(r.data?.total ?? 0);
+      })
       .catch(() => undefined);
   }, [route.params.id]);
   const content = info?.content ?? '';
   const pictures = [...content.matchAll(/<img[^>]*src="([^"]+)"/g)].map((m) => m[1]);
   const banners = info?.banners ?? [];
   return (
-    <View style={styles.fill}>
+    <View style={{ height }}>
       <Pressable testID="bench-back" accessibilityLabel="back" style={styles.back} onPress={() => navigation.goBack()}>
         <Text>Back</Text>
       </Pressable>
@@ -183,8 +190,26 @@ function GoodsPage({ route, navigation }) {
             <Image key={i} source={{ uri: b.url }} style={styles.thumb} transition={FADE_MS} />
           ))}
         </ScrollView>
-        <Text>￥{info?.min_price ?? ''}</Text>
+        <View style={styles.priceRow}>
+          <Text>￥{info?.min_price ?? ''}</Text>
+          <Text style={styles.oldPrice}>{info?.old_price ?? ''}</Text>
+          <Text>{info?.sale_nums ?? 0}+人付款</Text>
+        </View>
         <Text>{info?.name ?? ''}</Text>
+        {[
+          ['规格', list(info?.detail)[0]?.spec_name ?? ''],
+          ['运费', list(info?.freight?.desc).join(' ')],
+          ['地址', '还没有地址？去添加'],
+        ].map(([label, value]) => (
+          <Pressable key={label} style={styles.menuRow}>
+            <Text>{label}</Text>
+            <Text>{value} ›</Text>
+          </Pressable>
+        ))}
+        <View style={styles.priceRow}>
+          <Text>宝贝评价（{commentTotal}）</Text>
+          <Text>查看全部 ›</Text>
+        </View>
         {comments.slice(0, 3).map((c, i) => (
           <View key={i}>
             <Image source={{ uri: c.user?.user_face ?? '' }} style={styles.avatar} transition={FADE_MS} />
@@ -197,6 +222,13 @@ function GoodsPage({ route, navigation }) {
           <Image key={i} source={{ uri: src }} style={styles.square} transition={FADE_MS} />
         ))}
       </ScrollView>
+      <View style={styles.goodsBar}>
+        {['客服', '收藏', '加入购物车', '立即购买'].map((label) => (
+          <Pressable key={label} style={styles.goodsButton}>
+            <Text>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
@@ -238,6 +270,10 @@ const styles = StyleSheet.create({
   thumb: { width: 54, height: 54, marginHorizontal: 5 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
   back: { padding: 12 },
+  oldPrice: { textDecorationLine: 'line-through' },
+  menuRow: { flexDirection: 'row', justifyContent: 'space-between', height: 52, alignItems: 'center', paddingHorizontal: 10 },
+  goodsBar: { flexDirection: 'row', height: 64, alignItems: 'center' },
+  goodsButton: { flex: 1, alignItems: 'center' },
 });
 
 registerRootComponent(App);
