@@ -4,9 +4,13 @@ import type { Controller } from './Controller';
 import { Registry } from './Registry';
 
 /** Subscribes the calling screen to `controller.update()`. */
-export function useUpdate(controller: Controller): void {
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+export function useUpdate(controller: Controller | null): void {
+  useSyncExternalStore(controller?.subscribe ?? noSubscribe, controller?.getVersion ?? noVersion, controller?.getVersion ?? noVersion);
 }
+
+// No controller yet (a screen whose controller comes later): nothing to follow.
+const noSubscribe = () => () => undefined;
+const noVersion = () => 0;
 
 /**
  * Like `useUpdate`, but a redraw outside an event is drawn in React's next batch instead of at

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type GestureResponderHandlers } from 'react-native';
 
 import { MIN_TAP, stripReach } from '@/brantil/utils/style/tapArea';
@@ -264,13 +264,10 @@ function HomeHeader({ home, width, onHeight, onPicture }: { home: HomeController
   );
 }
 
-const noSubscribe = () => () => undefined;
-const noVersion = () => 0;
-
 /** The current tab's controller, registered under its tag when the tab first shows (which loads its page 1). */
 function useGoodsChild(id: string | null): GoodsChildController | null {
   const child = useMemo(() => (id === null ? null : GoodsChildController.ensure(id)), [id]);
-  useSyncExternalStore(child?.subscribe ?? noSubscribe, child?.getVersion ?? noVersion, child?.getVersion ?? noVersion);
+  useUpdate(child);
   return child;
 }
 
@@ -457,7 +454,7 @@ export function HomePage() {
             data={rows}
             // The tab bar, counted after the header (the list numbers the header 0).
             stickyHeaderIndices={[1]}
-            // The tab bar and the rows the first screen shows; the rest follow in the list's next batch.
+            // The tab bar and the rows the first screen shows; the rest of the goods come once its pictures are in.
             initialNumToRender={FIRST_ROWS}
             // Every row's height is known: the list need not measure each one as it is drawn.
             getItemLayout={(data, index) => rowLayout(data, index, places.headerHeight)}

@@ -1,4 +1,5 @@
-// The one part of react-native-web the app calls by name: a DOM element that takes React Native styles.
+// The one part of react-native-web the app calls by name, for the fixed icons and the first
+// screens' SVG elements: a DOM element that takes React Native styles.
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 
